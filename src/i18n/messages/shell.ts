@@ -1,0 +1,5 @@
+import type { MessageTable } from '../types';
+
+const messages: MessageTable = {};
+
+export default messages;
