@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The browser has no keychain: secret values fall back to the page's local storage, under a
+ * prefix of their own so they never meet the app's ordinary keys. Same exports and key rule as
+ * the phone's secure store.
+ */
+const VALID_KEY = /^[\w.-]+$/;
+const WEB_PREFIX = 'secure.';
+
+export function assertSecureStoreKey(key: string): void {
+  if (!VALID_KEY.test(key)) {
+    throw new Error(`Invalid secure-store key "${key}"`);
+  }
+}
+
+export async function getSecureItem(key: string): Promise<string | null> {
+  assertSecureStoreKey(key);
+  return AsyncStorage.getItem(WEB_PREFIX + key);
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  assertSecureStoreKey(key);
+  await AsyncStorage.setItem(WEB_PREFIX + key, value);
+}
+
+export async function deleteSecureItem(key: string): Promise<void> {
+  assertSecureStoreKey(key);
+  await AsyncStorage.removeItem(WEB_PREFIX + key);
+}
