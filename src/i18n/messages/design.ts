@@ -1,5 +1,105 @@
 import type { MessageTable } from '../types';
 
-const messages: MessageTable = {};
+const messages: MessageTable = {
+  'Something went wrong!': {
+    de: 'Etwas ist schiefgelaufen!',
+    es: '¡Algo salió mal!',
+    fr: 'Une erreur est survenue !',
+  },
+  'Try again': { de: 'Erneut versuchen', es: 'Intentar de nuevo', fr: 'Réessayer' },
+  'Please visit %{link}.': {
+    de: 'Bitte besuche %{link}.',
+    es: 'Visita %{link}.',
+    fr: 'Rends-toi sur %{link}.',
+  },
+  Settings: { de: 'Einstellungen', es: 'Ajustes', fr: 'Paramètres' },
+  Back: { de: 'Zurück', es: 'Atrás', fr: 'Retour' },
+  Filter: { de: 'Filter', es: 'Filtrar', fr: 'Filtrer' },
+  Close: { de: 'Schließen', es: 'Cerrar', fr: 'Fermer' },
+  'Upload to Shorts': {
+    de: 'Zu Shorts hochladen',
+    es: 'Subir a Shorts',
+    fr: 'Publier dans Shorts',
+  },
+  Add: { de: 'Hinzufügen', es: 'Añadir', fr: 'Ajouter' },
+  Bookmark: { de: 'Merken', es: 'Guardar', fr: 'Enregistrer' },
+  'Remove bookmark': {
+    de: 'Nicht mehr merken',
+    es: 'Quitar de guardados',
+    fr: 'Retirer des favoris',
+  },
+  Like: { de: 'Gefällt mir', es: 'Me gusta', fr: 'J’aime' },
+  Liked: { de: 'Gefällt dir', es: 'Te gusta', fr: 'Aimé' },
+  Share: { de: 'Teilen', es: 'Compartir', fr: 'Partager' },
+  Search: { de: 'Suchen', es: 'Buscar', fr: 'Rechercher' },
+  Play: { de: 'Abspielen', es: 'Reproducir', fr: 'Lire' },
+  'Microphone on': { de: 'Mikrofon an', es: 'Micrófono activado', fr: 'Micro activé' },
+  'Microphone off': { de: 'Mikrofon aus', es: 'Micrófono desactivado', fr: 'Micro désactivé' },
+  'Camera on': { de: 'Kamera an', es: 'Cámara activada', fr: 'Caméra activée' },
+  'Camera off': { de: 'Kamera aus', es: 'Cámara desactivada', fr: 'Caméra désactivée' },
+  Collapse: { de: 'Einklappen', es: 'Contraer', fr: 'Réduire' },
+  XP: { de: 'XP', es: 'XP', fr: 'XP' },
+  Profile: { de: 'Profil', es: 'Perfil', fr: 'Profil' },
+  Edit: { de: 'Bearbeiten', es: 'Editar', fr: 'Modifier' },
+  Location: { de: 'Ort', es: 'Ubicación', fr: 'Lieu' },
+  'Share link': { de: 'Link teilen', es: 'Compartir enlace', fr: 'Partager le lien' },
+  Audience: { de: 'Publikum', es: 'Público', fr: 'Public' },
+  Options: { de: 'Optionen', es: 'Opciones', fr: 'Options' },
+  'e.g. name@example.com': {
+    de: 'z. B. name@beispiel.de',
+    es: 'p. ej. nombre@ejemplo.com',
+    fr: 'p. ex. nom@exemple.fr',
+  },
+  new: { de: 'neu', es: 'nuevo', fr: 'nouveau' },
+  '%{smart_count} week ago |||| %{smart_count} weeks ago': {
+    de: 'vor %{smart_count} Woche |||| vor %{smart_count} Wochen',
+    es: 'hace %{smart_count} semana |||| hace %{smart_count} semanas',
+    fr: 'il y a %{smart_count} semaine |||| il y a %{smart_count} semaines',
+  },
+  'Today at %{time}': {
+    de: 'Heute um %{time}',
+    es: 'Hoy a las %{time}',
+    fr: 'Aujourd’hui à %{time}',
+  },
+  '%{date} at %{time}': {
+    de: '%{date} um %{time}',
+    es: '%{date} a las %{time}',
+    fr: '%{date} à %{time}',
+  },
+  Soon: { de: 'Gleich', es: 'Pronto', fr: 'Bientôt' },
+  'Tomorrow at %{time}': {
+    de: 'Morgen um %{time}',
+    es: 'Mañana a las %{time}',
+    fr: 'Demain à %{time}',
+  },
+  'In %{smart_count} day |||| In %{smart_count} days': {
+    de: 'In %{smart_count} Tag |||| In %{smart_count} Tagen',
+    es: 'En %{smart_count} día |||| En %{smart_count} días',
+    fr: 'Dans %{smart_count} jour |||| Dans %{smart_count} jours',
+  },
+  'At %{time}': { de: 'Um %{time}', es: 'A las %{time}', fr: 'À %{time}' },
+  'In %{smart_count} min |||| In %{smart_count} mins': {
+    de: 'In %{smart_count} Min. |||| In %{smart_count} Min.',
+    es: 'En %{smart_count} min |||| En %{smart_count} min',
+    fr: 'Dans %{smart_count} min |||| Dans %{smart_count} min',
+  },
+  'In 0:%{seconds}': { de: 'In 0:%{seconds}', es: 'En 0:%{seconds}', fr: 'Dans 0:%{seconds}' },
+  'Today %{remainingTime}': {
+    de: 'Heute %{remainingTime}',
+    es: 'Hoy %{remainingTime}',
+    fr: 'Aujourd’hui %{remainingTime}',
+  },
+  '%{smart_count} min |||| %{smart_count} mins': {
+    de: '%{smart_count} Min. |||| %{smart_count} Min.',
+    es: '%{smart_count} min |||| %{smart_count} min',
+    fr: '%{smart_count} min |||| %{smart_count} min',
+  },
+  'Watched %{percentage}%': {
+    de: '%{percentage} % angesehen',
+    es: 'Visto al %{percentage} %',
+    fr: 'Vu à %{percentage} %',
+  },
+  'Learning Language': { de: 'Lernsprache', es: 'Idioma de aprendizaje', fr: 'Langue apprise' },
+};
 
 export default messages;

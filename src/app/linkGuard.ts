@@ -1,0 +1,83 @@
+import { Linking } from 'react-native';
+
+import { config } from './config';
+
+/** Opens one of the app's own links (a path of the app) inside the app. */
+export type AppLinkHandler = (url: string) => void | Promise<void>;
+
+const APP_SCHEME = 'tavouri://';
+const OUTSIDE_SCHEMES = ['http', 'https', 'mailto'];
+
+let appLinkHandler: AppLinkHandler | null = null;
+
+/** The navigation registers how the app's own links open; the returned function unregisters it. */
+export function setAppLinkHandler(handler: AppLinkHandler | null): () => void {
+  appLinkHandler = handler;
+  return () => {
+    if (appLinkHandler === handler) appLinkHandler = null;
+  };
+}
+
+function webAppOrigin(): string {
+  return config.WEB_APP_URL.replace(/\/+$/, '').toLowerCase();
+}
+
+/** True for "tavouri://…" and for addresses under the web app's origin. */
+export function isAppLink(url: string): boolean {
+  const lower = url.toLowerCase();
+  if (lower.startsWith(APP_SCHEME)) return true;
+  const origin = webAppOrigin();
+  if (!origin || !lower.startsWith(origin)) return false;
+  const next = lower.charAt(origin.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+function isOpenableOutsideLink(url: string, scheme: string): boolean {
+  if (!OUTSIDE_SCHEMES.includes(scheme)) return false;
+  if (scheme === 'mailto') return url.length > 'mailto:'.length;
+  // a web address needs a host after the "//"
+  return /^https?:\/\/[^/\s?#]/i.test(url);
+}
+
+/**
+ * The one way the app opens a link it shows (text, server content, markdown, chat, bios,
+ * shorts). The app's own links go to the navigation; http, https and mailto addresses go to
+ * the system; anything else is ignored. Never throws: resolves true when the link was opened.
+ */
+export async function openLink(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string') {
+    console.warn('Ignored a link that is not a text');
+    return false;
+  }
+  const address = url.trim();
+  // whitespace or control characters inside an address are never part of a link we open
+  if (!address || /[\s\u0000-\u001f\u007f]/.test(address)) {
+    console.warn('Ignored an empty or malformed link');
+    return false;
+  }
+  try {
+    if (isAppLink(address)) {
+      if (!appLinkHandler) {
+        console.warn('Ignored an app link: the navigation is not ready');
+        return false;
+      }
+      await appLinkHandler(address);
+      return true;
+    }
+    const scheme = schemeOf(address);
+    if (!scheme || !isOpenableOutsideLink(address, scheme)) {
+      console.warn(`Ignored a link with an unsupported scheme: ${scheme ?? 'none'}`);
+      return false;
+    }
+    await Linking.openURL(address);
+    return true;
+  } catch (error) {
+    console.warn('Could not open a link', error);
+    return false;
+  }
+}

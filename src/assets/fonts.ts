@@ -1,0 +1,17 @@
+import { Outfit_400Regular, Outfit_600SemiBold } from '@expo-google-fonts/outfit';
+import { useFonts } from 'expo-font';
+
+/**
+ * The app's two font faces, registered under the names the theme uses. The faces are Outfit
+ * (SIL Open Font License); swap the files here to change the app's typeface.
+ */
+export const APP_FONTS = {
+  SofiaProRegular: Outfit_400Regular,
+  SofiaProSemiBold: Outfit_600SemiBold,
+};
+
+/** Loads the app's fonts; true once they can be used (or loading failed and the system face is used). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  return loaded || error != null;
+}

@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactElement } from 'react';
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Draws an icon at the given size (width and height in dp). */
+export type IconDrawing = (props: { size: number }) => ReactElement;
+
+const WHITE = 'rgba(255, 255, 255, 1)';
+const DARK = 'rgba(30, 31, 40, 1)';
+const ERROR = 'rgba(253, 191, 196, 1)';
+const PINK = 'rgba(230, 28, 84, 1)';
+const YELLOW = 'rgba(255, 218, 0, 1)';
+
+function glyph(name: Glyph, color: string = WHITE): IconDrawing {
+  function Icon({ size }: { size: number }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  }
+  Icon.displayName = `Icon(${name})`;
+  return Icon;
+}
+
+/** The drawings of the round icon buttons, by icon name. */
+export const ICON_BUTTON_DRAWINGS = {
+  settings: glyph('cog-outline'),
+  back: glyph('arrow-left'),
+  filter: glyph('filter-variant'),
+  close: glyph('close'),
+  uploadShort: glyph('upload-outline'),
+  plus: glyph('plus'),
+  closeDark: glyph('close', DARK),
+  bookmark: glyph('bookmark-outline'),
+  removeBookmark: glyph('bookmark'),
+  bookmarksNav: glyph('bookmark-multiple-outline'),
+  like: glyph('heart-outline'),
+  likeFilled: glyph('heart', PINK),
+  share: glyph('share-variant'),
+  search: glyph('magnify'),
+  playFilled: glyph('play-circle'),
+  play: glyph('play'),
+  microphoneOn: glyph('microphone'),
+  microphoneOff: glyph('microphone-off'),
+  cameraOn: glyph('video-outline'),
+  cameraOff: glyph('video-off-outline'),
+  collapse: glyph('chevron-down'),
+  points: glyph('lightning-bolt', YELLOW),
+  profile: glyph('account-circle-outline'),
+  edit: glyph('pencil-outline'),
+  locationPin: glyph('map-marker-outline'),
+  shareLink: glyph('link-variant'),
+  audience: glyph('account-group-outline'),
+  options: glyph('dots-horizontal'),
+} satisfies Record<string, IconDrawing>;
+
+/** The small drawings in front of a text button's label. */
+export const BUTTON_ICON_DRAWINGS = {
+  bell: glyph('bell-outline'),
+  heart: glyph('heart-outline'),
+  heartFilled: glyph('heart', PINK),
+  edit: glyph('pencil-outline'),
+  flag: glyph('flag-outline'),
+  trash: glyph('trash-can-outline'),
+} satisfies Record<string, IconDrawing>;
+
+/** Field icons: a normal drawing and one for the error state. */
+export const FIELD_ICON_DRAWINGS = {
+  search: { normal: glyph('magnify'), error: glyph('magnify', ERROR) },
+  send: { normal: glyph('send'), error: glyph('send', ERROR) },
+  eyeOpen: { normal: glyph('eye-outline'), error: glyph('eye-outline') },
+  eyeClosed: { normal: glyph('eye-off-outline'), error: glyph('eye-off-outline') },
+} satisfies Record<string, { normal: IconDrawing; error: IconDrawing }>;
+
+/** Toast drawings: the default one of a "success" toast and the action toasts' icons. */
+export const TOAST_ICON_DRAWINGS = {
+  success: glyph('check-circle', 'rgba(0, 176, 65, 1)'),
+  bookmark: glyph('bookmark', 'rgba(0, 111, 214, 1)'),
+  bell: glyph('bell-outline', 'rgba(0, 111, 214, 1)'),
+  like: glyph('heart', PINK),
+} satisfies Record<string, IconDrawing>;

@@ -1,0 +1,26 @@
+// Every picture, icon, flag and font of the app. Screens take them from here only, so the
+// design can be swapped in one place.
+export {
+  BUTTON_ICON_DRAWINGS,
+  FIELD_ICON_DRAWINGS,
+  ICON_BUTTON_DRAWINGS,
+  TOAST_ICON_DRAWINGS,
+  type IconDrawing,
+} from './icons';
+export {
+  AllClubEventsPicture,
+  BookedClubEventsPicture,
+  ErrorPicture,
+  LoaderPicture,
+  QuizzesPicture,
+  SavedFlowcastsPicture,
+  SavedLearningItemsPicture,
+  SavedShortsPicture,
+  StarUnicornPicture,
+  WatchedOverlayPicture,
+  type PictureProps,
+} from './pictures';
+export { FLAG_PICTURES, type FlagKey } from './flags';
+export { APP_FONTS, useAppFonts } from './fonts';
+/** The picture of scheduled notices, drawn 89 × 88. */
+export { StarUnicornPicture as starUnicorn } from './pictures';

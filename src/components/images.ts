@@ -1,0 +1,60 @@
+import { Platform } from 'react-native';
+
+import { config } from '../app/config';
+
+/** Crop anchors of the image service. */
+export type ImageGravityValue =
+  | 'north_east'
+  | 'north'
+  | 'north_west'
+  | 'west'
+  | 'south_west'
+  | 'south'
+  | 'south_east'
+  | 'east'
+  | 'center';
+
+const LOCAL_DEV_SERVER_PREFIX = 'http://localhost';
+const GRAVATAR_PREFIX = 'https://secure.gravatar.com/';
+
+function passthroughPrefixes(): string[] {
+  return [LOCAL_DEV_SERVER_PREFIX, GRAVATAR_PREFIX, config.DEV_STORAGE_URL].filter(Boolean);
+}
+
+function majorOsVersion(): number {
+  const version = Platform.Version == null ? '1.0' : String(Platform.Version);
+  const major = parseInt(version.split('.')[0], 10);
+  return Number.isNaN(major) ? 0 : major;
+}
+
+function imageFormat(autoFormat: boolean | undefined): string {
+  if (autoFormat) return 'f_auto';
+  if (Platform.OS === 'android' || majorOsVersion() >= 14) return 'f_webp';
+  return 'f_jpg';
+}
+
+/**
+ * The image-service address of a remote picture, resized to twice its drawn size (for sharp
+ * pictures on dense screens), cropped to fill and recompressed. Never fails.
+ */
+export function getOptimizedImageUrl(
+  url: string | null | undefined,
+  width: number,
+  height: number,
+  gravity?: ImageGravityValue | null,
+  autoFormat?: boolean,
+): string {
+  if (!url) return url ?? '';
+  if (passthroughPrefixes().some((prefix) => url.startsWith(prefix))) return url;
+  const base = config.IMAGE_FETCH_BASE_URL.replace(/\/+$/, '');
+  if (!base) return url;
+  const options = [
+    `w_${Math.floor(2 * width)}`,
+    `h_${Math.floor(2 * height)}`,
+    'c_fill',
+    imageFormat(autoFormat),
+    ...(gravity ? [`g_${gravity}`] : []),
+    'q_auto',
+  ].join(',');
+  return `${base}/image/fetch/${options}/${encodeURIComponent(url)}`;
+}
