@@ -14,6 +14,30 @@ export const config = {
   ONE_SIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID),
   ADJUST_TOKEN: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN),
   MUX_ENV_KEY: setting(process.env.EXPO_PUBLIC_MUX_ENV_KEY),
+  /** Firebase app id and Measurement Protocol secret for analytics; either empty switches analytics off. */
+  FIREBASE_APP_ID: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+  FIREBASE_API_SECRET: setting(process.env.EXPO_PUBLIC_FIREBASE_API_SECRET),
+  /** Address of the published remote-config template (JSON); empty switches remote config off. */
+  FIREBASE_REMOTE_CONFIG_URL: setting(process.env.EXPO_PUBLIC_FIREBASE_REMOTE_CONFIG_URL),
+  /** While remote config is off: a JSON record of flag name to rule text, e.g. {"enable_club":"true"}. */
+  FEATURE_FLAGS: setting(process.env.EXPO_PUBLIC_FEATURE_FLAGS),
+  /** Attribution event tokens issued by the attribution account (six lowercase letters or digits each). */
+  ADJUST_EVENT_TN_SESSION: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_SESSION),
+  ADJUST_EVENT_TN_LOGIN: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_LOGIN),
+  ADJUST_EVENT_TN_ACCOUNT_CREATED: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_ACCOUNT_CREATED),
+  ADJUST_EVENT_TN_VIDEO_VIEW: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_VIDEO_VIEW),
+  ADJUST_EVENT_TN_LANGUAGE_CHOSEN: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_LANGUAGE_CHOSEN),
+  ADJUST_EVENT_TN_QUESTION_GOAL: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_QUESTION_GOAL),
+  ADJUST_EVENT_TN_QUESTION_TIMEFRAME: setting(
+    process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_QUESTION_TIMEFRAME,
+  ),
+  ADJUST_EVENT_TN_QUESTION_REASON: setting(process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_QUESTION_REASON),
+  ADJUST_EVENT_TN_QUESTION_DAILY_XP_GOAL: setting(
+    process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_QUESTION_DAILY_XP_GOAL,
+  ),
+  ADJUST_EVENT_TN_QUESTIONS_COMPLETED: setting(
+    process.env.EXPO_PUBLIC_ADJUST_EVENT_TN_QUESTIONS_COMPLETED,
+  ),
   /** Origin of the web app; links to it open inside the app. */
   WEB_APP_URL: setting(process.env.EXPO_PUBLIC_WEB_APP_URL),
   /** Fetch base of the image service (with its account segment); empty sends pictures as they are. */

@@ -1,0 +1,3 @@
+export * from './pushService';
+export * from './notificationOpened';
+export { PushServiceInitializer } from './PushServiceInitializer';

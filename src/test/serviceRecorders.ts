@@ -1,0 +1,133 @@
+/**
+ * Recorders that stand in for the outside-service layers in src/platform. Every call lands in one
+ * ordered log, so a test can read the order in which a report reached the services.
+ *
+ *   jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
+ *
+ * (Factories must `require` this module: jest hoists `jest.mock` above imports.)
+ */
+
+export type RecordedCall = [string, ...unknown[]];
+
+/** Every recorded call, in order: ['analytics.logEvent', name, params], … */
+export const serviceCalls: RecordedCall[] = [];
+
+/** Values the remote-config recorder serves (name → text). */
+export const remoteConfigValues: Record<string, string> = {};
+
+/** Tags the push recorder hands to `getTags` callbacks. */
+export const pushDeviceTags: Record<string, string> = {};
+
+export function resetServiceRecorders(): void {
+  serviceCalls.length = 0;
+  for (const key of Object.keys(remoteConfigValues)) delete remoteConfigValues[key];
+  for (const key of Object.keys(pushDeviceTags)) delete pushDeviceTags[key];
+}
+
+/** Calls of one layer method, without the method name. */
+export function callsOf(method: string): unknown[][] {
+  return serviceCalls.filter(([name]) => name === method).map(([, ...args]) => args);
+}
+
+/** Method names in call order, optionally only those of the given layers. */
+export function callOrder(...layers: string[]): string[] {
+  return serviceCalls
+    .map(([name]) => name)
+    .filter((name) => layers.length === 0 || layers.some((layer) => name.startsWith(`${layer}.`)));
+}
+
+function recorder<T extends Record<string, (...args: never[]) => unknown>>(
+  layer: string,
+  implementations: T,
+): { [K in keyof T]: jest.Mock } {
+  const layerMock = {} as { [K in keyof T]: jest.Mock };
+  for (const key of Object.keys(implementations) as (keyof T & string)[]) {
+    layerMock[key] = jest.fn((...args: never[]) => {
+      serviceCalls.push([`${layer}.${key}`, ...args]);
+      return implementations[key](...args);
+    });
+  }
+  return layerMock;
+}
+
+const resolved = () => Promise.resolve();
+
+export function crashReportingRecorder() {
+  return recorder('crash', {
+    startCrashReporting: () => undefined,
+    addBreadcrumb: () => undefined,
+    captureException: () => undefined,
+    captureMessage: () => undefined,
+    setUser: () => undefined,
+    setTag: () => undefined,
+  });
+}
+
+export function analyticsRecorder() {
+  return recorder('analytics', {
+    logEvent: resolved,
+    logScreenView: resolved,
+    logLogin: resolved,
+    logSignUp: resolved,
+    setUserId: resolved,
+    setUserProperty: resolved,
+    resetAnalyticsData: resolved,
+  });
+}
+
+export function attributionRecorder() {
+  return recorder('attribution', {
+    start: () => undefined,
+    createEvent: (eventToken: string) => ({ eventToken, callbackParameters: {} }),
+    addCallbackParameter: (
+      event: { callbackParameters: Record<string, string> },
+      key: string,
+      value: string,
+    ) => {
+      event.callbackParameters[key] = value;
+    },
+    addSessionCallbackParameter: () => undefined,
+    removeSessionCallbackParameter: () => undefined,
+    trackEvent: () => undefined,
+    componentWillUnmount: () => undefined,
+  });
+}
+
+export function remoteConfigRecorder() {
+  return recorder('remoteConfig', {
+    fetch: resolved,
+    activate: () => Promise.resolve(true),
+    getAll: () => ({ ...remoteConfigValues }),
+    getString: (key: string) => remoteConfigValues[key] ?? '',
+  });
+}
+
+export function pushRecorder() {
+  return recorder('push', {
+    setAppId: () => undefined,
+    setLogLevel: () => undefined,
+    setRequiresUserPrivacyConsent: () => undefined,
+    getDeviceState: () => Promise.resolve(null),
+    sendTag: () => undefined,
+    sendTags: () => undefined,
+    getTags: (callback: (tags: Record<string, string>) => void) => {
+      const tags = { ...pushDeviceTags };
+      Promise.resolve().then(() => callback(tags));
+    },
+    deleteTags: () => undefined,
+    addTrigger: () => undefined,
+    removeTriggersForKeys: () => undefined,
+    setExternalUserId: () => undefined,
+    removeExternalUserId: () => undefined,
+    setNotificationOpenedHandler: () => undefined,
+    deliverOpenedNotification: () => undefined,
+    promptForPushNotifications: () => Promise.resolve(true),
+    getPushSnapshot: () => ({}),
+  });
+}
+
+/** Settings for tests: the real settings with the given ones replaced. */
+export function configWith(overrides: Record<string, string>) {
+  const actual = jest.requireActual('../app/config') as { config: Record<string, string> };
+  return { config: { ...actual.config, ...overrides } };
+}
