@@ -1,11 +1,13 @@
-// Placeholder: replaced by the translation of the locale provider.
+import { useContext } from 'react';
+
+import { getEnglishTranslate, TranslateContext } from './translation';
 import type { TranslateFn } from './types';
 
-const translate: TranslateFn = (key, values) =>
-  key.replace(/%\{(\w+)\}/g, (whole, name: string) =>
-    values && values[name] != null ? String(values[name]) : whole,
-  );
-
+/**
+ * The translate function of the display locale in force. It is a new function whenever the
+ * locale changes, so it can be a dependency of memos and effects. Without a locale provider
+ * above (isolated tests, early start-up) it translates to English.
+ */
 export function useTranslate(): TranslateFn {
-  return translate;
+  return useContext(TranslateContext) ?? getEnglishTranslate();
 }
