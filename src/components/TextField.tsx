@@ -1,0 +1,277 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ColorValue,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FIELD_ICON_DRAWINGS } from '../assets';
+import { useTranslate } from '../i18n/useTranslate';
+import { Text } from './Text';
+import { TEXT_VARIANTS, theme } from './theme';
+
+export type FieldIcon = keyof typeof FIELD_ICON_DRAWINGS;
+
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  labelBackgroundColor?: ColorValue;
+  icon?: FieldIcon;
+  iconPosition?: 'right' | 'left';
+  onIconPress?: () => void;
+  errorPresent?: boolean;
+  isTextArea?: boolean;
+  inputBackgroundColor?: ColorValue;
+  borderColor?: ColorValue;
+  style?: StyleProp<TextStyle>;
+};
+
+const SINGLE_LINE_HEIGHT = 44;
+const ICON_SIZE = 24;
+
+function FieldIconView({
+  icon,
+  error,
+  onPress,
+  disabled,
+}: {
+  icon: FieldIcon;
+  error: boolean;
+  onPress?: () => void;
+  disabled: boolean;
+}) {
+  const drawings = FIELD_ICON_DRAWINGS[icon];
+  const Drawing = error ? drawings.error : drawings.normal;
+  const drawing: ReactNode = <Drawing size={ICON_SIZE} />;
+  if (!onPress) {
+    return (
+      <View style={styles.icon} testID={`field-icon-${icon}`}>
+        {drawing}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`field-icon-${icon}`}
+      accessibilityRole="button"
+      hitSlop={10}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+    >
+      {drawing}
+    </Pressable>
+  );
+}
+
+/** The outlined pill field of the app's forms, with a floating label, an icon and an error state. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  {
+    value,
+    placeholder,
+    placeholderTextColor,
+    label,
+    labelBackgroundColor = theme.namedColors.appBackground,
+    icon,
+    iconPosition = 'right',
+    onIconPress,
+    errorPresent = false,
+    editable = true,
+    secureTextEntry = false,
+    keyboardType,
+    multiline = false,
+    isTextArea = false,
+    numberOfLines = 1,
+    autoCapitalize,
+    inputBackgroundColor,
+    borderColor,
+    accessibilityLabel,
+    style,
+    onContentSizeChange,
+    ...rest
+  },
+  ref,
+) {
+  const t = useTranslate();
+  const [revealed, setRevealed] = useState(!secureTextEntry);
+  const [height, setHeight] = useState(SINGLE_LINE_HEIGHT);
+
+  const shownPlaceholder =
+    placeholder ??
+    (secureTextEntry
+      ? '••••••'
+      : keyboardType === 'email-address'
+        ? t('e.g. name@example.com')
+        : undefined);
+  const empty = !value;
+  const dimmed = empty && placeholderTextColor == null;
+  const iconLeft = icon != null && iconPosition === 'left';
+  const iconRight = icon != null && iconPosition !== 'left';
+  const showEyeToggle = secureTextEntry && icon == null;
+
+  const handleContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    if (multiline && !isTextArea) {
+      setHeight(Math.max(event.nativeEvent.contentSize.height, SINGLE_LINE_HEIGHT));
+    }
+    onContentSizeChange?.(event);
+  };
+
+  const outline: StyleProp<ViewStyle> = [
+    styles.outline,
+    { height, borderRadius: height > SINGLE_LINE_HEIGHT ? 22 : 40 },
+    inputBackgroundColor != null && { backgroundColor: inputBackgroundColor },
+    borderColor != null && { borderColor },
+    label != null && styles.withLabel,
+    iconLeft && styles.iconLeftPadding,
+    errorPresent && styles.errorBorder,
+    !editable && styles.pressed,
+    isTextArea && styles.textArea,
+  ];
+
+  const iconView =
+    icon != null ? (
+      <FieldIconView icon={icon} error={errorPresent} onPress={onIconPress} disabled={!editable} />
+    ) : null;
+
+  const EyeDrawing = revealed
+    ? FIELD_ICON_DRAWINGS.eyeClosed.normal
+    : FIELD_ICON_DRAWINGS.eyeOpen.normal;
+
+  return (
+    <View>
+      <View style={outline}>
+        {iconLeft ? iconView : null}
+        <TextInput
+          ref={ref}
+          {...rest}
+          value={value}
+          placeholder={shownPlaceholder}
+          placeholderTextColor={placeholderTextColor ?? theme.colors.white100}
+          editable={editable}
+          secureTextEntry={secureTextEntry && !revealed}
+          keyboardType={keyboardType}
+          multiline={multiline || isTextArea}
+          numberOfLines={numberOfLines}
+          autoCapitalize={autoCapitalize}
+          accessibilityLabel={accessibilityLabel ?? label ?? shownPlaceholder}
+          selectionColor={theme.colors.white100}
+          keyboardAppearance="dark"
+          onContentSizeChange={handleContentSize}
+          style={[
+            styles.input,
+            iconLeft && styles.inputAfterIcon,
+            errorPresent && styles.errorText,
+            dimmed && styles.dimmed,
+            (multiline || isTextArea) && styles.multiline,
+            style,
+          ]}
+        />
+        {iconRight ? iconView : null}
+        {showEyeToggle ? (
+          <Pressable
+            testID="eye-toggle"
+            accessibilityRole="button"
+            onPress={() => setRevealed((current) => !current)}
+            style={[styles.icon, { opacity: empty ? 0.5 : 1 }]}
+          >
+            <EyeDrawing size={ICON_SIZE} />
+          </Pressable>
+        ) : null}
+      </View>
+      {label != null ? (
+        <View style={styles.labelBox} pointerEvents="none">
+          <Text
+            variant="paragraphSmall"
+            style={[
+              styles.label,
+              { backgroundColor: labelBackgroundColor },
+              errorPresent && styles.errorText,
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export type InputSpacingProps = { first?: boolean; dense?: boolean; children?: ReactNode };
+
+/** The room above a form field. */
+export function InputSpacing({ first = false, dense = false, children }: InputSpacingProps) {
+  const marginTop = first
+    ? 0
+    : dense
+      ? theme.space['2x'] - theme.space['0point5x']
+      : theme.space['4x'] - theme.space['0point5x'];
+  return <View style={{ marginTop }}>{children}</View>;
+}
+
+/** A form's error line under its fields; nothing when the message is empty. */
+export function InputErrorMessage({ message }: { message?: string | null }) {
+  if (!message) return null;
+  return (
+    <Text variant="subtitle" style={styles.errorMessage}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: theme.colors.white100,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: theme.space['3x'],
+    paddingRight: theme.space['2x'],
+  },
+  withLabel: { marginTop: theme.space['1x'] },
+  iconLeftPadding: { paddingLeft: theme.space['1x'] },
+  errorBorder: { borderColor: theme.colors.red87 },
+  pressed: { opacity: theme.opacity.pressed },
+  textArea: {
+    height: 120,
+    paddingVertical: theme.space['2x'],
+    borderRadius: theme.radii.lg,
+  },
+  input: {
+    ...TEXT_VARIANTS.paragraph,
+    lineHeight: TEXT_VARIANTS.paragraph.fontSize,
+    padding: 0,
+    margin: 0,
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  inputAfterIcon: { marginLeft: theme.space['1x'] },
+  errorText: { color: theme.colors.red87 },
+  dimmed: { opacity: 0.5 },
+  multiline: {
+    textAlignVertical: 'top',
+    marginBottom: Platform.OS === 'ios' ? 4 : 0,
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, flexShrink: 0 },
+  labelBox: { position: 'absolute', top: 0, right: theme.space['4x'] },
+  label: {
+    color: theme.colors.white100,
+    lineHeight: 16,
+    paddingHorizontal: theme.space['1x'],
+  },
+  errorMessage: {
+    color: theme.colors.red87,
+    marginTop: theme.space['1x'],
+    paddingHorizontal: theme.space['3x'],
+  },
+});
