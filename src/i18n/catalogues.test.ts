@@ -147,6 +147,14 @@ function entryProblems(area: string, key: string, entry: MessageTable[string]): 
     if (extra.length) {
       problems.push(`${where}: ${language} text uses %{${extra.join('}, %{')}} the key lacks`);
     }
+    for (const [edge, blank] of [
+      ['start', /^\s/],
+      ['end', /\s$/],
+    ] as const) {
+      if (blank.test(key) !== blank.test(text)) {
+        problems.push(`${where}: ${language} text and key differ in the blank at the ${edge}`);
+      }
+    }
     const forms = text.includes('||||') ? text.split(PLURAL_SEPARATOR) : [text];
     if (keyForms.length === 2 && (forms.length !== 2 || forms.some((form) => !form.trim()))) {
       problems.push(`${where}: ${language} text needs two forms joined by "${PLURAL_SEPARATOR}"`);
@@ -212,6 +220,8 @@ describe('catalogue check', () => {
     ['a plural key with three forms', 'a |||| b |||| c', { de: 'a |||| b |||| c' }, 'exactly two'],
     ['a missing German text', 'Hello', { de: '' }, 'no German text'],
     ['plural forms in a plain text', 'Hello', { de: 'a |||| b' }, 'has plural forms'],
+    ['a joining piece that lost its blanks', ' and ', { de: 'und ' }, 'blank at the start'],
+    ['a text that gained a final line break', 'Two\nlines', { de: 'Zwei\nZeilen\n' }, 'at the end'],
   ])('flags %s', (_what, key, entry, message) => {
     expect(entryProblems('x', key, entry).join('\n')).toContain(message);
   });
