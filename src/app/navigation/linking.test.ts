@@ -1,0 +1,132 @@
+import { deliverOpenedNotification } from '../../platform/push';
+import { installIncomingLinks } from '../../test/incomingLinks';
+import { trackEvent } from '../tracking';
+import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
+
+jest.mock('../tracking', () => ({ trackEvent: jest.fn() }));
+
+type State = { routes: { name: string; params?: object; state?: State }[] };
+
+/** The route chain a path opens, with the parameters of its last route. */
+function chainOf(path: string): { chain: string[]; params?: object } | null {
+  const state = getStateFromPath(path, LINK_CONFIG) as State | undefined;
+  if (!state) return null;
+  const chain: string[] = [];
+  let current: State | undefined = state;
+  let params: object | undefined;
+  while (current) {
+    const route: State['routes'][number] = current.routes[current.routes.length - 1];
+    chain.push(route.name);
+    params = route.params;
+    current = route.state;
+  }
+  return { chain, params };
+}
+
+describe('the link table', () => {
+  it.each([
+    ['/flowcasts/video/quizzes/9', ['Main', 'Quiz', 'QuizDetail'], { id: '9' }],
+    ['/flowcasts/video/42', ['Main', 'VideoStream', 'VideoStream'], { id: '42' }],
+    ['/flowcasts/club_event/7', ['Main', 'ClubEvent', 'ClubEvent'], { id: '7' }],
+    ['/profile', ['Main', 'AccountStack', 'MyAccount'], undefined],
+    ['/profile/learner1', ['Main', 'AccountStack', 'Account'], { login: 'learner1' }],
+    ['/short/abc', ['Main', 'Short'], { sluggable: 'abc' }],
+    ['/shorts', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], undefined],
+    ['/shorts/abc', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], { sluggable: 'abc' }],
+    [
+      '/shorts/abc/seen_create_short_block',
+      ['Main', 'MainTabs', 'ShortsTab', 'Shorts'],
+      { sluggable: 'abc', type: 'seen_create_short_block' },
+    ],
+    ['/flowcasts/home', ['Main', 'MainTabs', 'HomeTab', 'Home'], undefined],
+    ['/flowcasts/achievements', ['Main', 'MainTabs', 'HomeTab', 'Achievements'], undefined],
+    ['/flowcasts/club_events', ['Main', 'MainTabs', 'ClubEventsTab', 'ClubEvents'], undefined],
+    ['/flowcasts/courses', ['Main', 'MainTabs', 'CoursesTab', 'Courses'], undefined],
+    ['/flowcasts/quizzes', ['Main', 'MainTabs', 'PracticeTab', 'Quizzes'], undefined],
+    ['/flowcasts/channels', ['Main', 'MainTabs', 'ChannelsTab', 'Channels'], undefined],
+    // an encoded id comes back whole
+    ['/flowcasts/video/a%2Fb', ['Main', 'VideoStream', 'VideoStream'], { id: 'a/b' }],
+  ])('%s opens %j', (path, chain, params) => {
+    const opened = chainOf(path);
+    expect(opened?.chain).toEqual(chain);
+    if (params) expect(opened?.params).toEqual(params);
+    else expect(opened?.params ?? {}).toEqual({});
+  });
+
+  it.each([
+    '/nowhere',
+    '/flowcasts',
+    '/flowcasts/video',
+    '/flowcasts/video/%E0%A4%A',
+    '/profile/%',
+  ])('%s opens nothing and does not throw', (path) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => chainOf(path)).not.toThrow();
+    expect(chainOf(path)).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('appPathFromLink', () => {
+  it.each([
+    ['tavouri://profile/learner1', '/profile/learner1'],
+    ['tavouri:///flowcasts/video/42', '/flowcasts/video/42'],
+    ['/flowcasts/home', '/flowcasts/home'],
+    ['https://example.com/profile', null],
+    ['javascript:alert(1)', null],
+  ])('%s gives %s', (link, path) => {
+    expect(appPathFromLink(link)).toBe(path);
+  });
+
+  it.each([
+    ['https://app.example.com/some/path', 'https://app.example.com'],
+    ['http://app.example.com', null],
+    ['', null],
+  ])('the web-app origin of %s is %s', (address, origin) => {
+    expect(webAppOrigin(address)).toBe(origin);
+  });
+});
+
+describe('subscribe', () => {
+  beforeEach(() => jest.mocked(trackEvent).mockClear());
+
+  it('turns opened notifications into tavouri links with three slashes', () => {
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    deliverOpenedNotification({
+      notification: { additionalData: { screen: 'video_stream', videoId: '42' } },
+    });
+    deliverOpenedNotification({
+      notification: { additionalData: { screen: 'club_event', clubEventId: 7 } },
+    });
+    deliverOpenedNotification({
+      notification: { additionalData: { screen: 'video_quiz', videoQuizId: '9' } },
+    });
+    expect(listener.mock.calls).toEqual([
+      ['tavouri:///flowcasts/video/42'],
+      ['tavouri:///flowcasts/club_event/7'],
+      ['tavouri:///flowcasts/video/quizzes/9'],
+    ]);
+    expect(trackEvent).not.toHaveBeenCalledWith('opened-deep-link', expect.anything());
+    unsubscribe();
+  });
+
+  it('hands incoming URLs on unchanged, then reports them; nothing after the clean-up', () => {
+    const links = installIncomingLinks();
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    links.emit('tavouri://profile/learner1');
+    expect(listener).toHaveBeenCalledWith('tavouri://profile/learner1');
+    expect(trackEvent).toHaveBeenCalledWith('opened-deep-link', {
+      url: 'tavouri://profile/learner1',
+    });
+
+    unsubscribe();
+    listener.mockClear();
+    links.emit('tavouri://profile');
+    deliverOpenedNotification({
+      notification: { additionalData: { screen: 'video_stream', videoId: '1' } },
+    });
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

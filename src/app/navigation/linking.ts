@@ -1,0 +1,172 @@
+import {
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { config } from '../config';
+import { subscribeToPushNotificationOpened, unsubscribePushNotificationHandlers } from '../push';
+import { trackEvent } from '../tracking';
+import { EVENTS } from '../trackingConstants';
+import {
+  ClubEventStacks,
+  MainScreens,
+  MainStacks,
+  MainTabStacks,
+  NavigationRoutes,
+  QuizStacks,
+  RootStacks,
+  VideoStreamStacks,
+} from './routes';
+
+export const APP_SCHEME_PREFIX = 'tavouri://';
+
+/** The secure origin (scheme and host) of the web app, or null when the setting is empty or not https. */
+export function webAppOrigin(address: string): string | null {
+  if (!address) return null;
+  const match = /^https:\/\/([^/?#]+)/i.exec(address.trim());
+  return match ? `https://${match[1].toLowerCase()}` : null;
+}
+
+function linkPrefixes(): string[] {
+  const origin = webAppOrigin(config.WEB_APP_URL);
+  return origin ? [APP_SCHEME_PREFIX, origin] : [APP_SCHEME_PREFIX];
+}
+
+export const LINK_PREFIXES: readonly string[] = linkPrefixes();
+
+// Patterns come from the path builders called with placeholders, so a built path always matches
+// its pattern. React Navigation wants them without the leading "/".
+const pattern = (path: string) => path.replace(/^\//, '');
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+const LINK_TABLE = {
+  screens: {
+    [RootStacks.Main]: {
+      initialRouteName: MainStacks.MainTabs,
+      screens: {
+        [MainStacks.Quiz]: {
+          screens: { [QuizStacks.QuizDetail]: pattern(NavigationRoutes.getQuizUrl(':id')) },
+        },
+        [MainStacks.VideoStream]: {
+          screens: {
+            [VideoStreamStacks.VideoStream]: pattern(NavigationRoutes.getVideoStreamUrl(':id')),
+          },
+        },
+        [MainStacks.ClubEvent]: {
+          screens: {
+            [ClubEventStacks.ClubEvent]: pattern(NavigationRoutes.getClubEventUrl(':id')),
+          },
+        },
+        [MainStacks.AccountStack]: {
+          screens: {
+            [MainScreens.MyAccount]: pattern(NavigationRoutes.getOwnProfileUrl()),
+            [MainScreens.Account]: pattern(NavigationRoutes.getProfileUrl(':login')),
+          },
+        },
+        [MainStacks.Short]: pattern(NavigationRoutes.getShort(':sluggable')),
+        [MainStacks.MainTabs]: {
+          screens: {
+            [MainTabStacks.ShortsTab]: {
+              screens: {
+                [MainScreens.Shorts]: pattern(
+                  NavigationRoutes.getShortsTabUrl(':sluggable?', ':type?'),
+                ),
+              },
+            },
+            [MainTabStacks.HomeTab]: {
+              screens: {
+                [MainScreens.Home]: pattern(NavigationRoutes.getFlowcastsTabUrl()),
+                [MainScreens.Achievements]: pattern(NavigationRoutes.getAchievementsUrl()),
+              },
+            },
+            [MainTabStacks.ClubEventsTab]: {
+              screens: { [MainScreens.ClubEvents]: pattern(NavigationRoutes.getClubTabUrl()) },
+            },
+            [MainTabStacks.CoursesTab]: {
+              screens: { [MainScreens.Courses]: pattern(NavigationRoutes.getCoursesTabUrl()) },
+            },
+            [MainTabStacks.PracticeTab]: {
+              screens: { [MainScreens.Quizzes]: pattern(NavigationRoutes.getQuizzesTabUrl()) },
+            },
+            [MainTabStacks.ChannelsTab]: {
+              screens: { [MainScreens.Channels]: pattern(NavigationRoutes.getChannelsTabUrl()) },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
+// The nested options are checked by the navigation at run time; its static types do not follow
+// nested `initialRouteName`.
+export const LINK_CONFIG = LINK_TABLE as unknown as LinkingConfig;
+
+/**
+ * The navigation state for a path, or undefined when no pattern matches. A path the parser
+ * cannot read (bad escapes and the like) counts as no match rather than failing the caller.
+ */
+export const getStateFromPath: typeof getStateFromPathDefault = (path, options) => {
+  try {
+    return getStateFromPathDefault(path, options);
+  } catch (error) {
+    console.warn('Ignoring a link that cannot be read', path, error);
+    return undefined;
+  }
+};
+
+/** The app path of a link: the part after one of our prefixes, or a path as it stands. */
+export function appPathFromLink(link: string): string | null {
+  const text = link.trim();
+  if (text.startsWith('/')) return text.replace(/^\/+/, '/');
+  const lower = text.toLowerCase();
+  for (const prefix of LINK_PREFIXES) {
+    if (!lower.startsWith(prefix.toLowerCase())) continue;
+    const rest = text.slice(prefix.length);
+    if (rest === '' || /^[/?#]/.test(rest) || prefix === APP_SCHEME_PREFIX) {
+      return `/${rest.replace(/^\/+/, '')}`;
+    }
+  }
+  return null;
+}
+
+/** Whether a link opens a screen of the app through the link table. */
+export function isAppLink(link: string): boolean {
+  const path = appPathFromLink(link);
+  return path != null && getStateFromPath(path, LINK_CONFIG) != null;
+}
+
+/**
+ * Feeds the navigation container the links that arrive while the app runs: opened push
+ * notifications (as "tavouri://" + path) and the platform's incoming URLs.
+ */
+export function subscribe(listener: (url: string) => void): () => void {
+  subscribeToPushNotificationOpened({
+    onVideoStreamOpen: (videoId: string) =>
+      listener(APP_SCHEME_PREFIX + NavigationRoutes.getVideoStreamUrl(videoId)),
+    onClubEventOpen: (clubEventId: string) =>
+      listener(APP_SCHEME_PREFIX + NavigationRoutes.getClubEventUrl(clubEventId)),
+    onVideoQuizOpen: (videoQuizId: string) =>
+      listener(APP_SCHEME_PREFIX + NavigationRoutes.getQuizUrl(videoQuizId)),
+    onProfileUrlOpen: (login: string) =>
+      listener(APP_SCHEME_PREFIX + NavigationRoutes.getProfileUrl(login)),
+  });
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+    listener(url);
+    trackEvent(EVENTS.OPENED_DEEP_LINK, { url });
+  });
+  return () => {
+    subscription.remove();
+    unsubscribePushNotificationHandlers();
+  };
+}
+
+export const NavigationLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [...LINK_PREFIXES],
+  config: LINK_CONFIG,
+  getStateFromPath,
+  subscribe,
+};
