@@ -8,7 +8,7 @@ import {
   pushDeviceTags,
   remoteConfigValues,
   resetServiceRecorders,
-  serviceCalls,
+  recordedCalls,
 } from '../test/serviceRecorders';
 import {
   EVENTS,
@@ -49,7 +49,7 @@ jest.mock('./config', () =>
 
 /** One report as the services saw it, in order. */
 function reportOf() {
-  return serviceCalls.filter(([name]) =>
+  return recordedCalls().filter(([name]) =>
     ['crash.addBreadcrumb', 'analytics.logEvent', 'push.addTrigger'].includes(name),
   );
 }
@@ -149,7 +149,7 @@ describe('trackEvent', () => {
       ['analytics.logEvent', name.replace(/-/g, '_'), sent],
       ['push.addTrigger', name, text],
     ]);
-    expect(JSON.stringify(serviceCalls)).not.toMatch(/secret|access_token/);
+    expect(JSON.stringify(recordedCalls())).not.toMatch(/secret|access_token/);
   });
 
   it('writes a failed analytics event to the error log and goes on', async () => {
@@ -170,7 +170,7 @@ describe('screens and tags', () => {
   it('reports a screen as breadcrumb, screen view and "screen" trigger', () => {
     trackScreen('Home', true);
     trackScreen('Explore', false);
-    expect(serviceCalls).toEqual([
+    expect(recordedCalls()).toEqual([
       [
         'crash.addBreadcrumb',
         { type: 'navigation', category: 'navigation', message: 'Screen (initial): Home' },
@@ -188,7 +188,7 @@ describe('screens and tags', () => {
 
   it('sets the push tag, then the breadcrumb', () => {
     addTrackingTag('l2_level', 'null');
-    expect(serviceCalls).toEqual([
+    expect(recordedCalls()).toEqual([
       ['push.sendTag', 'l2_level', 'null'],
       ['crash.addBreadcrumb', { type: 'user', category: 'tracking-tag', message: 'l2_level:null' }],
     ]);
@@ -332,7 +332,7 @@ describe('login, signup, logout and attribution', () => {
 describe('identifyContext', () => {
   it('does nothing without a user', async () => {
     await identifyContext(null);
-    expect(serviceCalls).toEqual([]);
+    expect(recordedCalls()).toEqual([]);
   });
 
   it('adds the user id and every flag but tokens before the session event', async () => {
@@ -346,7 +346,7 @@ describe('identifyContext', () => {
     });
     await identifyContext({ id: 'u1', login: 'ann', oneSignalExternalUserIdHash: 'hash1' });
     expect(
-      serviceCalls
+      recordedCalls()
         .filter(([name]) => !name.startsWith('remoteConfig.'))
         .map(([name, ...args]) =>
           name === 'attribution.trackEvent' || name === 'attribution.createEvent'
@@ -372,7 +372,7 @@ describe('identifyContext', () => {
       [{ eventToken: 'sess01', callbackParameters: { tn_user_id: 'u1' } }],
     ]);
     expect(
-      JSON.stringify(serviceCalls.filter(([n]) => !n.startsWith('remoteConfig.'))),
+      JSON.stringify(recordedCalls().filter(([n]) => !n.startsWith('remoteConfig.'))),
     ).not.toMatch(/secret-key/);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Recorders that stand in for the outside-service layers in src/platform. Every call lands in one
- * ordered log, so a test can read the order in which a report reached the services.
+ * Recorders that stand in for the outside-service layers in src/platform. Their calls read as one
+ * ordered log, so a test can see the order in which a report reached the services.
  *
  *   jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
  *
@@ -9,29 +9,49 @@
 
 export type RecordedCall = [string, ...unknown[]];
 
-/** Every recorded call, in order: ['analytics.logEvent', name, params], … */
-export const serviceCalls: RecordedCall[] = [];
-
 /** Values the remote-config recorder serves (name → text). */
 export const remoteConfigValues: Record<string, string> = {};
 
 /** Tags the push recorder hands to `getTags` callbacks. */
 export const pushDeviceTags: Record<string, string> = {};
 
+type Recorded = { name: string; mock: jest.Mock; implementation: (...args: never[]) => unknown };
+
+const recorders: Recorded[] = [];
+
+/**
+ * Every recorded call of every layer, in order: ['analytics.logEvent', name, params], …
+ * (Read from jest's own call order, so a test may replace an implementation with mockImplementationOnce.)
+ */
+export function recordedCalls(): RecordedCall[] {
+  const calls: [number, RecordedCall][] = [];
+  for (const { name, mock } of recorders) {
+    mock.mock.calls.forEach((args: unknown[], index: number) => {
+      calls.push([mock.mock.invocationCallOrder[index], [name, ...args]]);
+    });
+  }
+  return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
+}
+
 export function resetServiceRecorders(): void {
-  serviceCalls.length = 0;
+  for (const { mock, implementation } of recorders) {
+    mock.mockReset();
+    mock.mockImplementation(implementation);
+  }
   for (const key of Object.keys(remoteConfigValues)) delete remoteConfigValues[key];
   for (const key of Object.keys(pushDeviceTags)) delete pushDeviceTags[key];
 }
 
 /** Calls of one layer method, without the method name. */
 export function callsOf(method: string): unknown[][] {
-  return serviceCalls.filter(([name]) => name === method).map(([, ...args]) => args);
+  return recordedCalls()
+    .filter(([name]) => name === method)
+    .map(([, ...args]) => args);
 }
 
 /** Method names in call order, optionally only those of the given layers. */
 export function callOrder(...layers: string[]): string[] {
-  return serviceCalls
+  return recordedCalls()
     .map(([name]) => name)
     .filter((name) => layers.length === 0 || layers.some((layer) => name.startsWith(`${layer}.`)));
 }
@@ -42,10 +62,10 @@ function recorder<T extends Record<string, (...args: never[]) => unknown>>(
 ): { [K in keyof T]: jest.Mock } {
   const layerMock = {} as { [K in keyof T]: jest.Mock };
   for (const key of Object.keys(implementations) as (keyof T & string)[]) {
-    layerMock[key] = jest.fn((...args: never[]) => {
-      serviceCalls.push([`${layer}.${key}`, ...args]);
-      return implementations[key](...args);
-    });
+    const implementation = implementations[key];
+    const mock = jest.fn(implementation);
+    recorders.push({ name: `${layer}.${key}`, mock, implementation });
+    layerMock[key] = mock;
   }
   return layerMock;
 }
