@@ -1,6 +1,8 @@
+import { gql } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { captureException } from '../platform/crashReporting';
+import { installFakeFetch } from '../test/fakeFetch';
 import {
   type AsyncBox,
   delay,
@@ -8,10 +10,15 @@ import {
   logAndIgnore,
   useCommand,
   useMounted,
+  useMutationCommand,
   usePromise,
 } from './commands';
 
-jest.mock('../platform/crashReporting', () => ({ captureException: jest.fn() }));
+jest.mock('../platform/crashReporting', () => ({
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -124,6 +131,69 @@ describe('useCommand', () => {
     const before = result.current;
     rerender({});
     expect(result.current).toBe(before);
+  });
+});
+
+describe('useMutationCommand', () => {
+  const LOGIN = gql`
+    mutation Login($login: String!) {
+      login(login: $login) {
+        token
+      }
+    }
+  `;
+
+  it('sends one request for two quick presses and gives the data', async () => {
+    let answer!: () => void;
+    const server = installFakeFetch(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { login: { __typename: 'LoginPayload', token: 't1' } } });
+        }),
+    );
+    try {
+      const { result } = renderHook(() =>
+        useMutationCommand(LOGIN, { variables: { login: 'ana' } }, []),
+      );
+      let first!: Promise<unknown>;
+      let second!: Promise<unknown>;
+      act(() => {
+        first = result.current[0]();
+        second = result.current[0]();
+      });
+      await expect(second).resolves.toBeNull();
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+        answer();
+        await first;
+      });
+      expect(server.requestsOf('Login')).toHaveLength(1);
+      expect(server.requests[0].variables).toEqual({ login: 'ana' });
+      expect(result.current[1]).toEqual({
+        result: { login: { __typename: 'LoginPayload', token: 't1' } },
+      });
+    } finally {
+      server.restore();
+    }
+  });
+
+  it('fails with the first error of a result that carries errors', async () => {
+    const server = installFakeFetch(() => ({
+      data: null,
+      errors: [{ message: 'first' }, { message: 'second' }],
+    }));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { result } = renderHook(() =>
+        useMutationCommand(LOGIN, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
+      );
+      await act(async () => {
+        await expect(result.current[0]()).rejects.toMatchObject({ message: 'first' });
+      });
+      expect(isPending(result.current[1])).toBe(false);
+    } finally {
+      server.restore();
+    }
   });
 });
 

@@ -1,6 +1,14 @@
+import type {
+  DocumentNode,
+  MutationOptions,
+  OperationVariables,
+  QueryOptions,
+  TypedDocumentNode,
+} from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { captureException } from '../platform/crashReporting';
+import { client } from './graphql/client';
 
 /**
  * Helpers for running asynchronous work from screens: commands that cannot run twice at once,
@@ -242,6 +250,48 @@ export function useCommand<T>(
   }, [run, runOnShow]);
 
   return useMemo(() => [run, box, reset] as const, [run, box, reset]);
+}
+
+/**
+ * A command that sends the query once through the shared client and gives its data (null when
+ * there is none); a result carrying errors fails with the first one.
+ */
+export function useQueryCommand<TData, TVariables extends OperationVariables = OperationVariables>(
+  query: DocumentNode | TypedDocumentNode<TData, TVariables>,
+  options: Omit<QueryOptions<TVariables, TData>, 'query'> = {},
+  inputs: readonly unknown[] = [],
+  runOnShow = false,
+): Command<TData> {
+  return useCommand(
+    async () => {
+      const response = await client.query<TData, TVariables>({ ...options, query });
+      if (response.errors?.length) throw response.errors[0];
+      return response.data ?? null;
+    },
+    [...inputs, query],
+    runOnShow,
+  ) as Command<TData>;
+}
+
+/** The same for a mutation. */
+export function useMutationCommand<
+  TData,
+  TVariables extends OperationVariables = OperationVariables,
+>(
+  mutation: DocumentNode | TypedDocumentNode<TData, TVariables>,
+  options: Omit<MutationOptions<TData, TVariables>, 'mutation'> = {},
+  inputs: readonly unknown[] = [],
+  runOnShow = false,
+): Command<TData> {
+  return useCommand(
+    async () => {
+      const response = await client.mutate<TData, TVariables>({ ...options, mutation });
+      if (response.errors?.length) throw response.errors[0];
+      return response.data ?? null;
+    },
+    [...inputs, mutation],
+    runOnShow,
+  ) as Command<TData>;
 }
 
 /**
