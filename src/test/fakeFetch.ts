@@ -1,0 +1,126 @@
+/**
+ * A fake HTTP transport for the real Apollo clients: replaces the global `fetch`, records every
+ * GraphQL request that goes over the wire and answers it through a handler.
+ *
+ *   const server = installFakeFetch((request) => ({ data: { ... } }));
+ *   afterEach(() => server.restore());
+ *   ... expect(server.requests[0].operationName).toBe('VideosByState');
+ *
+ * The handler may return a GraphQL result (`{ data, errors }`), `networkError(...)` to make
+ * the request fail, `httpReply(status, body)` for a raw reply, or a promise of any of these.
+ */
+
+export type FakeRequest = {
+  url: string;
+  method: string;
+  /** Header names in lower case, as they go over the wire. */
+  headers: Record<string, string>;
+  operationName: string | null;
+  query: string;
+  variables: Record<string, unknown>;
+};
+
+export type GraphQLReply = { data?: unknown; errors?: unknown[]; extensions?: unknown };
+
+type RawReply = { __raw: true; status: number; body: string };
+type NetworkFailure = { __networkError: Error };
+
+export type FakeReply = GraphQLReply | RawReply | NetworkFailure;
+
+export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+export function httpReply(status: number, body: string): RawReply {
+  return { __raw: true, status, body };
+}
+
+export function networkError(message = 'Network request failed'): NetworkFailure {
+  return { __networkError: new TypeError(message) };
+}
+
+function isRaw(reply: FakeReply): reply is RawReply {
+  return (reply as RawReply).__raw === true;
+}
+
+function isNetworkFailure(reply: FakeReply): reply is NetworkFailure {
+  return (reply as NetworkFailure).__networkError instanceof Error;
+}
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const given = init?.headers;
+  if (!given) return headers;
+  const entries: [string, string][] = Array.isArray(given)
+    ? (given as [string, string][])
+    : typeof (given as Headers).entries === 'function'
+      ? Array.from((given as Headers).entries())
+      : Object.entries(given as Record<string, string>);
+  entries.forEach(([name, value]) => {
+    headers[name.toLowerCase()] = String(value);
+  });
+  return headers;
+}
+
+function responseOf(status: number, body: string) {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    statusText: String(status),
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null),
+    },
+    text: async () => body,
+    json: async () => JSON.parse(body) as unknown,
+  };
+}
+
+export type FakeFetch = {
+  /** Every request sent so far, oldest first. */
+  requests: FakeRequest[];
+  /** Replaces the handler for the requests that follow. */
+  setHandler(handler: FakeHandler): void;
+  /** The requests of one operation. */
+  requestsOf(operationName: string): FakeRequest[];
+  /** Puts the original `fetch` back. */
+  restore(): void;
+};
+
+export function installFakeFetch(handler: FakeHandler = () => ({ data: {} })): FakeFetch {
+  const original = globalThis.fetch;
+  let current = handler;
+  const requests: FakeRequest[] = [];
+
+  const fakeFetch = async (input: unknown, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body ?? '{}')) as {
+      operationName?: string | null;
+      query?: string;
+      variables?: Record<string, unknown>;
+    };
+    const request: FakeRequest = {
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: headersOf(init),
+      operationName: body.operationName ?? null,
+      query: body.query ?? '',
+      variables: body.variables ?? {},
+    };
+    requests.push(request);
+    const reply = await current(request);
+    if (isNetworkFailure(reply)) throw reply.__networkError;
+    if (isRaw(reply)) return responseOf(reply.status, reply.body);
+    return responseOf(200, JSON.stringify(reply));
+  };
+
+  globalThis.fetch = fakeFetch as unknown as typeof fetch;
+  return {
+    requests,
+    setHandler(next) {
+      current = next;
+    },
+    requestsOf(operationName) {
+      return requests.filter((request) => request.operationName === operationName);
+    },
+    restore() {
+      globalThis.fetch = original;
+    },
+  };
+}
