@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStoreMock } from '../test/secureStoreMock';
+import { OnboardingQuestionType } from './enums';
 import { cachedL2, cachedUserId, cachedLocale, cleanMemoryCache } from './inMemoryValues';
 import {
   SECURE_USER_TOKEN_KEY,
@@ -22,6 +23,7 @@ import {
   removeLatestXPReachedShown,
   removeShowXPGoalReachedModal,
   storeDailyGoalExplanationSeen,
+  storeOnboardingAnswer,
   storeShowDailyGoalExplanation,
   storeUserToken,
 } from './storage';
@@ -273,5 +275,18 @@ describe('logout', () => {
     expect(cachedUserId()).toBe('user-1');
     expect(cachedL2()).toBeNull();
     expect(cachedLocale()).toBeNull();
+  });
+});
+
+describe('onboarding answers', () => {
+  it('reads back the three stored answers, null for one not given', async () => {
+    await storeOnboardingAnswer(OnboardingQuestionType.goal, 'fluency');
+    await storeOnboardingAnswer(OnboardingQuestionType.timeframe, 'asap');
+    expect(await stored('@onboardingQuestions-language_learning_goal')).toBe('fluency');
+    expect(await getStoredOnboardingAnswers()).toEqual({
+      goal: 'fluency',
+      reason: null,
+      timeframe: 'asap',
+    });
   });
 });

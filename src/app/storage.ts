@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FlowcastsLevel, type LanguageEnum } from '../api/enums';
 import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/languageTables';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
-import type { AdminSettings, OnboardingQuestionType, StreamSettings } from './enums';
+import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import { cachedL2 } from './inMemoryValues';
 
 /**
@@ -397,15 +397,10 @@ export function storeOnboardingAnswer(
 }
 
 export async function getStoredOnboardingAnswers(): Promise<OnboardingAnswers> {
-  const goal = await AsyncStorage.getItem(
-    `${STORAGE_ONBOARDING_QUESTIONS_PREFIX}language_learning_goal`,
-  );
-  const reason = await AsyncStorage.getItem(
-    `${STORAGE_ONBOARDING_QUESTIONS_PREFIX}language_learning_reason`,
-  );
-  const timeframe = await AsyncStorage.getItem(
-    `${STORAGE_ONBOARDING_QUESTIONS_PREFIX}language_learning_timeframe`,
-  );
+  const prefix = STORAGE_ONBOARDING_QUESTIONS_PREFIX;
+  const goal = await AsyncStorage.getItem(prefix + OnboardingQuestionType.goal);
+  const reason = await AsyncStorage.getItem(prefix + OnboardingQuestionType.reason);
+  const timeframe = await AsyncStorage.getItem(prefix + OnboardingQuestionType.timeframe);
   return { goal, reason, timeframe };
 }
 
