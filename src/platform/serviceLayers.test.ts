@@ -1,0 +1,67 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+jest.mock('../app/config', () =>
+  require('../test/serviceRecorders').configWith({
+    FIREBASE_APP_ID: '1:123:android:abc',
+    FIREBASE_API_SECRET: 'mp-secret',
+  }),
+);
+
+const realFetch = globalThis.fetch;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  warn.mockRestore();
+});
+
+describe('outside-service layers never throw into their callers', () => {
+  it('analytics resolves when the network fails', async () => {
+    const analytics = require('./analytics');
+    globalThis.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as typeof fetch;
+    await expect(analytics.logEvent('signed_up')).resolves.toBeUndefined();
+    await expect(
+      analytics.logScreenView({ screen_class: 'Home', screen_name: 'Home' }),
+    ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('analytics sends the event with the user once identified', async () => {
+    const analytics = require('./analytics');
+    const fetchMock = jest.fn(() => Promise.resolve({ ok: true, status: 204 }));
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    await analytics.setUserId('u1');
+    await analytics.logEvent('booked_club_event', { clubEventId: '7' });
+    const [, init] = fetchMock.mock.calls[0] as unknown as [string, { body: string }];
+    expect(JSON.parse(init.body)).toMatchObject({
+      user_id: 'u1',
+      events: [{ name: 'booked_club_event', params: { clubEventId: '7' } }],
+    });
+  });
+
+  it('attribution returns normally when the request cannot be made', () => {
+    const attribution = require('./attribution');
+    globalThis.fetch = jest.fn(() => {
+      throw new Error('no network stack');
+    }) as typeof fetch;
+    attribution.start({ appToken: 'apptoken123', environment: 'production', logLevel: 'warn' });
+    expect(() => attribution.trackEvent(attribution.createEvent('abc123'))).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('the push permission prompt answers no when asking fails', async () => {
+    const push = require('./push');
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true, writable: true });
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockImplementation(() => Promise.reject(new Error('no activity')));
+    await expect(push.promptForPushNotifications()).resolves.toBe(false);
+    request.mockRestore();
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+  });
+});
