@@ -1,0 +1,164 @@
+import {
+  differenceInCalendarDays,
+  differenceInHours,
+  differenceInMinutes,
+  format as formatWithPattern,
+  formatDistance,
+  isSameDay,
+  type Locale,
+} from 'date-fns';
+import { de, enUS, es, fr } from 'date-fns/locale';
+import { getCalendars } from 'expo-localization';
+
+import type { TranslateFn } from '../i18n/types';
+
+export enum StatusLabelType {
+  normal = 'normal',
+  important = 'important',
+}
+
+export type CountdownFormat = 'short' | 'with-calendar-date';
+
+/** The time left to a deadline, split into its parts. */
+export type TimeLeft = {
+  completed: boolean;
+  total: number;
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  formatted: { days: string; hours: string; minutes: string; seconds: string };
+};
+
+const DATE_LOCALES: Record<string, Locale> = { en: enUS, de, es, fr };
+
+/** The date library's locale for a display language; English (United States) for any other. */
+export function getDateLocale(language?: string | null): Locale {
+  return language && Object.prototype.hasOwnProperty.call(DATE_LOCALES, language)
+    ? DATE_LOCALES[language]
+    : enUS;
+}
+
+/** Whether the device shows a 24-hour clock. */
+export function uses24HourClock(): boolean {
+  try {
+    return getCalendars()[0]?.uses24hourClock === true;
+  } catch {
+    return false;
+  }
+}
+
+export function format(date: Date | number, pattern: string, language?: string | null): string {
+  return formatWithPattern(date, pattern, { locale: getDateLocale(language) });
+}
+
+/** The clock time of a date: "HH:mm" on a 24-hour device, the locale's short time otherwise. */
+export function formatTime(date: Date | number, language?: string | null): string {
+  return format(date, uses24HourClock() ? 'HH:mm' : 'p', language);
+}
+
+// Dates between 145 and 724 hours old (about 6 to 30 days) read in whole weeks.
+const HOURS_PER_WEEK_STEP = 145;
+
+/** The age of a date given as ISO text: "new", whole weeks, or the library's words ("3 days ago"). */
+export function formatDistanceAgo(
+  date: string,
+  language: string | null | undefined,
+  translate: TranslateFn,
+): string {
+  const then = new Date(date);
+  const now = new Date();
+  const hours = Math.floor(differenceInHours(now, then));
+  if (!(hours >= 1)) return translate('new');
+  const weeks = Math.floor(hours / HOURS_PER_WEEK_STEP);
+  if (weeks >= 1 && weeks <= 4) {
+    return translate('%{smart_count} week ago |||| %{smart_count} weeks ago', {
+      smart_count: weeks,
+    });
+  }
+  return formatDistance(then, now, { addSuffix: true, locale: getDateLocale(language) });
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The time left from `now` to `deadline`. */
+export function getTimeLeft(deadline: Date | number, now: Date | number = Date.now()): TimeLeft {
+  const total = Math.max(0, new Date(deadline).getTime() - new Date(now).getTime());
+  const totalSeconds = Math.floor(total / 1000);
+  const days = Math.floor(totalSeconds / 86400);
+  const hours = Math.floor((totalSeconds % 86400) / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = totalSeconds % 60;
+  return {
+    completed: total === 0,
+    total,
+    days,
+    hours,
+    minutes,
+    seconds,
+    formatted: {
+      days: twoDigits(days),
+      hours: twoDigits(hours),
+      minutes: twoDigits(minutes),
+      seconds: twoDigits(seconds),
+    },
+  };
+}
+
+function lowerCase(text: string, language: string | null | undefined): string {
+  try {
+    return text.toLocaleLowerCase(language || undefined);
+  } catch {
+    return text.toLowerCase();
+  }
+}
+
+/** The countdown text for a deadline and its time left. */
+export function formatCountdown(
+  deadline: Date,
+  remaining: TimeLeft,
+  language: string | null | undefined,
+  translate: TranslateFn,
+  countdownFormat: CountdownFormat = 'short',
+): string {
+  const calendar = countdownFormat === 'with-calendar-date';
+  const now = new Date();
+  const days = differenceInCalendarDays(deadline, now);
+  const time = formatTime(deadline, language);
+  const date = format(deadline, 'eee, MMM d', language);
+
+  if (remaining.completed) {
+    if (!calendar) return translate('Soon');
+    return isSameDay(deadline, now)
+      ? translate('Today at %{time}', { time })
+      : translate('%{date} at %{time}', { date, time });
+  }
+  if (days === 1 && calendar) return translate('Tomorrow at %{time}', { time });
+  if (days > 0) {
+    return calendar
+      ? translate('%{date} at %{time}', { date, time })
+      : translate('In %{smart_count} day |||| In %{smart_count} days', { smart_count: days });
+  }
+  if (remaining.hours !== 0) {
+    return calendar ? translate('Today at %{time}', { time }) : translate('At %{time}', { time });
+  }
+  const near =
+    remaining.minutes >= 1
+      ? translate('In %{smart_count} min |||| In %{smart_count} mins', {
+          smart_count: remaining.minutes + (remaining.seconds > 0 ? 1 : 0),
+        })
+      : translate('In 0:%{seconds}', { seconds: remaining.formatted.seconds });
+  return calendar
+    ? translate('Today %{remainingTime}', { remainingTime: lowerCase(near, language) })
+    : near;
+}
+
+/** The whole minutes since a date; empty when none has passed (or the date lies ahead). */
+export function formatElapsedMinutes(
+  since: Date | string | number,
+  translate: TranslateFn,
+): string {
+  const minutes = differenceInMinutes(new Date(), new Date(since));
+  if (!(minutes > 0)) return '';
+  return translate('%{smart_count} min |||| %{smart_count} mins', { smart_count: minutes });
+}
