@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { ModalsStacks } from '../../../app/navigation/routes';
+import { GlobalModal } from '../../../app/toasts/GlobalModal';
+import { ToastScreen } from '../../../app/toasts/ToastScreen';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The modal screens that open over whichever root stack shows; cards are transparent so the
+ * dimmed screen beneath shows through. The choosers are placeholders until they are built.
+ */
+export function ModalsNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        presentation: 'transparentModal',
+        contentStyle: { backgroundColor: 'transparent' },
+      }}
+    >
+      <Stack.Screen name={ModalsStacks.L2ChooserModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.L2LevelChooserModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.L2XPGoalModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.ExploreFlowcastsFilterModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.FlowcastsNotificationModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.GlobalModal} component={GlobalModal} />
+      <Stack.Screen name={ModalsStacks.ToastScreen} component={ToastScreen} />
+      <Stack.Screen name={ModalsStacks.XPGoalReachedModal} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
