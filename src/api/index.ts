@@ -1,0 +1,10 @@
+// The GraphQL catalogue: the server's enumerations, the shared record fragments, every operation's
+// Document with its call functions, and the document builder for the few queries built at run time.
+export * from './enums';
+export * from './fragments';
+export { document, documentText, type CatalogueDocument } from './document';
+export { defaultOptions } from './callFunctions';
+export type * as ApiTypes from './generated/graphql';
+
+export * from './operations/user';
+export * from './operations/app';
