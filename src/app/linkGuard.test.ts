@@ -1,0 +1,106 @@
+import { Linking } from 'react-native';
+
+import { config } from './config';
+import { isAppLink, openLink, setAppLinkHandler } from './linkGuard';
+
+const openURL = jest.spyOn(Linking, 'openURL');
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+const mutableConfig = config as { WEB_APP_URL: string };
+const originalWebAppUrl = config.WEB_APP_URL;
+
+beforeEach(() => {
+  openURL.mockReset().mockResolvedValue(true);
+  warn.mockClear();
+  mutableConfig.WEB_APP_URL = 'https://app.tavolin.example/';
+});
+afterEach(() => {
+  mutableConfig.WEB_APP_URL = originalWebAppUrl;
+  setAppLinkHandler(null);
+});
+
+describe('openLink', () => {
+  it.each([
+    ['https://example.com/watch?v=1', true],
+    ['http://example.com', true],
+    ['HTTPS://EXAMPLE.COM/A', true],
+    ['mailto:team@example.com', true],
+    ['  https://example.com/padded  ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['tel:+4912345', false],
+    ['sms:+4912345', false],
+    ['https://', false],
+    ['mailto:', false],
+    ['example.com', false],
+    ['https://exa mple.com', false],
+    ['https://example.com/\nline', false],
+    ['', false],
+  ])('%j opens in the system: %s', async (url, opens) => {
+    const handler = jest.fn();
+    setAppLinkHandler(handler);
+    await expect(openLink(url)).resolves.toBe(opens);
+    expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(openURL).toHaveBeenCalledWith(url.trim());
+    else expect(warn).toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'tavouri://flowcasts/videos/12',
+    'TAVOURI://flowcasts',
+    'https://app.tavolin.example',
+    'https://app.tavolin.example/flowcasts/achievements',
+    'https://app.tavolin.example?tab=home',
+  ])('hands the app link %s to the navigation', async (url) => {
+    const handler = jest.fn();
+    setAppLinkHandler(handler);
+    await expect(openLink(url)).resolves.toBe(true);
+    expect(handler).toHaveBeenCalledWith(url);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('treats a look-alike host as an outside link', async () => {
+    expect(isAppLink('https://app.tavolin.example.evil.com/x')).toBe(false);
+    const handler = jest.fn();
+    setAppLinkHandler(handler);
+    await openLink('https://app.tavolin.example.evil.com/x');
+    expect(handler).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledWith('https://app.tavolin.example.evil.com/x');
+  });
+
+  it('ignores app links until the navigation registers, and after it unregisters', async () => {
+    await expect(openLink('tavouri://flowcasts')).resolves.toBe(false);
+    const handler = jest.fn();
+    const unregister = setAppLinkHandler(handler);
+    await openLink('tavouri://flowcasts');
+    unregister();
+    await expect(openLink('tavouri://flowcasts')).resolves.toBe(false);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('catches a failure to open, from the system or the navigation', async () => {
+    openURL.mockRejectedValueOnce(new Error('No app can open it'));
+    await expect(openLink('https://example.com')).resolves.toBe(false);
+    setAppLinkHandler(() => {
+      throw new Error('unknown route');
+    });
+    await expect(openLink('tavouri://nowhere')).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores values that are not texts', async () => {
+    await expect(openLink(undefined)).resolves.toBe(false);
+    await expect(openLink({ href: 'https://example.com' })).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('treats only the app scheme as an app link without a web-app origin', () => {
+    mutableConfig.WEB_APP_URL = '';
+    expect(isAppLink('tavouri://x')).toBe(true);
+    expect(isAppLink('https://app.tavolin.example/x')).toBe(false);
+  });
+});
