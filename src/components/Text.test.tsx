@@ -4,7 +4,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { callsOf, resetServiceRecorders } from '../test/serviceRecorders';
 import { Link } from './Link';
 import { Text } from './Text';
-import { TEXT_VARIANTS } from './theme';
+import { TEXT_VARIANTS, type TextVariant } from './theme';
 
 jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
 
@@ -34,9 +34,8 @@ describe('Text', () => {
       ...TEXT_VARIANTS.h5,
       color: 'red',
     });
-    // @ts-expect-error a variant the theme does not have
     render(
-      <Text variant="h9" testID="unknown">
+      <Text variant={'h9' as TextVariant} testID="unknown">
         x
       </Text>,
     );
