@@ -4,7 +4,17 @@ import type { CodegenConfig } from '@graphql-codegen/cli';
 
 const config: CodegenConfig = {
   schema: 'src/api/schema.graphql',
-  documents: ['src/api/fragments.ts', 'src/api/operations/user.ts', 'src/api/operations/app.ts'],
+  documents: [
+    'src/api/fragments.ts',
+    'src/api/operations/videos.ts',
+    'src/api/operations/saved.ts',
+    'src/api/operations/live.ts',
+    'src/api/operations/club.ts',
+    'src/api/operations/shorts.ts',
+    'src/api/operations/quiz.ts',
+    'src/api/operations/user.ts',
+    'src/api/operations/app.ts',
+  ],
   config: {
     // Enumerations as unions of their wire values, the same types as the tables in src/api/enums.
     enumsAsTypes: true,

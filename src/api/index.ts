@@ -6,5 +6,11 @@ export { document, documentText, type CatalogueDocument } from './document';
 export { defaultOptions } from './callFunctions';
 export type * as ApiTypes from './generated/graphql';
 
+export * from './operations/videos';
+export * from './operations/saved';
+export * from './operations/live';
+export * from './operations/club';
+export * from './operations/shorts';
+export * from './operations/quiz';
 export * from './operations/user';
 export * from './operations/app';

@@ -334,6 +334,10 @@ export type UserPasswordInput = {
   password?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type UserTutorInput = {
+  isFavorite?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
 export type VideoGroupKind =
   | 'intro'
   | 'popular'
@@ -519,6 +523,583 @@ export type CheckIfLatestVersionQueryVariables = Exact<{
 
 export type CheckIfLatestVersionQuery = { clientVersion?: { __typename: 'ClientVersion', requiresUpgrade: boolean } | null };
 
+export type ClubEventQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type ClubEventQuery = { clubEvent?: { __typename: 'ClubEvent', hasSeatsAvailable: boolean, bookingAllowed: boolean, bookingAllowedReason?: string | null, id: string, private: boolean, title: string, description?: string | null, eventType?: string | null, scheduledAt?: string | null, maxMembers?: number | null, seatsAvailable?: number | null, seatsTaken?: number | null, waitingRoomOpensAt?: string | null, flowcastsLevel?: FlowcastsLevel | null, eventable?: { __typename: 'StudyGroup', apiKey?: string | null, userToken?: string | null, sessionToken?: string | null, id: string, durationInMinutes?: number | null, startedAt?: string | null, endedAt?: string | null, preparedFor?: boolean | null, studyable?:
+        | { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }
+        | { __typename: 'VideoShowing' }
+       | null, host?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, isFollowing: boolean, tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null } | null, showings: Array<{ __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+        | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+        | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+       | null }>, acceptedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, waitlistedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, membership?: { __typename: 'ClubEventMembership', status: ClubEventMembershipStatus, bookedAt?: string | null } | null } | null };
+
+export type ClubEventGroupsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ClubEventGroupsQuery = { currentUser?: { __typename: 'User', id: string, clubEventGroups: Array<{ __typename: 'ClubEventGroup', kind: string, label?: string | null }> } | null };
+
+export type BookClubEventMutationVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type BookClubEventMutation = { bookClubEvent?: { __typename: 'BookingPayload', status?: ClubEventMembershipStatus | null, reason?: string | null, errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type UnbookClubEventMutationVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type UnbookClubEventMutation = { unbookClubEvent?: { __typename: 'BookingPayload', status?: ClubEventMembershipStatus | null, errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type JoinClubEventMutationVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type JoinClubEventMutation = { joinClubEvent?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type UnjoinClubEventMutationVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type UnjoinClubEventMutation = { unjoinClubEvent?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type OnClubEventAboutToStartSubscriptionVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type OnClubEventAboutToStartSubscription = { clubEventAboutToStart?: { __typename: 'ClubEventPayload', clubEvent?: { __typename: 'ClubEvent', hasSeatsAvailable: boolean, bookingAllowed: boolean, bookingAllowedReason?: string | null, id: string, private: boolean, title: string, description?: string | null, eventType?: string | null, scheduledAt?: string | null, maxMembers?: number | null, seatsAvailable?: number | null, seatsTaken?: number | null, waitingRoomOpensAt?: string | null, flowcastsLevel?: FlowcastsLevel | null, eventable?: { __typename: 'StudyGroup', apiKey?: string | null, userToken?: string | null, sessionToken?: string | null, id: string, durationInMinutes?: number | null, startedAt?: string | null, endedAt?: string | null, preparedFor?: boolean | null, studyable?:
+          | { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }
+          | { __typename: 'VideoShowing' }
+         | null, host?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, isFollowing: boolean, tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null } | null, showings: Array<{ __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+          | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+          | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+         | null }>, acceptedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, waitlistedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, membership?: { __typename: 'ClubEventMembership', status: ClubEventMembershipStatus, bookedAt?: string | null } | null } | null } | null };
+
+export type OnClubEventStartedSubscriptionVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type OnClubEventStartedSubscription = { clubEventStarted?: { __typename: 'ClubEventPayload', clubEvent?: { __typename: 'ClubEvent', hasSeatsAvailable: boolean, bookingAllowed: boolean, bookingAllowedReason?: string | null, id: string, private: boolean, title: string, description?: string | null, eventType?: string | null, scheduledAt?: string | null, maxMembers?: number | null, seatsAvailable?: number | null, seatsTaken?: number | null, waitingRoomOpensAt?: string | null, flowcastsLevel?: FlowcastsLevel | null, eventable?: { __typename: 'StudyGroup', apiKey?: string | null, userToken?: string | null, sessionToken?: string | null, id: string, durationInMinutes?: number | null, startedAt?: string | null, endedAt?: string | null, preparedFor?: boolean | null, studyable?:
+          | { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }
+          | { __typename: 'VideoShowing' }
+         | null, host?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, isFollowing: boolean, tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null } | null, showings: Array<{ __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+          | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+          | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+         | null }>, acceptedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, waitlistedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, membership?: { __typename: 'ClubEventMembership', status: ClubEventMembershipStatus, bookedAt?: string | null } | null } | null } | null };
+
+export type OnClubEventEndedSubscriptionVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type OnClubEventEndedSubscription = { clubEventEnded?: { __typename: 'ClubEventPayload', clubEvent?: { __typename: 'ClubEvent', hasSeatsAvailable: boolean, bookingAllowed: boolean, bookingAllowedReason?: string | null, id: string, private: boolean, title: string, description?: string | null, eventType?: string | null, scheduledAt?: string | null, maxMembers?: number | null, seatsAvailable?: number | null, seatsTaken?: number | null, waitingRoomOpensAt?: string | null, flowcastsLevel?: FlowcastsLevel | null, eventable?: { __typename: 'StudyGroup', apiKey?: string | null, userToken?: string | null, sessionToken?: string | null, id: string, durationInMinutes?: number | null, startedAt?: string | null, endedAt?: string | null, preparedFor?: boolean | null, studyable?:
+          | { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }
+          | { __typename: 'VideoShowing' }
+         | null, host?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, isFollowing: boolean, tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null } | null, showings: Array<{ __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+          | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+          | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+         | null }>, acceptedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, waitlistedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, membership?: { __typename: 'ClubEventMembership', status: ClubEventMembershipStatus, bookedAt?: string | null } | null } | null } | null };
+
+export type OnClubEventJoinersChangedSubscriptionVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type OnClubEventJoinersChangedSubscription = { clubEventJoinersChanged?: { __typename: 'ClubEventPayload', clubEvent?: { __typename: 'ClubEvent', hasSeatsAvailable: boolean, bookingAllowed: boolean, bookingAllowedReason?: string | null, id: string, private: boolean, title: string, description?: string | null, eventType?: string | null, scheduledAt?: string | null, maxMembers?: number | null, seatsAvailable?: number | null, seatsTaken?: number | null, waitingRoomOpensAt?: string | null, flowcastsLevel?: FlowcastsLevel | null, eventable?: { __typename: 'StudyGroup', apiKey?: string | null, userToken?: string | null, sessionToken?: string | null, id: string, durationInMinutes?: number | null, startedAt?: string | null, endedAt?: string | null, preparedFor?: boolean | null, studyable?:
+          | { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }
+          | { __typename: 'VideoShowing' }
+         | null, host?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, isFollowing: boolean, tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null } | null, showings: Array<{ __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+          | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+          | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+         | null }>, acceptedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, waitlistedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, membership?: { __typename: 'ClubEventMembership', status: ClubEventMembershipStatus, bookedAt?: string | null } | null } | null } | null };
+
+export type OnClubEventMembersChangedSubscriptionVariables = Exact<{
+  clubEventId: Scalars['ID']['input'];
+}>;
+
+
+export type OnClubEventMembersChangedSubscription = { clubEventMembersChanged?: { __typename: 'ClubEventPayload', clubEvent?: { __typename: 'ClubEvent', hasSeatsAvailable: boolean, bookingAllowed: boolean, bookingAllowedReason?: string | null, id: string, private: boolean, title: string, description?: string | null, eventType?: string | null, scheduledAt?: string | null, maxMembers?: number | null, seatsAvailable?: number | null, seatsTaken?: number | null, waitingRoomOpensAt?: string | null, flowcastsLevel?: FlowcastsLevel | null, eventable?: { __typename: 'StudyGroup', apiKey?: string | null, userToken?: string | null, sessionToken?: string | null, id: string, durationInMinutes?: number | null, startedAt?: string | null, endedAt?: string | null, preparedFor?: boolean | null, studyable?:
+          | { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }
+          | { __typename: 'VideoShowing' }
+         | null, host?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, isFollowing: boolean, tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null } | null, showings: Array<{ __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+          | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+          | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+         | null }>, acceptedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, waitlistedMembers: Array<{ __typename: 'ClubEventUser', id: string, joined: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }>, membership?: { __typename: 'ClubEventMembership', status: ClubEventMembershipStatus, bookedAt?: string | null } | null } | null } | null };
+
+export type ToggleFavoriteTutorMutationVariables = Exact<{
+  login: Scalars['String']['input'];
+  isFavorite: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleFavoriteTutorMutation = { updateUserTutor?: { __typename: 'UpdateUserTutorPayload', tutor?: { __typename: 'Tutor', isFavorite: boolean } | null } | null };
+
+export type VideoChatMessagesQueryVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type VideoChatMessagesQuery = { videoChats?: { __typename: 'VideoChatConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoChatEdge', cursor: string, node: { __typename: 'VideoChat', id: string, content: string, createdAt: string, hidden: boolean, viewer: { __typename: 'Viewer', id: string, user?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } | null } } }> } | null };
+
+export type OnVideoChatAddedSubscriptionVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type OnVideoChatAddedSubscription = { videoChatAdded?: { __typename: 'VideoChatPayload', videoChat?: { __typename: 'VideoChat', id: string, content: string, createdAt: string, hidden: boolean, viewer: { __typename: 'Viewer', id: string, user?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } | null } } | null } | null };
+
+export type OnVideoChatUpdatedSubscriptionVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type OnVideoChatUpdatedSubscription = { videoChatUpdated?: { __typename: 'VideoChatPayload', videoChat?: { __typename: 'VideoChat', id: string, hidden: boolean } | null } | null };
+
+export type SubmitChatMessageMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  viewerId: Scalars['ID']['input'];
+  message: Scalars['String']['input'];
+  sentSeconds?: InputMaybe<Scalars['Float']['input']>;
+}>;
+
+
+export type SubmitChatMessageMutation = { streamSendChat?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type SubmitReactionMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  viewerId: Scalars['ID']['input'];
+  sentSeconds: Scalars['Int']['input'];
+  emoji?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SubmitReactionMutation = { streamSendReaction?: { __typename: 'VideoReaction', id: string, emoji: string } | null };
+
+export type VideoReactionGroupsQueryVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type VideoReactionGroupsQuery = { videoReactionGroups: Array<{ __typename: 'VideoReactionGroup', emoji: string, sentSeconds: number, count: number }> };
+
+export type OnVideoReactionGroupsAddedSubscriptionVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type OnVideoReactionGroupsAddedSubscription = { videoReactionGroupsAdded?: { __typename: 'VideoReactionGroupsPayload', videoReactionGroups: Array<{ __typename: 'VideoReactionGroup', emoji: string, sentSeconds: number, count: number }> } | null };
+
+export type VideoShowingsQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type VideoShowingsQuery = { video?: { __typename: 'Video', videoShowings: Array<{ __typename: 'VideoShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, userStatus?: { __typename: 'ShowingUserStatus', watchLater: boolean } | null, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null, showable?:
+        | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+        | { __typename: 'VideoSlide', id: string, showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+       | null }> } | null };
+
+export type OnVideoShowingAddedSubscriptionVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type OnVideoShowingAddedSubscription = { videoShowingAdded?: { __typename: 'VideoShowingPayload', videoShowing?: { __typename: 'VideoShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, userStatus?: { __typename: 'ShowingUserStatus', watchLater: boolean } | null, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null, showable?:
+        | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+        | { __typename: 'VideoSlide', id: string, showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+       | null } | null } | null };
+
+export type VideoShowingResponsesQueryVariables = Exact<{
+  showingId: Scalars['ID']['input'];
+}>;
+
+
+export type VideoShowingResponsesQuery = { videoResponses: Array<{ __typename: 'VideoResponse', id: string, responses: Array<string>, viewer?: { __typename: 'Viewer', id: string, user?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } | null } | null }> };
+
+export type VideoShowingResponsesStatsQueryVariables = Exact<{
+  showingId: Scalars['ID']['input'];
+}>;
+
+
+export type VideoShowingResponsesStatsQuery = { videoShowing?: { __typename: 'VideoShowing', videoResponseTotal: number, videoResponseCounts: Array<{ __typename: 'ResponseCount', response: string, count: number }> } | null };
+
+export type OnVideoResponseAddedSubscriptionVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type OnVideoResponseAddedSubscription = { videoResponseAdded?: { __typename: 'VideoResponsePayload', videoResponse?: { __typename: 'VideoResponse', id: string, responses: Array<string>, videoShowing?: { __typename: 'VideoShowing', id: string } | null, viewer?: { __typename: 'Viewer', id: string, user?: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } | null } | null } | null } | null };
+
+export type SubmitResponseMutationVariables = Exact<{
+  viewerId: Scalars['ID']['input'];
+  videoShowingId: Scalars['ID']['input'];
+  response: Array<Scalars['String']['input']> | Scalars['String']['input'];
+}>;
+
+
+export type SubmitResponseMutation = { streamShowingResponse?: { __typename: 'VideoResponse', id: string } | null };
+
+export type GenericChatMessagesQueryVariables = Exact<{
+  chatableId: Scalars['ID']['input'];
+  chatableType: ChatableType;
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GenericChatMessagesQuery = { genericChats?: { __typename: 'GenericChatConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'GenericChatEdge', cursor: string, node: { __typename: 'GenericChat', id: string, content: string, createdAt: string, hidden: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } } }> } | null };
+
+export type OnGenericChatAddedSubscriptionVariables = Exact<{
+  chatableId: Scalars['ID']['input'];
+  chatableType: ChatableType;
+}>;
+
+
+export type OnGenericChatAddedSubscription = { genericChatAdded?: { __typename: 'GenericChatPayload', genericChat?: { __typename: 'GenericChat', id: string, content: string, createdAt: string, hidden: boolean, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } } | null } | null };
+
+export type OnGenericChatUpdatedSubscriptionVariables = Exact<{
+  chatableId: Scalars['ID']['input'];
+  chatableType: ChatableType;
+}>;
+
+
+export type OnGenericChatUpdatedSubscription = { genericChatUpdated?: { __typename: 'GenericChatPayload', genericChat?: { __typename: 'GenericChat', id: string, hidden: boolean } | null } | null };
+
+export type SubmitGenericChatMessageMutationVariables = Exact<{
+  chatableId: Scalars['ID']['input'];
+  chatableType: ChatableType;
+  message: Scalars['String']['input'];
+  sentSeconds?: InputMaybe<Scalars['Float']['input']>;
+}>;
+
+
+export type SubmitGenericChatMessageMutation = { sendGenericChat?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type OnGenericShowingAddedSubscriptionVariables = Exact<{
+  presentableId: Scalars['ID']['input'];
+  presentableType: Scalars['String']['input'];
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type OnGenericShowingAddedSubscription = { genericShowingAdded?: { __typename: 'GenericShowingPayload', genericShowing?: { __typename: 'GenericShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, showable?:
+        | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+        | { __typename: 'VideoSlide', showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+       | null } | null } | null };
+
+export type GenericShowingResponsesQueryVariables = Exact<{
+  showingId: Scalars['ID']['input'];
+}>;
+
+
+export type GenericShowingResponsesQuery = { genericResponses: Array<{ __typename: 'GenericResponse', id: string, responses: Array<string>, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } }> };
+
+export type OnGenericResponseAddedSubscriptionVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type OnGenericResponseAddedSubscription = { genericResponseAdded?: { __typename: 'GenericResponsePayload', genericResponse?: { __typename: 'GenericResponse', id: string, responses: Array<string>, genericShowing?: { __typename: 'GenericShowing', id: string } | null, user: { __typename: 'PublicUser', id: string, login: string, displayName?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean } } | null } | null };
+
+export type SubmitGenericResponseMutationVariables = Exact<{
+  genericShowingId: Scalars['ID']['input'];
+  response: Array<Scalars['String']['input']> | Scalars['String']['input'];
+}>;
+
+
+export type SubmitGenericResponseMutation = { createGenericShowingResponse?: { __typename: 'GenericResponse', id: string } | null };
+
+export type ContentBlockQueryVariables = Exact<{
+  languageCode: LanguageEnum;
+  contentContext: Scalars['String']['input'];
+}>;
+
+
+export type ContentBlockQuery = { contentBlock?: { __typename: 'ContentBlock', id: string, blockHtml?: string | null, blockStyles?: string | null, blockType?: string | null, maxWidth?: number | null, maxHeight?: number | null } | null };
+
+export type VideoQuizzesQueryVariables = Exact<{
+  languageCodes: Array<LanguageEnum> | LanguageEnum;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type VideoQuizzesQuery = { currentUser?: { __typename: 'User', id: string, videoQuizzes?: { __typename: 'VideoQuizConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoQuizEdge', cursor: string, node: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } }> } | null } | null };
+
+export type VideoQuizQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type VideoQuizQuery = { videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, video?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null };
+
+export type CheckIfHasNewVideoQuizzesQueryVariables = Exact<{
+  since: Scalars['DateTime']['input'];
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+}>;
+
+
+export type CheckIfHasNewVideoQuizzesQuery = { currentUser?: { __typename: 'User', id: string, hasNewVideoQuizzes?: boolean | null } | null };
+
+export type AnswerVideoQuizQuestionMutationVariables = Exact<{
+  quizQuestionId: Scalars['ID']['input'];
+  videoQuizId: Scalars['ID']['input'];
+  answer: Array<Scalars['String']['input']> | Scalars['String']['input'];
+}>;
+
+
+export type AnswerVideoQuizQuestionMutation = { answerVideoQuizQuestion?: { __typename: 'AnswerVideoQuizQuestionPayload', correct?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type ResetVideoQuizAnswersMutationVariables = Exact<{
+  videoQuizId: Scalars['ID']['input'];
+}>;
+
+
+export type ResetVideoQuizAnswersMutation = { resetVideoQuizAnswers?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type FlowcastsCoursesQueryVariables = Exact<{
+  learningLanguageCode: LanguageEnum;
+  languageLevelCode: Scalars['String']['input'];
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type FlowcastsCoursesQuery = { flowcastsCourses?: { __typename: 'FlowcastsCourseConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'FlowcastsCourseEdge', node: { __typename: 'FlowcastsCourse', id: string, status: FlowcastsCourseStatus, title: string, description?: string | null, watchedVideosGoal?: number | null, coverImageUrl?: string | null, bannerImageUrl?: string | null, nextVideo?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, progress?: { __typename: 'CourseProgress', watchedVideosCount: number, completed: boolean } | null } }> } | null };
+
+export type FlowcastsCourseQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type FlowcastsCourseQuery = { flowcastsCourse?: { __typename: 'FlowcastsCourse', id: string, status: FlowcastsCourseStatus, title: string, description?: string | null, watchedVideosGoal?: number | null, coverImageUrl?: string | null, bannerImageUrl?: string | null, videos: Array<{ __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null }>, nextVideo?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, progress?: { __typename: 'CourseProgress', watchedVideosCount: number, completed: boolean } | null } | null };
+
+export type FlowcastsCourseWithoutVideoQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type FlowcastsCourseWithoutVideoQuery = { flowcastsCourse?: { __typename: 'FlowcastsCourse', id: string, status: FlowcastsCourseStatus, title: string, description?: string | null, watchedVideosGoal?: number | null, coverImageUrl?: string | null, bannerImageUrl?: string | null, nextVideo?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, progress?: { __typename: 'CourseProgress', watchedVideosCount: number, completed: boolean } | null } | null };
+
+export type FlowcastsCoursesLanguageLevelsQueryVariables = Exact<{
+  learningLanguageCode: LanguageEnum;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type FlowcastsCoursesLanguageLevelsQuery = { flowcastsCoursesLanguageLevels: Array<{ __typename: 'CourseLanguageLevel', code: string, label?: string | null }> };
+
+export type NextFlowcastsCourseQueryVariables = Exact<{
+  learningLanguageCode: LanguageEnum;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type NextFlowcastsCourseQuery = { nextFlowcastsCourse?: { __typename: 'FlowcastsCourse', id: string, status: FlowcastsCourseStatus, title: string, description?: string | null, watchedVideosGoal?: number | null, coverImageUrl?: string | null, bannerImageUrl?: string | null, nextVideo?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, progress?: { __typename: 'CourseProgress', watchedVideosCount: number, completed: boolean } | null } | null };
+
+export type StreamMarkVideoMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  marker: VideoMarker;
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type StreamMarkVideoMutation = { streamMarkVideo?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type ToggleVideoBookmarkMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleVideoBookmarkMutation = { streamMarkVideo?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type ToggleVideoRemindersMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleVideoRemindersMutation = { streamMarkVideo?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type SavedFlowcastsQueryVariables = Exact<{
+  languageCode: LanguageEnum;
+  cursor?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SavedFlowcastsQuery = { currentUser?: { __typename: 'User', id: string, savedVideos?: { __typename: 'SavedVideoConnection', edges: Array<{ __typename: 'SavedVideoEdge', cursor: string, node: { __typename: 'SavedVideo', id: string, video?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null } }>, pageInfo: { __typename: 'PageInfo', endCursor?: string | null, hasNextPage: boolean } } | null } | null };
+
+export type SavedFlowcastsLearningItemsQueryVariables = Exact<{
+  cursor?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  languageCode: LanguageEnum;
+}>;
+
+
+export type SavedFlowcastsLearningItemsQuery = { currentUser?: { __typename: 'User', id: string, savedFlowcastsLearningItems?: { __typename: 'SavedLearningItemConnection', edges: Array<{ __typename: 'SavedLearningItemEdge', cursor: string, node: { __typename: 'SavedLearningItem', id: string, videoShowing?: { __typename: 'VideoShowing', id: string, sentSeconds?: number | null, closedSeconds?: number | null, userStatus?: { __typename: 'ShowingUserStatus', watchLater: boolean } | null, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null, showable?:
+              | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
+              | { __typename: 'VideoSlide', id: string, showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
+             | null } | null } }>, pageInfo: { __typename: 'PageInfo', hasNextPage: boolean, endCursor?: string | null } } | null } | null };
+
+export type ToggleLearningItemBookmarkMutationVariables = Exact<{
+  videoShowingId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleLearningItemBookmarkMutation = { markFlowcastsLearningItem?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', message?: string | null }> } | null };
+
+export type ShortsQueryVariables = Exact<{
+  learningLanguageCode?: InputMaybe<LanguageEnum>;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  firstShortSluggable?: InputMaybe<Scalars['String']['input']>;
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ShortsQuery = { shorts?: { __typename: 'ShortConnection', edges: Array<{ __typename: 'ShortEdge', cursor: string, node: { __typename: 'Short', id: string, sluggable: string, canReact: boolean, mp4Uri?: string | null, videoUri?: string | null, externalLinkImageUrl?: string | null, externalLinkText?: string | null, externalLinkUrl?: string | null, reported: boolean, posterUri?: string | null, description?: string | null, durationSeconds?: number | null, flowcastsLevel?: FlowcastsLevel | null, likeCount: number, viewerCount: number, shareCount: number, bookmarkCount: number, tags: Array<string>, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, studyable?:
+          | { __typename: 'Video', id: string, thumbnailUrl?: string | null }
+          | { __typename: 'VideoShowing', id: string, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null }
+         | null, userStatus?: { __typename: 'ShortUserStatus', favorite: boolean, watchLater: boolean, challengeCompleted: boolean } | null, user?: { __typename: 'PublicUser', login: string, displayName?: string | null, isFollowing: boolean, avatarUrl?: string | null } | null } }> } | null };
+
+export type ShortsByTagsQueryVariables = Exact<{
+  learningLanguageCode?: InputMaybe<LanguageEnum>;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  firstShortSluggable?: InputMaybe<Scalars['String']['input']>;
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  tags: Array<Scalars['String']['input']> | Scalars['String']['input'];
+}>;
+
+
+export type ShortsByTagsQuery = { shorts?: { __typename: 'ShortConnection', edges: Array<{ __typename: 'ShortEdge', cursor: string, node: { __typename: 'Short', childrenCount?: number | null, description?: string | null, id: string, posterUri?: string | null, sluggable: string, children?: { __typename: 'ShortConnection', edges: Array<{ __typename: 'ShortEdge', node: { __typename: 'Short', user?: { __typename: 'PublicUser', avatarUrl?: string | null, login: string } | null } }> } | null, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, user?: { __typename: 'PublicUser', login: string } | null, userStatus?: { __typename: 'ShortUserStatus', challengeCompleted: boolean } | null } }>, pageInfo: { __typename: 'PageInfo', hasNextPage: boolean, endCursor?: string | null } } | null };
+
+export type ShortQueryVariables = Exact<{
+  sluggable: Scalars['String']['input'];
+}>;
+
+
+export type ShortQuery = { short?: { __typename: 'Short', id: string, sluggable: string, canReact: boolean, mp4Uri?: string | null, videoUri?: string | null, externalLinkImageUrl?: string | null, externalLinkText?: string | null, externalLinkUrl?: string | null, reported: boolean, posterUri?: string | null, description?: string | null, durationSeconds?: number | null, flowcastsLevel?: FlowcastsLevel | null, likeCount: number, viewerCount: number, shareCount: number, bookmarkCount: number, tags: Array<string>, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, studyable?:
+      | { __typename: 'Video', id: string, thumbnailUrl?: string | null }
+      | { __typename: 'VideoShowing', id: string, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null }
+     | null, userStatus?: { __typename: 'ShortUserStatus', favorite: boolean, watchLater: boolean, challengeCompleted: boolean } | null, user?: { __typename: 'PublicUser', login: string, displayName?: string | null, isFollowing: boolean, avatarUrl?: string | null } | null } | null };
+
+export type PracticeShortQueryVariables = Exact<{
+  sluggable: Scalars['String']['input'];
+  first?: InputMaybe<Scalars['Int']['input']>;
+  last?: InputMaybe<Scalars['Int']['input']>;
+  after?: InputMaybe<Scalars['String']['input']>;
+  before?: InputMaybe<Scalars['String']['input']>;
+  languageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type PracticeShortQuery = { short?: { __typename: 'Short', id: string, sluggable: string, canReact: boolean, mp4Uri?: string | null, videoUri?: string | null, externalLinkImageUrl?: string | null, externalLinkText?: string | null, externalLinkUrl?: string | null, reported: boolean, posterUri?: string | null, description?: string | null, durationSeconds?: number | null, flowcastsLevel?: FlowcastsLevel | null, likeCount: number, viewerCount: number, shareCount: number, bookmarkCount: number, tags: Array<string>, children?: { __typename: 'ShortConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'ShortEdge', cursor: string, node: { __typename: 'Short', id: string, sluggable: string, canReact: boolean, mp4Uri?: string | null, videoUri?: string | null, externalLinkImageUrl?: string | null, externalLinkText?: string | null, externalLinkUrl?: string | null, reported: boolean, posterUri?: string | null, description?: string | null, durationSeconds?: number | null, flowcastsLevel?: FlowcastsLevel | null, likeCount: number, viewerCount: number, shareCount: number, bookmarkCount: number, tags: Array<string>, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, studyable?:
+            | { __typename: 'Video', id: string, thumbnailUrl?: string | null }
+            | { __typename: 'VideoShowing', id: string, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null }
+           | null, userStatus?: { __typename: 'ShortUserStatus', favorite: boolean, watchLater: boolean, challengeCompleted: boolean } | null, user?: { __typename: 'PublicUser', login: string, displayName?: string | null, isFollowing: boolean, avatarUrl?: string | null } | null } }> } | null, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, studyable?:
+      | { __typename: 'Video', id: string, thumbnailUrl?: string | null }
+      | { __typename: 'VideoShowing', id: string, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null }
+     | null, userStatus?: { __typename: 'ShortUserStatus', favorite: boolean, watchLater: boolean, challengeCompleted: boolean } | null, user?: { __typename: 'PublicUser', login: string, displayName?: string | null, isFollowing: boolean, avatarUrl?: string | null } | null } | null };
+
+export type ProfileShortsQueryVariables = Exact<{
+  login: Scalars['String']['input'];
+  languageCode?: InputMaybe<LanguageEnum>;
+  after?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  last?: InputMaybe<Scalars['Int']['input']>;
+  before?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type ProfileShortsQuery = { profile?: { __typename: 'Profile', userShorts: { __typename: 'ShortConnection', edges: Array<{ __typename: 'ShortEdge', cursor: string, node: { __typename: 'Short', id: string, sluggable: string, canReact: boolean, mp4Uri?: string | null, videoUri?: string | null, externalLinkImageUrl?: string | null, externalLinkText?: string | null, externalLinkUrl?: string | null, reported: boolean, posterUri?: string | null, description?: string | null, durationSeconds?: number | null, flowcastsLevel?: FlowcastsLevel | null, likeCount: number, viewerCount: number, shareCount: number, bookmarkCount: number, tags: Array<string>, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, studyable?:
+            | { __typename: 'Video', id: string, thumbnailUrl?: string | null }
+            | { __typename: 'VideoShowing', id: string, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null }
+           | null, userStatus?: { __typename: 'ShortUserStatus', favorite: boolean, watchLater: boolean, challengeCompleted: boolean } | null, user?: { __typename: 'PublicUser', login: string, displayName?: string | null, isFollowing: boolean, avatarUrl?: string | null } | null } }>, pageInfo: { __typename: 'PageInfo', hasNextPage: boolean, endCursor?: string | null } } } | null };
+
+export type SavedShortsQueryVariables = Exact<{
+  languageCode: LanguageEnum;
+  cursor?: InputMaybe<Scalars['String']['input']>;
+  firstShortSluggable?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SavedShortsQuery = { currentUser?: { __typename: 'User', id: string, savedShorts?: { __typename: 'SavedShortConnection', edges: Array<{ __typename: 'SavedShortEdge', cursor: string, node: { __typename: 'SavedShort', id: string, short?: { __typename: 'Short', id: string, sluggable: string, canReact: boolean, mp4Uri?: string | null, videoUri?: string | null, externalLinkImageUrl?: string | null, externalLinkText?: string | null, externalLinkUrl?: string | null, reported: boolean, posterUri?: string | null, description?: string | null, durationSeconds?: number | null, flowcastsLevel?: FlowcastsLevel | null, likeCount: number, viewerCount: number, shareCount: number, bookmarkCount: number, tags: Array<string>, parent?: { __typename: 'Short', id: string, posterUri?: string | null, reported: boolean, sluggable: string } | null, studyable?:
+              | { __typename: 'Video', id: string, thumbnailUrl?: string | null }
+              | { __typename: 'VideoShowing', id: string, video?: { __typename: 'Video', id: string, thumbnailUrl?: string | null } | null }
+             | null, userStatus?: { __typename: 'ShortUserStatus', favorite: boolean, watchLater: boolean, challengeCompleted: boolean } | null, user?: { __typename: 'PublicUser', login: string, displayName?: string | null, isFollowing: boolean, avatarUrl?: string | null } | null } | null } }>, pageInfo: { __typename: 'PageInfo', endCursor?: string | null, hasNextPage: boolean } } | null } | null };
+
+export type WatchShortMutationVariables = Exact<{
+  shortId: Scalars['ID']['input'];
+  timesSeen: Scalars['Int']['input'];
+  secondsSpent: Scalars['Int']['input'];
+}>;
+
+
+export type WatchShortMutation = { watchShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type MarkShortMutationVariables = Exact<{
+  shortId: Scalars['ID']['input'];
+  marker: ShortMarkerEnum;
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type MarkShortMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type ToggleShortBookmarkMutationVariables = Exact<{
+  shortId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleShortBookmarkMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type RemoveShortMutationVariables = Exact<{
+  shortId: Scalars['ID']['input'];
+}>;
+
+
+export type RemoveShortMutation = { removeShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type GenerateUploadUrlMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GenerateUploadUrlMutation = { generateUploadUrl?: { __typename: 'UploadTarget', uploadId: string, uploadUrl: string } | null };
+
+export type CreateShortMutationVariables = Exact<{
+  uploadId: Scalars['String']['input'];
+  description: Scalars['String']['input'];
+  learningLanguageCode: LanguageEnum;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  flowcastsLevel: FlowcastsLevel;
+  videoId?: InputMaybe<Scalars['ID']['input']>;
+  parentShortId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type CreateShortMutation = { createShort?: { __typename: 'CreateShortPayload', short?: { __typename: 'Short', sluggable: string } | null, errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type UpdateShortSeenContentBlockMutationVariables = Exact<{
+  seenCreateShortBlock?: InputMaybe<Scalars['Boolean']['input']>;
+}>;
+
+
+export type UpdateShortSeenContentBlockMutation = { updateUser?: { __typename: 'User', id: string, login: string } | null };
+
 export type CurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -654,3 +1235,117 @@ export type SetExperiencePointsGoalMutationVariables = Exact<{
 
 
 export type SetExperiencePointsGoalMutation = { setExperiencePointsGoal?: { __typename: 'SetExperiencePointsGoalPayload', goal?: number | null, errors: Array<{ __typename: 'UserError', message?: string | null }> } | null };
+
+export type VideosByStateQueryVariables = Exact<{
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+}>;
+
+
+export type VideosByStateQuery = { videoCollectionStreaming?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null, videoCollectionUpcoming?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null };
+
+export type VideoGroupsQueryVariables = Exact<{
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type VideoGroupsQuery = { currentUser?: { __typename: 'User', id: string, videoGroups: Array<{ __typename: 'VideoGroup', kind: string, label?: string | null }> } | null };
+
+export type RecommendedVideoQueryVariables = Exact<{
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+}>;
+
+
+export type RecommendedVideoQuery = { videoCollection?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null };
+
+export type SearchVideosQueryVariables = Exact<{
+  flowcastsLevels?: InputMaybe<Array<FlowcastsLevel> | FlowcastsLevel>;
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+  afterCursor?: InputMaybe<Scalars['String']['input']>;
+  searchQuery?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SearchVideosQuery = { exploreVideoCollection?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null };
+
+export type VideoFiltersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type VideoFiltersQuery = { videoLanguages: Array<{ __typename: 'VideoLanguage', id: string, code: LanguageEnum }>, videoFlowcastsLevels: Array<{ __typename: 'VideoFlowcastsLevel', code: FlowcastsLevel }> };
+
+export type ChannelsQueryVariables = Exact<{
+  after?: InputMaybe<Scalars['String']['input']>;
+  before?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  last?: InputMaybe<Scalars['Int']['input']>;
+  learningLanguageCode: LanguageEnum;
+  following?: InputMaybe<Scalars['Boolean']['input']>;
+  recommended?: InputMaybe<Scalars['Boolean']['input']>;
+}>;
+
+
+export type ChannelsQuery = { channels?: { __typename: 'ChannelConnection', edges: Array<{ __typename: 'ChannelEdge', cursor: string, node: { __typename: 'Channel', id: string, lastStreamedAt?: string | null, livestreamUrl?: string | null, nextStreamAt?: string | null, streamerLevel?: string | null, thumbnailUrl?: string | null, totalFollowers?: number | null, totalFlowcasts?: number | null, liveStream?: { __typename: 'LiveStream', id: string, name?: string | null, mp4Url?: string | null } | null, user?: { __typename: 'PublicUser', isFollowing: boolean, name?: string | null, login: string } | null } }>, pageInfo: { __typename: 'PageInfo', endCursor?: string | null, hasNextPage: boolean } } | null };
+
+export type VideoInStreamQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type VideoInStreamQuery = { video?: { __typename: 'Video', id: string, description?: string | null, videoUrl?: string | null, chatEnabled: boolean, subtitlesEnabled: boolean, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, flowcastsCourse?: { __typename: 'FlowcastsCourse', id: string, status: FlowcastsCourseStatus, title: string, description?: string | null, watchedVideosGoal?: number | null, coverImageUrl?: string | null, bannerImageUrl?: string | null, nextVideo?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, progress?: { __typename: 'CourseProgress', watchedVideosCount: number, completed: boolean } | null } | null, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, isFollowing: boolean, login: string, displayName?: string | null } } | null, language: { __typename: 'Language', code: LanguageEnum }, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null };
+
+export type OnVideoUpdatedSubscriptionVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type OnVideoUpdatedSubscription = { videoUpdated?: { __typename: 'VideoUpdatedPayload', video?: { __typename: 'Video', id: string, description?: string | null, videoUrl?: string | null, chatEnabled: boolean, subtitlesEnabled: boolean, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, visibleToUser: boolean, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null, flowcastsCourse?: { __typename: 'FlowcastsCourse', id: string, status: FlowcastsCourseStatus, title: string, description?: string | null, watchedVideosGoal?: number | null, coverImageUrl?: string | null, bannerImageUrl?: string | null, nextVideo?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, progress?: { __typename: 'CourseProgress', watchedVideosCount: number, completed: boolean } | null } | null, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, isFollowing: boolean, login: string, displayName?: string | null } } | null, language: { __typename: 'Language', code: LanguageEnum }, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null } | null };
+
+export type VideoSubtitlesQueryVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+}>;
+
+
+export type VideoSubtitlesQuery = { video?: { __typename: 'Video', id: string, subtitles: Array<{ __typename: 'Subtitle', languageCode: LanguageEnum, captionText?: string | null }> } | null };
+
+export type VideoAudienceCountQueryVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type VideoAudienceCountQuery = { videoAudienceCount?: number | null };
+
+export type OnVideoAudienceCountChangedSubscriptionVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+}>;
+
+
+export type OnVideoAudienceCountChangedSubscription = { videoAudienceCountChanged?: { __typename: 'VideoAudienceCountPayload', count?: number | null } | null };
+
+export type RegisterViewerMutationVariables = Exact<{
+  deviceId: Scalars['String']['input'];
+  deviceName: Scalars['String']['input'];
+  appVersion: Scalars['String']['input'];
+}>;
+
+
+export type RegisterViewerMutation = { streamViewerRegister?: { __typename: 'Viewer', id: string } | null };
+
+export type CreateViewingMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  viewerId: Scalars['ID']['input'];
+}>;
+
+
+export type CreateViewingMutation = { streamViewingCreate?: { __typename: 'Viewing', id: string } | null };
+
+export type UpdateViewingMutationVariables = Exact<{
+  viewingId: Scalars['ID']['input'];
+  farthestSeen: Scalars['Int']['input'];
+  secondsSpent: Scalars['Int']['input'];
+}>;
+
+
+export type UpdateViewingMutation = { streamViewingUpdate?: { __typename: 'Viewing', id: string, farthestSeen?: number | null, secondsSpent?: number | null } | null };
