@@ -1,6 +1,161 @@
-// Placeholder: replaced by the root navigator.
-import { View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useLinkTo,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function RootNavigator(_props: { authStatus: string }) {
-  return <View style={{ flex: 1 }} />;
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { theme } from '../../components/theme';
+import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
+import { BriefingNavigator } from '../../screens/onboarding/briefing/BriefingNavigator';
+import { OnboardingNavigator } from '../../screens/onboarding/OnboardingNavigator';
+import { useAppOnResume } from '../appState';
+import { featureFlagsReady, refetchAndProcessFeatureFlags } from '../featureFlags';
+import { GlobalModalsProvider } from '../globalModals/GlobalModalsProvider';
+import { setAppLinkHandler } from '../linkGuard';
+import { ToastHost } from '../toasts/ToastHost';
+import { trackScreen } from '../tracking';
+import { LatestVersionCheck } from './LatestVersionCheck';
+import { appPathFromLink, getStateFromPath, LINK_CONFIG, NavigationLinking } from './linking';
+import { Main } from './MainNavigator';
+import { NavigatorTheme } from './navigationOptions';
+import { OnboardingScreens, RootStacks } from './routes';
+import { hideSplashScreen } from './splashScreen';
+import { UpdateApp } from './UpdateApp';
+
+/** The session states, as the session root names them. */
+export type RootAuthStatus =
+  | 'loading'
+  | 'guest'
+  | 'processingWithToken'
+  | 'loggedinAndNeedsBriefingAfterLogin'
+  | 'loggedinAndNeedsBriefingAfterSignup'
+  | 'loggedinAndReady';
+
+const RootStack = createNativeStackNavigator();
+
+/** The root navigation handle; the global-modal service navigates through it. */
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const isBriefing = (status: string) =>
+  status === 'loggedinAndNeedsBriefingAfterLogin' ||
+  status === 'loggedinAndNeedsBriefingAfterSignup';
+
+/** Lets the link guard open the app's own links through the link table. */
+function AppLinkHandler() {
+  const linkTo = useLinkTo();
+  useEffect(
+    () =>
+      setAppLinkHandler((link) => {
+        const path = appPathFromLink(link);
+        if (!path || !getStateFromPath(path, LINK_CONFIG)) {
+          console.warn('Ignored a link that opens no screen of the app', link);
+          return;
+        }
+        linkTo(path);
+      }),
+    [linkTo],
+  );
+  return null;
+}
+
+function currentRouteName(): string | undefined {
+  return rootNavigationRef.isReady() ? rootNavigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** Shows exactly one root stack for the session state, with the modal stack always above it. */
+export function RootNavigator({ authStatus }: { authStatus: RootAuthStatus | string }) {
+  const [upgradeRequired, setUpgradeRequired] = useState(false);
+  const lastTrackedRoute = useRef<string | undefined>(undefined);
+
+  const onRequestUpgrade = useCallback(() => {
+    setUpgradeRequired(true);
+    hideSplashScreen();
+  }, []);
+
+  useEffect(() => {
+    if (authStatus !== 'guest') return;
+    let active = true;
+    void featureFlagsReady.then(() => {
+      if (active) hideSplashScreen();
+    });
+    return () => {
+      active = false;
+    };
+  }, [authStatus]);
+
+  useAppOnResume(
+    useCallback(() => {
+      void refetchAndProcessFeatureFlags();
+    }, []),
+  );
+
+  const onReady = useCallback(() => {
+    const name = currentRouteName();
+    if (!name) return;
+    lastTrackedRoute.current = name;
+    trackScreen(name, true);
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = currentRouteName();
+    if (!name || name === lastTrackedRoute.current) return;
+    lastTrackedRoute.current = name;
+    trackScreen(name, false);
+  }, []);
+
+  if (authStatus === 'loading') return null;
+
+  const ready = !upgradeRequired && authStatus === 'loggedinAndReady';
+
+  return (
+    <SafeAreaProvider>
+      <LatestVersionCheck onRequestUpgrade={onRequestUpgrade} />
+      <AppStatusBar
+        backgroundColor={
+          ready ? theme.namedColors.appBackground : theme.namedColors.onboardingBackground
+        }
+      />
+      <NavigationContainer
+        ref={rootNavigationRef}
+        theme={NavigatorTheme}
+        linking={NavigationLinking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <AppLinkHandler />
+        <GlobalModalsProvider navigationRef={rootNavigationRef}>
+          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {upgradeRequired ? (
+              <RootStack.Screen name={OnboardingScreens.UpdateApp} component={UpdateApp} />
+            ) : authStatus === 'guest' || authStatus === 'processingWithToken' ? (
+              <RootStack.Screen name={RootStacks.Onboarding} component={OnboardingNavigator} />
+            ) : isBriefing(authStatus) ? (
+              <RootStack.Screen
+                name={RootStacks.Briefing}
+                component={BriefingNavigator}
+                initialParams={{ authStatus }}
+              />
+            ) : authStatus === 'loggedinAndReady' ? (
+              <RootStack.Screen name={RootStacks.Main} component={Main} />
+            ) : null}
+            <RootStack.Screen
+              name={RootStacks.Modals}
+              component={ModalsNavigator}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: theme.namedColors.overlayBackground },
+              }}
+            />
+          </RootStack.Navigator>
+        </GlobalModalsProvider>
+      </NavigationContainer>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
 }

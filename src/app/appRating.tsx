@@ -1,0 +1,255 @@
+import { type ApolloClient, useApolloClient } from '@apollo/client';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import * as StoreReview from 'expo-store-review';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { SaveProductFeedbackDocument, ShouldAskForProductFeedbackDocument } from '../api';
+import { ProductFeedbackType } from '../api/enums';
+import { StarUnicornPicture } from '../assets';
+import type { TranslateFn } from '../i18n/types';
+import { useTranslate } from '../i18n/useTranslate';
+import { captureException } from '../platform/crashReporting';
+import { getAppVersion, openAppListingInStore } from './appState';
+import { useGlobalModals } from './globalModals/GlobalModalsContext';
+import type { GlobalModalsContextValue } from './globalModals/types';
+import { ModalsStacks, RootStacks } from './navigation/routes';
+import { trackEvent } from './tracking';
+import { EVENTS } from './trackingConstants';
+
+export type ProductFeedbackCheckState =
+  'initial' | 'shouldConfirmWithBackend' | 'shouldSkipFurtherChecks';
+
+export const APP_RATING_MODAL_IDS = {
+  request: 'app-rating-request',
+  feedback: 'app-feedback',
+  fallback: 'app-rating-request-fallback',
+  unexpectedError: 'app-rating-unexpected-error',
+} as const;
+
+/** Time between closing the feedback form and the thank-you toast. */
+export const THANK_YOU_TOAST_DELAY_MS = 200;
+
+// One value for the app's run: not stored, not reset at logout.
+let checkState: ProductFeedbackCheckState = 'initial';
+
+/** A video was watched to its end: ask the server on the next suitable visit of Home. */
+export function askForProductFeedbackLater(): void {
+  if (checkState === 'initial') checkState = 'shouldConfirmWithBackend';
+}
+
+export function getProductFeedbackCheckState(): ProductFeedbackCheckState {
+  return checkState;
+}
+
+/** Starts the run's state afresh; tests only. */
+export function resetProductFeedbackCheckStateForTests(): void {
+  checkState = 'initial';
+}
+
+type Client = ApolloClient<object>;
+
+/**
+ * Sends one answer; true when it was stored. A payload that carries `errors` is a failure too,
+ * so the learner is never thanked for feedback the server refused.
+ */
+export async function saveProductFeedback(
+  client: Client,
+  feedback: ProductFeedbackType,
+  comment?: string,
+): Promise<boolean> {
+  try {
+    const result = await client.mutate({
+      mutation: SaveProductFeedbackDocument,
+      fetchPolicy: 'no-cache',
+      variables: { productVersion: getAppVersion(), feedback, comment },
+    });
+    if (result.errors?.length) throw new Error(result.errors.map((e) => e.message).join('; '));
+    const data = result.data as { saveProductFeedback?: { errors?: unknown[] | null } | null };
+    const errors = data?.saveProductFeedback?.errors;
+    if (errors && errors.length > 0) {
+      throw new Error(`Saving the feedback failed: ${JSON.stringify(errors)}`);
+    }
+    return true;
+  } catch (error) {
+    console.warn('Saving the product feedback failed', error);
+    captureException(error);
+    return false;
+  }
+}
+
+type PromptDeps = {
+  client: Client;
+  globalModals: GlobalModalsContextValue;
+  t: TranslateFn;
+  /** Opens the toast screen with the thank-you message. */
+  showThankYou: (message: string) => void;
+};
+
+function unexpectedErrorModal({ globalModals, t }: PromptDeps) {
+  globalModals.show({
+    id: APP_RATING_MODAL_IDS.unexpectedError,
+    message: t('Something went wrong. Please try again later.'),
+    actions: {
+      primary: {
+        label: t('OK'),
+        onPress: () => globalModals.hide(APP_RATING_MODAL_IDS.unexpectedError),
+      },
+    },
+  });
+}
+
+function fallbackModal({ globalModals, t }: PromptDeps) {
+  globalModals.show({
+    id: APP_RATING_MODAL_IDS.fallback,
+    showDismissIcon: true,
+    message:
+      Platform.OS === 'android'
+        ? t('Please rate the app in Google Play. Thanks! ❤️')
+        : t('Please rate the app in App Store. Thanks! ❤️'),
+    actions: {
+      primary: {
+        label: t('OK'),
+        onPress: () => {
+          globalModals.hide(APP_RATING_MODAL_IDS.fallback);
+          void openAppListingInStore();
+        },
+      },
+    },
+  });
+}
+
+async function requestNativeReview(deps: PromptDeps) {
+  let available = false;
+  try {
+    available = await StoreReview.isAvailableAsync();
+  } catch (error) {
+    console.warn('Checking the in-app review failed', error);
+  }
+  if (!available) {
+    fallbackModal(deps);
+    return;
+  }
+  try {
+    await StoreReview.requestReview();
+    trackEvent(EVENTS.SAW_NATIVE_RATING_MODAL);
+  } catch (error) {
+    captureException(error);
+    console.warn('The in-app review failed', error);
+    fallbackModal(deps);
+  }
+}
+
+function feedbackForm(deps: PromptDeps) {
+  const { client, globalModals, t, showThankYou } = deps;
+  const requestId = APP_RATING_MODAL_IDS.request;
+  return {
+    id: APP_RATING_MODAL_IDS.feedback,
+    showDismissIcon: true,
+    title: t('Have a suggestion?'),
+    message: t(
+      'Let us know how we can make your experience better. We will follow-up with you by email.',
+    ),
+    textareaProps: { placeholder: t('Dear Tavolin...') },
+    onDismissed: () => saveProductFeedback(client, ProductFeedbackType.Negative),
+    actions: {
+      primary: {
+        label: t('Send'),
+        onPress: async (text: string) => {
+          const saved = await saveProductFeedback(client, ProductFeedbackType.Negative, text);
+          if (saved) {
+            globalModals.hide(requestId);
+            setTimeout(
+              () => showThankYou(t('Thanks for your feedback!')),
+              THANK_YOU_TOAST_DELAY_MS,
+            );
+          } else {
+            unexpectedErrorModal(deps);
+          }
+        },
+      },
+      secondary: {
+        label: t('Not now'),
+        onPress: () => {
+          globalModals.hide(requestId);
+          void saveProductFeedback(client, ProductFeedbackType.Negative);
+        },
+      },
+    },
+  };
+}
+
+/** Opens "Enjoying Flowcasts?" and runs the answers. */
+export function showAppRatingPrompt(deps: PromptDeps): void {
+  const { client, globalModals, t } = deps;
+  const requestId = APP_RATING_MODAL_IDS.request;
+  globalModals.show({
+    id: requestId,
+    showDismissIcon: true,
+    title: t('Enjoying Flowcasts?'),
+    imageSection: <StarUnicornPicture width={185} height={160} />,
+    onDismissed: () => saveProductFeedback(client, ProductFeedbackType.Dismissed),
+    actions: {
+      primary: {
+        label: t('Yes!'),
+        onPress: () => {
+          globalModals.hide(requestId);
+          void saveProductFeedback(client, ProductFeedbackType.Positive);
+          void requestNativeReview(deps);
+        },
+      },
+      secondary: {
+        label: t('Not really'),
+        onPress: () => globalModals.replaceAndShow(requestId, feedbackForm(deps)),
+      },
+    },
+  });
+}
+
+/**
+ * Asks the server, at most once per run, whether to prompt for a rating, when the Home screen is
+ * focused with its content and a video was watched to its end. Draws nothing.
+ */
+export function useProductFeedback(skip: boolean): void {
+  const isFocused = useIsFocused();
+  const client = useApolloClient();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const t = useTranslate();
+  const globalModals = useGlobalModals();
+  const latest = useRef({ globalModals, t, navigation });
+  useEffect(() => {
+    latest.current = { globalModals, t, navigation };
+  });
+
+  useEffect(() => {
+    if (!isFocused || skip || checkState !== 'shouldConfirmWithBackend') return;
+    checkState = 'shouldSkipFurtherChecks';
+    client
+      .query({ query: ShouldAskForProductFeedbackDocument, fetchPolicy: 'network-only' })
+      .then((result) => {
+        const data = result.data as {
+          currentUser?: { shouldAskForProductFeedback?: boolean | null } | null;
+        };
+        const { globalModals: service, t: translate, navigation: nav } = latest.current;
+        if (data?.currentUser?.shouldAskForProductFeedback !== true || !service) return;
+        showAppRatingPrompt({
+          client,
+          globalModals: service,
+          t: translate,
+          showThankYou: (message) =>
+            nav.navigate(RootStacks.Modals, {
+              screen: ModalsStacks.ToastScreen,
+              params: { message, icon: 'like' },
+            }),
+        });
+      })
+      .catch((error: unknown) =>
+        console.warn('Asking whether to prompt for a rating failed', error),
+      );
+  }, [isFocused, skip, client]);
+}

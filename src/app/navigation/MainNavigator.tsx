@@ -1,0 +1,102 @@
+import { useMutation, useQuery } from '@apollo/client';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
+import { captureException } from '../../platform/crashReporting';
+import { AccountStackNavigator } from '../../screens/main/account/AccountStackNavigator';
+import { ClubEventNavigator } from '../../screens/main/club/ClubEventNavigator';
+import { ClubWelcome } from '../../screens/main/club/ClubWelcome';
+import { CoursesIntro } from '../../screens/main/courses/CoursesIntro';
+import { CoursesTabNavigator } from '../../screens/main/courses/CoursesTabNavigator';
+import { QuizNavigator } from '../../screens/main/quiz/QuizNavigator';
+import { PracticeShort } from '../../screens/main/shorts/PracticeShort';
+import { Short } from '../../screens/main/shorts/Short';
+import { ShortUploadStackNavigator } from '../../screens/main/shorts/ShortUploadStackNavigator';
+import { VideoStreamNavigator } from '../../screens/main/stream/VideoStreamNavigator';
+import { type CancelFlag, usePromise } from '../commands';
+import { featureFlagsReady } from '../featureFlags';
+import { APP_VERSION } from '../graphql/client';
+import { cachedUserId, cachedViewerId } from '../inMemoryValues';
+import { identifyContext, type TrackingUser } from '../tracking';
+import { getDeviceName, getDeviceUniqueId } from './deviceIdentity';
+import { MainTabs } from './MainTabs';
+import { MainStacks } from './routes';
+import { hideSplashScreen } from './splashScreen';
+
+const Stack = createNativeStackNavigator();
+
+type LaunchData = { currentUser?: (TrackingUser & { id?: string | null }) | null };
+type RegisterViewerData = { streamViewerRegister?: { id?: string | null } | null };
+
+/** Loads the launch data and identifies the user to the outside services. */
+function useLaunchData() {
+  const { data } = useQuery(CurrentUserAppLaunchDataDocument, {
+    fetchPolicy: 'network-only',
+    nextFetchPolicy: 'cache-first',
+  });
+  const currentUser = (data as LaunchData | undefined)?.currentUser;
+  useEffect(() => {
+    if (!currentUser) return;
+    let ended = false;
+    void (async () => {
+      await identifyContext(currentUser);
+      if (!ended && currentUser.id) cachedUserId(currentUser.id);
+    })();
+    return () => {
+      ended = true;
+    };
+  }, [currentUser]);
+}
+
+/** Registers the device as a stream viewer, then waits for the flags and hides the splash screen. */
+function useViewerRegistration() {
+  const [registerViewer] = useMutation(RegisterViewerDocument, { fetchPolicy: 'no-cache' });
+  usePromise(async (cancelled: CancelFlag) => {
+    try {
+      const variables = {
+        deviceId: await getDeviceUniqueId(),
+        deviceName: await getDeviceName(),
+        appVersion: APP_VERSION,
+      };
+      const result = await registerViewer({ variables });
+      const id = (result.data as RegisterViewerData | undefined)?.streamViewerRegister?.id;
+      if (!id) throw new Error('Viewer Id is unknown');
+      cachedViewerId(id);
+    } catch (error) {
+      console.warn('Registering the device as a viewer failed', error);
+      captureException(error);
+    }
+    await featureFlagsReady;
+    if (!cancelled.current) hideSplashScreen();
+  }, []);
+}
+
+/** The signed-in stack: the bottom tabs and every full-screen flow above them. */
+export function Main() {
+  useLaunchData();
+  useViewerRegistration();
+  return (
+    <Stack.Navigator initialRouteName={MainStacks.MainTabs} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MainStacks.MainTabs} component={MainTabs} />
+      <Stack.Screen name={MainStacks.VideoStream} component={VideoStreamNavigator} />
+      <Stack.Screen name={MainStacks.ClubEvent} component={ClubEventNavigator} />
+      <Stack.Screen
+        name={MainStacks.ClubWelcome}
+        component={ClubWelcome}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name={MainStacks.Courses} component={CoursesTabNavigator} />
+      <Stack.Screen
+        name={MainStacks.CourseIntro}
+        component={CoursesIntro}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name={MainStacks.Quiz} component={QuizNavigator} />
+      <Stack.Screen name={MainStacks.AccountStack} component={AccountStackNavigator} />
+      <Stack.Screen name={MainStacks.ShortUploadStack} component={ShortUploadStackNavigator} />
+      <Stack.Screen name={MainStacks.Short} component={Short} />
+      <Stack.Screen name={MainStacks.PracticeShort} component={PracticeShort} />
+    </Stack.Navigator>
+  );
+}

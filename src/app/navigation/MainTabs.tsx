@@ -1,0 +1,158 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { type NavigationProp, type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { type ComponentType, useCallback, useMemo, useState } from 'react';
+
+import { getLanguageFilterVariables } from '../../i18n/languages';
+import { useTranslate } from '../../i18n/useTranslate';
+import { ChannelsTabNavigator } from '../../screens/main/channels/ChannelsTabNavigator';
+import { ClubEventsTabNavigator } from '../../screens/main/club/ClubEventsTabNavigator';
+import { CoursesTabNavigator } from '../../screens/main/courses/CoursesTabNavigator';
+import { HomeTabNavigator } from '../../screens/main/home/HomeTabNavigator';
+import { PracticeTabBadge } from '../../screens/main/practice/PracticeTabBadge';
+import { PracticeTabNavigator } from '../../screens/main/practice/PracticeTabNavigator';
+import { ShortsTabNavigator } from '../../screens/main/shorts/ShortsTabNavigator';
+import { useCurrentUserFromCache } from '../currentUser';
+import { FEATURE_FLAGS, type FeatureFlagUser, useFeatureFlagEnabled } from '../featureFlags';
+import { trackEvent } from '../tracking';
+import { EVENTS } from '../trackingConstants';
+import { storeLastSeenQuizzesAt } from './lastSeenQuizzes';
+import { onTabPressed, TabBarOptions } from './navigationOptions';
+import { MainScreens, MainTabStacks, type MainTabStackName } from './routes';
+import { TabIcon } from './tabIcons';
+
+const Tabs = createBottomTabNavigator();
+
+/** Draws a tab's content only while the tab is focused, so it starts afresh at each visit. */
+function removedWhenBlurred(Screen: ComponentType) {
+  function RemovedWhenBlurred() {
+    return useIsFocused() ? <Screen /> : null;
+  }
+  RemovedWhenBlurred.displayName = `RemovedWhenBlurred(${Screen.displayName ?? Screen.name})`;
+  return RemovedWhenBlurred;
+}
+
+const ShortsTab = removedWhenBlurred(ShortsTabNavigator);
+const ChannelsTab = removedWhenBlurred(ChannelsTabNavigator);
+
+type TabPressEvent = { target?: string; preventDefault: () => void };
+
+function iconFor(tab: MainTabStackName): BottomTabNavigationOptions['tabBarIcon'] {
+  function Icon({ focused, color }: { focused: boolean; color: string }) {
+    return <TabIcon tab={tab} focused={focused} color={color} />;
+  }
+  return Icon;
+}
+
+/** A press that always shows the tab's root list, with no item preselected. */
+function rootListPress(
+  navigation: NavigationProp<ParamListBase>,
+  tab: MainTabStackName,
+  screen: string,
+  eventTab: string,
+) {
+  return {
+    tabPress: (event: TabPressEvent) => {
+      trackEvent(EVENTS.PRESSED_TAB, { tab: eventTab });
+      event.preventDefault();
+      navigation.navigate(tab, { screen, params: { sluggable: undefined } });
+    },
+  };
+}
+
+/** The five bottom tabs; the third is Club when the club flag holds for the user, else Channels. */
+export function MainTabs() {
+  const t = useTranslate();
+  const currentUser = useCurrentUserFromCache<FeatureFlagUser>();
+  const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
+  const [practiceCounter, setPracticeCounter] = useState(0);
+
+  const countUp = useCallback(() => setPracticeCounter((count) => count + 1), []);
+  const onPracticeFocus = useCallback(async () => {
+    const [languageCode] = getLanguageFilterVariables().languageCodes;
+    try {
+      if (languageCode) await storeLastSeenQuizzesAt(languageCode, new Date());
+    } catch (error) {
+      console.warn('Storing when the quizzes were last seen failed', error);
+      return;
+    }
+    setPracticeCounter(0);
+  }, []);
+
+  const reportPress = useMemo(
+    () => ({ tabPress: (event: TabPressEvent) => onTabPressed(event.target), focus: countUp }),
+    [countUp],
+  );
+
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, ...TabBarOptions }}>
+      <Tabs.Screen
+        name={MainTabStacks.HomeTab}
+        component={HomeTabNavigator}
+        options={{ tabBarLabel: t('Home'), tabBarIcon: iconFor(MainTabStacks.HomeTab) }}
+        listeners={reportPress}
+      />
+      <Tabs.Screen
+        name={MainTabStacks.ShortsTab}
+        component={ShortsTab}
+        options={{ tabBarLabel: t('Shorts'), tabBarIcon: iconFor(MainTabStacks.ShortsTab) }}
+        listeners={({ navigation }) => ({
+          ...rootListPress(navigation, MainTabStacks.ShortsTab, MainScreens.Shorts, 'shorts'),
+          focus: countUp,
+        })}
+      />
+      {clubEnabled ? (
+        <Tabs.Screen
+          name={MainTabStacks.ClubEventsTab}
+          component={ClubEventsTabNavigator}
+          options={{ tabBarLabel: t('Club'), tabBarIcon: iconFor(MainTabStacks.ClubEventsTab) }}
+          listeners={reportPress}
+        />
+      ) : (
+        <Tabs.Screen
+          name={MainTabStacks.ChannelsTab}
+          component={ChannelsTab}
+          options={{ tabBarLabel: t('Channels'), tabBarIcon: iconFor(MainTabStacks.ChannelsTab) }}
+          listeners={({ navigation }) => ({
+            ...rootListPress(
+              navigation,
+              MainTabStacks.ChannelsTab,
+              MainScreens.Channels,
+              'channels',
+            ),
+            focus: countUp,
+          })}
+        />
+      )}
+      <Tabs.Screen
+        name={MainTabStacks.CoursesTab}
+        component={CoursesTabNavigator}
+        options={{ tabBarLabel: t('Courses'), tabBarIcon: iconFor(MainTabStacks.CoursesTab) }}
+        listeners={reportPress}
+      />
+      <Tabs.Screen
+        name={MainTabStacks.PracticeTab}
+        component={PracticeTabNavigator}
+        options={{
+          tabBarLabel: t('Practice'),
+          tabBarIcon: ({ focused, color }) => {
+            const icon = (
+              <TabIcon tab={MainTabStacks.PracticeTab} focused={focused} color={color} />
+            );
+            return focused ? (
+              icon
+            ) : (
+              <PracticeTabBadge resetCounter={practiceCounter}>{icon}</PracticeTabBadge>
+            );
+          },
+        }}
+        listeners={{
+          tabPress: (event: TabPressEvent) => onTabPressed(event.target),
+          focus: () => void onPracticeFocus(),
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}

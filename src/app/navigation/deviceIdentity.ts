@@ -1,0 +1,32 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+let runId: string | null = null;
+
+function idForThisRun(): string {
+  if (!runId) {
+    const random = globalThis.crypto?.randomUUID?.();
+    runId = random ?? `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  }
+  return runId;
+}
+
+/**
+ * The device's unique id: Android's id, the vendor id on iOS. The web has none, so it gets an
+ * id for this run of the app.
+ */
+export async function getDeviceUniqueId(): Promise<string> {
+  try {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    if (Platform.OS === 'ios')
+      return (await Application.getIosIdForVendorAsync()) ?? idForThisRun();
+  } catch (error) {
+    console.warn('Reading the device id failed', error);
+  }
+  return idForThisRun();
+}
+
+export async function getDeviceName(): Promise<string> {
+  return Device.deviceName ?? Device.modelName ?? Platform.OS;
+}

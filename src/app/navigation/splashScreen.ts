@@ -1,0 +1,21 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+let hidden = false;
+
+/** Hides the splash screen; a second call does nothing, and a failure is only logged. */
+export function hideSplashScreen(): void {
+  if (hidden) return;
+  hidden = true;
+  SplashScreen.hideAsync().catch((error: unknown) =>
+    console.warn('Hiding the splash screen failed', error),
+  );
+}
+
+export function isSplashScreenHidden(): boolean {
+  return hidden;
+}
+
+/** Shows the splash screen as at start; tests only. */
+export function resetSplashScreenForTests(): void {
+  hidden = false;
+}

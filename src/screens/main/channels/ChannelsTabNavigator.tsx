@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { MainScreens } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The Channels tab's stack with the channels list. Its screens are placeholders until they are built. */
+export function ChannelsTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MainScreens.Channels} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

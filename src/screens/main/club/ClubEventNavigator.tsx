@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { ClubEventStacks } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The stack of one club event: the event and the end-of-event screen. Its screens are placeholders until they are built. */
+export function ClubEventNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ClubEventStacks.ClubEvent} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={ClubEventStacks.EndOfClubEvent}
+        component={PlaceholderScreen}
+        options={{ presentation: 'modal' }}
+      />
+    </Stack.Navigator>
+  );
+}

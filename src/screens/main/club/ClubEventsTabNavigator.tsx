@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { MainScreens } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The Club tab's stack with the club events list. Its screens are placeholders until they are built. */
+export function ClubEventsTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MainScreens.ClubEvents} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { CoursesStack, MainScreens } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The courses stack (the Courses tab, and the main-stack route of the same name). Its screens are placeholders until they are built. */
+export function CoursesTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Stack.Screen name={MainScreens.Courses} component={PlaceholderScreen} />
+      <Stack.Screen name={CoursesStack.CourseDetails} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

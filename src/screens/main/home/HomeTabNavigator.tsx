@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { MainScreens } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The Home tab's stack. Its screens are placeholders until they are built. */
+export function HomeTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MainScreens.Home} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Achievements} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.SavedShortsScreen} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { MainScreens } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The Practice tab's stack. Its screens are placeholders until they are built. */
+export function PracticeTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MainScreens.Practice} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { QuizStacks } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The stack of one video quiz: detail, flow and end. Its screens are placeholders until they are built. */
+export function QuizNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={QuizStacks.QuizDetail} component={PlaceholderScreen} />
+      <Stack.Screen name={QuizStacks.QuizFlow} component={PlaceholderScreen} />
+      <Stack.Screen name={QuizStacks.QuizEnd} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

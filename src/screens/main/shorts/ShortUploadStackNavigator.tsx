@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { ShortUploadStacks } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The stack of the short upload flow. Its screens are placeholders until they are built. */
+export function ShortUploadStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ShortUploadStacks.ShortUploadSelection} component={PlaceholderScreen} />
+      <Stack.Screen name={ShortUploadStacks.ShortUploadDetails} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

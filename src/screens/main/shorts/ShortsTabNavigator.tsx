@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { MainScreens } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The Shorts tab's stack with the feed. Its screens are placeholders until they are built. */
+export function ShortsTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MainScreens.Shorts} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { VideoStreamStacks } from '../../../app/navigation/routes';
+
+const Stack = createNativeStackNavigator();
+
+/** The stack of one video: the stream screen and the end-of-stream screen. Its screens are placeholders until they are built. */
+export function VideoStreamNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={VideoStreamStacks.VideoStream} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={VideoStreamStacks.EndOfStream}
+        component={PlaceholderScreen}
+        options={{ presentation: 'modal' }}
+      />
+    </Stack.Navigator>
+  );
+}
