@@ -44,6 +44,10 @@ export const config = {
   IMAGE_FETCH_BASE_URL: setting(process.env.EXPO_PUBLIC_IMAGE_FETCH_BASE_URL),
   /** Address prefix of the development storage bucket, whose pictures skip the image service. */
   DEV_STORAGE_URL: setting(process.env.EXPO_PUBLIC_DEV_STORAGE_URL),
+  /** Numeric App Store id of the app, for its store listing. */
+  APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID),
+  /** Android package id for the store listing; empty uses the installed app's own id. */
+  ANDROID_PACKAGE_ID: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID),
 } as const;
 
 export type Config = typeof config;
