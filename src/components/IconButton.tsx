@@ -13,7 +13,7 @@ import {
 import { ICON_BUTTON_DRAWINGS } from '../assets';
 import { tk } from '../i18n/types';
 import { useTranslate } from '../i18n/useTranslate';
-import { Avatar } from './Avatar';
+import { OwnAvatarIcon } from './OwnAvatarIcon';
 import { useGuardedPress } from './pressGuard';
 import { Text } from './Text';
 import { theme } from './theme';
@@ -73,19 +73,6 @@ export type IconButtonProps = {
 
 function isIconName(name: unknown): name is IconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ICON_LABELS, name);
-}
-
-// The current user's cached record is wired in once the session module lands.
-function useOwnAvatarUrl(): string | null | undefined {
-  return null;
-}
-
-/** The learner's own picture, or the settings drawing while the cache holds no picture. */
-function OwnAvatar({ size }: { size: number }) {
-  const avatarUrl = useOwnAvatarUrl();
-  if (avatarUrl) return <Avatar avatarUrl={avatarUrl} size={size} />;
-  const Settings = ICON_BUTTON_DRAWINGS.settings;
-  return <Settings size={size} />;
 }
 
 function Caption({
@@ -174,7 +161,7 @@ function KnownIconButton({
         </View>
       ) : null}
       {icon === 'userProfile' ? (
-        <OwnAvatar size={iconSize} />
+        <OwnAvatarIcon size={iconSize} />
       ) : (
         (() => {
           const Drawing = ICON_BUTTON_DRAWINGS[icon];
