@@ -24,3 +24,14 @@ export { FLAG_PICTURES, type FlagKey } from './flags';
 export { APP_FONTS, useAppFonts } from './fonts';
 /** The picture of scheduled notices, drawn 89 × 88. */
 export { StarUnicornPicture as starUnicorn } from './pictures';
+export {
+  BELL_DRAWINGS,
+  CardOverlayPicture,
+  CheckMarkDrawing,
+  CourseCoverOverlayPicture,
+  CourseProgressDrawing,
+  LEVEL_ICON_DRAWINGS,
+  PadlockDrawing,
+  TAB_ICON_DRAWINGS,
+  TabsTopShadePicture,
+} from './contentDrawings';

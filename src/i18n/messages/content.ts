@@ -1,5 +1,39 @@
 import type { MessageTable } from '../types';
 
-const messages: MessageTable = {};
+const messages: MessageTable = {
+  // quizzes
+  Quiz: { de: 'Quiz', es: 'Quiz', fr: 'Quiz' },
+  'New Quiz': { de: 'Neues Quiz', es: 'Nuevo quiz', fr: 'Nouveau quiz' },
+  'All Correct!': { de: 'Alles richtig!', es: '¡Todo correcto!', fr: 'Tout juste !' },
+  '%{score} correct': { de: '%{score} richtig', es: '%{score} correctas', fr: '%{score} justes' },
+  'Locked until you watch the video': {
+    de: 'Gesperrt, bis du das Video angesehen hast',
+    es: 'Bloqueado hasta que veas el vídeo',
+    fr: 'Verrouillé jusqu’à ce que tu regardes la vidéo',
+  },
+  '%{quizLength} Questions': {
+    de: '%{quizLength} Fragen',
+    es: '%{quizLength} preguntas',
+    fr: '%{quizLength} questions',
+  },
+  '%{quizScore} of %{quizLength} Correct': {
+    de: '%{quizScore} von %{quizLength} richtig',
+    es: '%{quizScore} de %{quizLength} correctas',
+    fr: '%{quizScore} sur %{quizLength} justes',
+  },
+
+  // courses
+  'Completed %{completedPercentage}%': {
+    de: 'Zu %{completedPercentage}% abgeschlossen',
+    es: 'Completado al %{completedPercentage}%',
+    fr: 'Terminé à %{completedPercentage}%',
+  },
+  '%{cappedWatchedVideos} / %{watchedVideosGoal} flowcasts': {
+    de: '%{cappedWatchedVideos} / %{watchedVideosGoal} Flowcasts',
+    es: '%{cappedWatchedVideos} / %{watchedVideosGoal} flowcasts',
+    fr: '%{cappedWatchedVideos} / %{watchedVideosGoal} flowcasts',
+  },
+  'Coming soon!': { de: 'Demnächst!', es: '¡Próximamente!', fr: 'Bientôt !' },
+};
 
 export default messages;
