@@ -87,6 +87,11 @@ describe('catalogue', () => {
     ['checkIfLatestVersion', 'CheckIfLatestVersion', 'query'],
     ['updateUserProfile', 'UpdateUserProfile', 'mutation'],
     ['SetL2LevelAndDisplayLanguage', 'SetL2LevelAndDisplayLanguage', 'mutation'],
+    ['checkIfHasNewVideoQuizzes', 'CheckIfHasNewVideoQuizzes', 'query'],
+    ['contentBlock', 'ContentBlock', 'query'],
+    ['videoQuiz', 'VideoQuiz', 'query'],
+    ['videoQuizzes', 'VideoQuizzes', 'query'],
+    ['resetVideoQuizAnswers', 'ResetVideoQuizAnswers', 'mutation'],
   ] as const)('%s is exported as %s and sent under its own name', (sent, exportName, kind) => {
     const built = (catalogue as Record<string, unknown>)[`${exportName}Document`];
     expect(isDocument(built)).toBe(true);
@@ -98,6 +103,29 @@ describe('catalogue', () => {
         Function,
       );
     }
+  });
+
+  it('holds every operation, fragment and call function, each under one name', () => {
+    const kinds = documents.map(([, built]) => operationOf(built).operation);
+    const callFunctions = exported.filter(
+      ([name, value]) =>
+        /^use\w+(Query|LazyQuery|Mutation|Subscription)$/.test(name) && typeof value === 'function',
+    );
+    expect({
+      queries: kinds.filter((kind) => kind === 'query').length,
+      mutations: kinds.filter((kind) => kind === 'mutation').length,
+      subscriptions: kinds.filter((kind) => kind === 'subscription').length,
+      fragments: fragmentDocuments.length,
+      callFunctions: callFunctions.length,
+      operationNames: new Set(documents.map(([, built]) => operationOf(built).name?.value)).size,
+    }).toEqual({
+      queries: 48,
+      mutations: 39,
+      subscriptions: 16,
+      fragments: 37,
+      callFunctions: 151,
+      operationNames: 103,
+    });
   });
 
   it('builds the fragment documents that no operation spreads', () => {

@@ -1,7 +1,9 @@
 import { Kind, print, type DocumentNode } from 'graphql';
 
 import { document, documentText } from './document';
+import { ClubEventDocument } from './operations/club';
 import { ProfileDocument } from './operations/user';
+import { VideoInStreamDocument } from './operations/videos';
 
 function definitionNames(built: DocumentNode): string[] {
   return built.definitions.map((definition) =>
@@ -50,5 +52,41 @@ describe('document', () => {
       'ClubEventUserFragment',
       'PublicUserFragment',
     ]);
+  });
+
+  it.each([
+    [
+      'VideoInStreamDocument',
+      VideoInStreamDocument,
+      [
+        'VideoInStream',
+        'VideoInStreamFragment',
+        'VideoQuizInfoFragment',
+        'CourseWithoutVideosFragment',
+        'VideoInCollectionFragment',
+        'VideoFragment',
+        'StreamerFragment',
+      ],
+    ],
+    [
+      'ClubEventDocument',
+      ClubEventDocument,
+      [
+        'ClubEvent',
+        'ClubEventInClassFragment',
+        'ClubEventFragment',
+        'ClubEventableInClassFragment',
+        'ClubEventableFragment',
+        'VideoInCollectionFragment',
+        'VideoFragment',
+        'StreamerFragment',
+        'VideoQuizInfoFragment',
+        'GenericShowingFragment',
+        'ClubEventUserFragment',
+        'PublicUserFragment',
+      ],
+    ],
+  ])('%s defines each fragment once, in depth-first order', (_name, built, expected) => {
+    expect(definitionNames(built)).toEqual(expected);
   });
 });
