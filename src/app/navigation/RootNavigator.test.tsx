@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deliverOpenedNotification } from '../../platform/push';
+import { renderRootNavigator } from '../../test/renderRoot';
+import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
+import { openLink } from '../linkGuard';
+import { rootNavigationRef } from './RootNavigator';
+import { isSplashScreenHidden, resetSplashScreenForTests } from './splashScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/remoteConfig', () =>
+  require('../../test/serviceRecorders').remoteConfigRecorder(),
+);
+jest.mock('../../platform/analytics', () =>
+  require('../../test/serviceRecorders').analyticsRecorder(),
+);
+
+let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
+
+beforeEach(() => {
+  resetServiceRecorders();
+  resetSplashScreenForTests();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  app?.restore();
+  app = null;
+  jest.restoreAllMocks();
+});
+
+const tabLabels = () =>
+  ['Home', 'Shorts', 'Club', 'Channels', 'Courses', 'Practice'].filter(
+    (label) => screen.queryAllByText(label).length > 0,
+  );
+
+describe('the root stack', () => {
+  it('shows the onboarding stack to a guest and hides the splash screen after the flags', async () => {
+    app = await renderRootNavigator('guest');
+    expect(app.currentRoute()?.name).toBe('USP');
+    expect(isSplashScreenHidden()).toBe(true);
+    expect(callsOf('analytics.logScreenView')[0]).toEqual([
+      { screen_class: 'USP', screen_name: 'USP' },
+    ]);
+  });
+
+  it('shows the briefing with its status for a fresh login', async () => {
+    app = await renderRootNavigator('loggedinAndNeedsBriefingAfterLogin');
+    expect(app.currentRoute()).toMatchObject({
+      name: 'Briefing/BriefingStartScreen',
+      params: { authStatus: 'loggedinAndNeedsBriefingAfterLogin' },
+    });
+  });
+
+  it('shows the main tabs with Channels in the third place when the club flag is off', async () => {
+    app = await renderRootNavigator('loggedinAndReady');
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(tabLabels()).toEqual(['Home', 'Shorts', 'Channels', 'Courses', 'Practice']);
+    expect(app.server.requests.map((request) => request.operationName)).toEqual(
+      expect.arrayContaining([
+        'checkIfLatestVersion',
+        'CurrentUserAppLaunchData',
+        'RegisterViewer',
+      ]),
+    );
+    expect(isSplashScreenHidden()).toBe(true);
+  });
+
+  it('shows Club in the third place when the club flag holds', async () => {
+    remoteConfigValues.enable_club = 'true';
+    app = await renderRootNavigator('loggedinAndReady');
+    expect(tabLabels()).toEqual(['Home', 'Shorts', 'Club', 'Courses', 'Practice']);
+  });
+
+  it('replaces every stack by the update screen when an upgrade is required', async () => {
+    app = await renderRootNavigator('loggedinAndReady', {
+      answers: {
+        checkIfLatestVersion: {
+          data: { clientVersion: { __typename: 'ClientVersion', requiresUpgrade: true } },
+        },
+      },
+    });
+    expect(app.currentRoute()?.name).toBe('UpdateApp');
+    expect(screen.getByText('Please update the Tavolin App!')).toBeTruthy();
+    expect(isSplashScreenHidden()).toBe(true);
+    // the gate outranks later status changes
+    app.rerenderWith('guest');
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe('UpdateApp');
+  });
+
+  it('goes to onboarding after a logout', async () => {
+    app = await renderRootNavigator('loggedinAndReady');
+    app.rerenderWith('guest');
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe('USP');
+  });
+
+  it('reports one screen view for a change of route, none for the same route name', async () => {
+    app = await renderRootNavigator('loggedinAndReady');
+    const views = () => callsOf('analytics.logScreenView').map(([view]) => view);
+    expect(views()).toEqual([{ screen_class: 'Home', screen_name: 'Home' }]);
+    act(() => app?.links.emit('tavouri://flowcasts/video/1'));
+    act(() => app?.links.emit('tavouri://flowcasts/video/2'));
+    expect(views().map((view) => (view as { screen_name: string }).screen_name)).toEqual([
+      'Home',
+      'VideoStream',
+    ]);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['tavouri://flowcasts/video/42', 'VideoStream', { id: '42' }],
+    ['tavouri://flowcasts/video/quizzes/9', 'QuizDetail', { id: '9' }],
+    ['tavouri://flowcasts/club_event/7', 'ClubEvent', { id: '7' }],
+    ['tavouri://profile/learner1', 'Account', { login: 'learner1' }],
+    ['tavouri://profile', 'Account', undefined],
+    ['tavouri://short/abc', 'Short', { sluggable: 'abc' }],
+    ['tavouri://shorts', 'Shorts', undefined],
+    ['tavouri://shorts/abc', 'Shorts', { sluggable: 'abc' }],
+    [
+      'tavouri://shorts/abc/seen_create_short_block',
+      'Shorts',
+      { sluggable: 'abc', type: 'seen_create_short_block' },
+    ],
+    ['tavouri://flowcasts/home', 'Home', undefined],
+    ['tavouri://flowcasts/achievements', 'Achievements', undefined],
+    ['tavouri://flowcasts/courses', 'Courses', undefined],
+    ['tavouri://flowcasts/quizzes', 'Practice', undefined],
+    ['tavouri://flowcasts/channels', 'Channels', undefined],
+  ])('%s opens %s', async (url, routeName, params) => {
+    app = await renderRootNavigator('loggedinAndReady');
+    act(() => app?.links.emit(url));
+    const route = app.currentRoute();
+    expect(route?.name).toBe(routeName);
+    if (params) expect(route?.params).toMatchObject(params);
+    else expect(route?.params ?? {}).not.toHaveProperty('login');
+    expect(callsOf('analytics.logEvent')).toContainEqual(['opened_deep_link', { url }]);
+  });
+
+  it('opens the club events list when the club flag holds', async () => {
+    remoteConfigValues.enable_club = 'true';
+    app = await renderRootNavigator('loggedinAndReady');
+    act(() => app?.links.emit('tavouri://flowcasts/club_events'));
+    expect(app.currentRoute()?.name).toBe('ClubEvents');
+  });
+
+  it('keeps the tabs beneath a screen opened by a link', async () => {
+    app = await renderRootNavigator('loggedinAndReady');
+    act(() => app?.links.emit('tavouri://flowcasts/video/42'));
+    const main = rootNavigationRef.getRootState();
+    const mainRoute = main?.routes.find((route) => route.name === 'Main');
+    expect(mainRoute?.state?.routes.map((route) => route.name)).toEqual([
+      'MainTabs',
+      'VideoStream',
+    ]);
+  });
+
+  it('opens the launch link', async () => {
+    app = await renderRootNavigator('loggedinAndReady', {
+      initialUrl: 'tavouri://flowcasts/club_event/3',
+    });
+    expect(app.currentRoute()).toMatchObject({ name: 'ClubEvent', params: { id: '3' } });
+  });
+
+  it.each([
+    'tavouri://nowhere/at/all',
+    'tavouri://flowcasts/video/%E0%A4%A',
+    'tavouri://profile/%',
+    'https://elsewhere.example.com/flowcasts/video/1',
+    'not a link',
+  ])('%s opens nothing and does not crash', async (url) => {
+    app = await renderRootNavigator('loggedinAndReady');
+    act(() => app?.links.emit(url));
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+  });
+
+  it.each([
+    [{ screen: 'video_stream', videoId: '42' }, 'VideoStream', { id: '42' }],
+    [{ screen: 'video_quiz', videoQuizId: '9' }, 'QuizDetail', { id: '9' }],
+    [{ screen: 'club_event', clubEventId: 7 }, 'ClubEvent', { id: '7' }],
+  ])('an opened push notification %j opens %s', async (data, routeName, params) => {
+    app = await renderRootNavigator('loggedinAndReady');
+    act(() => deliverOpenedNotification({ notification: { additionalData: data } }));
+    expect(app.currentRoute()).toMatchObject({ name: routeName, params });
+    const events = callsOf('analytics.logEvent').map(([name]) => name);
+    expect(events).toContain('opened_push_notification');
+    expect(events).not.toContain('opened_deep_link');
+  });
+
+  it('opens app links from text through the link guard', async () => {
+    app = await renderRootNavigator('loggedinAndReady');
+    await act(async () => {
+      await openLink('tavouri://profile/learner2');
+    });
+    expect(app.currentRoute()).toMatchObject({ name: 'Account', params: { login: 'learner2' } });
+  });
+
+  it('shows the Shorts feed with no short preselected when the tab is pressed', async () => {
+    app = await renderRootNavigator('loggedinAndReady');
+    act(() => app?.links.emit('tavouri://shorts/abc'));
+    expect(app.currentRoute()?.params).toMatchObject({ sluggable: 'abc' });
+    const shortsLabels = screen.getAllByText('Shorts');
+    fireEvent.press(shortsLabels[shortsLabels.length - 1]);
+    expect(app.currentRoute()?.name).toBe('Shorts');
+    expect((app.currentRoute()?.params as { sluggable?: string } | undefined)?.sluggable).toBe(
+      undefined,
+    );
+    expect(callsOf('analytics.logEvent')).toContainEqual(['pressed_tab', { tab: 'shorts' }]);
+  });
+});
