@@ -1,6 +1,271 @@
-// Placeholder: replaced by the experience-point provider.
-import type { ReactNode } from 'react';
+import { useApolloClient } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import Toast from 'react-native-toast-message';
 
+import { CurrentXpForLanguageDocument } from '../../../api';
+import type { LanguageEnum } from '../../../api/enums';
+import {
+  getStreakMissedKey,
+  getXPReachedKey,
+  removeLatestXPReachedShown,
+} from '../../../app/storage';
+import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { captureException } from '../../../platform/crashReporting';
+import { StreakMissedIcon } from './StreakMissedIcon';
+import { XPContext, type XPContextValue } from './XPContext';
+import {
+  isGoalReachedToday,
+  isStreakMissed,
+  readXPResult,
+  type XPResultData,
+  xpProgress,
+} from './xpRules';
+
+/** How long the streak-missed toast stays, and its height. */
+export const STREAK_MISSED_TOAST_MS = 5000;
+export const STREAK_MISSED_TOAST_HEIGHT = 90;
+
+type XPState = {
+  todaysXPValue: number;
+  xpGoal: number;
+  totalXP: number;
+  progress: number;
+  streak: number;
+  lastAnimatedProgress: number;
+  showXPGoalReachedModal: boolean;
+};
+
+const INITIAL_STATE: XPState = {
+  todaysXPValue: 0,
+  xpGoal: 0,
+  totalXP: 0,
+  progress: 0,
+  streak: 0,
+  lastAnimatedProgress: 0,
+  showXPGoalReachedModal: false,
+};
+
+/** The time the goal-reached screen was last shown, for the language it was read for. */
+type HeldTime = { language: string; time: string | null };
+
+function warn(what: string, error: unknown) {
+  console.warn(`XP: ${what} failed`, error);
+}
+
+/**
+ * Keeps the learner's points, daily goal, progress and streak for the current learning
+ * language, and decides the streak-missed toast and the goal-reached screen, each at most once
+ * a day per learning language. Mounted once in the session root, for every session state.
+ */
 export function XPProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const client = useApolloClient();
+  const language = useCurrentLearningLanguageWithFallback();
+  const t = useTranslate();
+  const [state, setState] = useState<XPState>(INITIAL_STATE);
+
+  const languageRef = useRef(language);
+  const translateRef = useRef(t);
+  useLayoutEffect(() => {
+    languageRef.current = language;
+    translateRef.current = t;
+  }, [language, t]);
+  const lastGoalReachedAt = useRef<HeldTime>({ language, time: null });
+  // Results wait for the stored time, so a restart on the same day does not celebrate again.
+  const goalReachedAtLoaded = useRef<Promise<void>>(Promise.resolve());
+
+  // The goal-reached time of the current language: read on mount and on each change of language.
+  useEffect(() => {
+    lastGoalReachedAt.current = { language, time: null };
+    const key = getXPReachedKey(language);
+    if (!key) {
+      goalReachedAtLoaded.current = Promise.resolve();
+      return;
+    }
+    let current = true;
+    goalReachedAtLoaded.current = AsyncStorage.getItem(key).then(
+      (time) => {
+        if (current) lastGoalReachedAt.current = { language, time };
+      },
+      (error: unknown) => warn('reading the goal-reached time', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [language]);
+
+  const showStreakMissedToast = useCallback(() => {
+    const translate = translateRef.current;
+    Toast.show({
+      type: 'success',
+      text1: [
+        translate('Oh no!'),
+        translate('You broke your daily streak!'),
+        translate("Don't worry, you haven't lost all your progress."),
+      ].join(' '),
+      visibilityTime: STREAK_MISSED_TOAST_MS,
+      props: { height: STREAK_MISSED_TOAST_HEIGHT, icon: <StreakMissedIcon /> },
+      onPress: () => Toast.hide(),
+    });
+  }, []);
+
+  const handleResult = useCallback(
+    async (resultLanguage: string, data: XPResultData) => {
+      // An answer about a language that is no longer current would show the wrong figures.
+      if (languageRef.current !== resultLanguage) return;
+      const values = readXPResult(data);
+      const progress = xpProgress(values.todaysXPValue, values.xpGoal);
+      setState((previous) => ({
+        ...previous,
+        totalXP: values.totalXP,
+        todaysXPValue: values.todaysXPValue,
+        xpGoal: values.xpGoal,
+        progress,
+        streak: values.streak,
+        // From no progress the honeycomb takes the new fill at once, without a play.
+        lastAnimatedProgress:
+          previous.lastAnimatedProgress === 0 ? progress : previous.lastAnimatedProgress,
+      }));
+      // Without a signed-in learner there is no streak to break and no goal to reach.
+      if (!values.hasUser) return;
+
+      const missedKey = getStreakMissedKey(resultLanguage);
+      let streakMissedAt: string | null = null;
+      try {
+        streakMissedAt = missedKey ? await AsyncStorage.getItem(missedKey) : null;
+      } catch {
+        return;
+      }
+      await goalReachedAtLoaded.current;
+      const held = lastGoalReachedAt.current;
+      const reachedAt = held.language === resultLanguage ? held.time : null;
+      const now = new Date();
+
+      if (isStreakMissed(reachedAt, streakMissedAt, now)) {
+        try {
+          if (missedKey) await AsyncStorage.setItem(missedKey, now.toISOString());
+        } catch {
+          return;
+        }
+        showStreakMissedToast();
+        return;
+      }
+      if (isGoalReachedToday(values, reachedAt, now)) {
+        setState((previous) =>
+          previous.showXPGoalReachedModal
+            ? previous
+            : { ...previous, showXPGoalReachedModal: true },
+        );
+      }
+    },
+    [showStreakMissedToast],
+  );
+
+  const updateXP = useCallback(() => {
+    const requested = language;
+    client
+      .query({
+        query: CurrentXpForLanguageDocument,
+        variables: { language: requested },
+        fetchPolicy: 'network-only',
+      })
+      .then(
+        (result) => handleResult(requested, result.data as XPResultData),
+        (error: unknown) => captureException(error),
+      )
+      .catch((error: unknown) => warn('handling the points', error));
+  }, [client, language, handleResult]);
+
+  // Once on mount, and again for a new learning language or the client of a new login.
+  useEffect(() => {
+    updateXP();
+  }, [updateXP]);
+
+  const onProgressAnimated = useCallback(() => {
+    setState((previous) =>
+      previous.lastAnimatedProgress === previous.progress
+        ? previous
+        : { ...previous, lastAnimatedProgress: previous.progress },
+    );
+  }, []);
+
+  const onDailyXPChange = useCallback((today: number) => {
+    setState((previous) => ({
+      ...previous,
+      todaysXPValue: today,
+      totalXP: previous.totalXP + (today - previous.todaysXPValue),
+      progress: xpProgress(today, previous.xpGoal),
+    }));
+  }, []);
+
+  const onUpdateLanguageGoal = useCallback(
+    (languageCode: LanguageEnum | string, goal: number) => {
+      if (languageCode !== language) return;
+      setState((previous) => ({
+        ...previous,
+        xpGoal: goal,
+        progress: xpProgress(previous.todaysXPValue, goal),
+      }));
+      removeLatestXPReachedShown(languageCode).catch((error: unknown) =>
+        warn('removing the goal-reached time', error),
+      );
+    },
+    [language],
+  );
+
+  const onXPGoalReachedGoalShown = useCallback(() => {
+    const time = new Date().toISOString();
+    setState((previous) =>
+      previous.showXPGoalReachedModal ? { ...previous, showXPGoalReachedModal: false } : previous,
+    );
+    lastGoalReachedAt.current = { language, time };
+    const key = getXPReachedKey(language);
+    if (key) {
+      AsyncStorage.setItem(key, time).catch((error: unknown) =>
+        warn('storing the goal-reached time', error),
+      );
+    }
+  }, [language]);
+
+  const value = useMemo<XPContextValue>(
+    () => ({
+      todaysXPValue: state.todaysXPValue,
+      xpGoal: state.xpGoal,
+      totalXP: state.totalXP,
+      progress: state.progress,
+      streak: state.streak,
+      onDailyXPChange,
+      lastAnimatedProgress: state.lastAnimatedProgress,
+      onProgressAnimated,
+      onUpdateLanguageGoal,
+      updateXP,
+      showXPGoalReachedModal: state.showXPGoalReachedModal,
+      onXPGoalReachedGoalShown,
+    }),
+    [
+      state.todaysXPValue,
+      state.xpGoal,
+      state.totalXP,
+      state.progress,
+      state.streak,
+      state.lastAnimatedProgress,
+      state.showXPGoalReachedModal,
+      onDailyXPChange,
+      onProgressAnimated,
+      onUpdateLanguageGoal,
+      updateXP,
+      onXPGoalReachedGoalShown,
+    ],
+  );
+
+  return <XPContext.Provider value={value}>{children}</XPContext.Provider>;
 }
