@@ -71,31 +71,50 @@ export type CatalogueDocument<Text extends string> = TypedDocumentNode<
 
 // The joined text of every built document, so a later document can append it.
 const sourceTexts = new WeakMap<DocumentNode, string>();
+// The text of every fragment definition taken into a document, the key by which repeats drop.
+const definitionTexts = new WeakMap<DefinitionNode, string>();
 
 export function documentText(built: DocumentNode): string {
   return sourceTexts.get(built) ?? print(built);
 }
 
+function definitionText(definition: DefinitionNode): string {
+  let text = definitionTexts.get(definition);
+  if (text === undefined) {
+    text = print(definition);
+    definitionTexts.set(definition, text);
+  }
+  return text;
+}
+
 /**
  * Builds a document from its definition text and the fragment documents its text spreads
  * directly, in the order the text first spreads each one.
+ *
+ * The result is that of parsing the definition text joined with the inclusions' complete texts
+ * and dropping each fragment definition whose text was already taken. Each inclusion is parsed
+ * already, so its definitions are reused rather than parsed again: dropping repeats inside an
+ * inclusion first leaves the same first occurrences, in the same order.
  */
 export function document<Text extends string>(
   text: Text,
   inclusions: readonly DocumentNode[] = [],
 ): CatalogueDocument<Text> {
-  const joined = [text, ...inclusions.map(documentText)].join('\n');
   const taken = new Set<string>();
   const definitions: DefinitionNode[] = [];
-  for (const definition of parse(joined, { noLocation: true }).definitions) {
+  const candidates = [
+    ...parse(text, { noLocation: true }).definitions,
+    ...inclusions.flatMap((inclusion) => inclusion.definitions),
+  ];
+  for (const definition of candidates) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) {
-      const printed = print(definition);
-      if (taken.has(printed)) continue;
-      taken.add(printed);
+      const key = definitionText(definition);
+      if (taken.has(key)) continue;
+      taken.add(key);
     }
     definitions.push(definition);
   }
   const built: DocumentNode = { kind: Kind.DOCUMENT, definitions };
-  sourceTexts.set(built, joined);
+  sourceTexts.set(built, [text, ...inclusions.map(documentText)].join('\n'));
   return built as CatalogueDocument<Text>;
 }
