@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
+
+import { installAppState } from '../test/appStateEvents';
+import {
+  appListingUrl,
+  isVersionGreaterOrEqualTo,
+  useAppOnResume,
+  useIsAppActive,
+} from './appState';
+
+jest.mock('./config', () =>
+  require('../test/serviceRecorders').configWith({
+    APP_STORE_ID: '1234567',
+    ANDROID_PACKAGE_ID: 'com.example.app',
+  }),
+);
+
+function Probe({ onResume }: { onResume: () => void }) {
+  useAppOnResume(onResume);
+  return <Text>{useIsAppActive() ? 'active' : 'away'}</Text>;
+}
+
+describe('app state', () => {
+  it.each<[AppStateStatus, AppStateStatus[], number]>([
+    ['active', ['background', 'active'], 1],
+    ['active', ['inactive', 'active'], 1],
+    ['active', ['active'], 0],
+    ['background', ['active'], 1],
+    ['active', ['background', 'inactive', 'active', 'active'], 1],
+  ])('from %s through %j calls the resume callback %i times', (initial, changes, calls) => {
+    const appState = installAppState(initial);
+    const onResume = jest.fn();
+    render(<Probe onResume={onResume} />);
+    for (const state of changes) act(() => appState.change(state));
+    expect(onResume).toHaveBeenCalledTimes(calls);
+  });
+
+  it('draws again as the app leaves and returns to the foreground', () => {
+    const appState = installAppState('active');
+    render(<Probe onResume={() => {}} />);
+    expect(screen.getByText('active')).toBeTruthy();
+    act(() => appState.change('background'));
+    expect(screen.getByText('away')).toBeTruthy();
+    act(() => appState.change('active'));
+    expect(screen.getByText('active')).toBeTruthy();
+  });
+
+  it('stops listening when the screen closes', () => {
+    const appState = installAppState('active');
+    const { unmount } = render(<Probe onResume={() => {}} />);
+    expect(appState.listenerCount).toBe(2);
+    unmount();
+    expect(appState.listenerCount).toBe(0);
+  });
+});
+
+describe('versions', () => {
+  it.each([
+    ['1.2.3', '1.2.3', true],
+    ['1.10.0', '1.9.9', true],
+    ['1.2', '1.2.0', true],
+    ['1.2.0', '1.3', false],
+    ['2.0.0', '10.0.0', false],
+    ['', '1.0.0', false],
+    ['1.x', '1.0', false],
+  ])('%s >= %s is %s', (version, other, expected) => {
+    expect(isVersionGreaterOrEqualTo(version, other)).toBe(expected);
+  });
+});
+
+describe('the store listing', () => {
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.example.app'],
+    ['ios', expect.stringMatching(/^https:\/\/apps\.apple\.com\/[a-z]+\/app\/id1234567$/)],
+  ])('on %s opens %s', (os, url) => {
+    expect(appListingUrl(os)).toEqual(url);
+  });
+});
