@@ -33,6 +33,7 @@ export function ScreenLoadingIndicator({
 
   return (
     <View
+      testID="screen-loading-container"
       style={[styles.container, fullscreen && styles.fullscreen, asOverlay && styles.overlay]}
       pointerEvents={asOverlay ? 'auto' : 'box-none'}
     >

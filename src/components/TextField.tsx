@@ -213,7 +213,11 @@ export function InputSpacing({ first = false, dense = false, children }: InputSp
     : dense
       ? theme.space['2x'] - theme.space['0point5x']
       : theme.space['4x'] - theme.space['0point5x'];
-  return <View style={{ marginTop }}>{children}</View>;
+  return (
+    <View style={{ marginTop }} testID="input-spacing">
+      {children}
+    </View>
+  );
 }
 
 /** A form's error line under its fields; nothing when the message is empty. */
