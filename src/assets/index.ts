@@ -35,3 +35,15 @@ export {
   TAB_ICON_DRAWINGS,
   TabsTopShadePicture,
 } from './contentDrawings';
+export {
+  achievementsClockAnimation,
+  achievementsHoneycombAnimation,
+  honeycombAnimation,
+  streakAnimationDecade,
+  streakAnimationPosition1,
+  streakAnimationPosition2,
+  streakAnimationPosition3,
+  streakAnimationPosition4,
+  streakAnimationPosition5,
+  type LottieAnimation,
+} from './animations';
