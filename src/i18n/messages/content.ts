@@ -34,6 +34,26 @@ const messages: MessageTable = {
     fr: '%{cappedWatchedVideos} / %{watchedVideosGoal} flowcasts',
   },
   'Coming soon!': { de: 'Demnächst!', es: '¡Próximamente!', fr: 'Bientôt !' },
+  // saving and reminders
+  'Stream saved': { de: 'Stream gespeichert', es: 'Stream guardado', fr: 'Stream enregistré' },
+  'Stream removed': { de: 'Stream entfernt', es: 'Stream eliminado', fr: 'Stream retiré' },
+  'Learning Item saved': {
+    de: 'Lerninhalt gespeichert',
+    es: 'Elemento de aprendizaje guardado',
+    fr: 'Élément d’apprentissage enregistré',
+  },
+  Notify: { de: 'Erinnern', es: 'Avisar', fr: 'Me prévenir' },
+  'Cancel notification': {
+    de: 'Erinnerung abbrechen',
+    es: 'Cancelar aviso',
+    fr: 'Annuler le rappel',
+  },
+  'Manage my notifications': {
+    de: 'Meine Benachrichtigungen verwalten',
+    es: 'Gestionar mis notificaciones',
+    fr: 'Gérer mes notifications',
+  },
+  'Notify me': { de: 'Erinnere mich', es: 'Avísame', fr: 'Préviens-moi' },
 };
 
 export default messages;
