@@ -1,0 +1,44 @@
+// The app's Lottie animations, as JSON data for the animation player.
+import achievementsClock from './animations/achievementsClock.json';
+import achievementsHoneycomb from './animations/achievementsHoneycomb.json';
+import honeycomb from './animations/honeycomb.json';
+import streakDecade from './animations/streakDecade.json';
+import streakPosition1 from './animations/streakPosition1.json';
+import streakPosition2 from './animations/streakPosition2.json';
+import streakPosition3 from './animations/streakPosition3.json';
+import streakPosition4 from './animations/streakPosition4.json';
+import streakPosition5 from './animations/streakPosition5.json';
+
+/** A Lottie document: format version, frame rate, frame range, canvas, assets and layers. */
+export type LottieAnimation = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  ddd?: number;
+  // The player reads the rest of the document as it stands.
+  assets: unknown[];
+  layers: unknown[];
+  markers?: { tm: number; cm: string; dr: number }[];
+};
+
+const asAnimation = (data: unknown) => data as LottieAnimation;
+
+/** The header honeycomb: frame f shows it filled from the bottom to f / 98 of its height. */
+export const honeycombAnimation = asAnimation(honeycomb);
+/** The looping honeycomb beside the learner's total points. */
+export const achievementsHoneycombAnimation = asAnimation(achievementsHoneycomb);
+/** The looping clock beside the learner's total time. */
+export const achievementsClockAnimation = asAnimation(achievementsClock);
+
+/** Today completes a run of ten days. */
+export const streakAnimationDecade = asAnimation(streakDecade);
+/** Today's place in the row of five streak days. */
+export const streakAnimationPosition1 = asAnimation(streakPosition1);
+export const streakAnimationPosition2 = asAnimation(streakPosition2);
+export const streakAnimationPosition3 = asAnimation(streakPosition3);
+export const streakAnimationPosition4 = asAnimation(streakPosition4);
+export const streakAnimationPosition5 = asAnimation(streakPosition5);
