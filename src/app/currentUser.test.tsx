@@ -45,7 +45,7 @@ type User = { id?: string | null; login?: string };
 
 function SettingsScreen() {
   const { currentUser, fallbackElement, handleRefetch } = useCurrentUserSettings<User>({
-    headerProps: { title: 'Settings' },
+    headerProps: { name: 'Settings' },
   });
   if (fallbackElement) return fallbackElement;
   return (
