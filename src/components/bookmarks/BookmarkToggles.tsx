@@ -56,7 +56,7 @@ export function VideoBookmarkToggle({
     trackEvent(next ? EVENTS.BOOKMARKED_STREAM : EVENTS.REMOVED_STREAM_BOOKMARK);
   }, [saved, toggle, video.id, t, onBookmarkToggled]);
 
-  const { onPress: _ignored, ...overrides } = (iconButtonProps ?? {}) as IconButtonProps;
+  const { onPress: _ignored, ...overrides } = (iconButtonProps ?? {}) as Partial<IconButtonProps>;
   return (
     <IconButton
       icon={saved ? 'removeBookmark' : 'bookmark'}
