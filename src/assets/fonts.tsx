@@ -1,5 +1,6 @@
 import { Outfit_400Regular, Outfit_600SemiBold } from '@expo-google-fonts/outfit';
 import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
 
 /**
  * The app's two font faces, registered under the names the theme uses. The faces are Outfit
@@ -13,5 +14,12 @@ export const APP_FONTS = {
 /** Loads the app's fonts; true once they can be used (or loading failed and the system face is used). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
+  if (error) console.warn('Could not load the app fonts', error);
   return loaded || error != null;
+}
+
+/** Draws its children once the app's fonts are ready, so no text is drawn in a fallback face. */
+export function AppFontsGate({ children }: { children?: ReactNode }) {
+  const ready = useAppFonts();
+  return ready ? <>{children}</> : null;
 }
