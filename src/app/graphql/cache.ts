@@ -109,6 +109,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * one batch so that watchers see a single change.
  */
 export class SharedCache extends InMemoryCache {
+  /** Always carries the app's type rules; rules given here are added over them. */
+  constructor(config: InMemoryCacheConfig = {}) {
+    super({ ...config, typePolicies: { ...typePolicies, ...config.typePolicies } });
+  }
+
   override write(options: Cache.WriteOptions): Reference | undefined {
     const kept = this.startedVideosToKeep(options);
     if (kept.size === 0) {
@@ -197,7 +202,7 @@ export class SharedCache extends InMemoryCache {
 }
 
 export function createSharedCache(config: InMemoryCacheConfig = {}): SharedCache {
-  return new SharedCache({ ...config, typePolicies });
+  return new SharedCache(config);
 }
 
 /** The one normalised cache of the app, shared by the plain and the websocket-enabled client. */

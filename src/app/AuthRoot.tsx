@@ -1,0 +1,156 @@
+import { type ApolloClient, ApolloProvider } from '@apollo/client';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { I18nProvider } from '../i18n/I18nProvider';
+import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
+import { captureException } from '../platform/crashReporting';
+import { XPProvider } from '../screens/main/progress/XPProvider';
+import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from './authStatus';
+import { client, setAuthToken } from './graphql/client';
+import { cleanActionCableCache, getClientWithWebSockets } from './graphql/webSockets';
+import {
+  cachedAdminSettings,
+  cachedL2,
+  cachedL2Level,
+  cachedStreamSettings,
+  cleanMemoryCache,
+} from './inMemoryValues';
+import { RootNavigator } from './navigation/RootNavigator';
+import {
+  clearAsyncStorageOnLogout,
+  getStoredAdminSettings,
+  getStoredL2,
+  getStoredL2Level,
+  getStoredStreamSettings,
+  getStoredUserToken,
+  storeUserToken,
+} from './storage';
+
+function reportFailure(what: string, error: unknown): void {
+  try {
+    console.warn(`Session: ${what} failed`, error);
+    captureException(error);
+  } catch {
+    // Reporting never stops the session's work.
+  }
+}
+
+type SessionSetters = {
+  setStatus(status: AuthStatus): void;
+  setProvidedClient(next: ApolloClient<unknown>): void;
+};
+
+/** The four session operations; built once for the session root's life. */
+export function createSessionOperations({
+  setStatus,
+  setProvidedClient,
+}: SessionSetters): AuthStatusOperations {
+  return {
+    async onLoggingInWithToken(token) {
+      setAuthToken(token);
+      try {
+        const withWebSockets = getClientWithWebSockets(token);
+        if (withWebSockets) setProvidedClient(withWebSockets);
+        await storeUserToken(token);
+        cachedL2(await getStoredL2());
+        cachedL2Level(await getStoredL2Level());
+        cachedAdminSettings(await getStoredAdminSettings());
+        cachedStreamSettings(await getStoredStreamSettings());
+        setStatus(AuthStatus.processingWithToken);
+      } catch (error) {
+        // A login that did not finish leaves nothing of its token behind: no later request or
+        // socket may run on it.
+        setAuthToken(null);
+        cleanActionCableCache();
+        setProvidedClient(client);
+        throw error;
+      }
+    },
+
+    async onLoggedInAndNeedsBriefing(status) {
+      setStatus(status);
+    },
+
+    async onLoggedInAndReady() {
+      setStatus(AuthStatus.loggedinAndReady);
+    },
+
+    async onLoggedOut() {
+      // Every step runs even when an earlier one fails, so nothing of the previous user stays.
+      const steps: [string, () => unknown][] = [
+        ['clearing the token', () => setAuthToken(null)],
+        ['switching to the guest state', () => setStatus(AuthStatus.guest)],
+        ['clearing the stored session', () => clearAsyncStorageOnLogout()],
+        ['clearing the cache', () => client.clearStore()],
+        ['closing the websocket', () => cleanActionCableCache()],
+        ['clearing the in-memory values', () => cleanMemoryCache()],
+      ];
+      for (const [what, step] of steps) {
+        try {
+          await step();
+        } catch (error) {
+          reportFailure(`logout: ${what}`, error);
+        }
+      }
+    },
+  };
+}
+
+/**
+ * The session root: owns the session state, restores the session from the stored token when
+ * the app starts, and holds the providers every screen runs in.
+ */
+export function AuthRoot() {
+  const [providedClient, setProvidedClient] = useState<ApolloClient<unknown>>(client);
+  const [status, setStatus] = useState<AuthStatus>(AuthStatus.loading);
+  const [localeLoaded, setLocaleLoaded] = useState(false);
+
+  const [session] = useState<AuthStatusOperations>(() =>
+    createSessionOperations({ setStatus, setProvidedClient }),
+  );
+
+  // A new callback for each status change: the locale provider reads the locale again.
+  const onLocaleLoaded = useCallback(
+    (loaded: boolean) => setLocaleLoaded(loaded),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [status],
+  );
+
+  const restored = useRef(false);
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    (async () => {
+      try {
+        const token = await getStoredUserToken();
+        if (token) {
+          await session.onLoggingInWithToken(token);
+          await session.onLoggedInAndReady();
+        } else {
+          await session.onLoggedOut();
+        }
+      } catch (error) {
+        console.warn('Session: restoring the session failed', error);
+        await session.onLoggedOut();
+      }
+    })();
+  }, [session]);
+
+  const effectiveStatus = localeLoaded ? status : AuthStatus.loading;
+
+  return (
+    <ApolloProvider client={providedClient}>
+      <AuthStatusContext.Provider value={session}>
+        <I18nProvider onLocaleLoaded={onLocaleLoaded}>
+          <LearningLanguagesProvider authStatus={effectiveStatus}>
+            <XPProvider>
+              <RootNavigator authStatus={effectiveStatus} />
+            </XPProvider>
+          </LearningLanguagesProvider>
+        </I18nProvider>
+      </AuthStatusContext.Provider>
+    </ApolloProvider>
+  );
+}
+
+export default AuthRoot;
