@@ -41,6 +41,8 @@ export function useKeyboardBottomSpacer(extra: number = theme.space['1x']): {
     [base, heightAnim],
   );
   useKeyboardEvents(onKeyboard);
-  const element = <Animated.View style={{ height: heightAnim, flexShrink: 0 }} />;
+  const element = (
+    <Animated.View testID="keyboard-spacer" style={{ height: heightAnim, flexShrink: 0 }} />
+  );
   return { heightAnim, element };
 }
