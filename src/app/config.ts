@@ -48,6 +48,15 @@ export const config = {
   APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID),
   /** Android package id for the store listing; empty uses the installed app's own id. */
   ANDROID_PACKAGE_ID: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID),
+  /** Origin of the maker's website, home of the privacy-policy and terms pages. */
+  WEBSITE_URL: setting(process.env.EXPO_PUBLIC_WEBSITE_URL),
+  /**
+   * Code-signing certificate of over-the-air updates (path of its PEM file in the project; the
+   * build embeds it and only updates signed with its key are run). Empty switches updates off.
+   */
+  UPDATES_CODE_SIGNING_CERTIFICATE: setting(
+    process.env.EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE,
+  ),
 } as const;
 
 export type Config = typeof config;
