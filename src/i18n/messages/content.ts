@@ -54,6 +54,17 @@ const messages: MessageTable = {
     fr: 'Gérer mes notifications',
   },
   'Notify me': { de: 'Erinnere mich', es: 'Avísame', fr: 'Préviens-moi' },
+  // video cards
+  'Join Live Stream': {
+    de: 'Zum Livestream',
+    es: 'Unirse al directo',
+    fr: 'Rejoindre le direct',
+  },
+  'Review with %{streamer}': {
+    de: 'Wiederholen mit %{streamer}',
+    es: 'Repasa con %{streamer}',
+    fr: 'Réviser avec %{streamer}',
+  },
 };
 
 export default messages;
