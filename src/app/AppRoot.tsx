@@ -1,9 +1,57 @@
-import { Text, View } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
+import { AppStatusBar } from '../components/AppStatusBar';
+import { startCrashReporting } from '../platform/crashReporting';
+import { UpdatesWrapper } from '../platform/updates';
+import { AttributionInitializer } from './AttributionInitializer';
+import { AuthRoot } from './AuthRoot';
+import { config } from './config';
+// Loading these starts the first feature-flag fetch and builds the plain GraphQL client.
+import './featureFlags';
+import './graphql/client';
+import { PushServiceInitializer } from './push/PushServiceInitializer';
+
+const SUBSCRIPTION_ROOTS = [
+  'clubEventAboutToStart',
+  'clubEventJoinersChanged',
+  'clubEventMembersChanged',
+  'clubEventStarted',
+  'clubEventEnded',
+  'genericShowingAdded',
+  'genericResponseAdded',
+  'genericChatAdded',
+  'genericChatUpdated',
+  'videoAudienceCountChanged',
+  'videoShowingAdded',
+  'videoResponseAdded',
+  'videoReactionGroupsAdded',
+  'videoChatAdded',
+  'videoChatUpdated',
+  'videoUpdated',
+];
+
+/** Development warnings known to be harmless: subscription events that carry no result yet, and unset flags. */
+export const SILENCED_WARNINGS = [
+  ...SUBSCRIPTION_ROOTS.map((root) => `Missing field '${root}' while writing result {}`),
+  ...['enable_club', 'enable_courses', 'enable_shorts'].map(
+    (flag) => `Feature Flag ${flag} is not set, make sure to define it in Firebase Console!`,
+  ),
+];
+
+if (__DEV__) {
+  LogBox.ignoreLogs(SILENCED_WARNINGS);
+}
+
+startCrashReporting({ dsn: config.SENTRY_DSN, environment: config.SENTRY_ENVIRONMENT });
+
+/** The app's root: the update wrapper around push, the session root and attribution. */
 export default function AppRoot() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavolin</Text>
-    </View>
+    <UpdatesWrapper>
+      {Platform.OS === 'ios' ? <AppStatusBar /> : null}
+      <PushServiceInitializer />
+      <AuthRoot />
+      <AttributionInitializer />
+    </UpdatesWrapper>
   );
 }
