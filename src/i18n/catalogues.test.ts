@@ -109,8 +109,16 @@ function withoutComments(text: string): string {
     .replace(/^\s*\/\/.*$/gm, '');
 }
 
-const CALL =
-  /\b(?:t|tk)\(\s*(?:'((?:[^'\\\n]|\\[\s\S])*)'|"((?:[^"\\\n]|\\[\s\S])*)"|`((?:[^`\\$]|\\[\s\S]|\$(?!\{))*)`)\s*[,)]/g;
+const BACKTICK = '`';
+
+/** One string literal without substitutions: '…', "…" or `…`. */
+const LITERAL = String.raw`(?:'(?:[^'\\\n]|\\[\s\S])*'|"(?:[^"\\\n]|\\[\s\S])*"|${BACKTICK}(?:[^${BACKTICK}\\$]|\\[\s\S]|\$(?!\{))*${BACKTICK})`;
+
+/** `t(…)` or `tk(…)` whose first argument is a literal, or a choice between two literals. */
+const CALL = new RegExp(
+  String.raw`\b(?:t|tk)\(\s*(?:[^'"${BACKTICK}()?;]*\?\s*(${LITERAL})\s*:\s*)?(${LITERAL})\s*[,)]`,
+  'g',
+);
 
 /** Every literal key passed to `t(…)` or `tk(…)`, with the files that pass it. */
 function usedKeys(files: string[]): Map<string, Set<string>> {
@@ -118,9 +126,12 @@ function usedKeys(files: string[]): Map<string, Set<string>> {
   for (const file of files) {
     const text = withoutComments(fs.readFileSync(file, 'utf8'));
     for (const match of text.matchAll(CALL)) {
-      const key = unescapeLiteral(match[1] ?? match[2] ?? match[3] ?? '');
-      if (!keys.has(key)) keys.set(key, new Set());
-      keys.get(key)!.add(path.relative(SRC, file));
+      for (const literal of [match[1], match[2]]) {
+        if (literal === undefined) continue;
+        const key = unescapeLiteral(literal.slice(1, -1));
+        if (!keys.has(key)) keys.set(key, new Set());
+        keys.get(key)!.add(path.relative(SRC, file));
+      }
     }
   }
   return keys;
@@ -204,6 +215,9 @@ describe('catalogue check', () => {
     ["t(' and ')", [' and ']],
     ['t(`Hi ${name}`)', []],
     ["t('a' + b)", []],
+    ["t(isLive ? 'Live' : 'Upcoming')", ['Live', 'Upcoming']],
+    ['t(a.b ? "It\'s" : `Not`, { n })', ["It's", 'Not']],
+    ["t(f(x) ? 'A' : 'B')", []],
     ["it('is a test')", []],
     ["// t('In a comment')", []],
   ])('reads the keys of %s', (code, expected) => {
