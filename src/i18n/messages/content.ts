@@ -65,6 +65,9 @@ const messages: MessageTable = {
     es: 'Repasa con %{streamer}',
     fr: 'Réviser avec %{streamer}',
   },
+  // streamer header
+  Follow: { de: 'Folgen', es: 'Seguir', fr: 'Suivre' },
+  Following: { de: 'Folge ich', es: 'Siguiendo', fr: 'Abonné' },
 };
 
 export default messages;
