@@ -14,6 +14,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
+import type { AuthStatus } from '../app/authStatus';
 import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigator';
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
 import { installIncomingLinks } from './incomingLinks';
@@ -39,7 +40,7 @@ export type RootOptions = {
   initialUrl?: string;
 };
 
-export async function renderRootNavigator(authStatus: string, options: RootOptions = {}) {
+export async function renderRootNavigator(authStatus: AuthStatus, options: RootOptions = {}) {
   const answers = { ...DEFAULT_ANSWERS, ...options.answers };
   const server = installFakeFetch((request) => {
     const answer = request.operationName ? answers[request.operationName] : undefined;
@@ -62,7 +63,7 @@ export async function renderRootNavigator(authStatus: string, options: RootOptio
     links,
     /** The focused route at the deepest level. */
     currentRoute: () => rootNavigationRef.getCurrentRoute(),
-    rerenderWith: (status: string) =>
+    rerenderWith: (status: AuthStatus) =>
       rendered.rerender(
         <ApolloProvider client={client}>
           <RootNavigator authStatus={status} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deliverOpenedNotification } from '../../platform/push';
 import { renderRootNavigator } from '../../test/renderRoot';
+import { AuthStatus } from '../authStatus';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
 import { openLink } from '../linkGuard';
 import { rootNavigationRef } from './RootNavigator';
@@ -38,7 +39,7 @@ const tabLabels = () =>
 
 describe('the root stack', () => {
   it('shows the onboarding stack to a guest and hides the splash screen after the flags', async () => {
-    app = await renderRootNavigator('guest');
+    app = await renderRootNavigator(AuthStatus.guest);
     expect(app.currentRoute()?.name).toBe('USP');
     expect(isSplashScreenHidden()).toBe(true);
     expect(callsOf('analytics.logScreenView')[0]).toEqual([
@@ -47,7 +48,7 @@ describe('the root stack', () => {
   });
 
   it('shows the briefing with its status for a fresh login', async () => {
-    app = await renderRootNavigator('loggedinAndNeedsBriefingAfterLogin');
+    app = await renderRootNavigator(AuthStatus.loggedinAndNeedsBriefingAfterLogin);
     expect(app.currentRoute()).toMatchObject({
       name: 'Briefing/BriefingStartScreen',
       params: { authStatus: 'loggedinAndNeedsBriefingAfterLogin' },
@@ -55,7 +56,7 @@ describe('the root stack', () => {
   });
 
   it('shows the main tabs with Channels in the third place when the club flag is off', async () => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     expect(app.currentRoute()?.name).toBe('Home');
     expect(tabLabels()).toEqual(['Home', 'Shorts', 'Channels', 'Courses', 'Practice']);
     expect(app.server.requests.map((request) => request.operationName)).toEqual(
@@ -70,12 +71,12 @@ describe('the root stack', () => {
 
   it('shows Club in the third place when the club flag holds', async () => {
     remoteConfigValues.enable_club = 'true';
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     expect(tabLabels()).toEqual(['Home', 'Shorts', 'Club', 'Courses', 'Practice']);
   });
 
   it('replaces every stack by the update screen when an upgrade is required', async () => {
-    app = await renderRootNavigator('loggedinAndReady', {
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
       answers: {
         checkIfLatestVersion: {
           data: { clientVersion: { __typename: 'ClientVersion', requiresUpgrade: true } },
@@ -86,20 +87,20 @@ describe('the root stack', () => {
     expect(screen.getByText('Please update the Tavolin App!')).toBeTruthy();
     expect(isSplashScreenHidden()).toBe(true);
     // the gate outranks later status changes
-    app.rerenderWith('guest');
+    app.rerenderWith(AuthStatus.guest);
     await act(async () => {});
     expect(app.currentRoute()?.name).toBe('UpdateApp');
   });
 
   it('goes to onboarding after a logout', async () => {
-    app = await renderRootNavigator('loggedinAndReady');
-    app.rerenderWith('guest');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+    app.rerenderWith(AuthStatus.guest);
     await act(async () => {});
     expect(app.currentRoute()?.name).toBe('USP');
   });
 
   it('reports one screen view for a change of route, none for the same route name', async () => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     const views = () => callsOf('analytics.logScreenView').map(([view]) => view);
     expect(views()).toEqual([{ screen_class: 'Home', screen_name: 'Home' }]);
     act(() => app?.links.emit('tavouri://flowcasts/video/1'));
@@ -132,7 +133,7 @@ describe('links', () => {
     ['tavouri://flowcasts/quizzes', 'Practice', undefined],
     ['tavouri://flowcasts/channels', 'Channels', undefined],
   ])('%s opens %s', async (url, routeName, params) => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit(url));
     const route = app.currentRoute();
     expect(route?.name).toBe(routeName);
@@ -143,13 +144,13 @@ describe('links', () => {
 
   it('opens the club events list when the club flag holds', async () => {
     remoteConfigValues.enable_club = 'true';
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit('tavouri://flowcasts/club_events'));
     expect(app.currentRoute()?.name).toBe('ClubEvents');
   });
 
   it('keeps the tabs beneath a screen opened by a link', async () => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit('tavouri://flowcasts/video/42'));
     const main = rootNavigationRef.getRootState();
     const mainRoute = main?.routes.find((route) => route.name === 'Main');
@@ -160,7 +161,7 @@ describe('links', () => {
   });
 
   it('opens the launch link', async () => {
-    app = await renderRootNavigator('loggedinAndReady', {
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
       initialUrl: 'tavouri://flowcasts/club_event/3',
     });
     expect(app.currentRoute()).toMatchObject({ name: 'ClubEvent', params: { id: '3' } });
@@ -173,7 +174,7 @@ describe('links', () => {
     'https://elsewhere.example.com/flowcasts/video/1',
     'not a link',
   ])('%s opens nothing and does not crash', async (url) => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit(url));
     expect(app.currentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
@@ -184,7 +185,7 @@ describe('links', () => {
     [{ screen: 'video_quiz', videoQuizId: '9' }, 'QuizDetail', { id: '9' }],
     [{ screen: 'club_event', clubEventId: 7 }, 'ClubEvent', { id: '7' }],
   ])('an opened push notification %j opens %s', async (data, routeName, params) => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => deliverOpenedNotification({ notification: { additionalData: data } }));
     expect(app.currentRoute()).toMatchObject({ name: routeName, params });
     const events = callsOf('analytics.logEvent').map(([name]) => name);
@@ -193,7 +194,7 @@ describe('links', () => {
   });
 
   it('opens app links from text through the link guard', async () => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     await act(async () => {
       await openLink('tavouri://profile/learner2');
     });
@@ -201,7 +202,7 @@ describe('links', () => {
   });
 
   it('shows the Shorts feed with no short preselected when the tab is pressed', async () => {
-    app = await renderRootNavigator('loggedinAndReady');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit('tavouri://shorts/abc'));
     expect(app.currentRoute()?.params).toMatchObject({ sluggable: 'abc' });
     const shortsLabels = screen.getAllByText('Shorts');

@@ -14,6 +14,7 @@ import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
 import { BriefingNavigator } from '../../screens/onboarding/briefing/BriefingNavigator';
 import { OnboardingNavigator } from '../../screens/onboarding/OnboardingNavigator';
 import { useAppOnResume } from '../appState';
+import { AuthStatus } from '../authStatus';
 import { featureFlagsReady, refetchAndProcessFeatureFlags } from '../featureFlags';
 import { GlobalModalsProvider } from '../globalModals/GlobalModalsProvider';
 import { setAppLinkHandler } from '../linkGuard';
@@ -27,23 +28,14 @@ import { OnboardingScreens, RootStacks } from './routes';
 import { hideSplashScreen } from './splashScreen';
 import { UpdateApp } from './UpdateApp';
 
-/** The session states, as the session root names them. */
-export type RootAuthStatus =
-  | 'loading'
-  | 'guest'
-  | 'processingWithToken'
-  | 'loggedinAndNeedsBriefingAfterLogin'
-  | 'loggedinAndNeedsBriefingAfterSignup'
-  | 'loggedinAndReady';
-
 const RootStack = createNativeStackNavigator();
 
 /** The root navigation handle; the global-modal service navigates through it. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
-const isBriefing = (status: string) =>
-  status === 'loggedinAndNeedsBriefingAfterLogin' ||
-  status === 'loggedinAndNeedsBriefingAfterSignup';
+const isBriefing = (status: AuthStatus) =>
+  status === AuthStatus.loggedinAndNeedsBriefingAfterLogin ||
+  status === AuthStatus.loggedinAndNeedsBriefingAfterSignup;
 
 /** Lets the link guard open the app's own links through the link table. */
 function AppLinkHandler() {
@@ -68,7 +60,7 @@ function currentRouteName(): string | undefined {
 }
 
 /** Shows exactly one root stack for the session state, with the modal stack always above it. */
-export function RootNavigator({ authStatus }: { authStatus: RootAuthStatus | string }) {
+export function RootNavigator({ authStatus }: { authStatus: AuthStatus }) {
   const [upgradeRequired, setUpgradeRequired] = useState(false);
   const lastTrackedRoute = useRef<string | undefined>(undefined);
 
@@ -78,7 +70,7 @@ export function RootNavigator({ authStatus }: { authStatus: RootAuthStatus | str
   }, []);
 
   useEffect(() => {
-    if (authStatus !== 'guest') return;
+    if (authStatus !== AuthStatus.guest) return;
     let active = true;
     void featureFlagsReady.then(() => {
       if (active) hideSplashScreen();
@@ -108,9 +100,9 @@ export function RootNavigator({ authStatus }: { authStatus: RootAuthStatus | str
     trackScreen(name, false);
   }, []);
 
-  if (authStatus === 'loading') return null;
+  if (authStatus === AuthStatus.loading) return null;
 
-  const ready = !upgradeRequired && authStatus === 'loggedinAndReady';
+  const ready = !upgradeRequired && authStatus === AuthStatus.loggedinAndReady;
 
   return (
     <SafeAreaProvider>
@@ -132,7 +124,7 @@ export function RootNavigator({ authStatus }: { authStatus: RootAuthStatus | str
           <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {upgradeRequired ? (
               <RootStack.Screen name={OnboardingScreens.UpdateApp} component={UpdateApp} />
-            ) : authStatus === 'guest' || authStatus === 'processingWithToken' ? (
+            ) : authStatus === AuthStatus.guest || authStatus === AuthStatus.processingWithToken ? (
               <RootStack.Screen name={RootStacks.Onboarding} component={OnboardingNavigator} />
             ) : isBriefing(authStatus) ? (
               <RootStack.Screen
@@ -140,7 +132,7 @@ export function RootNavigator({ authStatus }: { authStatus: RootAuthStatus | str
                 component={BriefingNavigator}
                 initialParams={{ authStatus }}
               />
-            ) : authStatus === 'loggedinAndReady' ? (
+            ) : authStatus === AuthStatus.loggedinAndReady ? (
               <RootStack.Screen name={RootStacks.Main} component={Main} />
             ) : null}
             <RootStack.Screen

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LanguageEnum } from '../../api/enums';
+import * as remoteConfig from '../../platform/remoteConfig';
+import { installAppState } from '../../test/appStateEvents';
+import { currentUserRecord } from '../../test/currentUserFixture';
+import { renderRootNavigator } from '../../test/renderRoot';
+import { AuthStatus } from '../authStatus';
+import { callsOf } from '../../test/serviceRecorders';
+import { cachedL2, cachedUserId, cachedViewerId } from '../inMemoryValues';
+import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../storage';
+import { isSplashScreenHidden } from './splashScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The first flag fetch of the run stays open until a test lets it settle.
+jest.mock('../../platform/remoteConfig', () => {
+  const layer = require('../../test/serviceRecorders').remoteConfigRecorder();
+  let settle = () => {};
+  layer.fetch.mockImplementationOnce(() => new Promise<void>((resolve) => (settle = resolve)));
+  return { ...layer, settleFirstFetch: () => settle() };
+});
+const flags = remoteConfig as unknown as { settleFirstFetch: () => void };
+
+jest.mock('../../platform/analytics', () =>
+  require('../../test/serviceRecorders').analyticsRecorder(),
+);
+
+let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => {
+  app?.restore();
+  app = null;
+  jest.restoreAllMocks();
+});
+
+const launchData = {
+  CurrentUserAppLaunchData: {
+    data: { currentUser: { ...currentUserRecord(), oneSignalExternalUserIdHash: 'hash' } },
+  },
+};
+
+describe('the main stack', () => {
+  // Runs first: the flags of the run have not settled yet.
+  it('registers the viewer and keeps the splash screen until the flags settle', async () => {
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, { answers: launchData });
+    const registration = app.server.requests.find(
+      (request) => request.operationName === 'RegisterViewer',
+    );
+    expect(registration?.variables).toEqual({
+      deviceId: expect.any(String),
+      deviceName: expect.any(String),
+      appVersion: expect.any(String),
+    });
+    expect(cachedViewerId()).toBe('viewer-1');
+    expect(isSplashScreenHidden()).toBe(false);
+    // the user is identified only after the flags too
+    expect(cachedUserId()).toBeNull();
+
+    await act(async () => flags.settleFirstFetch());
+    expect(isSplashScreenHidden()).toBe(true);
+    expect(cachedUserId()).toBe('user-1');
+  });
+
+  it('goes on when the registration fails, keeping the viewer id', async () => {
+    cachedViewerId('viewer-before');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: { RegisterViewer: { data: { streamViewerRegister: null } } },
+    });
+    expect(cachedViewerId()).toBe('viewer-before');
+    expect(console.warn).toHaveBeenCalledWith(
+      'Registering the device as a viewer failed',
+      new Error('Viewer Id is unknown'),
+    );
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+  });
+
+  it('fetches the flags again when the app returns to the foreground', async () => {
+    const appState = installAppState('active');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+    const fetches = callsOf('remoteConfig.fetch').length;
+    act(() => appState.change('background'));
+    await act(async () => appState.change('active'));
+    expect(callsOf('remoteConfig.fetch')).toHaveLength(fetches + 1);
+  });
+});
+
+describe('the Practice tab', () => {
+  const storedMap = async () =>
+    JSON.parse((await AsyncStorage.getItem(STORAGE_LAST_SEEN_QUIZZES_AT_MAP)) ?? '{}');
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  async function pressPractice() {
+    const labels = screen.getAllByText('Practice');
+    await act(async () => {
+      fireEvent.press(labels[labels.length - 1]);
+    });
+  }
+
+  it('records when it was seen for the active learning language, keeping the others', async () => {
+    await AsyncStorage.setItem(
+      STORAGE_LAST_SEEN_QUIZZES_AT_MAP,
+      JSON.stringify({ fr: '2026-01-01T00:00:00.000Z', de: '2026-01-01T00:00:00.000Z' }),
+    );
+    cachedL2(LanguageEnum.De);
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+    await pressPractice();
+    expect(app.currentRoute()?.name).toBe('Practice');
+    const map = await storedMap();
+    expect(map.fr).toBe('2026-01-01T00:00:00.000Z');
+    expect(map.de).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(map.de).not.toBe('2026-01-01T00:00:00.000Z');
+  });
+
+  it('stores nothing without an active learning language', async () => {
+    cachedL2(null);
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+    await pressPractice();
+    expect(app.currentRoute()?.name).toBe('Practice');
+    expect(await storedMap()).toEqual({});
+    expect(callsOf('analytics.logEvent')).toContainEqual(['pressed_tab', { tab: 'practice' }]);
+  });
+});
