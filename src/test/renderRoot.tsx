@@ -15,10 +15,12 @@ import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import type { AuthStatus } from '../app/authStatus';
+import { AuthRoot } from '../app/AuthRoot';
 import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigator';
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
 import { installIncomingLinks } from './incomingLinks';
 import { createTestClient } from './testClient';
+import { SECURE_USER_TOKEN_KEY } from '../app/storage';
 
 export const DEFAULT_ANSWERS: Record<string, FakeReply> = {
   checkIfLatestVersion: {
@@ -69,6 +71,48 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
           <RootNavigator authStatus={status} />
         </ApolloProvider>,
       ),
+    restore: () => {
+      rendered.unmount();
+      server.restore();
+    },
+  };
+}
+
+export type AppOptions = RootOptions & {
+  /** A login token kept from an earlier run (needs expo-secure-store mocked with secureStoreMock). */
+  storedToken?: string;
+};
+
+/**
+ * Renders the whole app from the session root down: the stored token is read, the session
+ * restored or cleared, and the root stack for the resulting state shown.
+ *
+ *   jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
+ */
+export async function renderApp(options: AppOptions = {}) {
+  const answers = { ...DEFAULT_ANSWERS, ...options.answers };
+  const server = installFakeFetch((request) => {
+    const answer = request.operationName ? answers[request.operationName] : undefined;
+    if (answer) return answer;
+    return options.handler ? options.handler(request) : { data: {} };
+  });
+  const links = installIncomingLinks();
+  if (options.initialUrl) links.setInitialUrl(options.initialUrl);
+  const secureStore = (jest.requireMock('expo-secure-store') as { __items?: Map<string, string> })
+    .__items;
+  if (options.storedToken) {
+    if (!secureStore) throw new Error('Mock expo-secure-store with secureStoreMock first');
+    secureStore.set(SECURE_USER_TOKEN_KEY, options.storedToken);
+  }
+  const rendered = render(<AuthRoot />);
+  // the stored token, the locale and the first queries settle over a few turns
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+  return {
+    ...rendered,
+    server,
+    links,
+    currentRoute: () =>
+      rootNavigationRef.isReady() ? rootNavigationRef.getCurrentRoute() : undefined,
     restore: () => {
       rendered.unmount();
       server.restore();
