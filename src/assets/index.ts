@@ -47,3 +47,11 @@ export {
   streakAnimationPosition5,
   type LottieAnimation,
 } from './animations';
+export {
+  ClubUspPicture,
+  CloudPicture,
+  EnglishUspPicture,
+  GermanUspPicture,
+  OnboardingBackArrow,
+  OnboardingLogoPicture,
+} from './onboardingDrawings';

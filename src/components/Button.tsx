@@ -82,6 +82,7 @@ export type ButtonProps = {
   onPress?: () => void;
   icon?: ButtonIcon;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 function lookOf(name: string | undefined): Look | undefined {
@@ -96,7 +97,15 @@ function split(look: Look | undefined): { view: ViewStyle; labelColor?: string }
 }
 
 /** The app's text button: a 44 dp pill with an upper-case label; repeats within 300 ms are ignored. */
-export function Button({ variant, label, disabled = false, onPress, icon, style }: ButtonProps) {
+export function Button({
+  variant,
+  label,
+  disabled = false,
+  onPress,
+  icon,
+  style,
+  testID,
+}: ButtonProps) {
   const guardedPress = useGuardedPress(onPress);
   const base = split(lookOf(variant));
   const disabledLook = disabled ? split(lookOf(`${variant}Disabled`)).view : undefined;
@@ -109,6 +118,7 @@ export function Button({ variant, label, disabled = false, onPress, icon, style 
 
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

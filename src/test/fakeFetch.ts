@@ -18,6 +18,8 @@ export type FakeRequest = {
   operationName: string | null;
   query: string;
   variables: Record<string, unknown>;
+  /** The body exactly as sent (REST calls check their key order with it). */
+  body: string;
 };
 
 export type GraphQLReply = { data?: unknown; errors?: unknown[]; extensions?: unknown };
@@ -90,7 +92,8 @@ export function installFakeFetch(handler: FakeHandler = () => ({ data: {} })): F
   const requests: FakeRequest[] = [];
 
   const fakeFetch = async (input: unknown, init?: RequestInit) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as {
+    const rawBody = String(init?.body ?? '{}');
+    const body = JSON.parse(rawBody) as {
       operationName?: string | null;
       query?: string;
       variables?: Record<string, unknown>;
@@ -102,6 +105,7 @@ export function installFakeFetch(handler: FakeHandler = () => ({ data: {} })): F
       operationName: body.operationName ?? null,
       query: body.query ?? '',
       variables: body.variables ?? {},
+      body: rawBody,
     };
     requests.push(request);
     const reply = await current(request);

@@ -1,21 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { IconButton } from '../../components/IconButton';
-import {
-  CenteredContent,
-  getOnboardingBottomPadding,
-  SafeAreaScreen,
-} from '../../components/layout';
+import { OnboardingCtaTextType } from '../../app/enums';
+import { CenteredContent } from '../../components/layout';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
+import {
+  OnboardingBackButton,
+  OnboardingCta,
+  OnboardingLayout,
+  OnboardingLogo,
+  TopCloud,
+} from './frame';
 
 export type OnboardingInfoScreenProps = {
   topTitle: string;
   text: string;
   buttonLabel: string;
   onPress: () => void;
-  /** A back button with the same action as the button. */
+  /** A back button (and hardware back) with the same action as the button. */
   showHeader?: boolean;
 };
 
@@ -28,12 +30,11 @@ export function OnboardingInfoScreen({
   showHeader = false,
 }: OnboardingInfoScreenProps) {
   return (
-    <SafeAreaScreen backgroundColor={theme.namedColors.onboardingBackground}>
-      {showHeader ? (
-        <View style={styles.header}>
-          <IconButton icon="back" onPress={onPress} />
-        </View>
-      ) : null}
+    <OnboardingLayout
+      topCloudSection={<TopCloud />}
+      logoSection={<OnboardingLogo />}
+      headerSection={showHeader ? <OnboardingBackButton onPress={onPress} /> : null}
+    >
       <CenteredContent fullHeight>
         <View style={styles.column}>
           <Text variant="h3" style={styles.title}>
@@ -43,22 +44,23 @@ export function OnboardingInfoScreen({
             {text}
           </Text>
         </View>
-        <View style={[styles.cta, { paddingBottom: getOnboardingBottomPadding(0) }]}>
-          <Button variant="primary" label={buttonLabel} onPress={onPress} />
-        </View>
+        <OnboardingCta
+          ctaType={OnboardingCtaTextType.buttonOnly}
+          buttonLabel={buttonLabel}
+          onButtonPress={onPress}
+        />
       </CenteredContent>
-    </SafeAreaScreen>
+    </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: theme.space['2x'], paddingTop: theme.space['1x'] },
-  column: { paddingHorizontal: 16, alignItems: 'center' },
-  title: { textAlign: 'center', color: theme.colors.white100 },
-  text: { textAlign: 'center', marginTop: 32, color: theme.colors.white100 },
-  cta: {
+  column: {
+    flex: 1,
+    justifyContent: 'center',
     paddingHorizontal: theme.space['2x'],
-    paddingTop: theme.space['4x'],
-    alignSelf: 'stretch',
+    alignItems: 'center',
   },
+  title: { textAlign: 'center', color: theme.colors.white100 },
+  text: { textAlign: 'center', marginTop: theme.space['4x'], color: theme.colors.white100 },
 });

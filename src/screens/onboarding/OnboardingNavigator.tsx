@@ -2,22 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { OnboardingScreens } from '../../app/navigation/routes';
+import { Login } from './auth/Login';
+import { CheckMail, ResetPassword } from './auth/ResetPassword';
+import { USPScreen } from './welcome/USPScreen';
 
 const Stack = createNativeStackNavigator();
 
-/** The stack a guest walks through: welcome, questions, login and password reset. Its screens are placeholders until they are built. */
+/** The stack a guest walks through: welcome, questions, login and password reset. */
 export function OnboardingNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={OnboardingScreens.USP}
-        component={PlaceholderScreen}
+        component={USPScreen}
         options={{ animation: 'none' }}
       />
       <Stack.Screen name={OnboardingScreens.MarketingQuestions} component={PlaceholderScreen} />
-      <Stack.Screen name={OnboardingScreens.Login} component={PlaceholderScreen} />
-      <Stack.Screen name={OnboardingScreens.ResetPassword} component={PlaceholderScreen} />
-      <Stack.Screen name={OnboardingScreens.CheckMail} component={PlaceholderScreen} />
+      <Stack.Screen name={OnboardingScreens.Login} component={Login} />
+      <Stack.Screen name={OnboardingScreens.ResetPassword} component={ResetPassword} />
+      <Stack.Screen name={OnboardingScreens.CheckMail} component={CheckMail} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,83 @@
+import type { MutationTuple } from '@apollo/client';
+
+import type { ApiTypes, FlowcastsLevel, LanguageEnum } from '../../api';
+import { OnboardingQuestionType } from '../../app/enums';
+import {
+  getStoredL2,
+  getStoredL2Level,
+  getStoredOnboardingAnswers,
+  readXPGoal,
+} from '../../app/storage';
+import { captureException } from '../../platform/crashReporting';
+
+type Send<TData, TVariables> = MutationTuple<TData, TVariables>[0];
+
+export type SendL2LevelAndDisplayLanguage = Send<
+  ApiTypes.SetL2LevelAndDisplayLanguageMutation,
+  ApiTypes.SetL2LevelAndDisplayLanguageMutationVariables
+>;
+export type SendMarketingAnswers = Send<
+  ApiTypes.SubmitMarketingAnswersMutation,
+  ApiTypes.SubmitMarketingAnswersMutationVariables
+>;
+export type SendXPGoal = Send<
+  ApiTypes.SetExperiencePointsGoalMutation,
+  ApiTypes.SetExperiencePointsGoalMutationVariables
+>;
+
+/** Sends the stored learning language with its level, and the display language; never fails. */
+export async function saveL2LevelAndDisplayLanguage(
+  send: SendL2LevelAndDisplayLanguage,
+  flowcastsDisplayLanguage: string,
+): Promise<void> {
+  try {
+    const l2Code = await getStoredL2();
+    const flowcastsLevel = await getStoredL2Level();
+    if (!l2Code || !flowcastsLevel) return;
+    await send({
+      variables: {
+        flowcastsDisplayLanguage: flowcastsDisplayLanguage as LanguageEnum,
+        l2Code,
+        flowcastsLevel: flowcastsLevel as FlowcastsLevel,
+      },
+      fetchPolicy: 'no-cache',
+    });
+  } catch (error) {
+    console.warn('Could not send the learning language and display language', error);
+    captureException(error);
+  }
+}
+
+/** Sends the goal, reason and timeframe answers when all three are stored; never fails. */
+export async function saveMarketingAnswers(send: SendMarketingAnswers): Promise<void> {
+  try {
+    const { goal, reason, timeframe } = await getStoredOnboardingAnswers();
+    if (!goal || !reason || !timeframe) return;
+    await send({
+      variables: {
+        goalQuestion: OnboardingQuestionType.goal,
+        goalAnswer: goal,
+        reasonQuestion: OnboardingQuestionType.reason,
+        reasonAnswer: reason,
+        timeframeQuestion: OnboardingQuestionType.timeframe,
+        timeframeAnswer: timeframe,
+      },
+      fetchPolicy: 'no-cache',
+    });
+  } catch (error) {
+    console.warn('Could not send the onboarding answers', error);
+    captureException(error);
+  }
+}
+
+/** Sends the stored daily goal of the stored learning language; only a failing read reaches the caller. */
+export async function saveXPGoal(send: SendXPGoal): Promise<void> {
+  const goal = Number(await readXPGoal());
+  const code = await getStoredL2();
+  if (!goal || Number.isNaN(goal) || !code) return;
+  try {
+    await send({ variables: { code, goal } });
+  } catch (error) {
+    captureException(error);
+  }
+}

@@ -1,0 +1,126 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { useMounted } from '../../../app/commands';
+import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
+import { OnboardingScreens } from '../../../app/navigation/routes';
+import { EVENTS, trackEvent } from '../../../app/tracking';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { OnboardingCta } from '../frame';
+import { OnboardingInfoScreen } from '../OnboardingInfoScreen';
+import { AuthForm } from './AuthForm';
+import { PASSWORD_RESETS_PATH, postJson } from './restCalls';
+
+/** Something, "@", something, ".", something — anywhere in the text. */
+const EMAIL_PATTERN = /\S+@\S+\.\S+/;
+
+export function looksLikeEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** Asks the server to mail a password-reset link to the address typed. */
+export function ResetPassword() {
+  const t = useTranslate();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const mounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [submitState, setSubmitState] = useState(SubmitState.initial);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const inFlight = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSubmitState(SubmitState.initial);
+    }, []),
+  );
+
+  const requestReset = async () => {
+    if (!email || inFlight.current) return;
+    if (!looksLikeEmail(email)) {
+      setErrorMessage(t('Please enter a valid email address'));
+      return;
+    }
+    setSubmitState(SubmitState.submitting);
+    inFlight.current = true;
+    let reply: unknown;
+    try {
+      reply = await postJson(PASSWORD_RESETS_PATH, { user: { email } });
+    } catch (error) {
+      console.warn('The password reset request failed', error);
+      if (mounted.current) {
+        setSubmitState(SubmitState.failed);
+        setErrorMessage(t("Sorry, we couldn't reach the server. Please try again later."));
+      }
+      return;
+    } finally {
+      inFlight.current = false;
+    }
+    if (reply === 'OK') {
+      navigation.navigate(OnboardingScreens.CheckMail);
+      trackEvent(EVENTS.REQUESTED_PASSWORD_RESET);
+      return;
+    }
+    if (mounted.current) {
+      setSubmitState(SubmitState.failed);
+      setErrorMessage(
+        t("We couldn't send you a reset mail. Please check the address and try again."),
+      );
+    }
+  };
+
+  const submit = () => {
+    requestReset().catch((error: unknown) => console.warn('The password reset failed', error));
+  };
+
+  return (
+    <AuthForm
+      type={OnboardingCtaTextType.buttonOnly}
+      largeTitle={t('Forgotten Password?')}
+      smallTitle={t('Enter your email to reset your password')}
+      submitState={submitState}
+      errorMessage={errorMessage}
+      setErrorMessage={setErrorMessage}
+      onSubmit={submit}
+      inputFields={[
+        {
+          testID: 'reset-password-email-input',
+          label: t('Email Address'),
+          value: email,
+          onCustomChangeText: setEmail,
+          secureTextEntry: false,
+          keyboardType: 'email-address',
+        },
+      ]}
+      bottomSection={
+        <OnboardingCta
+          ctaType={OnboardingCtaTextType.buttonOnly}
+          buttonLabel={t('Continue')}
+          onButtonPress={submit}
+          disabled={!email || submitState === SubmitState.submitting}
+        />
+      }
+    />
+  );
+}
+
+/** Tells the learner to look for the reset mail, and leads back to the login screen. */
+export function CheckMail() {
+  const t = useTranslate();
+  const navigation = useNavigation();
+  return (
+    <OnboardingInfoScreen
+      topTitle={t('Check your mail')}
+      text={t(
+        'We’ve just sent you a email with a reset password link.\n\n Just click the link in the mail to create a new password for this account.',
+      )}
+      buttonLabel={t('Go back to log in')}
+      onPress={() => navigation.dispatch(StackActions.pop(2))}
+    />
+  );
+}

@@ -1,0 +1,211 @@
+import { getCalendars } from 'expo-localization';
+import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+
+import { AuthStatus, AuthStatusContext } from '../../../app/authStatus';
+import { useCommand, useMounted } from '../../../app/commands';
+import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
+import { getStoredL2 } from '../../../app/storage';
+import { trackSignupEvent } from '../../../app/tracking';
+import { useLocale } from '../../../i18n/useLocale';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { captureException } from '../../../platform/crashReporting';
+import { OnboardingCta } from '../frame';
+import { AuthForm } from './AuthForm';
+import { postJson, SIGNUP_PATH, tokenOf } from './restCalls';
+import { useSyncStoredAnswers } from './useSyncStoredAnswers';
+
+export type SignupFormProps = {
+  /** Receives the call to action the questions carousel shows while this page is current. */
+  sendCTABack?: (cta: ReactElement) => void;
+};
+
+/** The device's time-zone identifier, as the device reports it. */
+export function deviceTimeZone(): string | null {
+  try {
+    return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The body of the signup call; the key order is part of the protocol. */
+export function signupBody(fields: {
+  username: string;
+  email: string;
+  password: string;
+  timezone: string | null;
+  l1Code: string;
+  l2Code: string | null;
+}) {
+  return {
+    username: fields.username,
+    email: fields.email,
+    password: fields.password,
+    timezone: fields.timezone,
+    l1_code: fields.l1Code,
+    l2_code: fields.l2Code,
+    application: 'flowcasts',
+  };
+}
+
+function serverMessageOf(reply: unknown): string | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const message = (reply as { error_message?: unknown }).error_message;
+  return typeof message === 'string' && message.length > 0 ? message : null;
+}
+
+/** Creates a learner's account: the last page of the guest's questions. */
+export function SignupForm({ sendCTABack }: SignupFormProps) {
+  const t = useTranslate();
+  const locale = useLocale();
+  const { onLoggingInWithToken, onLoggedInAndNeedsBriefing, onLoggedOut } =
+    useContext(AuthStatusContext);
+  const syncStoredAnswers = useSyncStoredAnswers();
+  const mounted = useMounted();
+
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitState, setSubmitState] = useState(SubmitState.initial);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
+  const show = (state: SubmitState, message: string | null) => {
+    if (!mounted.current) return;
+    setSubmitState(state);
+    if (message !== null) setErrorMessage(message);
+  };
+
+  const fail = (error: unknown) => {
+    console.warn('Signup failed', error);
+    show(SubmitState.failed, t('Signup failed. Please try again later.'));
+    captureException(error);
+  };
+
+  const rollBack = async () => {
+    try {
+      await onLoggedOut();
+    } catch (error) {
+      console.warn('Could not undo the failed signup', error);
+      captureException(error);
+    }
+  };
+
+  const [runSignup] = useCommand(async () => {
+    if (!email || !password || !username) return;
+    show(SubmitState.submitting, null);
+
+    let token: string | null;
+    try {
+      const l2Code = await getStoredL2();
+      const reply = await postJson(
+        SIGNUP_PATH,
+        signupBody({
+          username,
+          email,
+          password,
+          timezone: deviceTimeZone(),
+          l1Code: locale,
+          l2Code,
+        }),
+      );
+      token = tokenOf(reply);
+      if (!token) {
+        const serverMessage = serverMessageOf(reply);
+        if (serverMessage) {
+          // The server's own words, shown as they came.
+          show(SubmitState.wrongCredentials, serverMessage);
+          return;
+        }
+        throw new Error(JSON.stringify(reply));
+      }
+    } catch (error) {
+      fail(error);
+      return;
+    }
+
+    try {
+      await onLoggingInWithToken(token);
+    } catch (error) {
+      await rollBack();
+      fail(error);
+      return;
+    }
+    trackSignupEvent();
+    // The account exists and is logged in: the answers' sync cannot stop it.
+    await syncStoredAnswers(locale);
+    show(SubmitState.success, null);
+    try {
+      await onLoggedInAndNeedsBriefing(AuthStatus.loggedinAndNeedsBriefingAfterSignup);
+    } catch (error) {
+      await rollBack();
+      fail(error);
+    }
+  }, [
+    username,
+    email,
+    password,
+    locale,
+    syncStoredAnswers,
+    onLoggingInWithToken,
+    onLoggedInAndNeedsBriefing,
+    onLoggedOut,
+    t,
+  ]);
+
+  const submit = () => {
+    runSignup().catch(() => undefined);
+  };
+
+  const incomplete = !username || !email || !password;
+  useLayoutEffect(() => {
+    sendCTABack?.(
+      <OnboardingCta
+        ctaType={OnboardingCtaTextType.signup}
+        buttonLabel={t('Continue')}
+        onButtonPress={submit}
+        disabled={incomplete}
+      />,
+    );
+    // The call to action follows the three fields (and the language of its texts).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [username, email, password, t, sendCTABack]);
+
+  return (
+    <AuthForm
+      type={OnboardingCtaTextType.signup}
+      largeTitle={t("Let's get started!")}
+      smallTitle={t('Create your account')}
+      submitState={submitState}
+      errorMessage={errorMessage}
+      setErrorMessage={setErrorMessage}
+      onSubmit={submit}
+      inputFields={[
+        {
+          testID: 'signup-username-input',
+          placeholder: t('Username'),
+          label: t('Username'),
+          value: username,
+          onCustomChangeText: setUsername,
+          secureTextEntry: false,
+          keyboardType: 'default',
+        },
+        {
+          testID: 'signup-email-input',
+          label: t('Email Address'),
+          value: email,
+          onCustomChangeText: setEmail,
+          secureTextEntry: false,
+          keyboardType: 'email-address',
+        },
+        {
+          testID: 'signup-password-input',
+          label: t('Password'),
+          value: password,
+          onCustomChangeText: setPassword,
+          secureTextEntry: true,
+          keyboardType: 'default',
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { config } from '../../../app/config';
+
+/** How long a guest call may take before the form gives up and unlocks. */
+export const REST_TIMEOUT_MS = 20000;
+
+export const AUTH_PATH = '/api/v1/auth';
+export const SIGNUP_PATH = '/api/v1/signup';
+export const PASSWORD_RESETS_PATH = '/api/v1/password_resets';
+
+export class RestTimeoutError extends Error {
+  constructor(path: string) {
+    super(`No answer from ${path} within ${REST_TIMEOUT_MS} ms`);
+    this.name = 'RestTimeoutError';
+  }
+}
+
+/**
+ * POSTs a JSON body to the server without authorization and reads the reply as JSON whatever
+ * its status. Fails on a network failure, a reply that is not JSON, or no answer in time; the
+ * error never carries the body (it may hold a password).
+ */
+export function postJson(
+  path: string,
+  body: unknown,
+  timeoutMs = REST_TIMEOUT_MS,
+): Promise<unknown> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  return new Promise<unknown>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RestTimeoutError(path));
+    }, timeoutMs);
+    const send = async () => {
+      const response = await fetch(`${config.API_URL}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller?.signal,
+      });
+      return (await response.json()) as unknown;
+    };
+    send().then(
+      (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The login token of a reply, when it holds a non-empty one. */
+export function tokenOf(reply: unknown): string | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const token = (reply as { token?: unknown }).token;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
