@@ -27,6 +27,11 @@ export function GlobalModalsProvider({ navigationRef, children }: Props) {
   const show = useCallback(
     (details: GlobalModalDetails) => {
       if (registry.current.has(details.id)) return;
+      // Filing a dialog that cannot open would block its id for the rest of the run.
+      if (!navigationRef.isReady()) {
+        console.warn('A dialog was asked for before the navigation was ready', details.id);
+        return;
+      }
       registry.current.set(details.id, { details, screenKey: null });
       navigationRef.dispatch(
         StackActions.push(RootStacks.Modals, {
