@@ -203,22 +203,33 @@ describe('websocket-enabled client', () => {
   it.each([
     ['the last live screen is left', () => closeWebSocketConnections()],
     ['the server drops the connection', () => cable.dropConnections()],
-  ])('sends "execute" again once the connection is back after %s', async (_label, drop) => {
-    const { events } = subscribe();
-    const identifier = await subscribed();
+  ])(
+    'sends "execute" again for every live subscription once the connection is back after %s',
+    async (_label, drop) => {
+      // Two live screens in the stack, each with its subscription on the one connection.
+      const streamScreen = subscribe('7');
+      const clubScreen = subscribe('8');
+      await cable.waitFor(() => executes().length === 2);
+      const before = executes().map(({ identifier, data }) => ({ identifier, data }));
 
-    drop();
-    await cable.waitFor(() => cable.openConnections() === 0);
-    // Let the client see its socket close before the screen comes back into focus.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    ensureWebSocketConnections();
-    await cable.waitFor(() => executes().length === 2);
+      drop();
+      await cable.waitFor(() => cable.openConnections() === 0);
+      // Let the client see its socket close before the screen comes back into focus.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      ensureWebSocketConnections();
+      await cable.waitFor(() => executes().length === 4);
 
-    expect(cable.connectionPaths).toHaveLength(2);
-    expect(executes()[1]).toEqual({ ...executes()[0], identifier });
-    cable.sendResult(identifier, { data: { videoUpdated: null } });
-    await cable.waitFor(() => events.length === 1);
-  });
+      expect(cable.connectionPaths).toHaveLength(2);
+      const after = executes()
+        .slice(2)
+        .map(({ identifier, data }) => ({ identifier, data }));
+      expect(after).toEqual(expect.arrayContaining(before));
+      before.forEach(({ identifier }) =>
+        cable.sendResult(identifier, { data: { videoUpdated: null } }),
+      );
+      await cable.waitFor(() => streamScreen.events.length === 1 && clubScreen.events.length === 1);
+    },
+  );
 
   it('closes a connection that is left while it is still opening', async () => {
     getClientWithWebSockets('tok');
