@@ -1,0 +1,460 @@
+import { Image } from 'expo-image';
+import { parseDocument } from 'htmlparser2';
+import { Fragment, useMemo, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text as NativeText,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { openLink } from '../../app/linkGuard';
+import { TEXT_VARIANTS, theme } from '../theme';
+
+/** The parts of a parsed HTML node that drawing reads. */
+export type HtmlNode = {
+  type: string;
+  name?: string;
+  data?: string;
+  attribs?: Record<string, string>;
+  children?: HtmlNode[];
+};
+
+/** Draws one custom element; `renderChildren` draws its content the standard way. */
+export type CustomRenderer = (props: {
+  node: HtmlNode;
+  attributes: Record<string, string>;
+  style: ViewStyle;
+  key: string;
+}) => ReactNode;
+
+export type ClassStyles = Record<string, Record<string, unknown>>;
+
+export type HtmlContentProps = {
+  html: string;
+  contentWidth: number;
+  classesStyles?: ClassStyles | null;
+  /** Font faces a style may name; any other face falls back to the base one. */
+  systemFonts?: readonly string[];
+  /** Custom block elements, by tag name, with their default styles. */
+  customRenderers?: Record<string, { render: CustomRenderer; defaultStyle?: ViewStyle }>;
+};
+
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'svg',
+  'canvas',
+]);
+
+const INLINE = new Set([
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'a',
+  'small',
+  'br',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'sub',
+  'sup',
+  'code',
+  'abbr',
+  'cite',
+  'q',
+  'label',
+  'time',
+]);
+
+const TEXT_KEYS = new Set([
+  'color',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'fontFamily',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'textTransform',
+  'letterSpacing',
+]);
+
+const VIEW_KEYS = new Set([
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'padding',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingHorizontal',
+  'paddingVertical',
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'aspectRatio',
+  'backgroundColor',
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderWidth',
+  'borderTopWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderRightWidth',
+  'borderColor',
+  'borderStyle',
+  'flex',
+  'flexDirection',
+  'flexWrap',
+  'flexGrow',
+  'flexShrink',
+  'alignItems',
+  'alignSelf',
+  'justifyContent',
+  'gap',
+  'overflow',
+  'opacity',
+  'objectFit',
+]);
+
+const BASE_TEXT: TextStyle = {
+  ...TEXT_VARIANTS.paragraph,
+};
+
+const TAG_TEXT: Record<string, TextStyle> = {
+  h1: { ...TEXT_VARIANTS.h1 },
+  h2: { ...TEXT_VARIANTS.h2 },
+  h3: { ...TEXT_VARIANTS.h3 },
+  h4: { ...TEXT_VARIANTS.h4 },
+  h5: { ...TEXT_VARIANTS.h5 },
+  h6: { ...TEXT_VARIANTS.h6 },
+  b: { fontFamily: theme.fontFamilies.sofiaPro.semiBold, fontWeight: '600' },
+  strong: { fontFamily: theme.fontFamilies.sofiaPro.semiBold, fontWeight: '600' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  a: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+  small: { fontSize: theme.fontSizes.xs },
+};
+
+const TAG_VIEW: Record<string, ViewStyle> = {
+  p: { marginBottom: theme.space['2x'] },
+  h1: { marginBottom: theme.space['1x'] },
+  h2: { marginBottom: theme.space['1x'] },
+  h3: { marginBottom: theme.space['1x'] },
+  h4: { marginBottom: theme.space['1x'] },
+  h5: { marginBottom: theme.space['1x'] },
+  h6: { marginBottom: theme.space['1x'] },
+  ul: { marginBottom: theme.space['2x'] },
+  ol: { marginBottom: theme.space['2x'] },
+  li: { flexDirection: 'row' },
+};
+
+/** A length of a style record: numbers as they are, "12px" as 12, "50%" kept. */
+function lengthOf(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const px = /^\s*(-?\d+(?:\.\d+)?)\s*(px)?\s*$/.exec(value);
+  if (px) return Number(px[1]);
+  return value.trim();
+}
+
+function isStyleValue(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+/** Splits a style record into what texts inherit and what the element's box takes. */
+export function splitStyle(
+  record: Record<string, unknown> | null | undefined,
+  fonts: ReadonlySet<string>,
+): { text: TextStyle; view: ViewStyle } {
+  const text: Record<string, unknown> = {};
+  const view: Record<string, unknown> = {};
+  if (!record || typeof record !== 'object') return { text, view };
+  for (const [key, raw] of Object.entries(record)) {
+    if (!isStyleValue(raw)) continue;
+    if (TEXT_KEYS.has(key)) {
+      if (key === 'fontFamily' && !fonts.has(String(raw))) continue;
+      text[key] = key === 'fontWeight' ? String(raw) : lengthOf(raw);
+    } else if (VIEW_KEYS.has(key)) {
+      view[key] = lengthOf(raw);
+    }
+  }
+  return { text: text as TextStyle, view: view as ViewStyle };
+}
+
+const DEFAULT_FONTS = [
+  'System',
+  'sans-serif',
+  'serif',
+  'monospace',
+  'Helvetica',
+  'Arial',
+  'Roboto',
+  theme.fontFamilies.sofiaPro.normal,
+  theme.fontFamilies.sofiaPro.semiBold,
+];
+
+type Context = {
+  classesStyles: ClassStyles;
+  fonts: ReadonlySet<string>;
+  customRenderers: NonNullable<HtmlContentProps['customRenderers']>;
+  contentWidth: number;
+};
+
+function elementStyle(node: HtmlNode, context: Context) {
+  const name = node.name ?? '';
+  const text: TextStyle = { ...TAG_TEXT[name] };
+  const view: ViewStyle = { ...TAG_VIEW[name] };
+  const classes = (node.attribs?.class ?? '').split(/\s+/).filter(Boolean);
+  for (const className of classes) {
+    if (!Object.prototype.hasOwnProperty.call(context.classesStyles, className)) continue;
+    const part = splitStyle(context.classesStyles[className], context.fonts);
+    Object.assign(text, part.text);
+    Object.assign(view, part.view);
+  }
+  return { text, view };
+}
+
+function collapseWhitespace(text: string): string {
+  return text.replace(/\s+/g, ' ');
+}
+
+function isInline(node: HtmlNode, context: Context): boolean {
+  if (node.type === 'text') return true;
+  if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') return false;
+  const name = node.name ?? '';
+  if (Object.prototype.hasOwnProperty.call(context.customRenderers, name)) return false;
+  return INLINE.has(name) && (node.children ?? []).every((child) => isInline(child, context));
+}
+
+function renderInline(node: HtmlNode, context: Context, key: string): ReactNode {
+  if (node.type === 'text') return collapseWhitespace(node.data ?? '');
+  if (node.type !== 'tag' || DROPPED.has(node.name ?? '')) return null;
+  if (node.name === 'br') return '\n';
+  const { text } = elementStyle(node, context);
+  const children = (node.children ?? []).map((child, index) =>
+    renderInline(child, context, `${key}.${index}`),
+  );
+  const href = node.name === 'a' ? node.attribs?.href : undefined;
+  return (
+    <NativeText
+      key={key}
+      style={text}
+      accessibilityRole={href ? 'link' : undefined}
+      onPress={href ? () => void openLink(href) : undefined}
+    >
+      {children}
+    </NativeText>
+  );
+}
+
+function imageSource(src: string | undefined): string | null {
+  if (!src) return null;
+  return /^https?:\/\//i.test(src.trim()) ? src.trim() : null;
+}
+
+function renderImage(node: HtmlNode, context: Context, key: string, view: ViewStyle): ReactNode {
+  const uri = imageSource(node.attribs?.src);
+  if (!uri) return null;
+  const attrWidth = Number.parseInt(node.attribs?.width ?? '', 10);
+  const attrHeight = Number.parseInt(node.attribs?.height ?? '', 10);
+  const style: ImageStyle = {
+    width: (view.width as ImageStyle['width']) ?? (attrWidth > 0 ? attrWidth : '100%'),
+    ...(view.height != null
+      ? { height: view.height as ImageStyle['height'] }
+      : attrWidth > 0 && attrHeight > 0
+        ? { aspectRatio: attrWidth / attrHeight }
+        : { aspectRatio: 16 / 9 }),
+    maxWidth: context.contentWidth,
+  };
+  const { width: _w, height: _h, objectFit, ...box } = view as ViewStyle & { objectFit?: string };
+  return (
+    <Image
+      key={key}
+      testID="html-image"
+      source={{ uri }}
+      accessibilityLabel={node.attribs?.alt}
+      contentFit={objectFit === 'contain' ? 'contain' : 'cover'}
+      style={[box as ImageStyle, style]}
+    />
+  );
+}
+
+function renderChildren(
+  children: HtmlNode[],
+  context: Context,
+  key: string,
+  inheritedText: TextStyle,
+  list?: 'ul' | 'ol',
+): ReactNode[] {
+  let itemNumber = 0;
+  const output: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const flush = () => {
+    const hasText = run.some((part) => typeof part !== 'string' || part.trim() !== '');
+    if (hasText) {
+      output.push(
+        <NativeText key={`${key}.t${output.length}`} style={inheritedText}>
+          {run}
+        </NativeText>,
+      );
+    }
+    run = [];
+  };
+  children.forEach((child, index) => {
+    const childKey = `${key}.${index}`;
+    if (isInline(child, context)) {
+      run.push(renderInline(child, context, childKey));
+    } else {
+      flush();
+      const marker =
+        list && child.type === 'tag' && child.name === 'li'
+          ? list === 'ol'
+            ? `${(itemNumber += 1)}. `
+            : '• '
+          : undefined;
+      output.push(renderBlock(child, context, childKey, inheritedText, marker));
+    }
+  });
+  flush();
+  return output;
+}
+
+function renderBlock(
+  node: HtmlNode,
+  context: Context,
+  key: string,
+  inheritedText: TextStyle,
+  marker?: string,
+): ReactNode {
+  if (node.type === 'root') {
+    return (
+      <Fragment key={key}>
+        {renderChildren(node.children ?? [], context, key, inheritedText)}
+      </Fragment>
+    );
+  }
+  if (node.type !== 'tag') return null;
+  const name = node.name ?? '';
+  if (DROPPED.has(name)) return null;
+  const custom = Object.prototype.hasOwnProperty.call(context.customRenderers, name)
+    ? context.customRenderers[name]
+    : undefined;
+  const { text, view } = elementStyle(node, context);
+  if (custom) {
+    return custom.render({
+      node,
+      attributes: node.attribs ?? {},
+      style: { ...custom.defaultStyle, ...view },
+      key,
+    });
+  }
+  if (name === 'img') return renderImage(node, context, key, view);
+  if (name === 'hr') {
+    return (
+      <View key={key} style={[{ height: 1, backgroundColor: theme.colors.slategray46 }, view]} />
+    );
+  }
+  const textStyle = { ...inheritedText, ...text };
+  const list = name === 'ul' || name === 'ol' ? name : undefined;
+  const children = renderChildren(node.children ?? [], context, key, textStyle, list);
+  const content = marker ? (
+    <>
+      <NativeText style={textStyle}>{marker}</NativeText>
+      <View style={{ flex: 1 }}>{children}</View>
+    </>
+  ) : (
+    children
+  );
+  const href = name === 'a' ? node.attribs?.href : undefined;
+  if (href) {
+    return (
+      <Pressable
+        key={key}
+        accessibilityRole="link"
+        style={view}
+        onPress={() => void openLink(href)}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View key={key} style={view}>
+      {content}
+    </View>
+  );
+}
+
+/** Parses an HTML text into nodes; never fails (bad markup is read as forgivingly as browsers do). */
+export function parseHtml(html: string): HtmlNode {
+  return parseDocument(html, { decodeEntities: true, lowerCaseTags: true }) as unknown as HtmlNode;
+}
+
+/**
+ * Draws server HTML with the app's own components: block elements as views, runs of text and
+ * inline elements as one text, class styles from the given map, custom elements by their
+ * renderers. Scripts, frames, forms and media are left out; links open through the link guard.
+ */
+export function HtmlContent({
+  html,
+  contentWidth,
+  classesStyles,
+  systemFonts = [],
+  customRenderers = {},
+}: HtmlContentProps) {
+  const root = useMemo(() => parseHtml(html), [html]);
+  const context = useMemo<Context>(
+    () => ({
+      classesStyles:
+        classesStyles && typeof classesStyles === 'object' && !Array.isArray(classesStyles)
+          ? classesStyles
+          : {},
+      fonts: new Set([...DEFAULT_FONTS, ...systemFonts]),
+      customRenderers,
+      contentWidth,
+    }),
+    [classesStyles, systemFonts, customRenderers, contentWidth],
+  );
+  return (
+    <View testID="html-content" style={{ width: contentWidth }}>
+      {renderBlock(root, context, 'html', BASE_TEXT)}
+    </View>
+  );
+}
