@@ -10,7 +10,7 @@ import { AuthStatus } from '../authStatus';
 import { callsOf } from '../../test/serviceRecorders';
 import { cachedL2, cachedUserId, cachedViewerId } from '../inMemoryValues';
 import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../storage';
-import { isSplashScreenHidden } from './splashScreen';
+import { isSplashScreenHidden, resetSplashScreenForTests } from './splashScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -45,8 +45,29 @@ const launchData = {
   },
 };
 
+describe('while the first flag fetch is open', () => {
+  it('a required upgrade hides the splash screen at once, also for a guest', async () => {
+    app = await renderRootNavigator(AuthStatus.guest, {
+      answers: {
+        checkIfLatestVersion: {
+          data: { clientVersion: { __typename: 'ClientVersion', requiresUpgrade: true } },
+        },
+      },
+    });
+    expect(app.currentRoute()?.name).toBe('UpdateApp');
+    expect(isSplashScreenHidden()).toBe(true);
+    resetSplashScreenForTests();
+  });
+
+  it('a guest keeps the splash screen until the flags settle', async () => {
+    app = await renderRootNavigator(AuthStatus.guest);
+    expect(app.currentRoute()?.name).toBe('USP');
+    expect(isSplashScreenHidden()).toBe(false);
+  });
+});
+
 describe('the main stack', () => {
-  // Runs first: the flags of the run have not settled yet.
+  // Runs before the flags of the run have settled.
   it('registers the viewer and keeps the splash screen until the flags settle', async () => {
     app = await renderRootNavigator(AuthStatus.loggedinAndReady, { answers: launchData });
     const registration = app.server.requests.find(
