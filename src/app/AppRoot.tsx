@@ -1,5 +1,6 @@
 import { LogBox, Platform } from 'react-native';
 
+import { AppFontsGate } from '../assets';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
@@ -50,7 +51,9 @@ export default function AppRoot() {
     <UpdatesWrapper>
       {Platform.OS === 'ios' ? <AppStatusBar /> : null}
       <PushServiceInitializer />
-      <AuthRoot />
+      <AppFontsGate>
+        <AuthRoot />
+      </AppFontsGate>
       <AttributionInitializer />
     </UpdatesWrapper>
   );
