@@ -1,6 +1,12 @@
 import type { MessageTable } from '../types';
 
 const messages: MessageTable = {
+  // video meta line: a video's length in whole minutes
+  '%{smart_count} min |||| %{smart_count} min': {
+    de: '%{smart_count} Min. |||| %{smart_count} Min.',
+    es: '%{smart_count} min |||| %{smart_count} min',
+    fr: '%{smart_count} min |||| %{smart_count} min',
+  },
   // quizzes
   Quiz: { de: 'Quiz', es: 'Quiz', fr: 'Quiz' },
   'New Quiz': { de: 'Neues Quiz', es: 'Nuevo quiz', fr: 'Nouveau quiz' },
