@@ -201,6 +201,20 @@ describe('links', () => {
     expect(app.currentRoute()).toMatchObject({ name: 'Account', params: { login: 'learner2' } });
   });
 
+  it.each([
+    ['Courses', 'courses', 'Courses'],
+    ['Practice', 'practice', 'Practice'],
+    ['Channels', 'channels', 'Channels'],
+  ])('a press on %s reports "%s" and opens %s', async (label, tab, routeName) => {
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+    const labels = screen.getAllByText(label);
+    await act(async () => {
+      fireEvent.press(labels[labels.length - 1]);
+    });
+    expect(app.currentRoute()?.name).toBe(routeName);
+    expect(callsOf('analytics.logEvent')).toContainEqual(['pressed_tab', { tab }]);
+  });
+
   it('shows the Shorts feed with no short preselected when the tab is pressed', async () => {
     app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit('tavouri://shorts/abc'));
