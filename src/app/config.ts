@@ -16,7 +16,6 @@ export const config = {
   MUX_ENV_KEY: setting(process.env.EXPO_PUBLIC_MUX_ENV_KEY),
   /** Firebase app id and Measurement Protocol secret for analytics; either empty switches analytics off. */
   FIREBASE_APP_ID: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
-  FIREBASE_API_SECRET: setting(process.env.EXPO_PUBLIC_FIREBASE_API_SECRET),
   /** Address of the published remote-config template (JSON); empty switches remote config off. */
   FIREBASE_REMOTE_CONFIG_URL: setting(process.env.EXPO_PUBLIC_FIREBASE_REMOTE_CONFIG_URL),
   /** While remote config is off: a JSON record of flag name to rule text, e.g. {"enable_club":"true"}. */

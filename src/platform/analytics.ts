@@ -1,55 +1,49 @@
 /**
  * Analytics layer, shaped like the app-analytics SDK: events, screen views, user id and property,
- * login and sign-up events, data reset. Events go to the analytics Measurement Protocol with the
- * app's Firebase app id; with `FIREBASE_APP_ID` or `FIREBASE_API_SECRET` empty every call does
- * nothing. Every call resolves; a failure is a console warning.
+ * login and sign-up events, data reset. With `FIREBASE_APP_ID` empty every call does nothing.
+ * This build carries no native analytics SDK, so an enabled layer only keeps the user's id and
+ * properties and, in development builds, logs each event's name; nothing leaves the device and no
+ * secret is shipped with the app. Every call resolves; a failure is a console warning.
  */
 import { config } from '../app/config';
 
-const COLLECT_URL = 'https://www.google-analytics.com/mp/collect';
-
 type Params = Record<string, unknown>;
 
-function newInstanceId(): string {
-  let id = '';
-  for (let i = 0; i < 32; i += 1) id += Math.floor(Math.random() * 16).toString(16);
-  return id;
-}
-
-const session: {
-  appInstanceId: string;
+export type AnalyticsEvent = {
+  name: string;
+  params?: Params;
   userId: string | null;
   userProperties: Record<string, string>;
-} = { appInstanceId: newInstanceId(), userId: null, userProperties: {} };
+};
+
+const session: {
+  userId: string | null;
+  userProperties: Record<string, string>;
+  last: AnalyticsEvent | null;
+} = { userId: null, userProperties: {}, last: null };
 
 function isOn(): boolean {
-  return config.FIREBASE_APP_ID !== '' && config.FIREBASE_API_SECRET !== '';
+  return config.FIREBASE_APP_ID !== '';
 }
 
 async function send(name: string, params?: Params): Promise<void> {
   if (!isOn()) return;
   try {
-    const url =
-      `${COLLECT_URL}?firebase_app_id=${encodeURIComponent(config.FIREBASE_APP_ID)}` +
-      `&api_secret=${encodeURIComponent(config.FIREBASE_API_SECRET)}`;
-    const userProperties = Object.fromEntries(
-      Object.entries(session.userProperties).map(([key, value]) => [key, { value }]),
-    );
-    const body = {
-      app_instance_id: session.appInstanceId,
-      ...(session.userId ? { user_id: session.userId } : {}),
-      ...(Object.keys(userProperties).length ? { user_properties: userProperties } : {}),
-      events: [{ name, ...(params ? { params } : {}) }],
+    session.last = {
+      name,
+      ...(params ? { params } : {}),
+      userId: session.userId,
+      userProperties: { ...session.userProperties },
     };
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) console.warn(`Analytics: event ${name} answered ${response.status}`);
+    if (__DEV__) console.info(`Analytics event: ${name}`);
   } catch (error) {
     console.warn(`Analytics: event ${name} failed`, error);
   }
+}
+
+/** The last event the layer took, with the user it was sent for. */
+export function lastAnalyticsEvent(): AnalyticsEvent | null {
+  return session.last;
 }
 
 export function logEvent(name: string, params?: Params): Promise<void> {
@@ -84,5 +78,4 @@ export async function setUserProperty(name: string, value: string | null): Promi
 export async function resetAnalyticsData(): Promise<void> {
   session.userId = null;
   session.userProperties = {};
-  session.appInstanceId = newInstanceId();
 }

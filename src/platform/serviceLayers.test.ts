@@ -3,7 +3,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 jest.mock('../app/config', () =>
   require('../test/serviceRecorders').configWith({
     FIREBASE_APP_ID: '1:123:android:abc',
-    FIREBASE_API_SECRET: 'mp-secret',
   }),
 );
 
@@ -20,27 +19,23 @@ afterEach(() => {
 });
 
 describe('outside-service layers never throw into their callers', () => {
-  it('analytics resolves when the network fails', async () => {
+  it('analytics keeps the identified user with each event and sends nothing over the network', async () => {
     const analytics = require('./analytics');
-    globalThis.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as typeof fetch;
-    await expect(analytics.logEvent('signed_up')).resolves.toBeUndefined();
-    await expect(
-      analytics.logScreenView({ screen_class: 'Home', screen_name: 'Home' }),
-    ).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
-  });
-
-  it('analytics sends the event with the user once identified', async () => {
-    const analytics = require('./analytics');
-    const fetchMock = jest.fn(() => Promise.resolve({ ok: true, status: 204 }));
+    const fetchMock = jest.fn();
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     await analytics.setUserId('u1');
-    await analytics.logEvent('booked_club_event', { clubEventId: '7' });
-    const [, init] = fetchMock.mock.calls[0] as unknown as [string, { body: string }];
-    expect(JSON.parse(init.body)).toMatchObject({
-      user_id: 'u1',
-      events: [{ name: 'booked_club_event', params: { clubEventId: '7' } }],
+    await expect(
+      analytics.logEvent('booked_club_event', { clubEventId: '7' }),
+    ).resolves.toBeUndefined();
+    expect(analytics.lastAnalyticsEvent()).toMatchObject({
+      name: 'booked_club_event',
+      params: { clubEventId: '7' },
+      userId: 'u1',
     });
+    await analytics.resetAnalyticsData();
+    await analytics.logScreenView({ screen_class: 'Home', screen_name: 'Home' });
+    expect(analytics.lastAnalyticsEvent()).toMatchObject({ name: 'screen_view', userId: null });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('attribution returns normally when the request cannot be made', () => {
