@@ -14,7 +14,7 @@ export const config = {
   ONE_SIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID),
   ADJUST_TOKEN: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN),
   MUX_ENV_KEY: setting(process.env.EXPO_PUBLIC_MUX_ENV_KEY),
-  /** Firebase app id and Measurement Protocol secret for analytics; either empty switches analytics off. */
+  /** Firebase app id for analytics; empty switches analytics off. */
   FIREBASE_APP_ID: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
   /** Address of the published remote-config template (JSON); empty switches remote config off. */
   FIREBASE_REMOTE_CONFIG_URL: setting(process.env.EXPO_PUBLIC_FIREBASE_REMOTE_CONFIG_URL),
