@@ -150,6 +150,9 @@ function entryProblems(area: string, key: string, entry: MessageTable[string]): 
   if (key.includes('||||') && keyForms.length !== 2) {
     problems.push(`${where}: a plural key needs exactly two forms joined by "${PLURAL_SEPARATOR}"`);
   }
+  if (keyForms.length > 1 && keyForms.some((form) => !form.includes('%{smart_count}'))) {
+    problems.push(`${where}: every form of a plural key needs %{smart_count}`);
+  }
   if (!entry.de) problems.push(`${where}: no German text`);
   const allowed = placeholders(key);
   for (const [language, text] of Object.entries(entry)) {
@@ -232,6 +235,12 @@ describe('catalogue check', () => {
     ['a placeholder the key lacks', 'Hi %{name}', { de: 'Hallo %{nme}' }, 'uses %{nme}'],
     ['a plural text with one form', '%{n} a |||| %{n} b', { de: '%{n} x' }, 'needs two forms'],
     ['a plural key with three forms', 'a |||| b |||| c', { de: 'a |||| b |||| c' }, 'exactly two'],
+    [
+      'a plural key without its count',
+      'a |||| %{smart_count} b',
+      { de: 'a |||| b' },
+      'needs %{smart_count}',
+    ],
     ['a missing German text', 'Hello', { de: '' }, 'no German text'],
     ['plural forms in a plain text', 'Hello', { de: 'a |||| b' }, 'has plural forms'],
     ['a joining piece that lost its blanks', ' and ', { de: 'und ' }, 'blank at the start'],
