@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { theme, type TextVariant } from '../theme';
 
-type Token = ReturnType<MarkdownIt['parse']>[number];
+type Token = ReturnType<InstanceType<typeof MarkdownIt>['parse']>[number];
 
 /** One kept element of the parsed markdown, or a piece of text. */
 export type MarkdownNode =
