@@ -1,0 +1,80 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
+import { getTabBarOptions, useOpenModal } from './navigationOptions';
+import { ModalsStacks, RootStacks } from './routes';
+
+const Stack = createNativeStackNavigator();
+const seenOpeners = new Set<unknown>();
+
+function VideoCard() {
+  const { openModal } = useOpenModal();
+  seenOpeners.add(openModal);
+  return (
+    <Text
+      onPress={() =>
+        openModal(ModalsStacks.FlowcastsNotificationModal, {
+          video: 'v1',
+          isSubscribedToAllNotifications: false,
+        })
+      }
+    >
+      remind me
+    </Text>
+  );
+}
+
+describe('useOpenModal', () => {
+  it('opens a modal screen over the current one with its parameters', () => {
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const { rerender } = render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={VideoCard} />
+          <Stack.Screen name={RootStacks.Modals} component={ModalsNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('remind me'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: ModalsStacks.FlowcastsNotificationModal,
+      params: { video: 'v1', isSubscribedToAllNotifications: false },
+    });
+    rerender(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={VideoCard} />
+          <Stack.Screen name={RootStacks.Modals} component={ModalsNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // the same screen keeps the same operation
+    expect(seenOpeners.size).toBe(1);
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    ['android', false, 6, 4, 55],
+    ['ios', false, 4, 4, undefined],
+    ['ios', true, 0, 0, undefined],
+  ])(
+    'on %s (tablet %s) pads the label %i and the bar %i, height %s',
+    (os, tablet, label, top, height) => {
+      const options = getTabBarOptions(os, tablet);
+      expect(options.tabBarLabelStyle).toMatchObject({
+        paddingBottom: label,
+        fontFamily: 'SofiaProRegular',
+      });
+      expect(options.tabBarStyle).toMatchObject({ paddingTop: top });
+      expect((options.tabBarStyle as { height?: number }).height).toBe(height);
+    },
+  );
+});
