@@ -19,6 +19,7 @@ export type OnboardingInfoScreenProps = {
   onPress: () => void;
   /** A back button (and hardware back) with the same action as the button. */
   showHeader?: boolean;
+  buttonTestID?: string;
 };
 
 /** The onboarding-styled information screen: a title, a text and one button. */
@@ -28,6 +29,7 @@ export function OnboardingInfoScreen({
   buttonLabel,
   onPress,
   showHeader = false,
+  buttonTestID = 'onboarding-info-button',
 }: OnboardingInfoScreenProps) {
   return (
     <OnboardingLayout
@@ -46,6 +48,7 @@ export function OnboardingInfoScreen({
         </View>
         <OnboardingCta
           ctaType={OnboardingCtaTextType.buttonOnly}
+          buttonTestID={buttonTestID}
           buttonLabel={buttonLabel}
           onButtonPress={onPress}
         />

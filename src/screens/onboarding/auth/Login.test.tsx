@@ -55,7 +55,7 @@ function typeCredentials(login: string, password: string) {
 }
 
 async function pressContinue() {
-  fireEvent.press(screen.getByTestId('onboarding-cta-button'));
+  fireEvent.press(screen.getByTestId('login-submit-button'));
   await act(async () => {});
 }
 
@@ -109,9 +109,7 @@ describe('the login screen', () => {
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(fieldsEditable()).toEqual([true, true]);
-    expect(screen.getByTestId('onboarding-cta-button').props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(screen.getByTestId('login-submit-button').props.accessibilityState.disabled).toBe(false);
     expect(app.session.calls).toEqual([]);
   });
 
@@ -135,9 +133,7 @@ describe('the login screen', () => {
     openLogin();
     fireEvent.changeText(screen.getByTestId('login-username-input'), 'learner');
     fireEvent(screen.getByTestId('login-password-input'), 'submitEditing');
-    expect(screen.getByTestId('onboarding-cta-button').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('login-submit-button').props.accessibilityState.disabled).toBe(true);
     expect(server.requests).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('login-password-input'), PASSWORD);

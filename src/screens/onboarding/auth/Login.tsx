@@ -140,6 +140,7 @@ export function Login() {
       bottomSection={
         <OnboardingCta
           ctaType={OnboardingCtaTextType.login}
+          buttonTestID="login-submit-button"
           buttonLabel={t('Continue')}
           onButtonPress={submit}
           disabled={!login || !password || inFlight}

@@ -42,7 +42,7 @@ const emailField = () => screen.getByTestId('reset-password-email-input');
 
 async function requestReset(email: string) {
   fireEvent.changeText(emailField(), email);
-  fireEvent.press(screen.getByTestId('onboarding-cta-button'));
+  fireEvent.press(screen.getByTestId('reset-password-submit-button'));
   await act(async () => {});
 }
 
@@ -77,7 +77,7 @@ describe('the password reset', () => {
     expect(screen.getByText('Check your mail')).toBeTruthy();
     expect(callsOf('analytics.logEvent')).toContainEqual(['requested_password_reset', undefined]);
 
-    fireEvent.press(screen.getByText('GO BACK TO LOG IN'));
+    fireEvent.press(screen.getByTestId('check-mail-button'));
     expect(app.currentRoute()?.name).toBe('Login');
     expect(screen.getByTestId('login-username-input').props.value).toBe('learner');
   });

@@ -100,6 +100,7 @@ export function ResetPassword() {
       bottomSection={
         <OnboardingCta
           ctaType={OnboardingCtaTextType.buttonOnly}
+          buttonTestID="reset-password-submit-button"
           buttonLabel={t('Continue')}
           onButtonPress={submit}
           disabled={!email || submitState === SubmitState.submitting}
@@ -119,6 +120,7 @@ export function CheckMail() {
       text={t(
         'We’ve just sent you a email with a reset password link.\n\n Just click the link in the mail to create a new password for this account.',
       )}
+      buttonTestID="check-mail-button"
       buttonLabel={t('Go back to log in')}
       onPress={() => navigation.dispatch(StackActions.pop(2))}
     />

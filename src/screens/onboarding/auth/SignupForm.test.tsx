@@ -64,10 +64,10 @@ function fill(username: string, email: string, password: string) {
 }
 
 const continueDisabled = () =>
-  screen.getByTestId('onboarding-cta-button').props.accessibilityState.disabled as boolean;
+  screen.getByTestId('signup-submit-button').props.accessibilityState.disabled as boolean;
 
 async function pressContinue() {
-  fireEvent.press(screen.getByTestId('onboarding-cta-button'));
+  fireEvent.press(screen.getByTestId('signup-submit-button'));
   await act(async () => {});
 }
 

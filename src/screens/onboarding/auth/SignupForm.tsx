@@ -161,6 +161,7 @@ export function SignupForm({ sendCTABack }: SignupFormProps) {
     sendCTABack?.(
       <OnboardingCta
         ctaType={OnboardingCtaTextType.signup}
+        buttonTestID="signup-submit-button"
         buttonLabel={t('Continue')}
         onButtonPress={submit}
         disabled={incomplete}

@@ -29,6 +29,8 @@ export type OnboardingCtaProps = {
   buttonIcon?: ButtonIcon;
   onSkip?: () => void;
   uspStyle?: boolean;
+  /** Identifier of the button, unique per screen (stacked screens stay mounted on the web). */
+  buttonTestID?: string;
 };
 
 const PROMPTS: Partial<Record<OnboardingCtaTextType, string>> = {
@@ -56,6 +58,7 @@ export function OnboardingCta({
   buttonIcon,
   onSkip,
   uspStyle = false,
+  buttonTestID = 'onboarding-cta-button',
 }: OnboardingCtaProps) {
   const t = useTranslate();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -114,7 +117,7 @@ export function OnboardingCta({
     <View style={styles.outer}>
       <View style={{ width: innerWidth }}>
         <Button
-          testID="onboarding-cta-button"
+          testID={buttonTestID}
           variant="cta"
           label={buttonLabel}
           onPress={onButtonPress}

@@ -79,7 +79,7 @@ describe('the welcome carousel', () => {
 
   it('opens the questions with "Start for free!"', () => {
     const app = renderOnboarding();
-    fireEvent.press(screen.getByTestId('onboarding-cta-button'));
+    fireEvent.press(screen.getByTestId('usp-start-button'));
     expect(app.currentRoute()).toMatchObject({ name: 'MarketingQuestions' });
     expect(app.currentRoute()?.params).toBeUndefined();
   });
@@ -95,7 +95,7 @@ describe('the welcome carousel', () => {
     act(() => {
       fireEvent.press(screen.getByText("Don't have an account? Sign Up"));
     });
-    const routes = app.navigation.getRootState().routes;
+    const routes = app.navigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['USP', 'MarketingQuestions']);
     expect(routes[1].params).toEqual({ skipCloudsAnimation: true });
   });
@@ -107,7 +107,7 @@ describe('the welcome carousel', () => {
     act(() => {
       fireEvent.press(screen.getByText("Don't have an account? Sign Up"));
     });
-    expect(app.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect((app.navigation.getRootState()?.routes ?? []).map((route) => route.name)).toEqual([
       'USP',
       'MarketingQuestions',
     ]);

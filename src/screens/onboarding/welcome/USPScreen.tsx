@@ -108,6 +108,7 @@ export function USPScreen() {
       </View>
       <OnboardingCta
         ctaType={OnboardingCtaTextType.usp}
+        buttonTestID="usp-start-button"
         buttonLabel={t('Start for free!')}
         onButtonPress={() => navigation.navigate(OnboardingScreens.MarketingQuestions)}
         uspStyle
