@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { OnboardingBackArrow } from '../../../assets';
 import { theme } from '../../../components/theme';
@@ -30,9 +30,10 @@ export function OnboardingBackButton({ onPress }: OnboardingBackButtonProps) {
   }, [navigation]);
 
   // Only the focused screen answers the hardware key: screens lower in the stack stay mounted
-  // with their own back buttons.
+  // with their own back buttons. The web has no such key.
   useFocusEffect(
     useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         goBack();
         return true;
