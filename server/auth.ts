@@ -1,0 +1,45 @@
+/**
+ * Passwords and login tokens. Passwords are kept as scrypt hashes with a random salt and
+ * compared in constant time; tokens are random and map to a user id in the store.
+ */
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { Store, UserRecord } from './store';
+
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, KEY_LENGTH);
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+export function issueToken(store: Store, user: UserRecord): string {
+  const token = randomBytes(24).toString('base64url');
+  store.tokens.set(token, user.id);
+  return token;
+}
+
+/**
+ * The token of an `authorization` header ("Token token=…"); also accepts the token quoted, as
+ * Rails' own parser does. Null when the header is missing, empty or of another scheme.
+ */
+export function tokenFromHeader(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^Token\s+token="?([^",\s]+)"?/i.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+export function userForToken(store: Store, token: string | null): UserRecord | null {
+  if (!token) return null;
+  const userId = store.tokens.get(token);
+  return userId ? (store.users.get(userId) ?? null) : null;
+}

@@ -1,0 +1,33 @@
+/**
+ * Starts the local server: `npm run server`. Settings from the environment: PORT (3000), HOST
+ * (127.0.0.1), PUBLIC_URL (the origin the app uses, when not http://HOST:PORT), ALLOWED_ORIGINS
+ * (comma-separated browser origins besides loopback ones), TEST=1 (the /__test/* endpoints),
+ * DEMO_PASSWORD (the seeded accounts' password).
+ */
+import { startApiServer } from './apiServer';
+import { demoLoginText } from './seed';
+
+async function main(): Promise<void> {
+  const server = await startApiServer({
+    host: process.env.HOST || '127.0.0.1',
+    port: Number(process.env.PORT ?? 3000),
+    testMode: process.env.TEST === '1' || process.env.TEST === 'true',
+    publicUrl: process.env.PUBLIC_URL || undefined,
+    allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
+    log: process.env.QUIET ? undefined : (line) => console.log(line),
+  });
+  console.log(
+    `Local server at ${server.url} (GraphQL ${server.url}/api/graphql, cable ${server.url.replace(/^http/, 'ws')}/cable)`,
+  );
+  console.log(`Demo login: ${demoLoginText()}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
