@@ -74,6 +74,8 @@ const messages: MessageTable = {
   // streamer header
   Follow: { de: 'Folgen', es: 'Seguir', fr: 'Suivre' },
   Following: { de: 'Folge ich', es: 'Siguiendo', fr: 'Abonné' },
+  // coachmarks
+  'Got it': { de: 'Verstanden', es: 'Entendido', fr: 'Compris' },
 };
 
 export default messages;
