@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AuthRoot } from '../../app/AuthRoot';
+import { getAuthToken, setAuthToken } from '../../app/graphql/client';
+import { rootNavigationRef } from '../../app/navigation/RootNavigator';
+import { httpReply, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { DEFAULT_ANSWERS } from '../../test/renderRoot';
+
+jest.mock('expo-secure-store', () => require('../../test/secureStoreMock').secureStoreMock);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/analytics', () =>
+  require('../../test/serviceRecorders').analyticsRecorder(),
+);
+jest.mock('../../platform/crashReporting', () =>
+  require('../../test/serviceRecorders').crashReportingRecorder(),
+);
+
+const secureStore = require('../../test/secureStoreMock').secureStoreMock as {
+  __items: Map<string, string>;
+  __reset(): void;
+};
+
+let server: FakeFetch;
+beforeEach(async () => {
+  secureStore.__reset();
+  await AsyncStorage.clear();
+  setAuthToken(null);
+  // The briefing's first queries get empty answers here; their cache complaints are not ours.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+/** The real session root as a guest starts it, with the server's REST and GraphQL answers. */
+async function startAsGuest(authReply: () => ReturnType<typeof httpReply>) {
+  server = installFakeFetch((request) => {
+    if (request.url.endsWith('/api/v1/auth')) return authReply();
+    const answer = request.operationName ? DEFAULT_ANSWERS[request.operationName] : undefined;
+    return answer ?? { data: {} };
+  });
+  const app = render(<AuthRoot />);
+  await act(async () => {});
+  expect(rootNavigationRef.getCurrentRoute()?.name).toBe('USP');
+  fireEvent.press(screen.getByText('Already have an account? Login'));
+  fireEvent.changeText(screen.getByTestId('login-username-input'), 'learner');
+  fireEvent.changeText(screen.getByTestId('login-password-input'), 'secret');
+  fireEvent.press(screen.getByTestId('login-submit-button'));
+  await act(async () => {});
+  return app;
+}
+
+describe('a guest logging in through the session root', () => {
+  it('keeps the token, sends it with later requests and moves on to the briefing', async () => {
+    const app = await startAsGuest(() => httpReply(200, '{"token":"token-root"}'));
+
+    expect([...secureStore.__items.values()]).toContain('token-root');
+    expect(getAuthToken()).toBe('token-root');
+    expect(rootNavigationRef.getCurrentRoute()?.name).toMatch(/^Briefing\//);
+    const authCall = server.requests.findIndex((request) => request.url.endsWith('/api/v1/auth'));
+    expect(server.requests[authCall].headers.authorization).toBeUndefined();
+    const later = server.requests.slice(authCall + 1);
+    expect(later.length).toBeGreaterThan(0);
+    later.forEach((request) =>
+      expect(request.headers.authorization).toBe('Token token=token-root'),
+    );
+    app.unmount();
+  });
+
+  it('stays a guest without a token after refused credentials', async () => {
+    const app = await startAsGuest(() => httpReply(401, '{}'));
+
+    expect(screen.getByText("Sorry, your email and password don't match")).toBeTruthy();
+    expect(secureStore.__items.size).toBe(0);
+    expect(getAuthToken()).toBeFalsy();
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Login');
+    app.unmount();
+  });
+});
