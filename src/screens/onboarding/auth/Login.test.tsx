@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../app/config';
+import { I18nProvider } from '../../../i18n/I18nProvider';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { recordingSession, renderOnboarding } from '../../../test/renderOnboarding';
 import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
@@ -154,6 +156,21 @@ describe('the login screen', () => {
 
     fireEvent.changeText(screen.getByTestId('login-username-input'), 'learner2');
     expect(screen.queryByText(WRONG)).toBeNull();
+  });
+
+  it('speaks German to a German learner', async () => {
+    await AsyncStorage.setItem('@locale', 'de');
+    server = installFakeFetch(() => httpReply(401, '{}'));
+    const app = renderOnboarding({
+      wrap: (ui) => <I18nProvider onLocaleLoaded={() => {}}>{ui}</I18nProvider>,
+    });
+    await act(async () => {});
+    app.navigate('Login', { path: 'direct' });
+    expect(screen.getByText('Willkommen zurück!')).toBeTruthy();
+    typeCredentials('lerner', PASSWORD);
+    await pressContinue();
+    expect(screen.getByText('E-Mail und Passwort passen leider nicht zusammen')).toBeTruthy();
+    await AsyncStorage.clear();
   });
 
   it('tracks a login from the signup page with its own path', async () => {

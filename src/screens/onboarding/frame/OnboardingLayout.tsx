@@ -53,7 +53,6 @@ export function OnboardingLayout({
         style={styles.avoiding}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={getKeyboardVerticalOffset(Platform.OS, route?.name)}
-        contentContainerStyle={styles.avoiding}
       >
         {tablet ? null : topCloudSection}
         <View style={[styles.column, { marginTop: insets.top }]}>
