@@ -1,6 +1,7 @@
 // The app's Lottie animations, as JSON data for the animation player.
 import achievementsClock from './animations/achievementsClock.json';
 import achievementsHoneycomb from './animations/achievementsHoneycomb.json';
+import dailyGoalHoneycomb from './animations/dailyGoalHoneycomb.json';
 import honeycomb from './animations/honeycomb.json';
 import streakDecade from './animations/streakDecade.json';
 import streakPosition1 from './animations/streakPosition1.json';
@@ -42,3 +43,6 @@ export const streakAnimationPosition2 = asAnimation(streakPosition2);
 export const streakAnimationPosition3 = asAnimation(streakPosition3);
 export const streakAnimationPosition4 = asAnimation(streakPosition4);
 export const streakAnimationPosition5 = asAnimation(streakPosition5);
+
+/** The honeycomb of the daily-goal picker: it grows through the goals 5, 10, 30 and 50 XP (frames 0, 10, 20, 30). */
+export const dailyGoalHoneycombAnimation = asAnimation(dailyGoalHoneycomb);

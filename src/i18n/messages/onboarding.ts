@@ -137,6 +137,71 @@ const messages: MessageTable = {
     es: 'Volver al inicio de sesión',
     fr: 'Retour à la connexion',
   },
+  // Onboarding questions
+  'I want to learn...': {
+    de: 'Ich möchte lernen …',
+    es: 'Quiero aprender…',
+    fr: 'Je veux apprendre…',
+  },
+  'I want to be taught in...': {
+    de: 'Ich möchte unterrichtet werden auf …',
+    es: 'Quiero que me enseñen en…',
+    fr: 'Je veux apprendre en…',
+  },
+  'Learn without translations': {
+    de: 'Ohne Übersetzungen lernen',
+    es: 'Aprende sin traducciones',
+    fr: 'Apprendre sans traductions',
+  },
+  'The display language will update to your selection': {
+    de: 'Die App-Sprache wechselt zu deiner Auswahl',
+    es: 'El idioma de la app cambiará a tu selección',
+    fr: 'La langue de l’appli passera à ton choix',
+  },
+  'How much do you understand %{lang}?': {
+    de: 'Wie viel verstehst du auf %{lang}?',
+    es: '¿Cuánto entiendes de %{lang}?',
+    fr: 'Quel est ton niveau de compréhension en %{lang} ?',
+  },
+  'Pick a daily goal': {
+    de: 'Wähle ein Tagesziel',
+    es: 'Elige un objetivo diario',
+    fr: 'Choisis un objectif quotidien',
+  },
+  '%{xpGoal} XP a day': {
+    de: '%{xpGoal} XP am Tag',
+    es: '%{xpGoal} XP al día',
+    fr: '%{xpGoal} XP par jour',
+  },
+  "XP is a combination of minutes watched and correct questions answered in our quizzes. Don’t worry you can always change your daily goal in the settings later!'":
+    {
+      de: 'XP setzen sich aus angesehenen Minuten und richtig beantworteten Fragen in unseren Quizzen zusammen. Keine Sorge, du kannst dein Tagesziel später jederzeit in den Einstellungen ändern!',
+      es: 'Los XP combinan los minutos vistos y las preguntas acertadas en nuestros quizzes. No te preocupes, siempre puedes cambiar tu objetivo diario más tarde en los ajustes.',
+      fr: 'Les XP combinent les minutes regardées et les bonnes réponses à nos quiz. Pas d’inquiétude, tu pourras toujours changer ton objectif quotidien plus tard dans les réglages !',
+    },
+  'Don’t worry you can always change your daily goal in the settings later!': {
+    de: 'Keine Sorge, du kannst dein Tagesziel später jederzeit in den Einstellungen ändern!',
+    es: 'No te preocupes, siempre puedes cambiar tu objetivo diario más tarde en los ajustes.',
+    fr: 'Pas d’inquiétude, tu pourras toujours changer ton objectif quotidien plus tard dans les réglages !',
+  },
+
+  // Briefing
+  'Notify me of upcoming Flowcasts': {
+    de: 'Erinnere mich an kommende Flowcasts',
+    es: 'Avísame de los próximos Flowcasts',
+    fr: 'Préviens-moi des prochains Flowcasts',
+  },
+  'Flowcasts is best experienced when you watch live with other members of the flowcasts community. You can always turn notifications off in the settings.':
+    {
+      de: 'Flowcasts machen am meisten Spaß, wenn du sie live mit anderen Mitgliedern der Flowcasts-Community ansiehst. Du kannst die Benachrichtigungen jederzeit in den Einstellungen ausschalten.',
+      es: 'Los Flowcasts se disfrutan más en directo con otros miembros de la comunidad de Flowcasts. Siempre puedes desactivar las notificaciones en los ajustes.',
+      fr: 'Les Flowcasts se vivent mieux en direct avec les autres membres de la communauté Flowcasts. Tu peux toujours désactiver les notifications dans les réglages.',
+    },
+  'Please allow Push Notifications for this app in System Settings': {
+    de: 'Bitte erlaube Push-Benachrichtigungen für diese App in den Systemeinstellungen',
+    es: 'Permite las notificaciones push para esta app en los ajustes del sistema',
+    fr: 'Autorise les notifications push pour cette appli dans les réglages du système',
+  },
 };
 
 export default messages;

@@ -1,0 +1,57 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+import {
+  useSetExperiencePointsGoalMutation,
+  useSetL2LevelAndDisplayLanguageMutation,
+  useSubmitMarketingAnswersMutation,
+} from '../../../api';
+import { AuthStatusContext } from '../../../app/authStatus';
+import { BriefingScreens } from '../../../app/navigation/routes';
+import { LoadingScreen } from '../../../components/layout';
+import { useLocale } from '../../../i18n/useLocale';
+import { captureException } from '../../../platform/crashReporting';
+import { saveL2LevelAndDisplayLanguage, saveMarketingAnswers, saveXPGoal } from '../answerSync';
+import type { BriefingRouteLists } from './briefingHandOver';
+
+/** The last briefing step: sends the answers given during it, then opens the app. */
+export function BriefingEndScreen() {
+  const route = useRoute<RouteProp<Record<string, Partial<BriefingRouteLists> | undefined>>>();
+  const visited = route.params?.visitedBriefingScreens;
+  const locale = useLocale();
+  const { onLoggedInAndReady } = useContext(AuthStatusContext);
+  const [sendLevelAndDisplayLanguage] = useSetL2LevelAndDisplayLanguageMutation();
+  const [sendMarketingAnswers] = useSubmitMarketingAnswersMutation();
+  const [sendXPGoal] = useSetExperiencePointsGoalMutation();
+
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        try {
+          if (visited?.includes(BriefingScreens.MarketingQuestions)) {
+            await saveL2LevelAndDisplayLanguage(sendLevelAndDisplayLanguage, locale);
+            await saveMarketingAnswers(sendMarketingAnswers);
+            await saveXPGoal(sendXPGoal);
+          }
+        } catch (error) {
+          // The account is ready whatever happened to the answers: never leave the learner here.
+          console.warn('Sending the briefing answers failed', error);
+          captureException(error);
+        }
+        await onLoggedInAndReady();
+      })().catch((error: unknown) => {
+        console.warn('Ending the briefing failed', error);
+        captureException(error);
+      });
+    }, [
+      visited,
+      locale,
+      onLoggedInAndReady,
+      sendLevelAndDisplayLanguage,
+      sendMarketingAnswers,
+      sendXPGoal,
+    ]),
+  );
+
+  return <LoadingScreen testID="briefing-end-loading" />;
+}

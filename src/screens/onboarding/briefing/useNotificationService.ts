@@ -1,0 +1,94 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Alert, Platform } from 'react-native';
+
+import {
+  DeviceRole,
+  useNotificationServicesQuery,
+  useRegisterDeviceMutation,
+  type ApiTypes,
+} from '../../../api';
+import { checkPushPermissions } from '../../../app/push';
+import type { TranslateFn } from '../../../i18n/types';
+import { getDeviceState } from '../../../platform/push';
+
+/** A system alert with the toolkit's single default button; on the web, the browser's alert. */
+function showAlert(title: string): void {
+  try {
+    if (Platform.OS === 'web') {
+      if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title);
+      return;
+    }
+    Alert.alert(title);
+  } catch (error) {
+    console.warn('Could not show an alert', error);
+  }
+}
+
+export type NotificationServiceResponse = {
+  data: ApiTypes.NotificationServicesQuery | undefined;
+  loading: boolean;
+  error: unknown;
+  refetch: () => Promise<unknown>;
+};
+
+export type NotificationService = {
+  /**
+   * Makes sure this device can receive push notifications and is registered with the server for
+   * them. False when the learner has to allow push notifications first; a failing step throws.
+   */
+  enableNotificationService: (t: TranslateFn) => Promise<boolean>;
+  notificationServiceResponse: NotificationServiceResponse;
+};
+
+/** The device's push registration, with the server's list of this user's registered devices. */
+export function useNotificationService(): NotificationService {
+  const { data, loading, error, refetch } = useNotificationServicesQuery({
+    variables: { role: DeviceRole.Flowcasts },
+    fetchPolicy: 'no-cache',
+  });
+  const [registerDevice] = useRegisterDeviceMutation();
+
+  // The check reads the list as it stands when the learner presses.
+  const latestData = useRef(data);
+  useLayoutEffect(() => {
+    latestData.current = data;
+  });
+
+  const enableNotificationService = useCallback(
+    async (t: TranslateFn): Promise<boolean> => {
+      try {
+        const permitted = await checkPushPermissions();
+        const deviceState = permitted ? await getDeviceState() : null;
+        const userId = deviceState?.userId;
+        if (!permitted || !userId) {
+          showAlert(t('Please allow Push Notifications for this app in System Settings'));
+          return false;
+        }
+        const known = (latestData.current?.currentUser?.activeNotificationServices ?? []).some(
+          (service) => service?.identifier === userId,
+        );
+        if (!known) {
+          await registerDevice({
+            variables: { pushToken: userId, role: DeviceRole.Flowcasts },
+            fetchPolicy: 'no-cache',
+          });
+        }
+        return true;
+      } catch (failure) {
+        console.warn('Enabling push notifications failed', failure);
+        throw failure;
+      }
+    },
+    [registerDevice],
+  );
+
+  return {
+    enableNotificationService,
+    notificationServiceResponse: {
+      data,
+      loading,
+      error,
+      refetch: () => refetch(),
+    },
+  };
+}
