@@ -96,6 +96,7 @@ describe('the login screen', () => {
     expect(callsOf('analytics.logEvent')).toContainEqual(['logged_in', { path: 'direct' }]);
     // Success keeps the form locked until the session replaces the stack.
     expect(fieldsEditable()).toEqual([false, false]);
+    expect(screen.getByTestId('login-submit-button').props.accessibilityState.disabled).toBe(true);
   });
 
   it.each([

@@ -143,7 +143,7 @@ export function Login() {
           buttonTestID="login-submit-button"
           buttonLabel={t('Continue')}
           onButtonPress={submit}
-          disabled={!login || !password || inFlight}
+          disabled={!login || !password || inFlight || submitState === SubmitState.success}
         />
       }
     />
