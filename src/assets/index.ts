@@ -55,3 +55,4 @@ export {
   OnboardingBackArrow,
   OnboardingLogoPicture,
 } from './onboardingDrawings';
+export { ACHIEVEMENT_ICONS, type AchievementIconDrawing } from './achievementIcons';

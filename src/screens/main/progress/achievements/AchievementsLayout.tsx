@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../../../../components/Text';
+import { theme } from '../../../../components/theme';
+
+const { colors, space, radii } = theme;
+
+/** A rounded panel around a card's content. */
+export function AchievementsCard({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+/** A row of tiles across the full width, first and last at the edges. */
+export function AchievementsTileRow({ children }: { children?: ReactNode }) {
+  return <View style={styles.tileRow}>{children}</View>;
+}
+
+/** An icon over a value and its title; an absent value leaves an empty line. */
+export function AchievementsTile({
+  icon,
+  value,
+  title,
+}: {
+  icon: ReactNode;
+  value?: number | string | null;
+  title: string;
+}) {
+  return (
+    <View style={styles.tile}>
+      {icon}
+      <View style={styles.tileValueLine}>
+        <Text variant="h3" style={styles.tileValue}>
+          {value == null ? '' : String(value)}
+        </Text>
+      </View>
+      <Text variant="tinyTitle" style={styles.tileTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** An icon and a title on the left, the value (and an optional label) on the right. */
+export function AchievementsValueRow({
+  title,
+  value,
+  icon,
+  titleStyle,
+  valueStyle,
+  valueLabel,
+}: {
+  title: string;
+  value: number | string;
+  icon: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  valueLabel?: string;
+}) {
+  return (
+    <View style={styles.valueRow}>
+      <View style={styles.valueRowStart}>
+        {icon}
+        <Text variant="paragraph" style={[styles.rowTitle, titleStyle]}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.valueRowEnd}>
+        <Text variant="paragraph" style={[styles.rowValue, valueStyle]}>
+          {value}
+        </Text>
+        {valueLabel ? (
+          <Text variant="buttonTitle" style={styles.valueLabel}>
+            {valueLabel}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radii.md,
+    backgroundColor: colors.slategray22,
+    paddingTop: space['2x'],
+    paddingHorizontal: space['2x'],
+    marginBottom: space['4x'],
+  },
+  tileRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '100%',
+    marginBottom: space['4x'],
+  },
+  tile: { flexGrow: 1, flexShrink: 0, alignItems: 'center', marginHorizontal: space['1x'] },
+  tileValueLine: { height: 30, justifyContent: 'flex-start' },
+  tileValue: { color: colors.white100 },
+  tileTitle: { textAlign: 'center', color: colors.slategray82 },
+  valueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    marginBottom: space['2x'],
+  },
+  valueRowStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  valueRowEnd: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { marginLeft: space['1x'], color: colors.slategray82, flexShrink: 1 },
+  rowValue: {
+    fontFamily: theme.fontFamilies.sofiaPro.semiBold,
+    fontWeight: theme.fontWeights.semiBold,
+    color: colors.white100,
+  },
+  valueLabel: { marginLeft: space['1x'] },
+});

@@ -1,0 +1,133 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useCurrentUserAchievementsQuery } from '../../../../api';
+import type { LanguageEnum } from '../../../../api/enums';
+import { useCurrentUserFromCache } from '../../../../app/currentUser';
+import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../app/featureFlags';
+import { MainScreens, MainStacks } from '../../../../app/navigation/routes';
+import {
+  CenteredContent,
+  ErrorScreen,
+  LoadingScreen,
+  SafeAreaScreen,
+  ScreenHeader,
+  type HeaderProps,
+} from '../../../../components/layout';
+import { Tabs } from '../../../../components/tabs/Tabs';
+import { theme } from '../../../../components/theme';
+import {
+  useCurrentLearningLanguageWithFallback,
+  useLearningLanguages,
+} from '../../../../i18n/LearningLanguagesContext';
+import { useTranslate } from '../../../../i18n/useTranslate';
+import { AchievementsStats, TimeLearntHeader } from './AchievementsStats';
+import { AchievementsXP, TotalXPHeader } from './AchievementsXP';
+import { type AchievementsData, hoursLearnt, monthPeriod, orZero } from './achievementsData';
+
+type Navigation = { navigate: (name: string, params?: object) => void };
+
+/** The learner's progress in the active learning language: points and statistics, as two tabs. */
+export function AchievementsScreen() {
+  const t = useTranslate();
+  const navigation = useNavigation() as unknown as Navigation;
+  const learningL2 = useLearningLanguages()?.learningL2;
+  // The ready session always has a learning language; the fallback keeps the variable filled.
+  const fallbackL2 = useCurrentLearningLanguageWithFallback();
+  const languageCode = (learningL2 || fallbackL2) as LanguageEnum;
+  const { startDate, endDate } = monthPeriod();
+
+  const { data, loading, error, refetch } = useCurrentUserAchievementsQuery({
+    variables: { languageCode, startDate, endDate },
+    fetchPolicy: 'network-only',
+  });
+
+  const refresh = useCallback(() => {
+    refetch().catch(() => {
+      // The failure shows through the query's error.
+    });
+  }, [refetch]);
+  // Every focus asks again, the first one included.
+  useFocusEffect(refresh);
+
+  const user = useCurrentUserFromCache();
+  const showStudyGroup = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, user);
+
+  const onOpenGoalSettings = useCallback(() => {
+    navigation.navigate(MainStacks.AccountStack, {
+      screen: MainScreens.AccountEditDailyXPGoal,
+      params: { l2Code: languageCode },
+    });
+  }, [navigation, languageCode]);
+
+  const headerProps: HeaderProps = { name: t('Achievements'), type: 'secondary' };
+
+  if (error) return <ErrorScreen headerProps={headerProps} onRetryPress={refresh} />;
+  if (loading || !data) return <LoadingScreen headerProps={headerProps} />;
+  return (
+    <AchievementsContent
+      headerProps={headerProps}
+      data={data as AchievementsData}
+      showStudyGroup={showStudyGroup}
+      onOpenGoalSettings={onOpenGoalSettings}
+    />
+  );
+}
+
+/** Built anew after each loading or error screen, so it always opens on the XP tab. */
+function AchievementsContent({
+  headerProps,
+  data,
+  showStudyGroup,
+  onOpenGoalSettings,
+}: {
+  headerProps: HeaderProps;
+  data: AchievementsData;
+  showStudyGroup: boolean;
+  onOpenGoalSettings: () => void;
+}) {
+  const t = useTranslate();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const progress = data.currentUser?.viewingProgress;
+
+  return (
+    <SafeAreaScreen backgroundColor={theme.namedColors.appBackground}>
+      <ScreenHeader {...headerProps} />
+      <ScrollView contentContainerStyle={styles.scroll} testID="achievements">
+        {selectedTab === 0 ? (
+          <TotalXPHeader
+            xpPoints={orZero(progress?.experiencePoints)}
+            xpGoal={orZero(data.currentUser?.xpInfo?.xpGoal)}
+            onOpenGoalSettings={onOpenGoalSettings}
+          />
+        ) : (
+          <TimeLearntHeader timeLearnt={hoursLearnt(progress)} />
+        )}
+        <CenteredContent fullHeight>
+          <Tabs
+            tabLabelType="link"
+            tabLabels={[
+              { name: 'xp', label: t('XP') },
+              { name: 'stats', label: t('Stats') },
+            ]}
+            tabContents={[
+              <AchievementsXP
+                key="xp"
+                data={data}
+                onOpenGoalSettings={onOpenGoalSettings}
+                showStudyGroup={showStudyGroup}
+              />,
+              <AchievementsStats key="stats" data={data} showStudyGroup={showStudyGroup} />,
+            ]}
+            onChanged={setSelectedTab}
+          />
+        </CenteredContent>
+      </ScrollView>
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: theme.space['4x'] },
+});
