@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { CenteredContent } from '../../../components/layout';
+import { SlideUp } from '../../../components/modal/SlideUp';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -17,7 +18,6 @@ export type XPGoalReachedModalParams = { goal?: number; streak?: number };
 
 const ANIMATION_WIDTH = 320;
 const ANIMATION_HEIGHT = 175;
-const SLIDE_UP_MS = 200;
 
 /** The symmetric in-out form of the standard ease. */
 const TIMELINE_EASING = Easing.inOut(EASE_IN);
@@ -28,7 +28,6 @@ export function XPGoalReachedModal() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as XPGoalReachedModalParams;
   const { onXPGoalReachedGoalShown } = useXP();
-  const { height } = useWindowDimensions();
 
   const placement = streakPlacement(params.streak);
   const { animationKey, durationMs, dayInBlock, numbers } = placement;
@@ -40,7 +39,6 @@ export function XPGoalReachedModal() {
   }, []);
 
   const [progress] = useState(() => new Animated.Value(STREAK_START_PROGRESS));
-  const [slide] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     const timeline = Animated.timing(progress, {
@@ -49,19 +47,9 @@ export function XPGoalReachedModal() {
       easing: TIMELINE_EASING,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    const slideUp = Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_UP_MS,
-      easing: EASE_IN,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
     timeline.start();
-    slideUp.start();
-    return () => {
-      timeline.stop();
-      slideUp.stop();
-    };
-  }, [progress, slide, durationMs]);
+    return () => timeline.stop();
+  }, [progress, durationMs]);
 
   const styled = useMemo(() => {
     const fades = streakFades(dayInBlock);
@@ -82,7 +70,7 @@ export function XPGoalReachedModal() {
   };
 
   return (
-    <Animated.View style={[styles.slide, { transform: [{ translateY: slide }] }]}>
+    <SlideUp fullHeight>
       <ScrollView
         bounces={false}
         contentContainerStyle={styles.content}
@@ -142,14 +130,13 @@ export function XPGoalReachedModal() {
           </View>
         </CenteredContent>
       </ScrollView>
-    </Animated.View>
+    </SlideUp>
   );
 }
 
 const { colors, space } = theme;
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, height: '100%' },
   content: {
     flexGrow: 1,
     backgroundColor: colors.slategray14,
