@@ -60,6 +60,8 @@ export function ModalScreenLayout({
 
   // the hardware back button closes like the close button, and never goes further
   useEffect(() => {
+    // browsers have no hardware back button to take over
+    if (Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latestClose.current();
       return true;
