@@ -237,6 +237,23 @@ type Context = {
   contentWidth: number;
 };
 
+/** The declarations of an inline `style` attribute as a style record ("font-size: 14px" → fontSize 14). */
+export function parseInlineStyle(text: string | undefined): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const declaration of (text ?? '').split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon <= 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!property || !value || /url\(|expression\(/i.test(value)) continue;
+    const key = property.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+    const key2 = key === 'textDecoration' ? 'textDecorationLine' : key;
+    const number = /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : undefined;
+    record[key2] = key2 === 'fontFamily' ? value.replace(/^["']|["']$/g, '') : (number ?? value);
+  }
+  return record;
+}
+
 function elementStyle(node: HtmlNode, context: Context) {
   const name = node.name ?? '';
   const text: TextStyle = { ...TAG_TEXT[name] };
@@ -248,6 +265,9 @@ function elementStyle(node: HtmlNode, context: Context) {
     Object.assign(text, part.text);
     Object.assign(view, part.view);
   }
+  const inline = splitStyle(parseInlineStyle(node.attribs?.style), context.fonts);
+  Object.assign(text, inline.text);
+  Object.assign(view, inline.view);
   return { text, view };
 }
 
