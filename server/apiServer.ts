@@ -1,7 +1,8 @@
 /**
  * The local stand-in for the app's server: GraphQL over HTTP at /api/graphql, the three REST
  * calls of the guest flow, the Action Cable websocket at /cable for subscriptions, and the
- * pictures of the seeded world. In test mode it also answers /__test/* to reset the world and to
+ * pictures of the seeded world; optionally the web build too, so the app reaches the API on its
+ * own origin. In test mode it also answers /__test/* to reset the world and to
  * send live events.
  *
  * Requests are logged by method, path and status only: no bodies, no query strings (the cable's
@@ -27,6 +28,7 @@ import {
   startVideo,
 } from './resolvers';
 import { newUser, seedStore } from './seed';
+import { serveStatic } from './staticFiles';
 import { findUserByLogin, type LanguageCode, type Store, type UserRecord } from './store';
 import type { Context } from './views';
 
@@ -40,6 +42,8 @@ export type ApiServerOptions = {
   publicUrl?: string;
   /** Extra origins allowed to call from a browser, besides loopback ones. */
   allowedOrigins?: string[];
+  /** A built web app served from the same origin (GET paths the API does not answer). */
+  staticDir?: string;
   now?: () => Date;
   log?: (line: string) => void;
 };
@@ -294,6 +298,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       sendJson(response, 200, store.passwordResets);
       return;
     }
+    if (options.staticDir && serveStatic(options.staticDir, request, response)) return;
     throw new HttpError(404, 'Not found');
   }
 

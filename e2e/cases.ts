@@ -1,0 +1,131 @@
+/**
+ * The browser cases, written against the screens' test identifiers and visible texts.
+ */
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import type { Case, CaseContext } from './harness';
+
+const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
+
+async function openWelcome({ page, baseUrl, shot }: CaseContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('usp-start-button').waitFor();
+  await shot('welcome');
+}
+
+async function openLogin(ctx: CaseContext): Promise<void> {
+  await openWelcome(ctx);
+  await ctx.page.getByTestId('onboarding-cta-prompt').click();
+  await ctx.page.getByTestId('login-username-input').waitFor();
+  await ctx.shot('login');
+}
+
+async function submitLogin(page: Page, login: string, password: string): Promise<void> {
+  await page.getByTestId('login-username-input').fill(login);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit-button').click();
+}
+
+/** The bottom tabs of the main stack, by their labels. */
+async function expectMainTabs(page: Page): Promise<void> {
+  for (const label of MAIN_TABS) {
+    await page.getByRole('tab', { name: label }).first().waitFor();
+  }
+}
+
+/**
+ * Walks through whatever briefing steps the learner gets (each is skipped or continued) until
+ * the main tabs show. Bounded: at most eight steps.
+ */
+async function passBriefing(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await home.or(skip).or(next).first().waitFor();
+    if (await home.isVisible()) return;
+    await ctx.shot(`briefing-${step + 1}`);
+    await ((await skip.isVisible()) ? skip : next).click();
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The briefing did not end in the main tabs after eight steps');
+}
+
+/**
+ * Logs out with the settings menu's "Log Out" when the screens leading there exist; otherwise
+ * drops the stored session the way a logout does and reopens the app. Returns which was done.
+ */
+async function logOut(ctx: CaseContext): Promise<'menu' | 'stored session dropped'> {
+  const { page } = ctx;
+  await page.goto(`${ctx.baseUrl}/profile`);
+  const settings = page.getByTestId('icon-button-settings').first();
+  if (await settings.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await settings.click();
+    await page.getByText('Log Out', { exact: true }).click();
+    return 'menu';
+  }
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto(ctx.baseUrl);
+  return 'stored session dropped';
+}
+
+export const CASES: Case[] = [
+  {
+    id: 'wrong-credentials',
+    name: 'Wrong credentials show the refusal',
+    async run(ctx) {
+      await openLogin(ctx);
+      await submitLogin(ctx.page, DEMO_LOGIN, `${DEMO_PASSWORD}-wrong`);
+      await ctx.page.getByText("Sorry, your email and password don't match").waitFor();
+      await ctx.shot('refused');
+    },
+  },
+  {
+    id: 'returning-learner',
+    name: 'A returning learner logs in, is restored after a reload and logs out',
+    async run(ctx) {
+      const { page } = ctx;
+      await openLogin(ctx);
+      await submitLogin(page, DEMO_LOGIN, DEMO_PASSWORD);
+      await passBriefing(ctx);
+      await expectMainTabs(page);
+      await ctx.shot('main-tabs');
+
+      // Opening the app again restores the session straight into the main tabs.
+      const opened = Date.now();
+      await page.goto(ctx.baseUrl);
+      await expectMainTabs(page);
+      ctx.metrics.firstMainScreenMs = Date.now() - opened;
+      if (await page.getByTestId('usp-start-button').isVisible()) {
+        throw new Error('The welcome screen showed for a logged-in learner');
+      }
+      await ctx.shot('restored');
+
+      const how = await logOut(ctx);
+      await page.getByTestId('usp-start-button').waitFor();
+      await ctx.shot(`logged-out-${how}`);
+      // Nothing of the session comes back on the next opening.
+      await page.goto(ctx.baseUrl);
+      await page.getByTestId('usp-start-button').waitFor();
+    },
+  },
+  {
+    id: 'german',
+    name: 'The German display language shows German texts',
+    locale: 'de-DE',
+    async run(ctx) {
+      const { page } = ctx;
+      await page.goto(ctx.baseUrl);
+      await page.getByText('Kostenlos loslegen!').waitFor();
+      await page.getByText('Schon ein Konto? Anmelden').waitFor();
+      await ctx.shot('welcome');
+      await page.getByTestId('onboarding-cta-prompt').click();
+      await page.getByText('Willkommen zurück!').waitFor();
+      await submitLogin(page, DEMO_LOGIN, `${DEMO_PASSWORD}-wrong`);
+      await page.getByText('E-Mail und Passwort passen leider nicht zusammen').waitFor();
+      await ctx.shot('refused');
+    },
+  },
+];

@@ -1,0 +1,143 @@
+/**
+ * What the browser cases share: the browser, one fresh context per case (its own storage and
+ * locale), screenshots into e2e/artifacts/, the browser console kept for a failing case, and
+ * only loopback traffic.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Milliseconds any single wait may take. */
+export const STEP_TIMEOUT_MS = 15_000;
+/** Milliseconds one case may take in all. */
+export const CASE_TIMEOUT_MS = 60_000;
+
+export type Metrics = { firstMainScreenMs?: number };
+
+export type CaseContext = {
+  page: Page;
+  context: BrowserContext;
+  /** The origin serving the app and the API. */
+  baseUrl: string;
+  metrics: Metrics;
+  /** Saves a screenshot of the screen in view as e2e/artifacts/<case>-<nn>-<name>.png. */
+  shot(name: string): Promise<void>;
+  /** Sends a test event to the server (POST /__test/events). */
+  serverEvent(event: Record<string, unknown>): Promise<void>;
+};
+
+export type Case = {
+  /** Short name for the artifacts' file names. */
+  id: string;
+  name: string;
+  /** The browser's language, which the app detects its display language from. */
+  locale?: string;
+  run(ctx: CaseContext): Promise<void>;
+};
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // Not on the PATH; try the next name.
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+export type CaseResult = { name: string; ok: boolean; error?: string; ms: number };
+
+export async function runCase(
+  browser: Browser,
+  baseUrl: string,
+  testCase: Case,
+  metrics: Metrics,
+): Promise<CaseResult> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const started = Date.now();
+  const name = slug(testCase.id);
+  const consoleLines: string[] = [];
+  let shots = 0;
+  await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: testCase.locale ?? 'en-US',
+    timezoneId: 'Europe/Berlin',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
+  // Nothing leaves this machine.
+  await context.route(
+    (url) => !LOOPBACK.test(url.toString()),
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
+  const ctx: CaseContext = {
+    page,
+    context,
+    baseUrl,
+    metrics,
+    async shot(step) {
+      shots += 1;
+      const file = `${name}-${String(shots).padStart(2, '0')}-${slug(step)}.png`;
+      await page.screenshot({ path: join(ARTIFACTS, file) });
+    },
+    async serverEvent(event) {
+      const response = await fetch(`${baseUrl}/__test/events`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(event),
+      });
+      if (!response.ok) throw new Error(`Test event failed: ${response.status}`);
+    },
+  };
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      testCase.run(ctx),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`Case took longer than ${CASE_TIMEOUT_MS} ms`)),
+          CASE_TIMEOUT_MS,
+        );
+      }),
+    ]);
+    return { name: testCase.name, ok: true, ms: Date.now() - started };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    await page.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) }).catch(() => undefined);
+    writeFileSync(
+      join(ARTIFACTS, `${name}-console.txt`),
+      `${message}\n\n--- browser console ---\n${consoleLines.join('\n')}\n`,
+    );
+    return { name: testCase.name, ok: false, error: message, ms: Date.now() - started };
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
+  }
+}

@@ -1,0 +1,105 @@
+/**
+ * `npm run e2e`: the web export (dist/, built by `npm run export:web`) in Debian's Chromium
+ * against the local server, both on 127.0.0.1 with a free port, from one origin, so the app
+ * reaches the API at its own address. Settings: CHROMIUM_PATH, E2E_DIST (dist), E2E_ONLY (run
+ * the cases whose name contains it), E2E_HEADED=1.
+ *
+ * The last two lines are the gzipped size of the web bundle and the milliseconds from opening
+ * the page to the first main screen for a logged-in learner.
+ */
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+import { startApiServer, type ApiServer } from '../server/apiServer';
+import { CASES } from './cases';
+import { ARTIFACTS, type CaseResult, findChromium, type Metrics, runCase } from './harness';
+
+/** The whole run stops by itself after this. */
+const RUN_TIMEOUT_MS = 170_000;
+
+function bundleFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? bundleFiles(join(dir, entry.name))
+      : entry.name.endsWith('.js')
+        ? [join(dir, entry.name)]
+        : [],
+  );
+}
+
+/** The gzipped size in bytes of every script of the web export. */
+export function gzippedBundleBytes(dist: string): number {
+  return bundleFiles(join(dist, '_expo', 'static', 'js')).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+}
+
+async function main(): Promise<number> {
+  const dist = process.env.E2E_DIST || join(__dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`No web export in ${dist}: run \`npm run export:web\` first.`);
+    return 1;
+  }
+  const executablePath = findChromium();
+  const only = process.env.E2E_ONLY?.toLowerCase();
+  const cases = CASES.filter((c) => !only || c.name.toLowerCase().includes(only));
+
+  let server: ApiServer | undefined;
+  let browser: Browser | undefined;
+  const watchdog = setTimeout(() => {
+    console.error(`The browser tests took longer than ${RUN_TIMEOUT_MS / 1000} s; stopping.`);
+    browser?.close().catch(() => undefined);
+    server?.close().catch(() => undefined);
+    process.exit(1);
+  }, RUN_TIMEOUT_MS);
+
+  // Each run's artifacts stand alone.
+  rmSync(ARTIFACTS, { recursive: true, force: true });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const results: CaseResult[] = [];
+  const metrics: Metrics = {};
+  try {
+    server = await startApiServer({ host: '127.0.0.1', port: 0, testMode: true, staticDir: dist });
+    browser = await chromium.launch({
+      executablePath,
+      headless: !process.env.E2E_HEADED,
+      args: ['--disable-gpu', '--disable-background-networking'],
+    });
+    console.log(`Browser tests: ${cases.length} cases, app and server at ${server.url}`);
+    for (const testCase of cases) {
+      const result = await runCase(browser, server.url, testCase, metrics);
+      results.push(result);
+      console.log(
+        `${result.ok ? '✓' : '✗'} ${result.name} (${result.ms} ms)${result.ok ? '' : `\n    ${result.error}`}`,
+      );
+    }
+  } finally {
+    clearTimeout(watchdog);
+    await browser?.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+  }
+
+  const failed = results.filter((r) => !r.ok).length;
+  if (failed) console.log(`Screenshots and browser consoles of the failures: ${ARTIFACTS}`);
+  console.log(`e2e: ${results.length - failed} passed, ${failed} failed`);
+  const kb = (gzippedBundleBytes(dist) / 1024).toFixed(1);
+  console.log(`Web bundle, gzipped: ${kb} KB`);
+  console.log(
+    `First main screen for a logged-in learner: ${
+      metrics.firstMainScreenMs === undefined ? 'not measured' : `${metrics.firstMainScreenMs} ms`
+    }`,
+  );
+  return failed || results.length === 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

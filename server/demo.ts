@@ -1,0 +1,60 @@
+/**
+ * `npm run demo`: builds the web app against the local server and serves both from one address.
+ * Settings: DEMO_PORT (8080), DEMO_SKIP_BUILD=1 (serve the last demo build as it is), TEST=1
+ * (the /__test/* endpoints). The build goes to dist/demo, apart from the plain web export.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startApiServer } from './apiServer';
+import { demoLoginText } from './seed';
+
+const ROOT = join(__dirname, '..');
+const OUT_DIR = join(ROOT, 'dist', 'demo');
+
+async function main(): Promise<void> {
+  const port = Number(process.env.DEMO_PORT || 8080);
+  const origin = `http://127.0.0.1:${port}`;
+  if (!process.env.DEMO_SKIP_BUILD || !existsSync(join(OUT_DIR, 'index.html'))) {
+    console.log(`Building the web app for ${origin} …`);
+    const build = spawnSync(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', OUT_DIR],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_API_URL: origin,
+          EXPO_PUBLIC_WEB_APP_URL: process.env.EXPO_PUBLIC_WEB_APP_URL ?? origin,
+          EXPO_PUBLIC_FEATURE_FLAGS:
+            process.env.EXPO_PUBLIC_FEATURE_FLAGS ?? JSON.stringify({ enable_club: 'true' }),
+        },
+      },
+    );
+    if (build.status !== 0) throw new Error('The web build failed');
+  }
+  const server = await startApiServer({
+    port,
+    staticDir: OUT_DIR,
+    testMode: process.env.TEST === '1',
+    log: process.env.VERBOSE ? (line) => console.log(line) : undefined,
+  });
+  console.log('');
+  console.log(`Tavolin runs at ${server.url}`);
+  console.log(`Log in with ${demoLoginText()}, or sign up as a new learner.`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,76 @@
+/**
+ * Serves a built web app from a folder: files as they are, and index.html for every other
+ * GET path, so the app's own routes load on a reload. Paths never leave the folder.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file a request path names inside `root`, or null when none does (or it lies outside). */
+export function fileFor(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = resolve(root);
+  const file = resolve(join(base, decoded));
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  if (!existsSync(file)) return null;
+  const stat = statSync(file);
+  if (stat.isDirectory()) {
+    const index = join(file, 'index.html');
+    return existsSync(index) ? index : null;
+  }
+  return stat.isFile() ? file : null;
+}
+
+/** Answers a GET or HEAD from `root`; false when it is not such a request. */
+export function serveStatic(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const urlPath = (request.url ?? '/').split('?')[0];
+  const file = fileFor(root, urlPath) ?? (extname(urlPath) ? null : fileFor(root, '/index.html'));
+  if (!file) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Not found');
+    return true;
+  }
+  const hashed = urlPath.startsWith('/_expo/static/');
+  response.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(file).size,
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  if (request.method === 'HEAD') {
+    response.end();
+    return true;
+  }
+  createReadStream(file).pipe(response);
+  return true;
+}
