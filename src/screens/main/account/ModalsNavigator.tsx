@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { ModalsStacks } from '../../../app/navigation/routes';
 import { GlobalModal } from '../../../app/toasts/GlobalModal';
 import { ToastScreen } from '../../../app/toasts/ToastScreen';
+import { XPGoalReachedModal } from '../progress/XPGoalReachedModal';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,7 +28,7 @@ export function ModalsNavigator() {
       <Stack.Screen name={ModalsStacks.FlowcastsNotificationModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.GlobalModal} component={GlobalModal} />
       <Stack.Screen name={ModalsStacks.ToastScreen} component={ToastScreen} />
-      <Stack.Screen name={ModalsStacks.XPGoalReachedModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.XPGoalReachedModal} component={XPGoalReachedModal} />
     </Stack.Navigator>
   );
 }

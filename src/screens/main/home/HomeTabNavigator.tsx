@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { MainScreens } from '../../../app/navigation/routes';
+import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -12,7 +13,7 @@ export function HomeTabNavigator() {
       <Stack.Screen name={MainScreens.Home} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScreens.Achievements} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
       <Stack.Screen name={MainScreens.SavedShortsScreen} component={PlaceholderScreen} />
     </Stack.Navigator>
   );
