@@ -78,6 +78,7 @@ export function BriefingNotificationsScreen() {
             void onNotify();
           }}
           onSkip={openNext}
+          buttonTestID="notifications-notify-button"
         />
       }
     >

@@ -1,0 +1,326 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AuthRoot } from '../../../app/AuthRoot';
+import { AuthStatus } from '../../../app/authStatus';
+import { setAuthToken } from '../../../app/graphql/client';
+import { rootNavigationRef, RootNavigator } from '../../../app/navigation/RootNavigator';
+import { I18nProvider } from '../../../i18n/I18nProvider';
+import { currentUserRecord } from '../../../test/currentUserFixture';
+import {
+  httpReply,
+  installFakeFetch,
+  type FakeFetch,
+  type FakeReply,
+} from '../../../test/fakeFetch';
+import { DEFAULT_ANSWERS } from '../../../test/renderRoot';
+import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
+import { createSessionRecorder } from '../../../test/sessionRecorder';
+import { createTestClient } from '../../../test/testClient';
+
+jest.mock('expo-secure-store', () => require('../../../test/secureStoreMock').secureStoreMock);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../platform/analytics', () =>
+  require('../../../test/serviceRecorders').analyticsRecorder(),
+);
+jest.mock('../../../platform/crashReporting', () =>
+  require('../../../test/serviceRecorders').crashReportingRecorder(),
+);
+jest.mock('../../../platform/attribution', () =>
+  require('../../../test/serviceRecorders').attributionRecorder(),
+);
+jest.mock('../../../platform/push', () => require('../../../test/serviceRecorders').pushRecorder());
+
+const secureStore = require('../../../test/secureStoreMock').secureStoreMock as {
+  __reset(): void;
+};
+
+const XP_OPTIONS: FakeReply = {
+  data: {
+    xpOptions: [
+      { __typename: 'XpOption', xpGoal: 5, name: 'Casual' },
+      { __typename: 'XpOption', xpGoal: 10, name: 'Regular' },
+      { __typename: 'XpOption', xpGoal: 30, name: 'Serious' },
+    ],
+  },
+};
+
+const level = (languageCode: string, flowcastsLevel: string | null) => ({
+  __typename: 'StreamLanguageLevel',
+  languageCode,
+  flowcastsLevel,
+});
+
+const briefingReply = (overrides: Record<string, unknown>): FakeReply => ({
+  data: { currentUser: currentUserRecord(overrides) },
+});
+
+let server: FakeFetch;
+let warnings: unknown[][];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  secureStore.__reset();
+  resetServiceRecorders();
+  await AsyncStorage.clear();
+  setAuthToken(null);
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args);
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const currentRouteName = () => rootNavigationRef.getCurrentRoute()?.name;
+
+async function settle(turns = 5) {
+  for (let turn = 0; turn < turns; turn += 1) await act(async () => {});
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+/** The real session root: a guest opens the login, and the server accepts the credentials. */
+async function logIn(answers: Record<string, FakeReply>, status = 'login') {
+  const all = { ...DEFAULT_ANSWERS, xpOptions: XP_OPTIONS, ...answers };
+  server = installFakeFetch((request) => {
+    if (request.url.endsWith('/api/v1/auth') || request.url.endsWith('/api/v1/signup')) {
+      return httpReply(200, '{"token":"token-1"}');
+    }
+    const answer = request.operationName ? all[request.operationName] : undefined;
+    return answer ?? { data: {} };
+  });
+  const app = render(<AuthRoot />);
+  await settle();
+  expect(currentRouteName()).toBe('USP');
+  if (status === 'login') {
+    fireEvent.press(screen.getByText('Already have an account? Login'));
+    fireEvent.changeText(screen.getByTestId('login-username-input'), 'learner');
+    fireEvent.changeText(screen.getByTestId('login-password-input'), 'secret');
+    fireEvent.press(screen.getByTestId('login-submit-button'));
+  }
+  await settle();
+  return app;
+}
+
+const sent = (operationName: string) => server.requestsOf(operationName).map((r) => r.variables);
+
+describe('the briefing after a login', () => {
+  it('asks the questions of an account without answers, then the reminders, then opens the app', async () => {
+    const app = await logIn({
+      CurrentUserBriefingData: briefingReply({
+        flowcastsDisplayLanguage: null,
+        flowcastsLanguageLevels: [],
+      }),
+    });
+    expect(currentRouteName()).toBe('Briefing/MarketingQuestions');
+    // the briefing cannot be left backwards from its first page
+    expect(screen.queryByTestId('onboarding-back-button')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('onboarding-l2-es'));
+    await settle();
+    await wait(450);
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('es');
+
+    // the display language switches every text at once, before the carousel moves on
+    fireEvent.press(screen.getByTestId('onboarding-l1-de'));
+    expect(screen.getByText('Die App-Sprache wechselt zu deiner Auswahl')).toBeTruthy();
+    expect(screen.getByText('Wie viel verstehst du auf Spanisch?')).toBeTruthy();
+    await wait(450);
+    expect(await AsyncStorage.getItem('@locale')).toBe('de');
+    expect(screen.getByText('Wähle ein Tagesziel')).toBeTruthy();
+    // the daily goal's options follow the display language
+    expect(sent('xpOptions').at(-1)).toEqual({ languageCode: 'de' });
+
+    fireEvent.press(screen.getAllByTestId('onboarding-answer')[2]);
+    await settle();
+    await wait(450);
+    expect(await AsyncStorage.getItem('@l2Level')).toBe('elementary');
+
+    fireEvent.press(screen.getByTestId('daily-goal-option-30'));
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await settle();
+    expect(currentRouteName()).toBe('Briefing/MarketingQuestions');
+    await wait(450);
+    expect(await AsyncStorage.getItem('STORAGE_XP_GOAL')).toBe('30');
+    expect(rootNavigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Briefing/Notifications',
+      params: {
+        remainingBriefingScreens: [],
+        visitedBriefingScreens: ['Briefing/MarketingQuestions', 'Briefing/Notifications'],
+      },
+    });
+    expect(screen.getByText('Erinnere mich an kommende Flowcasts')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Überspringen'));
+    await settle();
+
+    expect(sent('SetL2LevelAndDisplayLanguage')).toEqual([
+      { flowcastsDisplayLanguage: 'de', l2Code: 'es', flowcastsLevel: 'elementary' },
+    ]);
+    expect(sent('SetExperiencePointsGoal')).toEqual([{ code: 'es', goal: 30 }]);
+    expect(sent('SubmitMarketingAnswers')).toEqual([]);
+    expect(sent('NotifyAboutAllVideos')).toEqual([]);
+    expect(currentRouteName()).toBe('Home');
+    expect(callsOf('analytics.logEvent').map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        'onboarding_l2_selected',
+        'onboarding_l1_changed',
+        'onboarding_answered_daily_xp_goal',
+        'onboarding_questions_completed',
+        'onboarding_notifications_skipped',
+      ]),
+    );
+    app.unmount();
+  });
+
+  it('takes over the account’s German display language and active language without questions', async () => {
+    const app = await logIn({
+      CurrentUserBriefingData: briefingReply({
+        flowcastsDisplayLanguage: 'de',
+        flowcastsLanguageLevels: [level('es', 'beginner')],
+        remindedOfAllVideos: true,
+      }),
+    });
+
+    expect(currentRouteName()).toBe('Home');
+    expect(await AsyncStorage.getItem('@locale')).toBe('de');
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('es');
+    expect(await AsyncStorage.getItem('@l2Level')).toBe('beginner');
+    expect(sent('SetL2LevelAndDisplayLanguage')).toEqual([]);
+    app.unmount();
+  });
+
+  it('keeps the display locale for an account language the app is not shown in', async () => {
+    const app = await logIn({
+      CurrentUserBriefingData: briefingReply({
+        flowcastsDisplayLanguage: 'fr',
+        flowcastsLanguageLevels: [level('de', 'advanced')],
+      }),
+    });
+
+    expect(currentRouteName()).toBe('Briefing/Notifications');
+    expect(screen.getByText('Notify me of upcoming Flowcasts')).toBeTruthy();
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('de');
+    app.unmount();
+  });
+
+  it.each([
+    [
+      'levels but no display language',
+      { flowcastsDisplayLanguage: null, flowcastsLanguageLevels: [level('de', 'starter')] },
+    ],
+    [
+      'a display language but no levels',
+      { flowcastsDisplayLanguage: 'en', flowcastsLanguageLevels: [] },
+    ],
+    [
+      'only a level entry the app cannot use',
+      { flowcastsDisplayLanguage: 'en', flowcastsLanguageLevels: [level('de', null)] },
+    ],
+  ])('asks the questions of an account with %s', async (_case, record) => {
+    const app = await logIn({ CurrentUserBriefingData: briefingReply(record) });
+    expect(currentRouteName()).toBe('Briefing/MarketingQuestions');
+    app.unmount();
+  });
+
+  it('skips a level entry the app cannot use, reports it and keeps the usable ones', async () => {
+    const app = await logIn({
+      CurrentUserBriefingData: briefingReply({
+        flowcastsDisplayLanguage: 'en',
+        flowcastsLanguageLevels: [level('de', null), level('fr', 'intermediate')],
+        remindedOfAllVideos: true,
+      }),
+    });
+
+    expect(currentRouteName()).toBe('Home');
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('fr');
+    expect(await AsyncStorage.getItem('@l2Level')).toBe('intermediate');
+    expect(warnings.map(([message]) => String(message))).toContainEqual(
+      expect.stringContaining('Skipping a language level the app cannot use'),
+    );
+    expect(callsOf('crash.captureException').map(([error]) => String(error))).toContainEqual(
+      expect.stringContaining('"languageCode":"de","flowcastsLevel":null'),
+    );
+    app.unmount();
+  });
+
+  it('shows the error screen when the record cannot be loaded, and tries again', async () => {
+    const app = await logIn({ CurrentUserBriefingData: { data: { currentUser: null } } });
+    expect(currentRouteName()).toBe('Briefing/BriefingStartScreen');
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+
+    server.setHandler((request) =>
+      request.operationName === 'CurrentUserBriefingData'
+        ? briefingReply({
+            remindedOfAllVideos: true,
+            flowcastsLanguageLevels: [level('de', 'starter')],
+          })
+        : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+    );
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await settle();
+    expect(currentRouteName()).toBe('Home');
+    app.unmount();
+  });
+});
+
+describe('the briefing after a signup', () => {
+  async function showBriefingAfterSignup(record: Record<string, unknown>) {
+    server = installFakeFetch((request) =>
+      request.operationName === 'CurrentUserBriefingData'
+        ? briefingReply(record)
+        : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+    );
+    const session = createSessionRecorder();
+    const app = render(
+      <ApolloProvider client={createTestClient()}>
+        <session.Provider>
+          <I18nProvider onLocaleLoaded={() => undefined}>
+            <RootNavigator authStatus={AuthStatus.loggedinAndNeedsBriefingAfterSignup} />
+          </I18nProvider>
+        </session.Provider>
+      </ApolloProvider>,
+    );
+    await settle();
+    return { app, session };
+  }
+
+  it('goes straight to the end for an account with reminders on, sending nothing', async () => {
+    const { app, session } = await showBriefingAfterSignup({
+      flowcastsDisplayLanguage: null,
+      remindedOfAllVideos: true,
+    });
+    expect(rootNavigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Briefing/BriefingEndScreen',
+      params: {
+        remainingBriefingScreens: [],
+        visitedBriefingScreens: ['Briefing/BriefingEndScreen'],
+      },
+    });
+    expect(session.calls).toEqual([['onLoggedInAndReady']]);
+    const mutations = server.requests.filter((request) => request.query.startsWith('mutation'));
+    expect(mutations).toEqual([]);
+    app.unmount();
+  });
+
+  it('asks only for the reminders, never the questions, when they are off', async () => {
+    const { app, session } = await showBriefingAfterSignup({ flowcastsDisplayLanguage: null });
+    expect(currentRouteName()).toBe('Briefing/Notifications');
+    expect(session.calls).toEqual([]);
+    app.unmount();
+  });
+});
