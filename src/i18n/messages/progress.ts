@@ -41,7 +41,7 @@ const messages: MessageTable = {
     es: 'Grupos de estudio',
     fr: 'Groupes d’étude suivis',
   },
-  'Quizzes taken': { de: 'Gemachte Quizze', es: 'Cuestionarios hechos', fr: 'Quiz faits' },
+  'Quizzes taken': { de: 'Absolvierte Quizze', es: 'Cuestionarios hechos', fr: 'Quiz faits' },
   'Total saved items': {
     de: 'Gespeicherte Inhalte',
     es: 'Elementos guardados',
@@ -64,12 +64,12 @@ const messages: MessageTable = {
   Hours: { de: 'Stunden', es: 'Horas', fr: 'Heures' },
   Breakdown: { de: 'Aufschlüsselung', es: 'Desglose', fr: 'Détail' },
   'Stream minutes watched': {
-    de: 'Minuten Streams angesehen',
+    de: 'Angesehene Stream-Minuten',
     es: 'Minutos de streams vistos',
     fr: 'Minutes de streams regardées',
   },
   'Shorts minutes watched': {
-    de: 'Minuten Shorts angesehen',
+    de: 'Angesehene Shorts-Minuten',
     es: 'Minutos de Shorts vistos',
     fr: 'Minutes de Shorts regardées',
   },
@@ -108,7 +108,7 @@ const messages: MessageTable = {
   },
   'Keep the honeycomb topped up every day by reaching your daily goal! We’ve set yours to %{goal} XP per day. Don’t worry, you can always change your daily goal in the settings.':
     {
-      de: 'Halte die Wabe jeden Tag voll, indem du dein Tagesziel erreichst! Wir haben es auf %{goal} XP pro Tag gesetzt. Keine Sorge, du kannst dein Tagesziel jederzeit in den Einstellungen ändern.',
+      de: 'Halte die Wabe jeden Tag gefüllt, indem du dein Tagesziel erreichst! Wir haben es auf %{goal} XP pro Tag gesetzt. Keine Sorge, du kannst dein Tagesziel jederzeit in den Einstellungen ändern.',
       es: '¡Mantén el panal lleno cada día alcanzando tu objetivo diario! Lo hemos fijado en %{goal} XP al día. No te preocupes, siempre puedes cambiarlo en los ajustes.',
       fr: 'Remplis le rayon de miel chaque jour en atteignant ton objectif quotidien ! Nous l’avons fixé à %{goal} XP par jour. Pas d’inquiétude, tu peux toujours le modifier dans les réglages.',
     },
