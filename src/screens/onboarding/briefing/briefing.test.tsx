@@ -95,7 +95,7 @@ async function wait(ms: number) {
 
 /** The real session root: a guest opens the login, and the server accepts the credentials. */
 async function logIn(answers: Record<string, FakeReply>, status = 'login') {
-  const all = { ...DEFAULT_ANSWERS, xpOptions: XP_OPTIONS, ...answers };
+  const all: Record<string, FakeReply> = { ...DEFAULT_ANSWERS, xpOptions: XP_OPTIONS, ...answers };
   server = installFakeFetch((request) => {
     if (request.url.endsWith('/api/v1/auth') || request.url.endsWith('/api/v1/signup')) {
       return httpReply(200, '{"token":"token-1"}');
