@@ -41,7 +41,8 @@ export function LottiePlayer({
         renderer: 'svg',
         loop,
         autoplay: autoPlay,
-        animationData: source,
+        // The player writes into the document it is given; each view gets its own copy.
+        animationData: JSON.parse(JSON.stringify(source)) as unknown,
       });
     } catch (error) {
       console.warn('Animation could not be drawn', error);
