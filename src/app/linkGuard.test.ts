@@ -55,7 +55,7 @@ describe('openLink', () => {
     'https://app.tavolin.example/flowcasts/achievements',
     'https://app.tavolin.example?tab=home',
   ])('hands the app link %s to the navigation', async (url) => {
-    const handler = jest.fn();
+    const handler = jest.fn(() => true);
     setAppLinkHandler(handler);
     await expect(openLink(url)).resolves.toBe(true);
     expect(handler).toHaveBeenCalledWith(url);
@@ -73,7 +73,7 @@ describe('openLink', () => {
 
   it('ignores app links until the navigation registers, and after it unregisters', async () => {
     await expect(openLink('tavouri://flowcasts')).resolves.toBe(false);
-    const handler = jest.fn();
+    const handler = jest.fn(() => true);
     const unregister = setAppLinkHandler(handler);
     await openLink('tavouri://flowcasts');
     unregister();
@@ -81,6 +81,24 @@ describe('openLink', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['https://app.tavolin.example/help/faq?token=secret', true, 1],
+    ['HTTPS://APP.TAVOLIN.EXAMPLE/about', true, 1],
+    ['tavouri://help/faq?token=secret', false, 0],
+    ['TAVOURI://nowhere', false, 0],
+  ])(
+    'when the navigation has no screen for %s it opens in the browser: %s',
+    async (url, opened, browserCalls) => {
+      const handler = jest.fn(async () => false);
+      setAppLinkHandler(handler);
+      await expect(openLink(url)).resolves.toBe(opened);
+      expect(handler).toHaveBeenCalledWith(url);
+      expect(openURL).toHaveBeenCalledTimes(browserCalls);
+      if (browserCalls) expect(openURL).toHaveBeenCalledWith(url);
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/secret/);
+    },
+  );
 
   it('catches a failure to open, from the system or the navigation', async () => {
     openURL.mockRejectedValueOnce(new Error('No app can open it'));

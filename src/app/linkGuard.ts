@@ -1,11 +1,15 @@
 import { Linking } from 'react-native';
 
-import { config } from './config';
+import { hasAppScheme, isAppLink } from './appLinks';
 
-/** Opens one of the app's own links (a path of the app) inside the app. */
-export type AppLinkHandler = (url: string) => void | Promise<void>;
+export { isAppLink } from './appLinks';
 
-const APP_SCHEME = 'tavouri://';
+/**
+ * Opens one of the app's own links inside the app; true when the link table knew the link and the
+ * app navigated to it.
+ */
+export type AppLinkHandler = (url: string) => boolean | Promise<boolean>;
+
 const OUTSIDE_SCHEMES = ['http', 'https', 'mailto'];
 
 let appLinkHandler: AppLinkHandler | null = null;
@@ -16,20 +20,6 @@ export function setAppLinkHandler(handler: AppLinkHandler | null): () => void {
   return () => {
     if (appLinkHandler === handler) appLinkHandler = null;
   };
-}
-
-function webAppOrigin(): string {
-  return config.WEB_APP_URL.replace(/\/+$/, '').toLowerCase();
-}
-
-/** True for "tavouri://…" and for addresses under the web app's origin. */
-export function isAppLink(url: string): boolean {
-  const lower = url.toLowerCase();
-  if (lower.startsWith(APP_SCHEME)) return true;
-  const origin = webAppOrigin();
-  if (!origin || !lower.startsWith(origin)) return false;
-  const next = lower.charAt(origin.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
 }
 
 function schemeOf(url: string): string | null {
@@ -46,8 +36,9 @@ function isOpenableOutsideLink(url: string, scheme: string): boolean {
 
 /**
  * The one way the app opens a link it shows (text, server content, markdown, chat, bios,
- * shorts). The app's own links go to the navigation; http, https and mailto addresses go to
- * the system; anything else is ignored. Never throws: resolves true when the link was opened.
+ * shorts). The app's own links go to the navigation, and a web-app page it has no screen for goes
+ * to the browser; other http, https and mailto addresses go to the system; anything else is
+ * ignored. Never throws: resolves true when the link was opened.
  */
 export async function openLink(url: unknown): Promise<boolean> {
   if (typeof url !== 'string') {
@@ -66,7 +57,13 @@ export async function openLink(url: unknown): Promise<boolean> {
         console.warn('Ignored an app link: the navigation is not ready');
         return false;
       }
-      await appLinkHandler(address);
+      if (await appLinkHandler(address)) return true;
+      if (hasAppScheme(address)) {
+        console.warn('Ignored an app link that opens no screen of the app');
+        return false;
+      }
+      // a page of the web app the app has no screen for (help pages and the like)
+      await Linking.openURL(address);
       return true;
     }
     const scheme = schemeOf(address);

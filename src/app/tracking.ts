@@ -6,6 +6,7 @@
 import * as analytics from '../platform/analytics';
 import * as attribution from '../platform/attribution';
 import { addBreadcrumb, setUser } from '../platform/crashReporting';
+import { withoutQueryAndFragment } from './appLinks';
 import { config } from './config';
 import { featureFlagsReady, getAllFlags } from './featureFlags';
 import {
@@ -53,12 +54,6 @@ const ADDRESS_FIELDS: Partial<Record<TrackingEventName, string>> = {
   [EVENTS.OPENED_DEEP_LINK]: 'url',
   [EVENTS.CLICKED_ON_LINK]: 'link',
 };
-
-/** The address without its query and fragment, which may carry tokens. */
-export function withoutQueryAndFragment(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut === -1 ? address : address.slice(0, cut);
-}
 
 function sanitizePayload(
   name: string,

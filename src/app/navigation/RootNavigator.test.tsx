@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { deliverOpenedNotification } from '../../platform/push';
 import { renderRootNavigator } from '../../test/renderRoot';
 import { AuthStatus } from '../authStatus';
+import { config } from '../config';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
 import { openLink } from '../linkGuard';
 import { rootNavigationRef } from './RootNavigator';
@@ -199,6 +201,28 @@ describe('links', () => {
       await openLink('tavouri://profile/learner2');
     });
     expect(app.currentRoute()).toMatchObject({ name: 'Account', params: { login: 'learner2' } });
+  });
+
+  it('sends web-app pages without a screen to the browser and drops unknown app links', async () => {
+    const mutableConfig = config as { WEB_APP_URL: string };
+    const original = config.WEB_APP_URL;
+    mutableConfig.WEB_APP_URL = 'https://app.tavolin.example';
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+      const opened: boolean[] = [];
+      await act(async () => {
+        opened.push(await openLink('https://app.tavolin.example/profile/learner3'));
+        opened.push(await openLink('https://app.tavolin.example/help/faq?token=secret'));
+        opened.push(await openLink('tavouri://help/faq?token=secret'));
+      });
+      expect(opened).toEqual([true, true, false]);
+      expect(openURL.mock.calls).toEqual([['https://app.tavolin.example/help/faq?token=secret']]);
+      expect(app.currentRoute()).toMatchObject({ name: 'Account', params: { login: 'learner3' } });
+      expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toMatch(/secret/);
+    } finally {
+      mutableConfig.WEB_APP_URL = original;
+    }
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { theme } from '../../components/theme';
 import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
 import { BriefingNavigator } from '../../screens/onboarding/briefing/BriefingNavigator';
 import { OnboardingNavigator } from '../../screens/onboarding/OnboardingNavigator';
+import { appPathFromLink, withoutQueryAndFragment } from '../appLinks';
 import { useAppOnResume } from '../appState';
 import { AuthStatus } from '../authStatus';
 import { featureFlagsReady, refetchAndProcessFeatureFlags } from '../featureFlags';
@@ -21,7 +22,7 @@ import { setAppLinkHandler } from '../linkGuard';
 import { ToastHost } from '../toasts/ToastHost';
 import { trackScreen } from '../tracking';
 import { LatestVersionCheck } from './LatestVersionCheck';
-import { appPathFromLink, getStateFromPath, LINK_CONFIG, NavigationLinking } from './linking';
+import { getStateFromPath, LINK_CONFIG, NavigationLinking } from './linking';
 import { Main } from './MainNavigator';
 import { NavigatorTheme } from './navigationOptions';
 import { OnboardingScreens, RootStacks } from './routes';
@@ -45,10 +46,11 @@ function AppLinkHandler() {
       setAppLinkHandler((link) => {
         const path = appPathFromLink(link);
         if (!path || !getStateFromPath(path, LINK_CONFIG)) {
-          console.warn('Ignored a link that opens no screen of the app', link);
-          return;
+          console.warn('No screen of the app for the link', withoutQueryAndFragment(link));
+          return false;
         }
         linkTo(path);
+        return true;
       }),
     [linkTo],
   );

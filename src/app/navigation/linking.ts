@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { config } from '../config';
+import { APP_SCHEME_PREFIX, appLinkPrefixes, withoutQueryAndFragment } from '../appLinks';
 import { subscribeToPushNotificationOpened, unsubscribePushNotificationHandlers } from '../push';
 import { trackEvent } from '../tracking';
 import { EVENTS } from '../trackingConstants';
@@ -20,21 +20,9 @@ import {
   VideoStreamStacks,
 } from './routes';
 
-export const APP_SCHEME_PREFIX = 'tavouri://';
+export { APP_SCHEME_PREFIX, appPathFromLink, webAppOrigin } from '../appLinks';
 
-/** The secure origin (scheme and host) of the web app, or null when the setting is empty or not https. */
-export function webAppOrigin(address: string): string | null {
-  if (!address) return null;
-  const match = /^https:\/\/([^/?#]+)/i.exec(address.trim());
-  return match ? `https://${match[1].toLowerCase()}` : null;
-}
-
-function linkPrefixes(): string[] {
-  const origin = webAppOrigin(config.WEB_APP_URL);
-  return origin ? [APP_SCHEME_PREFIX, origin] : [APP_SCHEME_PREFIX];
-}
-
-export const LINK_PREFIXES: readonly string[] = linkPrefixes();
+export const LINK_PREFIXES: readonly string[] = appLinkPrefixes();
 
 // Patterns come from the path builders called with placeholders, so a built path always matches
 // its pattern. React Navigation wants them without the leading "/".
@@ -113,31 +101,10 @@ export const getStateFromPath: typeof getStateFromPathDefault = (path, options) 
   try {
     return getStateFromPathDefault(path, options);
   } catch (error) {
-    console.warn('Ignoring a link that cannot be read', path, error);
+    console.warn('Ignoring a link that cannot be read', withoutQueryAndFragment(path), error);
     return undefined;
   }
 };
-
-/** The app path of a link: the part after one of our prefixes, or a path as it stands. */
-export function appPathFromLink(link: string): string | null {
-  const text = link.trim();
-  if (text.startsWith('/')) return text.replace(/^\/+/, '/');
-  const lower = text.toLowerCase();
-  for (const prefix of LINK_PREFIXES) {
-    if (!lower.startsWith(prefix.toLowerCase())) continue;
-    const rest = text.slice(prefix.length);
-    if (rest === '' || /^[/?#]/.test(rest) || prefix === APP_SCHEME_PREFIX) {
-      return `/${rest.replace(/^\/+/, '')}`;
-    }
-  }
-  return null;
-}
-
-/** Whether a link opens a screen of the app through the link table. */
-export function isAppLink(link: string): boolean {
-  const path = appPathFromLink(link);
-  return path != null && getStateFromPath(path, LINK_CONFIG) != null;
-}
 
 /**
  * Feeds the navigation container the links that arrive while the app runs: opened push
