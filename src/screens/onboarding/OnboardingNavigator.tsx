@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { OnboardingScreens } from '../../app/navigation/routes';
 import { Login } from './auth/Login';
 import { CheckMail, ResetPassword } from './auth/ResetPassword';
+import { MarketingQuestions } from './questions/MarketingQuestions';
 import { USPScreen } from './welcome/USPScreen';
 
 const Stack = createNativeStackNavigator();
@@ -17,7 +17,7 @@ export function OnboardingNavigator() {
         component={USPScreen}
         options={{ animation: 'none' }}
       />
-      <Stack.Screen name={OnboardingScreens.MarketingQuestions} component={PlaceholderScreen} />
+      <Stack.Screen name={OnboardingScreens.MarketingQuestions} component={MarketingQuestions} />
       <Stack.Screen name={OnboardingScreens.Login} component={Login} />
       <Stack.Screen name={OnboardingScreens.ResetPassword} component={ResetPassword} />
       <Stack.Screen name={OnboardingScreens.CheckMail} component={CheckMail} />
