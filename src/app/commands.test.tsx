@@ -12,6 +12,7 @@ import {
   useMounted,
   useMutationCommand,
   usePromise,
+  useQueryCommand,
 } from './commands';
 
 jest.mock('../platform/crashReporting', () => ({
@@ -134,11 +135,18 @@ describe('useCommand', () => {
   });
 });
 
-describe('useMutationCommand', () => {
+describe('useMutationCommand and useQueryCommand', () => {
   const LOGIN = gql`
     mutation Login($login: String!) {
       login(login: $login) {
         token
+      }
+    }
+  `;
+  const PROFILE = gql`
+    query Profile($login: String!) {
+      profile(login: $login) {
+        id
       }
     }
   `;
@@ -177,24 +185,42 @@ describe('useMutationCommand', () => {
     }
   });
 
-  it('fails with the first error of a result that carries errors', async () => {
-    const server = installFakeFetch(() => ({
-      data: null,
-      errors: [{ message: 'first' }, { message: 'second' }],
-    }));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      const { result } = renderHook(() =>
-        useMutationCommand(LOGIN, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
-      );
-      await act(async () => {
-        await expect(result.current[0]()).rejects.toMatchObject({ message: 'first' });
-      });
-      expect(isPending(result.current[1])).toBe(false);
-    } finally {
-      server.restore();
-    }
-  });
+  it.each([
+    [
+      'mutation',
+      () => useMutationCommand(LOGIN, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
+    ],
+    [
+      'query',
+      () => useQueryCommand(PROFILE, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
+    ],
+  ])(
+    'a %s fails with a plain error holding only the first message',
+    async (_kind, useTheCommand) => {
+      const server = installFakeFetch(() => ({
+        data: null,
+        errors: [
+          { message: 'first', extensions: { code: 'BAD', variables: { password: 'secret' } } },
+          { message: 'second' },
+        ],
+      }));
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        const { result } = renderHook(useTheCommand);
+        let failure: unknown;
+        await act(async () => {
+          failure = await result.current[0]().catch((error: unknown) => error);
+        });
+        expect(failure).toBeInstanceOf(Error);
+        expect(failure).toMatchObject({ message: 'first' });
+        expect(failure).not.toHaveProperty('extensions');
+        expect(JSON.stringify(jest.mocked(captureException).mock.calls)).not.toMatch(/secret/);
+        expect(isPending(result.current[1])).toBe(false);
+      } finally {
+        server.restore();
+      }
+    },
+  );
 });
 
 describe('usePromise', () => {

@@ -254,7 +254,8 @@ export function useCommand<T>(
 
 /**
  * A command that sends the query once through the shared client and gives its data (null when
- * there is none); a result carrying errors fails with the first one.
+ * there is none); a result carrying errors fails with the first one's message (its extensions
+ * may echo the variables, so they stay out of the error).
  */
 export function useQueryCommand<TData, TVariables extends OperationVariables = OperationVariables>(
   query: DocumentNode | TypedDocumentNode<TData, TVariables>,
@@ -265,7 +266,7 @@ export function useQueryCommand<TData, TVariables extends OperationVariables = O
   return useCommand(
     async () => {
       const response = await client.query<TData, TVariables>({ ...options, query });
-      if (response.errors?.length) throw response.errors[0];
+      if (response.errors?.length) throw new Error(response.errors[0].message);
       return response.data ?? null;
     },
     [...inputs, query],
@@ -286,7 +287,7 @@ export function useMutationCommand<
   return useCommand(
     async () => {
       const response = await client.mutate<TData, TVariables>({ ...options, mutation });
-      if (response.errors?.length) throw response.errors[0];
+      if (response.errors?.length) throw new Error(response.errors[0].message);
       return response.data ?? null;
     },
     [...inputs, mutation],
