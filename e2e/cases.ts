@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
-import type { Case, CaseContext } from './harness';
+import { type Case, type CaseContext, CaseSkipped } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -72,6 +72,42 @@ async function logOut(ctx: CaseContext): Promise<'menu' | 'stored session droppe
 }
 
 export const CASES: Case[] = [
+  {
+    id: 'new-learner',
+    name: 'A new learner signs up, answers the questions, passes the briefing and sees the main tabs',
+    async run(ctx) {
+      const { page } = ctx;
+      await openWelcome(ctx);
+      await page.getByTestId('usp-start-button').click();
+      const firstQuestion = page.getByTestId('onboarding-l2-de');
+      await firstQuestion.or(page.getByTestId('placeholder-screen')).first().waitFor();
+      if (!(await firstQuestion.isVisible())) {
+        throw new CaseSkipped('the onboarding questions are not in the app yet');
+      }
+      await ctx.shot('learning-language');
+      await firstQuestion.click();
+      await page.getByTestId('onboarding-l1-en').click();
+      await ctx.shot('display-language');
+      const level = page.getByTestId('onboarding-answer').first();
+      await level.waitFor();
+      await ctx.shot('level');
+      await level.click();
+      await page.getByTestId('daily-goal-option-20').click();
+      await ctx.shot('daily-goal');
+      await page.getByTestId('daily-goal-continue').click();
+
+      await page.getByTestId('signup-username-input').waitFor();
+      await page.getByTestId('signup-username-input').fill('new_learner');
+      await page.getByTestId('signup-email-input').fill('new.learner@example.com');
+      await page.getByTestId('signup-password-input').fill('a long password');
+      await ctx.shot('signup');
+      await page.getByTestId('signup-submit-button').click();
+
+      await passBriefing(ctx);
+      await expectMainTabs(page);
+      await ctx.shot('main-tabs');
+    },
+  },
   {
     id: 'wrong-credentials',
     name: 'Wrong credentials show the refusal',

@@ -67,7 +67,16 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-export type CaseResult = { name: string; ok: boolean; error?: string; ms: number };
+/** Thrown by a case whose screens are not in the app yet; the run reports it as skipped. */
+export class CaseSkipped extends Error {}
+
+export type CaseResult = {
+  name: string;
+  ok: boolean;
+  skipped?: boolean;
+  error?: string;
+  ms: number;
+};
 
 export async function runCase(
   browser: Browser,
@@ -130,6 +139,15 @@ export async function runCase(
     return { name: testCase.name, ok: true, ms: Date.now() - started };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
+    if (error instanceof CaseSkipped) {
+      return {
+        name: testCase.name,
+        ok: true,
+        skipped: true,
+        error: message,
+        ms: Date.now() - started,
+      };
+    }
     await page.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) }).catch(() => undefined);
     writeFileSync(
       join(ARTIFACTS, `${name}-console.txt`),

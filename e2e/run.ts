@@ -73,9 +73,9 @@ async function main(): Promise<number> {
     for (const testCase of cases) {
       const result = await runCase(browser, server.url, testCase, metrics);
       results.push(result);
-      console.log(
-        `${result.ok ? '✓' : '✗'} ${result.name} (${result.ms} ms)${result.ok ? '' : `\n    ${result.error}`}`,
-      );
+      const mark = result.skipped ? '-' : result.ok ? '✓' : '✗';
+      const note = result.error ? `\n    ${result.skipped ? 'skipped: ' : ''}${result.error}` : '';
+      console.log(`${mark} ${result.name} (${result.ms} ms)${note}`);
     }
   } finally {
     clearTimeout(watchdog);
@@ -84,8 +84,11 @@ async function main(): Promise<number> {
   }
 
   const failed = results.filter((r) => !r.ok).length;
+  const skipped = results.filter((r) => r.skipped).length;
   if (failed) console.log(`Screenshots and browser consoles of the failures: ${ARTIFACTS}`);
-  console.log(`e2e: ${results.length - failed} passed, ${failed} failed`);
+  console.log(
+    `e2e: ${results.length - failed - skipped} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
+  );
   const kb = (gzippedBundleBytes(dist) / 1024).toFixed(1);
   console.log(`Web bundle, gzipped: ${kb} KB`);
   console.log(

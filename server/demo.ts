@@ -4,7 +4,7 @@
  * (the /__test/* endpoints). The build goes to dist/demo, apart from the plain web export.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startApiServer } from './apiServer';
@@ -18,6 +18,10 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   if (!process.env.DEMO_SKIP_BUILD || !existsSync(join(OUT_DIR, 'index.html'))) {
     console.log(`Building the web app for ${origin} …`);
+    // The bundler caches transformed files without the EXPO_PUBLIC_* values they inlined: a
+    // cache of the demo's own (one per address) keeps the plain export's cache free of them.
+    const cacheDir = join(ROOT, 'node_modules', '.cache', 'tavolin-demo', String(port));
+    mkdirSync(cacheDir, { recursive: true });
     const build = spawnSync(
       join(ROOT, 'node_modules', '.bin', 'expo'),
       ['export', '--platform', 'web', '--output-dir', OUT_DIR],
@@ -28,6 +32,7 @@ async function main(): Promise<void> {
           ...process.env,
           CI: '1',
           EXPO_OFFLINE: '1',
+          TMPDIR: cacheDir,
           EXPO_PUBLIC_API_URL: origin,
           EXPO_PUBLIC_WEB_APP_URL: process.env.EXPO_PUBLIC_WEB_APP_URL ?? origin,
           EXPO_PUBLIC_FEATURE_FLAGS:
