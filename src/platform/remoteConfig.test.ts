@@ -89,4 +89,33 @@ describe('remote config', () => {
     );
     warn.mockRestore();
   });
+
+  it('gives up a stalled fetch after a minute and fetches again on the next call', async () => {
+    const layer = loadLayer({ FIREBASE_REMOTE_CONFIG_URL: 'https://config.example/app.json' });
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) => {
+          signal = init.signal;
+          init.signal.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    const settled = jest.fn();
+    const stalled = layer.fetch(THREE_HOURS).then(
+      () => settled('resolved'),
+      (error: Error) => settled(error.message),
+    );
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(settled).not.toHaveBeenCalled();
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await stalled;
+    expect(settled).toHaveBeenCalledWith('Aborted');
+
+    fetchMock.mockImplementationOnce(() => answer({ enable_club: 'true' }));
+    await layer.fetch(THREE_HOURS);
+    await layer.activate();
+    expect(layer.getString('enable_club')).toBe('true');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -6,7 +6,7 @@
  * can switch flags on; with both empty there are no values.
  *
  * A fetch that comes less than the cache expiry after the last successful one is answered from the
- * cached values without a request. Fetch and activate report failures by rejecting, as the SDK does;
+ * cached values without a request; a fetch gives up after a minute. Fetch and activate report failures by rejecting, as the SDK does;
  * reads never throw.
  */
 import { config } from '../app/config';
@@ -52,6 +52,9 @@ function getBuildValues(): Values {
   return buildValues;
 }
 
+/** How long a fetch of the template may take before it is given up. */
+export const FETCH_TIMEOUT_MS = 60_000;
+
 /** Fetches the template unless the last successful fetch is younger than `cacheExpirySeconds`. */
 export async function fetch(cacheExpirySeconds: number): Promise<void> {
   if (!isOn()) return;
@@ -59,12 +62,20 @@ export async function fetch(cacheExpirySeconds: number): Promise<void> {
   if (state.lastFetchAt !== null && now - state.lastFetchAt < cacheExpirySeconds * 1000) {
     return;
   }
-  const response = await globalThis.fetch(config.FIREBASE_REMOTE_CONFIG_URL, {
-    headers: { accept: 'application/json' },
-  });
-  if (!response.ok) throw new Error(`Remote config answered ${response.status}`);
-  state.fetched = toValues(await response.json());
-  state.lastFetchAt = now;
+  // a stalled request must not keep the flags (and the splash screen waiting on them) forever
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+  try {
+    const response = await globalThis.fetch(config.FIREBASE_REMOTE_CONFIG_URL, {
+      headers: { accept: 'application/json' },
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`Remote config answered ${response.status}`);
+    state.fetched = toValues(await response.json());
+    state.lastFetchAt = now;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Makes the last fetched values the ones that reads see; true when something new was activated. */
