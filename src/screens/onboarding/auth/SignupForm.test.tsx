@@ -8,7 +8,7 @@ import { config } from '../../../app/config';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { recordingSession, type RecordingSession } from '../../../test/renderOnboarding';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
+import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { REST_TIMEOUT_MS } from './restCalls';
 import { deviceTimeZone, SignupForm } from './SignupForm';
 
@@ -130,6 +130,34 @@ describe('the signup form', () => {
     expect(screen.getByTestId('signup-email-input').props.editable).toBe(true);
     const [[error]] = callsOf('crash.captureException') as [[Error]];
     expect(error.message).toBe(reported);
+  });
+
+  it('never lets the password reach a log, a breadcrumb, an event or a report', async () => {
+    const password = 'Sign-up secret 77';
+    const log: unknown[][] = [];
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        log.push(args.map((arg) => (arg instanceof Error ? arg.message : String(arg))));
+      });
+    }
+    const replies = [
+      () => httpReply(400, JSON.stringify({ echo: { password } })),
+      () => networkError(),
+      () => httpReply(201, '{"token":"token-11"}'),
+    ];
+    let next = 0;
+    server = installFakeFetch(() => replies[next++]());
+    renderSignup();
+    fill('newbie', 'new@example.com', password);
+    for (let run = 0; run < replies.length; run += 1) {
+      await pressContinue();
+      act(() => jest.advanceTimersByTime(400));
+    }
+    expect(server.requests).toHaveLength(3);
+    const reported = callsOf('crash.captureException').map(([error]) => (error as Error).message);
+    expect(reported[0]).toBe('{"echo":{"password":"[password]"}}');
+    const seen = JSON.stringify({ log, reported, services: recordedCalls() });
+    expect(seen).not.toContain(password);
   });
 
   it('gives up on a server that never answers and unlocks the form', async () => {

@@ -116,7 +116,8 @@ export function SignupForm({ sendCTABack }: SignupFormProps) {
           show(SubmitState.wrongCredentials, serverMessage);
           return;
         }
-        throw new Error(JSON.stringify(reply));
+        // Reported as it came, but never with the password in it.
+        throw new Error(JSON.stringify(reply).split(password).join('[password]'));
       }
     } catch (error) {
       fail(error);
