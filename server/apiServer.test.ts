@@ -157,6 +157,25 @@ describe('the token check', () => {
   });
 });
 
+describe('the test endpoints', () => {
+  it('exist only in test mode', async () => {
+    const plain = await startApiServer();
+    try {
+      for (const path of ['/__test/reset', '/__test/events']) {
+        const response = await loopbackFetch(`${plain.url}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ type: 'video-started', videoId: 'v1002' }),
+        });
+        expect(response.status).toBe(404);
+      }
+      expect(plain.store().videos.get('v1002')?.state).toBe('upcoming');
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('browser calls from another port', () => {
   it.each([
     ['http://127.0.0.1:8081', true],
