@@ -418,6 +418,18 @@ export function seedStore(now: () => Date = () => new Date()): Store {
           members.set(user.id, { status: 'accepted', bookedAt: at(-60 * 24), joined: false }),
         );
       store.memberships.set(id, members);
+      if (offset < 0 && !ended) {
+        CHAT_LINES[language].slice(0, 2).forEach((content, line) => {
+          store.genericChats.push({
+            id: store.nextId('gc'),
+            chatableId: id,
+            userId: line === 0 ? store.clubEvents.get(id)!.hostId : [...members.keys()][0],
+            content,
+            createdAt: at(-8 + line * 3),
+            hidden: false,
+          });
+        });
+      }
     });
   }
 
