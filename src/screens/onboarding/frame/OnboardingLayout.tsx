@@ -44,6 +44,7 @@ export function OnboardingLayout({
 
   return (
     <View
+      testID="onboarding-layout"
       style={[
         styles.container,
         { paddingBottom: skipBottomPadding ? 0 : getOnboardingBottomPadding(insets.bottom) },

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStatusContext } from '../../../app/authStatus';
@@ -90,6 +90,19 @@ describe('the onboarding frame', () => {
     ['ios', 'MarketingQuestions', 0],
   ])('on %s lifts %s by %i over the keyboard', (os, route, offset) => {
     expect(getKeyboardVerticalOffset(os, route)).toBe(offset);
+  });
+
+  it.each([
+    [false, 32],
+    [true, 0],
+  ])('with skipBottomPadding %s pads the bottom by %i', (skipBottomPadding, padding) => {
+    renderWithApp(
+      <OnboardingLayout skipBottomPadding={skipBottomPadding}>
+        <Text>content</Text>
+      </OnboardingLayout>,
+    );
+    const frame = screen.getByTestId('onboarding-layout');
+    expect(StyleSheet.flatten(frame.props.style).paddingBottom).toBe(padding);
   });
 
   it('draws no header row for a false header section', () => {
