@@ -98,10 +98,14 @@ export async function runCase(
   });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
-  // Nothing leaves this machine.
+  // Nothing leaves this machine. A blocked address shows in the case's console: an export built
+  // with another EXPO_PUBLIC_API_URL would call out instead of to this server.
   await context.route(
     (url) => !LOOPBACK.test(url.toString()),
-    (route) => route.abort('blockedbyclient'),
+    (route) => {
+      consoleLines.push(`[blocked] ${route.request().method()} ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    },
   );
   const page = await context.newPage();
   page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
