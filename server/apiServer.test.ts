@@ -155,6 +155,27 @@ describe('the token check', () => {
     );
     expect(body).toEqual({ data: { clientVersion: { requiresUpgrade: false } } });
   });
+
+  it.each([
+    ['1.9.9', true],
+    ['1.10.0', false],
+    ['2.0', false],
+    ['', true],
+  ])('tells version %s to upgrade below 1.10.0: %s', async (version, upgrade) => {
+    const strict = await startApiServer({ minAppVersion: '1.10.0' });
+    try {
+      const response = await loopbackFetch(`${strict.url}/api/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          query: `{ clientVersion(clientName: flowcasts, version: "${version}") { requiresUpgrade } }`,
+        }),
+      });
+      expect((await response.json()).data.clientVersion.requiresUpgrade).toBe(upgrade);
+    } finally {
+      await strict.close();
+    }
+  });
 });
 
 describe('the test endpoints', () => {

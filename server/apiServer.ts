@@ -42,6 +42,8 @@ export type ApiServerOptions = {
   publicUrl?: string;
   /** Extra origins allowed to call from a browser, besides loopback ones. */
   allowedOrigins?: string[];
+  /** App versions below this one are told to upgrade (the update screen). */
+  minAppVersion?: string;
   /** A built web app served from the same origin (GET paths the API does not answer). */
   staticDir?: string;
   now?: () => Date;
@@ -129,6 +131,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     user,
     origin,
     publish: hub.publish,
+    minAppVersion: options.minAppVersion,
   });
 
   function allowCors(request: IncomingMessage, response: ServerResponse): void {

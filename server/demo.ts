@@ -1,7 +1,7 @@
 /**
  * `npm run demo`: builds the web app against the local server and serves both from one address.
  * Settings: DEMO_PORT (8080), DEMO_SKIP_BUILD=1 (serve the last demo build as it is), TEST=1
- * (the /__test/* endpoints). The build goes to dist/demo, apart from the plain web export.
+ * (the /__test/* endpoints), MIN_APP_VERSION (older apps get the update screen). The build goes to dist/demo, apart from the plain web export.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     port,
     staticDir: OUT_DIR,
     testMode: process.env.TEST === '1',
+    minAppVersion: process.env.MIN_APP_VERSION || undefined,
     log: process.env.VERBOSE ? (line) => console.log(line) : undefined,
   });
   console.log('');

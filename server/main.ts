@@ -2,7 +2,7 @@
  * Starts the local server: `npm run server`. Settings from the environment: PORT (3000), HOST
  * (127.0.0.1), PUBLIC_URL (the origin the app uses, when not http://HOST:PORT), ALLOWED_ORIGINS
  * (comma-separated browser origins besides loopback ones), TEST=1 (the /__test/* endpoints),
- * DEMO_PASSWORD (the seeded accounts' password).
+ * DEMO_PASSWORD (the seeded accounts' password), MIN_APP_VERSION (older apps are told to upgrade).
  */
 import { startApiServer } from './apiServer';
 import { demoLoginText } from './seed';
@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     testMode: process.env.TEST === '1' || process.env.TEST === 'true',
     publicUrl: process.env.PUBLIC_URL || undefined,
     allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
+    minAppVersion: process.env.MIN_APP_VERSION || undefined,
     log: process.env.QUIET ? undefined : (line) => console.log(line),
   });
   console.log(

@@ -104,6 +104,17 @@ function filterVideos(ctx: Context, args: Args): VideoRecord[] {
   return videos.sort(byTime('scheduledAt', -1));
 }
 
+/** Compares dotted version numbers ("1.10.0" > "1.9.2"); missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string) => v.split('.').map((p) => parseInt(p, 10) || 0);
+  const [x, y] = [parts(a), parts(b)];
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const diff = (x[i] ?? 0) - (y[i] ?? 0);
+    if (diff) return Math.sign(diff);
+  }
+  return 0;
+}
+
 function dayKey(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
@@ -412,7 +423,12 @@ export const queryRoot: Record<string, Resolver> = {
     return days;
   },
   xpOptions: () => XP_OPTIONS.map((o) => ({ __typename: 'XpOption', ...o })),
-  clientVersion: () => ({ __typename: 'ClientVersion', requiresUpgrade: false }),
+  clientVersion: (args, ctx) => ({
+    __typename: 'ClientVersion',
+    requiresUpgrade: Boolean(
+      ctx.minAppVersion && compareVersions(String(args.version ?? ''), ctx.minAppVersion) < 0,
+    ),
+  }),
 
   videoCollection: (args, ctx) => {
     signedIn(ctx);

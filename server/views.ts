@@ -29,6 +29,8 @@ export type Context = {
   /** Origin that the server's own addresses (pictures) start with. */
   origin: string;
   publish: Publish;
+  /** Versions of the app below this one are told to upgrade. */
+  minAppVersion?: string;
 };
 
 /** Sends a subscription event to every subscriber of `field` whose arguments `matches` accepts. */
