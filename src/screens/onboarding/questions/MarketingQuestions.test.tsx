@@ -243,7 +243,7 @@ describe('the questions carousel', () => {
 
   it('stays on the page, marking nothing, when the learning language cannot be stored', async () => {
     await openQuestions(BRIEFING);
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await pick('onboarding-l2-de');
     await wait(450);
     expect(selected('onboarding-l2-de')).toBe(false);
