@@ -1,12 +1,19 @@
 /**
  * The browser cases, written against the screens' test identifiers and visible texts.
  */
+import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { type Case, type CaseContext, CaseSkipped } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
+
+/** Fails unless each of `expected`'s fields equals the same field of `actual`. */
+function expectFields(actual: Record<string, unknown>, expected: Record<string, unknown>): void {
+  const picked = Object.fromEntries(Object.keys(expected).map((key) => [key, actual[key]]));
+  deepStrictEqual(picked, expected);
+}
 
 async function openWelcome({ page, baseUrl, shot }: CaseContext): Promise<void> {
   await page.goto(baseUrl);
@@ -106,6 +113,13 @@ export const CASES: Case[] = [
       await passBriefing(ctx);
       await expectMainTabs(page);
       await ctx.shot('main-tabs');
+      // The answers reached the new account.
+      expectFields(await ctx.serverUser('new_learner'), {
+        email: 'new.learner@example.com',
+        displayLanguage: 'en',
+        languageLevels: [{ languageCode: 'de', flowcastsLevel: 'starter' }],
+        xpGoals: { de: 20 },
+      });
     },
   },
   {

@@ -25,6 +25,8 @@ export type CaseContext = {
   metrics: Metrics;
   /** Saves a screenshot of the screen in view as e2e/artifacts/<case>-<nn>-<name>.png. */
   shot(name: string): Promise<void>;
+  /** An account as the server holds it (GET /__test/users/<login>). */
+  serverUser(login: string): Promise<Record<string, unknown>>;
   /** Sends a test event to the server (POST /__test/events). */
   serverEvent(event: Record<string, unknown>): Promise<void>;
 };
@@ -118,7 +120,14 @@ export async function runCase(
     async shot(step) {
       shots += 1;
       const file = `${name}-${String(shots).padStart(2, '0')}-${slug(step)}.png`;
+      // Lets the screen's entrance settle, so the picture shows the screen and not a slide.
+      await page.waitForTimeout(350);
       await page.screenshot({ path: join(ARTIFACTS, file) });
+    },
+    async serverUser(login) {
+      const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`);
+      if (!response.ok) throw new Error(`No account "${login}" on the server`);
+      return response.json();
     },
     async serverEvent(event) {
       const response = await fetch(`${baseUrl}/__test/events`, {

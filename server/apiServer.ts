@@ -297,6 +297,21 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       sendJson(response, status as number, value);
       return;
     }
+    const testUser = /^\/__test\/users\/([^/]+)$/.exec(path);
+    if (options.testMode && method === 'GET' && testUser) {
+      // What a test may check of an account: never its password hash or tokens.
+      const user = findUserByLogin(store, decodeURIComponent(testUser[1]));
+      if (!user) throw new HttpError(404, 'No such user');
+      sendJson(response, 200, {
+        login: user.login,
+        email: user.email,
+        displayLanguage: user.displayLanguage,
+        languageLevels: user.languageLevels,
+        xpGoals: user.xpGoals,
+        timezone: user.timezone,
+      });
+      return;
+    }
     if (options.testMode && method === 'GET' && path === '/__test/password-resets') {
       sendJson(response, 200, store.passwordResets);
       return;
