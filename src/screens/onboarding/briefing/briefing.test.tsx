@@ -7,6 +7,7 @@ import { AuthStatus } from '../../../app/authStatus';
 import { setAuthToken } from '../../../app/graphql/client';
 import { rootNavigationRef, RootNavigator } from '../../../app/navigation/RootNavigator';
 import { I18nProvider } from '../../../i18n/I18nProvider';
+import { installBackButton } from '../../../test/backButton';
 import { currentUserRecord } from '../../../test/currentUserFixture';
 import {
   httpReply,
@@ -321,6 +322,69 @@ describe('the briefing after a signup', () => {
     const { app, session } = await showBriefingAfterSignup({ flowcastsDisplayLanguage: null });
     expect(currentRouteName()).toBe('Briefing/Notifications');
     expect(session.calls).toEqual([]);
+    app.unmount();
+  });
+
+  it('opens the first step again when the back key leads back to the start', async () => {
+    const back = installBackButton();
+    const { app } = await showBriefingAfterSignup({});
+    expect(currentRouteName()).toBe('Briefing/Notifications');
+    const firstKey = rootNavigationRef.getCurrentRoute()?.key;
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    await settle();
+    expect(handled).toBe(true);
+    expect(rootNavigationRef.getCurrentRoute()?.key).not.toBe(firstKey);
+    expect(rootNavigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Briefing/Notifications',
+      params: { remainingBriefingScreens: [], visitedBriefingScreens: ['Briefing/Notifications'] },
+    });
+    expect(server.requestsOf('CurrentUserBriefingData')).toHaveLength(1);
+    app.unmount();
+  });
+});
+
+describe('a guest from the welcome cards to the app', () => {
+  it('answers the questions, signs up, passes the briefing and reaches the main tabs', async () => {
+    const app = await logIn(
+      { CurrentUserBriefingData: briefingReply({ flowcastsDisplayLanguage: 'en' }) },
+      'none',
+    );
+    fireEvent.press(screen.getByText(/start for free/i));
+    await settle();
+    expect(currentRouteName()).toBe('MarketingQuestions');
+
+    fireEvent.press(screen.getByTestId('onboarding-l2-fr'));
+    await settle();
+    await wait(450);
+    fireEvent.press(screen.getByTestId('onboarding-l1-en'));
+    await wait(450);
+    fireEvent.press(screen.getAllByTestId('onboarding-answer')[0]);
+    await settle();
+    await wait(450);
+    // the daily goal's "Continue" opens the signup page at once
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('signup-username-input'), 'newlearner');
+    fireEvent.changeText(screen.getByTestId('signup-email-input'), 'new@example.com');
+    fireEvent.changeText(screen.getByTestId('signup-password-input'), 'secret');
+    fireEvent.press(screen.getByTestId('signup-submit-button'));
+    await settle(8);
+
+    const signup = server.requests.find((request) => request.url.endsWith('/api/v1/signup'));
+    expect(JSON.parse(signup?.body ?? '{}')).toMatchObject({ l1_code: 'en', l2_code: 'fr' });
+    expect(currentRouteName()).toBe('Briefing/Notifications');
+
+    fireEvent.press(screen.getByText('Skip'));
+    await settle();
+    expect(currentRouteName()).toBe('Home');
+    // the signup sent the answers; the briefing, which asked nothing, sent them no second time
+    expect(sent('SetL2LevelAndDisplayLanguage')).toEqual([
+      { flowcastsDisplayLanguage: 'en', l2Code: 'fr', flowcastsLevel: 'starter' },
+    ]);
+    expect(sent('SetExperiencePointsGoal')).toEqual([{ code: 'fr', goal: 5 }]);
     app.unmount();
   });
 });
