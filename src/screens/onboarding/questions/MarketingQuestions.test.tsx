@@ -174,13 +174,32 @@ describe('the questions carousel', () => {
     expect(await AsyncStorage.getItem('STORAGE_XP_GOAL')).toBe('5');
   });
 
-  it('two quick picks never move the carousel past its last page', async () => {
+  it('moves on once for several picks within the pause, keeping the last one', async () => {
     await openQuestions(BRIEFING);
-    for (const code of ['de', 'es', 'en', 'fr', 'de', 'es']) {
+    for (const code of ['de', 'es', 'fr']) {
       await pick(`onboarding-l2-${code}`);
     }
     await wait(450);
-    expect(progress()).toBe(100);
+    expect(progress()).toBe(50);
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('fr');
+    expect(screen.getByText('How much do you understand French?')).toBeTruthy();
+    await wait(450);
+    expect(progress()).toBe(50);
+  });
+
+  it('hands over once for a second "Continue" during the pause', async () => {
+    const app = await openQuestions(BRIEFING);
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await wait(400);
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await wait(450);
+    expect(app.currentRoute()?.name).toBe(NEXT_STEP);
+    act(() => app.navigation.goBack());
+    await wait(450);
+    expect(app.currentRoute()?.name).toBe(QUESTIONS);
+    expect(
+      callsOf('analytics.logEvent').filter(([name]) => name === 'onboarding_questions_completed'),
+    ).toHaveLength(1);
   });
 
   it('does not leave a briefing backwards from its first page', async () => {

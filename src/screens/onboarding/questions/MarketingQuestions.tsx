@@ -121,7 +121,18 @@ export function MarketingQuestions() {
     setCurrentPage((page) => Math.min(page + 1, lastPage));
     setMovedOn(true);
   };
-  const delayedForward = getSelectableAnswerDelayedHandler(forward);
+  // Picks during the pause still store their answer, but the page moves on once: a double tap
+  // or a changed mind never skips the next question.
+  const forwardPending = useRef(false);
+  const delayedForward = () => {
+    if (forwardPending.current) return;
+    forwardPending.current = true;
+    getSelectableAnswerDelayedHandler(() => {
+      forwardPending.current = false;
+      forward();
+    })(undefined);
+  };
+  const handOverPending = useRef(false);
 
   const back = () => {
     if (!mounted.current) return;
@@ -165,6 +176,8 @@ export function MarketingQuestions() {
   };
 
   const onDailyGoal = (goal: number) => {
+    // one hand-over per briefing: a second "Continue" during the pause changes nothing
+    if (handOverPending.current) return;
     storeXPGoal(String(goal)).catch((error: unknown) => {
       console.warn('Storing the daily goal failed', error);
       captureException(error);
@@ -172,7 +185,9 @@ export function MarketingQuestions() {
     trackOnboardingQuestionAnsweredEvent(OnboardingQuestionType.dailyXPGoal, String(goal));
     trackOnboardingQuestionsCompletedEvent();
     if (briefingMode) {
+      handOverPending.current = true;
       getSelectableAnswerDelayedHandler(() => {
+        handOverPending.current = false;
         if (!mounted.current) return;
         openNextBriefingScreen(navigation, params);
       })(undefined);
@@ -190,7 +205,7 @@ export function MarketingQuestions() {
             key={`l2-${visiblePage}`}
             onL2Selected={(code) => {
               setPickedL2(code);
-              delayedForward(undefined);
+              delayedForward();
             }}
           />
         );
@@ -200,7 +215,7 @@ export function MarketingQuestions() {
           <OnboardingL1Picker
             key={`l1-${visiblePage}`}
             selectedL2Code={pickedL2}
-            onL1Selected={() => delayedForward(undefined)}
+            onL1Selected={() => delayedForward()}
           />
         );
         break;
@@ -211,7 +226,7 @@ export function MarketingQuestions() {
             key={`l2Level-${visiblePage}`}
             label={page.label}
             answers={page.answers}
-            onPress={() => delayedForward(undefined)}
+            onPress={() => delayedForward()}
           />
         );
         break;

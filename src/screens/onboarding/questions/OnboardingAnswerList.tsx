@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FlowcastsLevel } from '../../../api';
 import { persistL2Level } from '../../../i18n/languages';
+import { captureException } from '../../../platform/crashReporting';
 import type { MarketingAnswer } from './marketingQuestionData';
 import { QuestionContainer } from './QuestionContainer';
 import { SelectableAnswer } from './SelectableAnswer';
@@ -24,6 +25,7 @@ export function OnboardingAnswerList({ label, answers, onPress }: OnboardingAnsw
     } catch (error) {
       // Nothing is marked and the page stays: the learner can pick again.
       console.warn('Storing the level failed', error);
+      captureException(error);
       return;
     }
     setPicked(answerName);
