@@ -3,6 +3,7 @@ import {
   achievementsHoneycombAnimation,
   honeycombAnimation,
   type LottieAnimation,
+  quizCheckmarkAnimation,
   streakAnimationDecade,
   streakAnimationPosition1,
   streakAnimationPosition2,
@@ -13,6 +14,8 @@ import {
 
 type Layer = { nm?: string; ty: number; ip: number; op: number; ddd: number; cl?: string };
 type Group = { ty: string; nm?: string; it?: Group[] };
+type Keyframe = { t: number; s: number[] };
+type Value = { a: 0; k: number } | { a: 1; k: Keyframe[] };
 
 const layers = (animation: LottieAnimation) => animation.layers as Layer[];
 const names = (animation: LottieAnimation) => layers(animation).map((layer) => layer.nm);
@@ -26,6 +29,16 @@ const shapeGroups = (animation: LottieAnimation, layerName: string) =>
   groupNames(
     (layers(animation).find((layer) => layer.nm === layerName) as { shapes?: Group[] }).shapes,
   );
+
+/** A layer's opacity at a frame where it is held: on a keyframe or past the last one. */
+function opacityAt(layer: Layer, frame: number): number | undefined {
+  const value = (layer as unknown as { ks: { o: Value } }).ks.o;
+  if (value.a === 0) return value.k;
+  const before = value.k.filter((key) => key.t <= frame);
+  const key = before[before.length - 1];
+  const held = key && (key.t === frame || key === value.k[value.k.length - 1]);
+  return held ? key.s[0] : undefined;
+}
 
 describe('the animation files', () => {
   it.each([
@@ -112,5 +125,18 @@ describe('the animation files', () => {
       groupNames((layer as { shapes?: Group[] }).shapes).includes('green-version'),
     );
     expect(hasGreen).toBe(file === streakAnimationDecade);
+  });
+
+  it('draws the quiz check badge from nothing to a full badge over frames 0 to 13', () => {
+    const file = quizCheckmarkAnimation;
+    expect(file).toMatchObject({ v: '5.0.1', fr: 25, ip: 0, op: 13, w: 40, h: 40, assets: [] });
+    expect(file.markers ?? []).toEqual([]);
+    expect(names(file)).toEqual(['checkmark', 'innercircle', 'innerborder', 'outerborder']);
+    for (const layer of layers(file)) {
+      expect(layer).toMatchObject({ ty: 4, ddd: 0, ip: 0 });
+      // still on at the last frame, where the finished badge is shown
+      expect(layer.op).toBeGreaterThan(file.op);
+      expect([layer.nm, opacityAt(layer, 0), opacityAt(layer, 13)]).toEqual([layer.nm, 0, 100]);
+    }
   });
 });

@@ -3,6 +3,7 @@ import achievementsClock from './animations/achievementsClock.json';
 import achievementsHoneycomb from './animations/achievementsHoneycomb.json';
 import dailyGoalHoneycomb from './animations/dailyGoalHoneycomb.json';
 import honeycomb from './animations/honeycomb.json';
+import quizCheckmark from './animations/quizCheckmark.json';
 import streakDecade from './animations/streakDecade.json';
 import streakPosition1 from './animations/streakPosition1.json';
 import streakPosition2 from './animations/streakPosition2.json';
@@ -46,3 +47,7 @@ export const streakAnimationPosition5 = asAnimation(streakPosition5);
 
 /** The honeycomb of the daily-goal picker: it grows through the goals 5, 10, 30 and 50 XP (frames 0, 10, 20, 30). */
 export const dailyGoalHoneycombAnimation = asAnimation(dailyGoalHoneycomb);
+
+/** The check badge of a perfectly solved quiz: blank in frame 0, drawn by frame 13; its layer
+ * "outerborder" is the ring that takes the colour of the ground beneath. */
+export const quizCheckmarkAnimation = asAnimation(quizCheckmark);

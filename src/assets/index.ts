@@ -39,6 +39,7 @@ export {
   achievementsClockAnimation,
   achievementsHoneycombAnimation,
   honeycombAnimation,
+  quizCheckmarkAnimation,
   streakAnimationDecade,
   streakAnimationPosition1,
   streakAnimationPosition2,

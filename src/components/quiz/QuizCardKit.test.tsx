@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import LottieView from 'lottie-react-native';
 
 import { PillLabel, QuizInfo, QuizProgressRing, ringGeometry, UnitIcon } from './QuizCardKit';
 import { CompletionStatus } from './quizScoring';
-
-const opacityOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
 
 describe('QuizProgressRing', () => {
   it('centres a 94 dp ring at 47 with a radius of 45.5', () => {
@@ -29,8 +26,9 @@ describe('QuizProgressRing', () => {
     expect(screen.queryByTestId('animated-checkmark')).toBeNull();
   });
 
-  it('keeps the check badge blank until the animated arc is complete', () => {
+  it('keeps the check badge blank until the animated arc is complete, then plays it through', () => {
     jest.useFakeTimers();
+    const play = jest.spyOn(LottieView.prototype, 'play');
     try {
       render(
         <QuizProgressRing
@@ -40,21 +38,47 @@ describe('QuizProgressRing', () => {
           animated
         />,
       );
-      expect(opacityOf('animated-checkmark')).toBe(0);
+      // frame 0 of the badge is empty
+      expect(screen.getByTestId('animated-checkmark').props.progress).toBe(0);
       act(() => jest.advanceTimersByTime(1000));
-      expect(opacityOf('animated-checkmark')).toBe(0);
-      // the arc reaches its fill at 1100 ms; the badge then draws itself
+      expect(play).not.toHaveBeenCalled();
+      // the arc reaches its fill at 1100 ms; the badge then draws itself, once
       act(() => jest.advanceTimersByTime(200));
-      act(() => jest.advanceTimersByTime(600));
-      expect(opacityOf('animated-checkmark')).toBe(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(play.mock.calls).toEqual([[0, 17]]);
+      expect(screen.getByTestId('animated-checkmark').props).toMatchObject({
+        loop: false,
+        autoPlay: false,
+      });
     } finally {
+      play.mockRestore();
       jest.useRealTimers();
     }
   });
 
   it('shows the finished badge at once when not animated', () => {
+    const play = jest.spyOn(LottieView.prototype, 'play');
     render(<QuizProgressRing size={94} status={CompletionStatus.allCorrect} percentage={100} />);
-    expect(opacityOf('animated-checkmark')).toBe(1);
+    expect(screen.getByTestId('animated-checkmark').props.progress).toBe(1);
+    expect(play).not.toHaveBeenCalled();
+    play.mockRestore();
+  });
+
+  it.each([
+    ['the app background', undefined, '#1e1f28'],
+    ['the onboarding blue', 'onboardingBackground' as const, '#0065c2'],
+  ])('gives the outer ring of the badge the ground colour on %s', (_name, ground, hex) => {
+    render(
+      <QuizProgressRing
+        size={94}
+        status={CompletionStatus.allCorrect}
+        percentage={100}
+        backgroundColor={ground}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(LottieView).props.colorFilters).toEqual([
+      { keypath: 'outerborder', color: hex },
+    ]);
   });
 });
 

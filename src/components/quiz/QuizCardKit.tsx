@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
-import { PadlockDrawing } from '../../assets';
+import { PadlockDrawing, quizCheckmarkAnimation } from '../../assets';
 import { useTranslate } from '../../i18n/useTranslate';
 import { EASE_IN, POP_CURVE, USE_NATIVE_DRIVER } from '../animation';
+import { LottiePlayer, type LottiePlayerHandle } from '../LottiePlayer';
 import { Text } from '../Text';
 import { theme, type NamedColor, type TextVariant } from '../theme';
 import { CompletionStatus } from './quizScoring';
@@ -16,7 +17,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const ARC_DELAY_MS = 600;
 const ARC_DURATION_MS = 500;
-const BADGE_DRAW_MS = 520;
+const BADGE_LAST_FRAME_ASKED = 17;
 
 export type QuizProgressRingProps = {
   size: number;
@@ -49,55 +50,55 @@ function namedColor(name: NamedColor | undefined): string {
   return theme.namedColors[key];
 }
 
+/** A colour as "#rrggbb", as the animation player's layer colours take it. */
+export function hexColor(color: string): string {
+  if (/^#[0-9a-f]{6}$/i.test(color)) return color.toLowerCase();
+  const parts = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color);
+  if (!parts) return color;
+  return `#${parts
+    .slice(1, 4)
+    .map((part) => Math.min(255, Number(part)).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 /**
  * The check badge of a perfectly solved quiz. Its outer ring takes the colour of the ground the
- * quiz ring stands on; blank until it is played, and drawn in about half a second when it is.
+ * quiz ring stands on. Still, it shows its finished picture; animated, it stays blank (the first
+ * frame is empty) until `played`, then draws itself once.
  */
 function CheckBadge({
   size,
   groundColor,
+  animated,
   played,
 }: {
   size: number;
   groundColor: string;
+  animated: boolean;
   played: boolean;
 }) {
-  const [progress] = useState(() => new Animated.Value(played ? 1 : 0));
+  const player = useRef<LottiePlayerHandle>(null);
   useEffect(() => {
-    if (!played) {
-      progress.setValue(0);
-      return undefined;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: BADGE_DRAW_MS,
-      easing: EASE_IN,
-      // started from the arc's end on the script thread; kept there so the two stay in step
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [played, progress]);
+    // asked past the last frame so the play runs through to the end
+    if (!animated) return;
+    if (played) player.current?.play(0, BADGE_LAST_FRAME_ASKED);
+    else player.current?.reset();
+  }, [animated, played]);
+  const colorFilters = useMemo(
+    () => [{ keypath: 'outerborder', color: hexColor(groundColor) }],
+    [groundColor],
+  );
   return (
-    <Animated.View
-      testID="animated-checkmark"
-      style={[
-        styles.badge,
-        { width: size, height: size, opacity: progress, transform: [{ scale: progress }] },
-      ]}
-    >
-      <Svg width={size} height={size} viewBox="0 0 40 40">
-        <Circle cx={20} cy={20} r={19} fill={colors.green36} stroke={groundColor} strokeWidth={2} />
-        <Path
-          d="M12 20.5 L17.5 26 L28 15"
-          stroke={colors.white100}
-          strokeWidth={3.5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
+    <View style={[styles.badge, { width: size, height: size }]}>
+      <LottiePlayer
+        ref={player}
+        testID="animated-checkmark"
+        source={quizCheckmarkAnimation}
+        style={{ width: size, height: size }}
+        progress={animated ? 0 : 1}
+        colorFilters={colorFilters}
+      />
+    </View>
   );
 }
 
@@ -178,6 +179,7 @@ export function QuizProgressRing({
         <CheckBadge
           size={size / 4}
           groundColor={namedColor(backgroundColor)}
+          animated={animated}
           played={badgePlayed}
         />
       ) : status === CompletionStatus.locked ? (

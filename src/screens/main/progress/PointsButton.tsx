@@ -7,7 +7,7 @@ import { honeycombAnimation } from '../../../assets';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { LottiePlayer, type LottiePlayerHandle } from './LottiePlayer';
+import { LottiePlayer, type LottiePlayerHandle } from '../../../components/LottiePlayer';
 import { useXP } from './XPContext';
 
 /** The wait between a gain and its play. */

@@ -9,7 +9,7 @@ import { SlideUp } from '../../../components/modal/SlideUp';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { LottiePlayer } from './LottiePlayer';
+import { LottiePlayer } from '../../../components/LottiePlayer';
 import { STREAK_ANIMATIONS, STREAK_START_PROGRESS, streakFades, streakPlacement } from './streak';
 import { StreakNumbers } from './StreakNumbers';
 import { useXP } from './XPContext';

@@ -4,7 +4,7 @@ import { ACHIEVEMENT_ICONS, achievementsClockAnimation } from '../../../../asset
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { LottiePlayer } from '../LottiePlayer';
+import { LottiePlayer } from '../../../../components/LottiePlayer';
 import {
   AchievementsCard,
   AchievementsTile,

@@ -5,7 +5,7 @@ import { IconButton } from '../../../../components/IconButton';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { LottiePlayer } from '../LottiePlayer';
+import { LottiePlayer } from '../../../../components/LottiePlayer';
 import { headerStyles } from './AchievementsStats';
 import { AchievementsCard, AchievementsValueRow } from './AchievementsLayout';
 import { type AchievementsData, orZero, showsStudyGroupFigure } from './achievementsData';

@@ -2,9 +2,36 @@ import lottie, { type AnimationItem } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
+import type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
-export type { LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
+export type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
+
+type ShapeItem = { ty?: string; c?: { a: number; k: unknown }; it?: ShapeItem[] };
+
+function rgbaOf(hex: string): number[] | null {
+  const match = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!match) return null;
+  const value = parseInt(match[1], 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255].map((part) => part / 255).concat(1);
+}
+
+function paint(items: ShapeItem[] | undefined, color: number[]) {
+  for (const item of items ?? []) {
+    if (item.ty === 'fl' || item.ty === 'st') item.c = { a: 0, k: color };
+    paint(item.it, color);
+  }
+}
+
+/** Repaints the fills and strokes of the named layers of a document copy, in place. */
+function applyColorFilters(data: { layers?: unknown[] }, filters: LottieColorFilter[]) {
+  for (const { keypath, color } of filters) {
+    const rgba = rgbaOf(color);
+    if (!rgba) continue;
+    for (const layer of (data.layers ?? []) as { nm?: string; shapes?: ShapeItem[] }[]) {
+      if (layer.nm === keypath) paint(layer.shapes, rgba);
+    }
+  }
+}
 
 type Listenable = {
   addListener: (callback: (state: { value: number }) => void) => string;
@@ -21,6 +48,7 @@ export function LottiePlayer({
   progress,
   onAnimationFinish,
   testID,
+  colorFilters,
 }: LottiePlayerProps & { ref?: Ref<LottiePlayerHandle> }) {
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
@@ -30,19 +58,23 @@ export function LottiePlayer({
   }, [onAnimationFinish]);
 
   const lastFrame = source.op - source.ip;
+  // compared by content, so a new array of the same filters does not reload the player
+  const filters = JSON.stringify(colorFilters ?? []);
 
   useEffect(() => {
     const element = container.current as unknown as Element | null;
     if (!element) return;
     let item: AnimationItem;
     try {
+      // The player writes into the document it is given; each view gets its own copy.
+      const animationData = JSON.parse(JSON.stringify(source)) as { layers?: unknown[] };
+      applyColorFilters(animationData, JSON.parse(filters) as LottieColorFilter[]);
       item = lottie.loadAnimation({
         container: element,
         renderer: 'svg',
         loop,
         autoplay: autoPlay,
-        // The player writes into the document it is given; each view gets its own copy.
-        animationData: JSON.parse(JSON.stringify(source)) as unknown,
+        animationData,
       });
     } catch (error) {
       console.warn('Animation could not be drawn', error);
@@ -56,7 +88,7 @@ export function LottiePlayer({
       item.destroy();
       animation.current = null;
     };
-  }, [source, loop, autoPlay]);
+  }, [source, loop, autoPlay, filters]);
 
   useEffect(() => {
     const showAt = (share: number) => animation.current?.goToAndStop(share * lastFrame, true);

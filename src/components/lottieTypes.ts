@@ -1,6 +1,6 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
-import type { LottieAnimation } from '../../../assets';
+import type { LottieAnimation } from '../assets';
 
 export type LottiePlayerHandle = {
   /** Plays from one frame to another once (fractional frames allowed), or the whole file. */
@@ -19,4 +19,8 @@ export type LottiePlayerProps = {
   /** A play came to its end (or was cut short). */
   onAnimationFinish?: (isCancelled: boolean) => void;
   testID?: string;
+  /** Repaints every fill and stroke of the named layers in a colour ("#rrggbb"). */
+  colorFilters?: LottieColorFilter[];
 };
+
+export type LottieColorFilter = { keypath: string; color: string };
