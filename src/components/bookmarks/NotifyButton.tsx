@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable } from 'react-native';
 
 import { useCurrentUserQuery } from '../../api';
-import { MainScreens, MainStacks, ModalsStacks, RootStacks } from '../../app/navigation/routes';
+import { useOpenModal } from '../../app/navigation/navigationOptions';
+import { MainScreens, MainStacks, ModalsStacks } from '../../app/navigation/routes';
 import { BELL_DRAWINGS } from '../../assets';
 import { useTranslate } from '../../i18n/useTranslate';
 import { Button } from '../Button';
@@ -45,6 +46,7 @@ export type NotifyButtonProps = { video?: RemindableVideo | null; variant: 'icon
 export function NotifyButton({ video, variant }: NotifyButtonProps) {
   const t = useTranslate();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { openModal } = useOpenModal();
   const { data, loading, error } = useCurrentUserQuery({
     fetchPolicy: variant === 'icon' ? 'cache-only' : 'cache-first',
   });
@@ -57,9 +59,9 @@ export function NotifyButton({ video, variant }: NotifyButtonProps) {
   const subscribedToAll = isSubscribedToAll(user, video);
 
   const openReminderSheet = () =>
-    navigation.navigate(RootStacks.Modals, {
-      screen: ModalsStacks.FlowcastsNotificationModal,
-      params: { video, isSubscribedToAllNotifications: subscribedToAll },
+    openModal(ModalsStacks.FlowcastsNotificationModal, {
+      video,
+      isSubscribedToAllNotifications: subscribedToAll,
     });
 
   if (variant === 'icon') {
