@@ -11,6 +11,7 @@ import { installBackButton } from '../../../test/backButton';
 import { currentUserRecord } from '../../../test/currentUserFixture';
 import {
   httpReply,
+  networkError,
   installFakeFetch,
   type FakeFetch,
   type FakeReply,
@@ -259,24 +260,31 @@ describe('the briefing after a login', () => {
     app.unmount();
   });
 
-  it('shows the error screen when the record cannot be loaded, and tries again', async () => {
-    const app = await logIn({ CurrentUserBriefingData: { data: { currentUser: null } } });
-    expect(currentRouteName()).toBe('Briefing/BriefingStartScreen');
-    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  it.each([
+    ['no user', { data: { currentUser: null } }],
+    ['a failed request', networkError()],
+    ['a server error', { errors: [{ message: 'Internal error' }] }],
+  ] as [string, FakeReply][])(
+    'shows the error screen for %s, and tries again',
+    async (_c, reply) => {
+      const app = await logIn({ CurrentUserBriefingData: reply });
+      expect(currentRouteName()).toBe('Briefing/BriefingStartScreen');
+      expect(screen.getByText('Something went wrong!')).toBeTruthy();
 
-    server.setHandler((request) =>
-      request.operationName === 'CurrentUserBriefingData'
-        ? briefingReply({
-            remindedOfAllVideos: true,
-            flowcastsLanguageLevels: [level('de', 'starter')],
-          })
-        : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
-    );
-    fireEvent.press(screen.getByText('TRY AGAIN'));
-    await settle();
-    expect(currentRouteName()).toBe('Home');
-    app.unmount();
-  });
+      server.setHandler((request) =>
+        request.operationName === 'CurrentUserBriefingData'
+          ? briefingReply({
+              remindedOfAllVideos: true,
+              flowcastsLanguageLevels: [level('de', 'starter')],
+            })
+          : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+      );
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+      await settle();
+      expect(currentRouteName()).toBe('Home');
+      app.unmount();
+    },
+  );
 });
 
 describe('the briefing after a signup', () => {
