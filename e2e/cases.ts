@@ -154,6 +154,8 @@ export const CASES: Case[] = [
       await ctx.shot('restored');
 
       const how = await logOut(ctx);
+      if (how !== 'menu')
+        ctx.note('no "Log Out" control in the app yet: the stored session was dropped');
       await page.getByTestId('usp-start-button').waitFor();
       await ctx.shot(`logged-out-${how}`);
       // Nothing of the session comes back on the next opening.

@@ -23,6 +23,8 @@ export type CaseContext = {
   /** The origin serving the app and the API. */
   baseUrl: string;
   metrics: Metrics;
+  /** A line printed under the case's result. */
+  note(text: string): void;
   /** Saves a screenshot of the screen in view as e2e/artifacts/<case>-<nn>-<name>.png. */
   shot(name: string): Promise<void>;
   /** An account as the server holds it (GET /__test/users/<login>). */
@@ -77,6 +79,7 @@ export type CaseResult = {
   ok: boolean;
   skipped?: boolean;
   error?: string;
+  notes: string[];
   ms: number;
 };
 
@@ -91,6 +94,7 @@ export async function runCase(
   const name = slug(testCase.id);
   const consoleLines: string[] = [];
   let shots = 0;
+  const notes: string[] = [];
   await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -117,6 +121,7 @@ export async function runCase(
     context,
     baseUrl,
     metrics,
+    note: (text) => notes.push(text),
     async shot(step) {
       shots += 1;
       const file = `${name}-${String(shots).padStart(2, '0')}-${slug(step)}.png`;
@@ -149,7 +154,7 @@ export async function runCase(
         );
       }),
     ]);
-    return { name: testCase.name, ok: true, ms: Date.now() - started };
+    return { name: testCase.name, ok: true, notes, ms: Date.now() - started };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (error instanceof CaseSkipped) {
@@ -158,6 +163,7 @@ export async function runCase(
         ok: true,
         skipped: true,
         error: message,
+        notes,
         ms: Date.now() - started,
       };
     }
@@ -166,7 +172,7 @@ export async function runCase(
       join(ARTIFACTS, `${name}-console.txt`),
       `${message}\n\n--- browser console ---\n${consoleLines.join('\n')}\n`,
     );
-    return { name: testCase.name, ok: false, error: message, ms: Date.now() - started };
+    return { name: testCase.name, ok: false, error: message, notes, ms: Date.now() - started };
   } finally {
     clearTimeout(timer);
     await context.close().catch(() => undefined);

@@ -76,6 +76,7 @@ async function main(): Promise<number> {
       const mark = result.skipped ? '-' : result.ok ? '✓' : '✗';
       const note = result.error ? `\n    ${result.skipped ? 'skipped: ' : ''}${result.error}` : '';
       console.log(`${mark} ${result.name} (${result.ms} ms)${note}`);
+      result.notes.forEach((line) => console.log(`    ${line}`));
     }
   } finally {
     clearTimeout(watchdog);
