@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     paddingLeft: space['2x'],
     paddingHorizontal: 0,
   },
-  text: { marginBottom: -2, color: colors.white100 },
+  text: { marginBottom: -2 },
   icon: { justifyContent: 'center' },
 });

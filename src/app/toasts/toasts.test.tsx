@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
+import { theme } from '../../components/theme';
 import { ModalsStacks, RootStacks } from '../navigation/routes';
 import { TOAST_SCREEN_MS } from './ToastScreen';
 import { TOAST_VISIBILITY_MS, toastWidth, ToastHost } from './ToastHost';
@@ -116,9 +117,10 @@ describe('the toast host', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
-  it('draws at least 56 high, or the given height', () => {
+  it('draws at least 56 high, or the given height, its text in the heading look', () => {
     renderHost();
     act(() => Toast.show({ type: 'success', text1: 'Small' }));
+    expect(screen.getByText('Small')).toHaveStyle({ color: theme.colors.gray99 });
     const flat = (testID: string) =>
       Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
     expect(flat('toastTouchableContainer').minHeight).toBe(56);
