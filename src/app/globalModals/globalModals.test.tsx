@@ -266,4 +266,16 @@ describe('scheduled notices', () => {
     notifyWithScheduledGlobalModal(notice('event-missed'));
     expect(getScheduledGlobalModals()).toHaveLength(1);
   });
+
+  it.each(['toString', 'constructor', 'noSuchPicture'])(
+    'shows a notice naming the picture %p without a picture',
+    (imageName) => {
+      renderApp();
+      notifyWithScheduledGlobalModal({ ...notice('odd-picture'), imageName });
+      fireEvent.press(screen.getByText('go elsewhere'));
+      fireEvent.press(screen.getByText('back to the list'));
+      expect(screen.getByText('Message odd-picture')).toBeTruthy();
+      expect(screen.queryByTestId('global-modal-image')).toBeNull();
+    },
+  );
 });

@@ -36,7 +36,8 @@ export function clearScheduledGlobalModalsForTests(): void {
 }
 
 function imageFor(name: string | undefined) {
-  if (!name || !(name in SCHEDULED_MODAL_IMAGES)) return null;
+  // own names only: a name such as "toString" is no picture
+  if (!name || !Object.prototype.hasOwnProperty.call(SCHEDULED_MODAL_IMAGES, name)) return null;
   const image = SCHEDULED_MODAL_IMAGES[name as keyof typeof SCHEDULED_MODAL_IMAGES];
   return <image.Drawing width={image.width} height={image.height} />;
 }
