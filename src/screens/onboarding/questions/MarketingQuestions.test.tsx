@@ -187,6 +187,18 @@ describe('the questions carousel', () => {
     expect(progress()).toBe(50);
   });
 
+  it('moves on once per page when picks on the next pages come within the pause', async () => {
+    await openQuestions({});
+    await pick('onboarding-l2-de');
+    await pick('onboarding-l1-en');
+    await pick('onboarding-answer', 1);
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await act(async () => {});
+    await wait(450);
+    expect(progress()).toBe(100);
+    expect(screen.getByTestId('signup-username-input')).toBeTruthy();
+  });
+
   it('hands over once for a second "Continue" during the pause', async () => {
     const app = await openQuestions(BRIEFING);
     fireEvent.press(screen.getByTestId('daily-goal-continue'));

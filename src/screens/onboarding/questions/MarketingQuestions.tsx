@@ -121,14 +121,14 @@ export function MarketingQuestions() {
     setCurrentPage((page) => Math.min(page + 1, lastPage));
     setMovedOn(true);
   };
-  // Picks during the pause still store their answer, but the page moves on once: a double tap
-  // or a changed mind never skips the next question.
-  const forwardPending = useRef(false);
-  const delayedForward = () => {
-    if (forwardPending.current) return;
-    forwardPending.current = true;
+  // Further picks on a page during its pause still store their answer, but that page moves the
+  // carousel on once: a double tap or a changed mind never skips the next question.
+  const pendingPages = useRef(new Set<number>());
+  const delayedForward = (fromPage: number) => {
+    if (pendingPages.current.has(fromPage)) return;
+    pendingPages.current.add(fromPage);
     getSelectableAnswerDelayedHandler(() => {
-      forwardPending.current = false;
+      pendingPages.current.delete(fromPage);
       forward();
     })(undefined);
   };
@@ -205,7 +205,7 @@ export function MarketingQuestions() {
             key={`l2-${visiblePage}`}
             onL2Selected={(code) => {
               setPickedL2(code);
-              delayedForward();
+              delayedForward(index);
             }}
           />
         );
@@ -215,7 +215,7 @@ export function MarketingQuestions() {
           <OnboardingL1Picker
             key={`l1-${visiblePage}`}
             selectedL2Code={pickedL2}
-            onL1Selected={() => delayedForward()}
+            onL1Selected={() => delayedForward(index)}
           />
         );
         break;
@@ -226,7 +226,7 @@ export function MarketingQuestions() {
             key={`l2Level-${visiblePage}`}
             label={page.label}
             answers={page.answers}
-            onPress={() => delayedForward()}
+            onPress={() => delayedForward(index)}
           />
         );
         break;
