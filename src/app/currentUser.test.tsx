@@ -111,11 +111,22 @@ describe('the current user of the settings screens', () => {
     expect(screen.queryByText(/settings of/)).toBeNull();
   });
 
-  it('shows the error screen, whose retry loads again', async () => {
+  it('shows the error screen, warning once however often it draws, and its retry loads again', async () => {
     reply = { errors: [{ message: 'boom' }] };
-    renderScreens();
+    const client = createTestClient();
+    const tree = () => (
+      <ApolloProvider client={client}>
+        <SettingsScreen />
+      </ApolloProvider>
+    );
+    const { rerender } = render(tree());
     await act(async () => {});
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    rerender(tree());
+    rerender(tree());
+    expect(
+      jest.mocked(console.warn).mock.calls.filter(([m]) => m === 'Loading the current user failed'),
+    ).toHaveLength(1);
     reply = { data: { currentUser: currentUserRecord() } };
     await act(async () => {
       fireEvent.press(screen.getByText('TRY AGAIN'));

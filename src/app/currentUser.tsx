@@ -1,6 +1,6 @@
 import type { DocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { CurrentUserDocument, useCurrentUserQuery } from '../api';
@@ -79,9 +79,12 @@ export function useCurrentUserSettings<User = CurrentUserRecord>(
     }
   }, [refetch]);
 
+  useEffect(() => {
+    if (error) console.warn('Loading the current user failed', error);
+  }, [error]);
+
   let fallbackElement: ReactElement | null = null;
   if (error) {
-    console.warn('Loading the current user failed', error);
     fallbackElement = <ErrorScreen headerProps={headerProps} onRetryPress={handleRefetch} />;
   } else if ((loading && !data) || !currentUser || !currentUser.id) {
     fallbackElement = <LoadingScreen headerProps={headerProps} />;
