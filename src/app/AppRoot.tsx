@@ -1,6 +1,5 @@
 import { LogBox, Platform } from 'react-native';
 
-import { AppFontsGate } from '../assets';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
@@ -51,9 +50,7 @@ export default function AppRoot() {
     <UpdatesWrapper>
       {Platform.OS === 'ios' ? <AppStatusBar /> : null}
       <PushServiceInitializer />
-      <AppFontsGate>
-        <AuthRoot />
-      </AppFontsGate>
+      <AuthRoot />
       <AttributionInitializer />
     </UpdatesWrapper>
   );

@@ -1,3 +1,4 @@
+import { AppFontsGate } from '../assets';
 import { type ApolloClient, ApolloProvider } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -144,7 +145,9 @@ export function AuthRoot() {
         <I18nProvider onLocaleLoaded={onLocaleLoaded}>
           <LearningLanguagesProvider authStatus={effectiveStatus}>
             <XPProvider>
-              <RootNavigator authStatus={effectiveStatus} />
+              <AppFontsGate>
+                <RootNavigator authStatus={effectiveStatus} />
+              </AppFontsGate>
             </XPProvider>
           </LearningLanguagesProvider>
         </I18nProvider>

@@ -126,6 +126,25 @@ describe('websocket-enabled client', () => {
     expect(cable.openConnections()).toBe(0);
   });
 
+  it('warns instead of failing the screen when the socket cannot be opened', () => {
+    const actionCable = require('@rails/actioncable');
+    const workingSocket = actionCable.adapters.WebSocket;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    actionCable.adapters.WebSocket = function BrokenSocket() {
+      throw new Error('no sockets here');
+    };
+    try {
+      getClientWithWebSockets('tok-broken');
+      expect(() => ensureWebSocketConnections()).not.toThrow();
+      expect(() => closeWebSocketConnections()).not.toThrow();
+      expect(warn).toHaveBeenCalledWith('Could not open the live connection', expect.any(Error));
+    } finally {
+      actionCable.adapters.WebSocket = workingSocket;
+      warn.mockRestore();
+      cleanActionCableCache();
+    }
+  });
+
   it('shares the one cache and keeps the first client until logout', async () => {
     const first = getClientWithWebSockets('tok-1');
     expect(first?.cache).toBe(sharedCache);

@@ -3,6 +3,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { type Consumer, createConsumer } from '@rails/actioncable';
 import ActionCableLink from 'graphql-ruby-client/subscriptions/ActionCableLink';
 
+import { captureException } from '../../platform/crashReporting';
 import { config } from '../config';
 import { sharedCache } from './cache';
 import { errorsLink, httpLink } from './client';
@@ -116,12 +117,24 @@ function disconnect(cable: CableConsumer): void {
 export function ensureWebSocketConnections(): void {
   if (!consumer) return;
   cancelCloseOnOpen();
-  consumer.ensureActiveConnection();
+  try {
+    consumer.ensureActiveConnection();
+  } catch (error) {
+    // A live screen calls this on focus: a socket that cannot be opened must not end it.
+    console.warn('Could not open the live connection', error);
+    captureException(error);
+  }
 }
 
 /** Closes the connection; the next ensure opens it again and re-sends the subscriptions. */
 export function closeWebSocketConnections(): void {
-  if (consumer) disconnect(consumer);
+  if (!consumer) return;
+  try {
+    disconnect(consumer);
+  } catch (error) {
+    console.warn('Could not close the live connection', error);
+    captureException(error);
+  }
 }
 
 /** Closes the connection and forgets the consumer and its client (logout). */
