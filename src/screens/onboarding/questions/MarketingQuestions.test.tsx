@@ -214,6 +214,24 @@ describe('the questions carousel', () => {
     ).toHaveLength(1);
   });
 
+  it.each([
+    ['shows them to a guest', {}, true],
+    ['hides them from a guest sent by the login screen', { skipCloudsAnimation: true }, false],
+    ['hides them in a briefing', { ...BRIEFING, skipCloudsAnimation: true }, false],
+  ])(
+    'the first page’s lower clouds: %s, and none after the first step',
+    async (_c, params, shown) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+      await openQuestions(params);
+      expect(screen.queryByTestId('bottom-clouds') !== null).toBe(shown);
+      await pick('onboarding-l2-de');
+      await wait(450);
+      expect(screen.queryByTestId('bottom-clouds')).toBeNull();
+    },
+  );
+
   it('does not leave a briefing backwards from its first page', async () => {
     const app = await openQuestions(BRIEFING);
     expect(screen.queryByTestId('onboarding-back-button')).toBeNull();
