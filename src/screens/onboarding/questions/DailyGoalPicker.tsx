@@ -16,7 +16,7 @@ import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useI18n } from '../../../i18n/I18nContext';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { LottiePlayer } from '../../main/progress/LottiePlayer';
+import { LottiePlayer } from '../../../components/LottiePlayer';
 import { SelectableAnswer, type SelectableAnswerColors } from './SelectableAnswer';
 
 /** The animation's picture for each tile position 0 to 3. */
