@@ -151,15 +151,18 @@ describe('the answers', () => {
     formOptions = {};
   });
 
-  it('sends the typed text, closes the form and thanks 200 ms later', async () => {
+  it.each([
+    ['the typed text', 'More German videos', 'More German videos'],
+    ['an empty comment for an empty text area', null, ''],
+  ])('sends %s, closes the form and thanks 200 ms later', async (_case, typed, comment) => {
     jest.useFakeTimers();
     const navigationRef = await openForm();
-    fireEvent.changeText(screen.getByTestId('global-modal-textarea'), 'More German videos');
+    if (typed !== null) fireEvent.changeText(screen.getByTestId('global-modal-textarea'), typed);
     await act(async () => {
       fireEvent.press(screen.getByText('SEND'));
     });
     expect(sent('SaveProductFeedback').map((request) => request.variables)).toEqual([
-      expect.objectContaining({ feedback: 'negative', comment: 'More German videos' }),
+      expect.objectContaining({ feedback: 'negative', comment }),
     ]);
     expect(screen.queryByText('Have a suggestion?')).toBeNull();
     act(() => jest.advanceTimersByTime(THANK_YOU_TOAST_DELAY_MS));
