@@ -65,6 +65,7 @@ describe('the tab bar', () => {
     ['android', false, 6, 4, 55],
     ['ios', false, 4, 4, undefined],
     ['ios', true, 0, 0, undefined],
+    ['web', false, 4, 4, 58],
   ])(
     'on %s (tablet %s) pads the label %i and the bar %i, height %s',
     (os, tablet, label, top, height) => {

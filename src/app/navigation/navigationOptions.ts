@@ -47,6 +47,8 @@ export function getTabBarOptions(os: string = Platform.OS, tablet = onTablet()) 
     tabBarStyle: {
       paddingTop: android ? 4 : tablet ? 0 : 4,
       ...(android ? { height: 55 } : null),
+      // The browser's default bar is too low for the padded labels.
+      ...(os === 'web' ? { height: 58 } : null),
     },
   };
   return options;
