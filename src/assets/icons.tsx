@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactElement } from 'react';
 
+import type { MainTabStackName } from '../app/navigation/routes';
+
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Draws an icon at the given size (width and height in dp). */
@@ -77,3 +79,13 @@ export const TOAST_ICON_DRAWINGS = {
   bell: glyph('bell-outline', 'rgba(0, 111, 214, 1)'),
   like: glyph('heart', PINK),
 } satisfies Record<string, IconDrawing>;
+
+/** The glyphs of the main tabs by tab name, one for the focused and one for the unfocused state. */
+export const TAB_GLYPHS: Partial<Record<MainTabStackName, { focused: Glyph; unfocused: Glyph }>> = {
+  HomeTab: { focused: 'home', unfocused: 'home-outline' },
+  ShortsTab: { focused: 'play-box-multiple', unfocused: 'play-box-multiple-outline' },
+  ClubEventsTab: { focused: 'account-group', unfocused: 'account-group-outline' },
+  ChannelsTab: { focused: 'television-play', unfocused: 'television' },
+  CoursesTab: { focused: 'book-open-variant', unfocused: 'book-open-outline' },
+  PracticeTab: { focused: 'lightning-bolt', unfocused: 'lightning-bolt-outline' },
+};

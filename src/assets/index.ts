@@ -4,6 +4,7 @@ export {
   BUTTON_ICON_DRAWINGS,
   FIELD_ICON_DRAWINGS,
   ICON_BUTTON_DRAWINGS,
+  TAB_GLYPHS,
   TOAST_ICON_DRAWINGS,
   type IconDrawing,
 } from './icons';

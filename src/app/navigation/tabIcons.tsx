@@ -1,23 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 
-import { MainTabStacks, type MainTabStackName } from './routes';
+import { TAB_GLYPHS } from '../../assets';
+import type { MainTabStackName } from './routes';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-// Each tab has a drawing for its focused and one for its unfocused state, 24 × 24.
-const TAB_GLYPHS: Partial<Record<MainTabStackName, { focused: Glyph; unfocused: Glyph }>> = {
-  [MainTabStacks.HomeTab]: { focused: 'home', unfocused: 'home-outline' },
-  [MainTabStacks.ShortsTab]: {
-    focused: 'play-box-multiple',
-    unfocused: 'play-box-multiple-outline',
-  },
-  [MainTabStacks.ClubEventsTab]: { focused: 'account-group', unfocused: 'account-group-outline' },
-  [MainTabStacks.ChannelsTab]: { focused: 'television-play', unfocused: 'television' },
-  [MainTabStacks.CoursesTab]: { focused: 'book-open-variant', unfocused: 'book-open-outline' },
-  [MainTabStacks.PracticeTab]: { focused: 'lightning-bolt', unfocused: 'lightning-bolt-outline' },
-};
-
+// Each tab has a glyph for its focused and one for its unfocused state, 24 × 24.
 export const TAB_ICON_SIZE = 24;
 
 export function TabIcon({
