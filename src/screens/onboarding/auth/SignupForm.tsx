@@ -1,18 +1,16 @@
 import { getCalendars } from 'expo-localization';
-import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 
-import { AuthStatus, AuthStatusContext } from '../../../app/authStatus';
-import { useCommand, useMounted } from '../../../app/commands';
+import { AuthStatus } from '../../../app/authStatus';
+import { useCommand } from '../../../app/commands';
 import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
 import { getStoredL2 } from '../../../app/storage';
 import { trackSignupEvent } from '../../../app/tracking';
-import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { captureException } from '../../../platform/crashReporting';
 import { OnboardingCta } from '../frame';
 import { AuthForm } from './AuthForm';
 import { postJson, SIGNUP_PATH, tokenOf } from './restCalls';
-import { useSyncStoredAnswers } from './useSyncStoredAnswers';
+import { useTokenSession } from './useTokenSession';
 
 export type SignupFormProps = {
   /** Receives the call to action the questions carousel shows while this page is current. */
@@ -57,38 +55,14 @@ function serverMessageOf(reply: unknown): string | null {
 /** Creates a learner's account: the last page of the guest's questions. */
 export function SignupForm({ sendCTABack }: SignupFormProps) {
   const t = useTranslate();
-  const locale = useLocale();
-  const { onLoggingInWithToken, onLoggedInAndNeedsBriefing, onLoggedOut } =
-    useContext(AuthStatusContext);
-  const syncStoredAnswers = useSyncStoredAnswers();
-  const mounted = useMounted();
-
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [submitState, setSubmitState] = useState(SubmitState.initial);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-
-  const show = (state: SubmitState, message: string | null) => {
-    if (!mounted.current) return;
-    setSubmitState(state);
-    if (message !== null) setErrorMessage(message);
-  };
-
-  const fail = (error: unknown) => {
-    console.warn('Signup failed', error);
-    show(SubmitState.failed, t('Signup failed. Please try again later.'));
-    captureException(error);
-  };
-
-  const rollBack = async () => {
-    try {
-      await onLoggedOut();
-    } catch (error) {
-      console.warn('Could not undo the failed signup', error);
-      captureException(error);
-    }
-  };
+  const { locale, submitState, errorMessage, setErrorMessage, show, fail, startSession } =
+    useTokenSession({
+      failureMessage: t('Signup failed. Please try again later.'),
+      failureLog: 'Signup failed',
+    });
 
   const [runSignup] = useCommand(async () => {
     if (!email || !password || !username) return;
@@ -124,34 +98,8 @@ export function SignupForm({ sendCTABack }: SignupFormProps) {
       return;
     }
 
-    try {
-      await onLoggingInWithToken(token);
-    } catch (error) {
-      await rollBack();
-      fail(error);
-      return;
-    }
-    trackSignupEvent();
-    // The account exists and is logged in: the answers' sync cannot stop it.
-    await syncStoredAnswers(locale);
-    show(SubmitState.success, null);
-    try {
-      await onLoggedInAndNeedsBriefing(AuthStatus.loggedinAndNeedsBriefingAfterSignup);
-    } catch (error) {
-      await rollBack();
-      fail(error);
-    }
-  }, [
-    username,
-    email,
-    password,
-    locale,
-    syncStoredAnswers,
-    onLoggingInWithToken,
-    onLoggedInAndNeedsBriefing,
-    onLoggedOut,
-    t,
-  ]);
+    await startSession(token, AuthStatus.loggedinAndNeedsBriefingAfterSignup, trackSignupEvent);
+  }, [username, email, password, locale, startSession, show, fail]);
 
   const submit = () => {
     runSignup().catch(() => undefined);
