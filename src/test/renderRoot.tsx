@@ -34,8 +34,8 @@ export const DEFAULT_ANSWERS: Record<string, FakeReply> = {
 };
 
 export type RootOptions = {
-  /** Answers by operation name, over the defaults. */
-  answers?: Record<string, FakeReply>;
+  /** Answers by operation name, over the defaults; a function answers each request itself. */
+  answers?: Record<string, FakeReply | FakeHandler>;
   /** Answers every other request. */
   handler?: FakeHandler;
   /** The link the app was launched with. */
@@ -43,9 +43,13 @@ export type RootOptions = {
 };
 
 export async function renderRootNavigator(authStatus: AuthStatus, options: RootOptions = {}) {
-  const answers = { ...DEFAULT_ANSWERS, ...options.answers };
+  const answers: Record<string, FakeReply | FakeHandler> = {
+    ...DEFAULT_ANSWERS,
+    ...options.answers,
+  };
   const server = installFakeFetch((request) => {
     const answer = request.operationName ? answers[request.operationName] : undefined;
+    if (typeof answer === 'function') return answer(request);
     if (answer) return answer;
     return options.handler ? options.handler(request) : { data: {} };
   });
@@ -90,9 +94,13 @@ export type AppOptions = RootOptions & {
  *   jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
  */
 export async function renderApp(options: AppOptions = {}) {
-  const answers = { ...DEFAULT_ANSWERS, ...options.answers };
+  const answers: Record<string, FakeReply | FakeHandler> = {
+    ...DEFAULT_ANSWERS,
+    ...options.answers,
+  };
   const server = installFakeFetch((request) => {
     const answer = request.operationName ? answers[request.operationName] : undefined;
+    if (typeof answer === 'function') return answer(request);
     if (answer) return answer;
     return options.handler ? options.handler(request) : { data: {} };
   });

@@ -10,6 +10,7 @@ import { AuthStatus } from '../authStatus';
 import { callsOf } from '../../test/serviceRecorders';
 import { cachedL2, cachedUserId, cachedViewerId } from '../inMemoryValues';
 import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../storage';
+import { VIEWER_REGISTRATION_TIMEOUT_MS } from './MainNavigator';
 import { isSplashScreenHidden, resetSplashScreenForTests } from './splashScreen';
 
 jest.mock(
@@ -99,6 +100,33 @@ describe('the main stack', () => {
       new Error('Viewer Id is unknown'),
     );
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+  });
+
+  it('gives up a stalled registration after a minute and hides the splash screen', async () => {
+    // the promise machinery of the test renderer keeps running on real ticks
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      resetSplashScreenForTests();
+      cachedViewerId('viewer-before');
+      app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+        answers: { RegisterViewer: () => new Promise(() => {}) },
+      });
+      expect(app.server.requestsOf('RegisterViewer')).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(VIEWER_REGISTRATION_TIMEOUT_MS - 1));
+      await act(async () => {});
+      expect(isSplashScreenHidden()).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      await act(async () => {});
+      expect(isSplashScreenHidden()).toBe(true);
+      expect(cachedViewerId()).toBe('viewer-before');
+      expect(console.warn).toHaveBeenCalledWith(
+        'Registering the device as a viewer failed',
+        new Error('Registering the device as a viewer timed out'),
+      );
+      expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetches the flags again when the app returns to the foreground', async () => {

@@ -49,23 +49,46 @@ function useLaunchData() {
   }, [currentUser]);
 }
 
+/** How long the registration may take before the app goes on without it. */
+export const VIEWER_REGISTRATION_TIMEOUT_MS = 60_000;
+
+/** A promise that fails once the signal aborts. */
+function failureOnAbort(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    signal.addEventListener('abort', () =>
+      reject(new Error('Registering the device as a viewer timed out')),
+    );
+  });
+}
+
 /** Registers the device as a stream viewer, then waits for the flags and hides the splash screen. */
 function useViewerRegistration() {
   const [registerViewer] = useMutation(RegisterViewerDocument, { fetchPolicy: 'no-cache' });
   usePromise(async (cancelled: CancelFlag) => {
+    // a stalled request must not keep the splash screen up: it is given up like a failure
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), VIEWER_REGISTRATION_TIMEOUT_MS);
     try {
-      const variables = {
-        deviceId: await getDeviceUniqueId(),
-        deviceName: await getDeviceName(),
-        appVersion: APP_VERSION,
+      const register = async () => {
+        const variables = {
+          deviceId: await getDeviceUniqueId(),
+          deviceName: await getDeviceName(),
+          appVersion: APP_VERSION,
+        };
+        return registerViewer({
+          variables,
+          context: { fetchOptions: { signal: controller.signal } },
+        });
       };
-      const result = await registerViewer({ variables });
+      const result = await Promise.race([register(), failureOnAbort(controller.signal)]);
       const id = (result.data as RegisterViewerData | undefined)?.streamViewerRegister?.id;
       if (!id) throw new Error('Viewer Id is unknown');
       cachedViewerId(id);
     } catch (error) {
       console.warn('Registering the device as a viewer failed', error);
       captureException(error);
+    } finally {
+      clearTimeout(timer);
     }
     await featureFlagsReady;
     if (!cancelled.current) hideSplashScreen();
