@@ -1,10 +1,60 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { LottiePlayer, type LottiePlayerProps } from '../../../../components/LottiePlayer';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 
-const { colors, space, radii } = theme;
+const { colors, space, radii, fontFamilies, fontWeights } = theme;
+
+/** The top of a tab: a looping animation beside a large figure with its title. */
+export function AchievementsHeader({
+  animation,
+  animationTestID,
+  title,
+  value,
+  valueTestID,
+  children,
+}: {
+  animation: LottiePlayerProps['source'];
+  animationTestID: string;
+  title: string;
+  value: number;
+  valueTestID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={headerStyles.header}>
+      <LottiePlayer
+        source={animation}
+        loop
+        autoPlay
+        style={headerStyles.animation}
+        testID={animationTestID}
+      />
+      <View style={headerStyles.headerColumn}>
+        <Text variant="buttonTitle">{title}</Text>
+        <Text variant="h2" style={headerStyles.headerNumber} testID={valueTestID}>
+          {String(value)}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const headerStyles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 150, height: 150 },
+  headerColumn: { justifyContent: 'center' },
+  headerNumber: {
+    fontSize: 48,
+    lineHeight: 56,
+    fontFamily: fontFamilies.sofiaPro.semiBold,
+    fontWeight: fontWeights.semiBold,
+    color: colors.white100,
+  },
+});
 
 /** A rounded panel around a card's content. */
 export function AchievementsCard({

@@ -4,9 +4,9 @@ import { ACHIEVEMENT_ICONS, achievementsClockAnimation } from '../../../../asset
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { LottiePlayer } from '../../../../components/LottiePlayer';
 import {
   AchievementsCard,
+  AchievementsHeader,
   AchievementsTile,
   AchievementsTileRow,
   AchievementsValueRow,
@@ -101,40 +101,19 @@ export function AchievementsStats({
 export function TimeLearntHeader({ timeLearnt }: { timeLearnt: number }) {
   const t = useTranslate();
   return (
-    <View style={styles.header}>
-      <LottiePlayer
-        source={achievementsClockAnimation}
-        loop
-        autoPlay
-        style={styles.animation}
-        testID="time-learnt-animation"
-      />
-      <View style={styles.headerColumn}>
-        <Text variant="buttonTitle">{t('Total Time Learnt')}</Text>
-        <Text variant="h2" style={styles.headerNumber} testID="time-learnt">
-          {String(timeLearnt)}
-        </Text>
-        <Text variant="paragraph">{t('Hours')}</Text>
-      </View>
-    </View>
+    <AchievementsHeader
+      animation={achievementsClockAnimation}
+      animationTestID="time-learnt-animation"
+      title={t('Total Time Learnt')}
+      value={timeLearnt}
+      valueTestID="time-learnt"
+    >
+      <Text variant="paragraph">{t('Hours')}</Text>
+    </AchievementsHeader>
   );
 }
 
-export const headerStyles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 150, height: 150 },
-  headerColumn: { justifyContent: 'center' },
-  headerNumber: {
-    fontSize: 48,
-    lineHeight: 56,
-    fontFamily: fontFamilies.sofiaPro.semiBold,
-    fontWeight: fontWeights.semiBold,
-    color: colors.white100,
-  },
-});
-
 const styles = StyleSheet.create({
-  ...headerStyles,
   title: { marginBottom: theme.space['2x'], color: colors.white100 },
   streak: {
     fontFamily: fontFamilies.sofiaPro.semiBold,

@@ -5,9 +5,7 @@ import { IconButton } from '../../../../components/IconButton';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { LottiePlayer } from '../../../../components/LottiePlayer';
-import { headerStyles } from './AchievementsStats';
-import { AchievementsCard, AchievementsValueRow } from './AchievementsLayout';
+import { AchievementsCard, AchievementsHeader, AchievementsValueRow } from './AchievementsLayout';
 import { type AchievementsData, orZero, showsStudyGroupFigure } from './achievementsData';
 import { MonthlyXPChart } from './MonthlyXPChart';
 
@@ -101,30 +99,23 @@ export function TotalXPHeader({
 }) {
   const t = useTranslate();
   return (
-    <View style={headerStyles.header}>
-      <LottiePlayer
-        source={achievementsHoneycombAnimation}
-        loop
-        autoPlay
-        style={headerStyles.animation}
-        testID="total-xp-animation"
-      />
-      <View style={headerStyles.headerColumn}>
-        <Text variant="buttonTitle">{t('Total XP')}</Text>
-        <Text variant="h2" style={headerStyles.headerNumber} testID="total-xp">
-          {String(xpPoints)}
-        </Text>
-        <View style={styles.goalLine}>
-          <Text variant="paragraph">
-            {t('Daily Goal')}{' '}
-            <Text variant="inherit" style={styles.bold} testID="daily-goal">
-              {`${xpGoal}${t('XP')}`}
-            </Text>
+    <AchievementsHeader
+      animation={achievementsHoneycombAnimation}
+      animationTestID="total-xp-animation"
+      title={t('Total XP')}
+      value={xpPoints}
+      valueTestID="total-xp"
+    >
+      <View style={styles.goalLine}>
+        <Text variant="paragraph">
+          {t('Daily Goal')}{' '}
+          <Text variant="inherit" style={styles.bold} testID="daily-goal">
+            {`${xpGoal}${t('XP')}`}
           </Text>
-          <IconButton icon="edit" onPress={onOpenGoalSettings} />
-        </View>
+        </Text>
+        <IconButton icon="edit" onPress={onOpenGoalSettings} />
       </View>
-    </View>
+    </AchievementsHeader>
   );
 }
 
