@@ -21,6 +21,7 @@ import {
   useLearningLanguages,
 } from './LearningLanguagesContext';
 import { LearningLanguagesProvider } from './LearningLanguagesProvider';
+import { currentUserRecord } from '../test/currentUserFixture';
 
 jest.mock('../platform/crashReporting', () => ({
   captureException: jest.fn(),
@@ -33,30 +34,10 @@ jest.mock('../platform/crashReporting', () => ({
 type Level = { languageCode: string; flowcastsLevel: string | null };
 
 function currentUser(levels: Level[] | null) {
-  return {
-    __typename: 'User',
-    id: 'u1',
-    login: 'ana',
-    displayName: 'Ana',
-    name: 'Ana',
-    email: 'ana@example.com',
-    avatarUrl: null,
-    role: 'user',
-    isStreamer: false,
-    isTutor: false,
-    permissions: [],
-    createdAt: '2026-01-01T00:00:00Z',
-    link: null,
-    bio: null,
-    location: null,
-    flowcastsDisplayLanguage: 'en',
-    remindedOfAllVideos: false,
-    remindedOfAllQuizzes: false,
-    remindedOfBookedClubEvents: false,
-    videoReminderLanguages: [],
+  return currentUserRecord({
     flowcastsLanguageLevels:
       levels?.map((level) => ({ __typename: 'StreamLanguageLevel', ...level })) ?? null,
-  };
+  });
 }
 
 /** The fake server: the user's languages, and how the level change answers. */
