@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { assertSecureStoreKey } from './secureStoreKeys';
+
+export { assertSecureStoreKey } from './secureStoreKeys';
+
 /**
  * The browser has no keychain: secret values fall back to the page's local storage, under a
  * prefix of their own so they never meet the app's ordinary keys. Same exports and key rule as
  * the phone's secure store.
  */
-const VALID_KEY = /^[\w.-]+$/;
 const WEB_PREFIX = 'secure.';
-
-export function assertSecureStoreKey(key: string): void {
-  if (!VALID_KEY.test(key)) {
-    throw new Error(`Invalid secure-store key "${key}"`);
-  }
-}
 
 export async function getSecureItem(key: string): Promise<string | null> {
   assertSecureStoreKey(key);

@@ -21,6 +21,7 @@ export const secureStoreMock = {
   __reset(): void {
     items.clear();
   },
+  AFTER_FIRST_UNLOCK: 0,
   isAvailableAsync: jest.fn(async () => true),
   getItemAsync: jest.fn(async (key: string) => {
     checkKey(key);
