@@ -220,33 +220,35 @@ function page(ids: string[], hasNextPage: boolean) {
   };
 }
 
-function answerPages(spec: PagedField, pages: Record<string, string[]>) {
+function answerPages(paged: PagedField, pages: Record<string, string[]>) {
   return (request: FakeRequest) => {
     const after = (request.variables.after as string | undefined) ?? 'start';
     const ids = pages[after] ?? [];
     const connection = page(ids, after === 'start');
     const data =
-      spec.owner === 'Query'
-        ? { [spec.field]: connection }
-        : { currentUser: { __typename: 'User', id: 'u1', [spec.field]: connection } };
+      paged.owner === 'Query'
+        ? { [paged.field]: connection }
+        : { currentUser: { __typename: 'User', id: 'u1', [paged.field]: connection } };
     return { data };
   };
 }
 
-function listIds(spec: PagedField, data: unknown): string[] {
+function listIds(paged: PagedField, data: unknown): string[] {
   const root = data as Record<string, Record<string, unknown>>;
-  const connection = (spec.owner === 'Query' ? root[spec.field] : root.currentUser[spec.field]) as {
+  const connection = (
+    paged.owner === 'Query' ? root[paged.field] : root.currentUser[paged.field]
+  ) as {
     edges: { node: { id: string } }[];
   };
   return connection.edges.map((edge) => edge.node.id);
 }
 
-describe.each(PAGED_FIELDS)('pagination of $field on $owner', (spec) => {
-  const query = pagedQuery(spec);
-  const filters = Object.fromEntries(spec.keyArgs.map((name) => [name, `${name}-1`]));
+describe.each(PAGED_FIELDS)('pagination of $field on $owner', (paged) => {
+  const query = pagedQuery(paged);
+  const filters = Object.fromEntries(paged.keyArgs.map((name) => [name, `${name}-1`]));
 
   it('joins the next page behind the first and takes the newest page info', async () => {
-    server.setHandler(answerPages(spec, { start: ['a', 'b'], 'c-b': ['c', 'd'] }));
+    server.setHandler(answerPages(paged, { start: ['a', 'b'], 'c-b': ['c', 'd'] }));
     const watched = client.watchQuery({
       query,
       variables: filters,
@@ -257,15 +259,15 @@ describe.each(PAGED_FIELDS)('pagination of $field on $owner', (spec) => {
     await watched.result();
 
     const more = await watched.fetchMore({ variables: { after: 'c-b' } });
-    expect(listIds(spec, more.data)).toEqual(['c', 'd']);
+    expect(listIds(paged, more.data)).toEqual(['c', 'd']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     sub.unsubscribe();
     const joined = seen[seen.length - 1];
 
-    expect(listIds(spec, joined)).toEqual(['a', 'b', 'c', 'd']);
+    expect(listIds(paged, joined)).toEqual(['a', 'b', 'c', 'd']);
     const root = joined as Record<string, Record<string, unknown>>;
     const connection = (
-      spec.owner === 'Query' ? root[spec.field] : root.currentUser[spec.field]
+      paged.owner === 'Query' ? root[paged.field] : root.currentUser[paged.field]
     ) as {
       pageInfo: unknown;
     };
@@ -280,37 +282,37 @@ describe.each(PAGED_FIELDS)('pagination of $field on $owner', (spec) => {
     ['a page after a middle cursor drops the edges behind it', 'c-a', ['a', 'x']],
     ['a page after an unknown cursor is appended', 'c-zz', ['a', 'b', 'x']],
   ])('%s', async (_label, after, expected) => {
-    server.setHandler(answerPages(spec, { start: ['a', 'b'], [after]: ['x'] }));
+    server.setHandler(answerPages(paged, { start: ['a', 'b'], [after]: ['x'] }));
     await client.query({ query, variables: filters, fetchPolicy: 'network-only' });
     await client.query({ query, variables: { ...filters, after }, fetchPolicy: 'network-only' });
 
     const stored = client.readQuery({ query, variables: filters });
-    expect(listIds(spec, stored)).toEqual(expected);
+    expect(listIds(paged, stored)).toEqual(expected);
   });
 
   it('replaces the list with a page fetched without a cursor', async () => {
-    server.setHandler(answerPages(spec, { start: ['a', 'b'], 'c-b': ['c'] }));
+    server.setHandler(answerPages(paged, { start: ['a', 'b'], 'c-b': ['c'] }));
     await client.query({ query, variables: filters, fetchPolicy: 'network-only' });
     await client.query({
       query,
       variables: { ...filters, after: 'c-b' },
       fetchPolicy: 'network-only',
     });
-    server.setHandler(answerPages(spec, { start: ['n'] }));
+    server.setHandler(answerPages(paged, { start: ['n'] }));
     await client.query({ query, variables: filters, fetchPolicy: 'network-only' });
 
-    expect(listIds(spec, client.readQuery({ query, variables: filters }))).toEqual(['n']);
+    expect(listIds(paged, client.readQuery({ query, variables: filters }))).toEqual(['n']);
   });
 
-  it.each(spec.keyArgs)('keeps a separate list for another %s', async (keyArg) => {
-    server.setHandler(answerPages(spec, { start: ['a', 'b'] }));
+  it.each(paged.keyArgs)('keeps a separate list for another %s', async (keyArg) => {
+    server.setHandler(answerPages(paged, { start: ['a', 'b'] }));
     await client.query({ query, variables: filters, fetchPolicy: 'network-only' });
-    server.setHandler(answerPages(spec, { start: ['z'] }));
+    server.setHandler(answerPages(paged, { start: ['z'] }));
     const other = { ...filters, [keyArg]: 'another' };
     await client.query({ query, variables: other, fetchPolicy: 'network-only' });
 
-    expect(listIds(spec, client.readQuery({ query, variables: filters }))).toEqual(['a', 'b']);
-    expect(listIds(spec, client.readQuery({ query, variables: other }))).toEqual(['z']);
+    expect(listIds(paged, client.readQuery({ query, variables: filters }))).toEqual(['a', 'b']);
+    expect(listIds(paged, client.readQuery({ query, variables: other }))).toEqual(['z']);
   });
 });
 
