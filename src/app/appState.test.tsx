@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { installAppState } from '../test/appStateEvents';
 import {
   appListingUrl,
   isVersionGreaterOrEqualTo,
+  openAppListingInStore,
   useAppOnResume,
   useIsAppActive,
 } from './appState';
@@ -76,5 +77,17 @@ describe('the store listing', () => {
     ['ios', expect.stringMatching(/^https:\/\/apps\.apple\.com\/[a-z]+\/app\/id1234567$/)],
   ])('on %s opens %s', (os, url) => {
     expect(appListingUrl(os)).toEqual(url);
+  });
+
+  it('opens the listing through the link guard and survives a failure to open it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openAppListingInStore();
+    expect(openURL).toHaveBeenCalledWith(appListingUrl());
+    openURL.mockRejectedValueOnce(new Error('No store app'));
+    await expect(openAppListingInStore()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Could not open the store listing');
+    openURL.mockRestore();
+    warn.mockRestore();
   });
 });

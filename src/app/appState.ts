@@ -1,10 +1,11 @@
 import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { config } from './config';
 import { APP_VERSION } from './graphql/client';
+import { openLink } from './linkGuard';
 
 function isAwayState(state: AppStateStatus | null): boolean {
   return state === 'inactive' || state === 'background';
@@ -59,11 +60,7 @@ export async function openAppListingInStore(): Promise<void> {
     console.warn('No store address is configured for this platform');
     return;
   }
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
-    console.warn('Could not open the store listing', error);
-  }
+  if (!(await openLink(url))) console.warn('Could not open the store listing');
 }
 
 function versionParts(version: string): number[] {
