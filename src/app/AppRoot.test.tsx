@@ -53,3 +53,58 @@ describe('start-up', () => {
     expect(ignoreLogs).toHaveBeenCalledWith(SILENCED_WARNINGS);
   });
 });
+
+describe('the root’s children', () => {
+  const CHILDREN = [
+    ['./push/PushServiceInitializer', 'PushServiceInitializer'],
+    ['./AuthRoot', 'AuthRoot'],
+    ['./AttributionInitializer', 'AttributionInitializer'],
+  ] as const;
+
+  // A fresh module registry, so the recorders stand in for the three children in this test only.
+  function renderWithRecordedChildren(os: 'ios' | 'android') {
+    const mounted: string[] = [];
+    let drawn: string[] = [];
+    jest.isolateModules(() => {
+      for (const [path, name] of CHILDREN) {
+        jest.doMock(path, () => {
+          const { useEffect } = require('react');
+          const Recorder = () => {
+            useEffect(() => {
+              mounted.push(name);
+            }, []);
+            return null;
+          };
+          Recorder.displayName = name;
+          return { [name]: Recorder, default: Recorder };
+        });
+      }
+      const { Platform, StatusBar } = require('react-native');
+      Platform.OS = os;
+      const { render } = require('@testing-library/react-native/pure');
+      const { default: Root } = require('./AppRoot');
+      const view = render(<Root />);
+      drawn = view.UNSAFE_root.findAll(
+        (node: { type: { displayName?: string } }) =>
+          node.type === StatusBar || CHILDREN.some(([, name]) => node.type.displayName === name),
+      ).map((node: { type: { displayName?: string }; props: { barStyle?: string } }) =>
+        node.type === StatusBar ? `StatusBar ${node.props.barStyle}` : node.type.displayName,
+      );
+      view.unmount();
+      Platform.OS = 'ios';
+    });
+    return { mounted, drawn };
+  }
+
+  it.each([
+    [
+      'ios',
+      ['StatusBar light-content', 'PushServiceInitializer', 'AuthRoot', 'AttributionInitializer'],
+    ],
+    ['android', ['PushServiceInitializer', 'AuthRoot', 'AttributionInitializer']],
+  ] as const)('on %s draws and starts them in order', (os, drawnOrder) => {
+    const { mounted, drawn } = renderWithRecordedChildren(os);
+    expect(drawn).toEqual(drawnOrder);
+    expect(mounted).toEqual(['PushServiceInitializer', 'AuthRoot', 'AttributionInitializer']);
+  });
+});
