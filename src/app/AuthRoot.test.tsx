@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureException } from '../platform/crashReporting';
@@ -147,6 +147,48 @@ describe('session restore', () => {
     expect(webSockets.getClientWithWebSockets(null)).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Session: restoring the session failed', expect.any(Error));
   });
+});
+
+describe('locale gate', () => {
+  it.each([
+    ['without a stored token', AuthStatus.guest, async () => undefined],
+    ['with a stored token', AuthStatus.loggedinAndReady, storeSession],
+  ])(
+    'hands down "loading" until the locale is stored, %s',
+    async (_label, finalStatus, arrange) => {
+      await arrange();
+      // Writes of the display locale wait until the test lets them through.
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      const realSetItem = setItem.getMockImplementation()!;
+      const heldLocaleWrites: (() => void)[] = [];
+      let holding = true;
+      setItem.mockImplementation((key: string, value: string) =>
+        key === storage.STORAGE_LOCALE && holding
+          ? new Promise<void>((resolve, reject) =>
+              heldLocaleWrites.push(() => realSetItem(key, value).then(resolve, reject)),
+            )
+          : realSetItem(key, value),
+      );
+      try {
+        render(<AuthRoot />);
+        // A second write starts only once the restore has changed the session status.
+        await waitFor(() => expect(heldLocaleWrites.length).toBeGreaterThanOrEqual(2));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+        screen.getByText('status:loading');
+        expect(mockProbe.statuses).toEqual([AuthStatus.loading]);
+
+        holding = false;
+        await act(async () => heldLocaleWrites.forEach((release) => release()));
+
+        await screen.findByText(`status:${finalStatus}`);
+        expect(mockProbe.statuses).toEqual([AuthStatus.loading, finalStatus]);
+        expect(await AsyncStorage.getItem(storage.STORAGE_LOCALE)).toBeTruthy();
+      } finally {
+        setItem.mockImplementation(realSetItem);
+      }
+    },
+  );
 });
 
 describe('logout', () => {
