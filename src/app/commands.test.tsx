@@ -8,6 +8,7 @@ import {
   delay,
   isPending,
   logAndIgnore,
+  logAndIgnoreAsync,
   useCommand,
   useMounted,
   useMutationCommand,
@@ -300,6 +301,32 @@ describe('helpers', () => {
     const failing = logAndIgnore(() => Promise.reject(new Error('later')));
     await expect(failing).rejects.toThrow('later');
     expect(logAndIgnore(() => 5)).toBe(5);
+  });
+
+  it.each<[string, () => Promise<unknown> | (() => Promise<unknown>)]>([
+    [
+      'work that throws during the call',
+      () => () => {
+        throw new Error('sync failure');
+      },
+    ],
+    ['work whose promise fails', () => () => Promise.reject(new Error('async failure'))],
+    ['a failed promise', () => Promise.reject(new Error('async failure'))],
+  ])('logAndIgnoreAsync logs, reports and swallows %s', async (_name, makeWork) => {
+    await expect(logAndIgnoreAsync(makeWork(), 'Could not save')).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenNthCalledWith(1, 'Could not save');
+    expect(console.error).toHaveBeenNthCalledWith(2, expect.any(Error));
+    expect(captureException).toHaveBeenCalledTimes(1);
+    expect(captureException).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  it('logAndIgnoreAsync starts the work at once', async () => {
+    const work = jest.fn(() => Promise.resolve('done'));
+    const running = logAndIgnoreAsync(work);
+    expect(work).toHaveBeenCalledTimes(1);
+    await expect(running).resolves.toBeUndefined();
+    expect(console.error).not.toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
   });
 
   it('delay completes with its time', async () => {

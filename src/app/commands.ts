@@ -98,7 +98,10 @@ export async function logAndIgnoreAsync(
   message?: string,
 ): Promise<void> {
   try {
-    await logFailedPromise(typeof work === 'function' ? work() : work, message);
+    // The executor runs the work at once and turns a throw during the call into a failure.
+    const operation =
+      typeof work === 'function' ? new Promise<unknown>((resolve) => resolve(work())) : work;
+    await logFailedPromise(operation, message);
   } catch (error) {
     captureException(error);
   }
