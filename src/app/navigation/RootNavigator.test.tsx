@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { theme } from '../../components/theme';
 import { deliverOpenedNotification } from '../../platform/push';
+import { type FakeReply, networkError } from '../../test/fakeFetch';
 import { renderRootNavigator } from '../../test/renderRoot';
+import { appListingUrl } from '../appState';
 import { AuthStatus } from '../authStatus';
 import { config } from '../config';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
@@ -250,5 +254,93 @@ describe('links', () => {
       undefined,
     );
     expect(callsOf('analytics.logEvent')).toContainEqual(['pressed_tab', { tab: 'shorts' }]);
+  });
+});
+
+describe('status bar and update gate', () => {
+  const { appBackground, onboardingBackground } = theme.namedColors;
+  // The root navigator's own bar is the first one drawn.
+  const statusBarColour = () => screen.UNSAFE_getAllByType(AppStatusBar)[0].props.backgroundColor;
+  const upgradeRequired = {
+    data: { clientVersion: { __typename: 'ClientVersion', requiresUpgrade: true } },
+  };
+
+  it.each([
+    [AuthStatus.guest, onboardingBackground],
+    [AuthStatus.processingWithToken, onboardingBackground],
+    [AuthStatus.loggedinAndNeedsBriefingAfterLogin, onboardingBackground],
+    [AuthStatus.loggedinAndNeedsBriefingAfterSignup, onboardingBackground],
+    [AuthStatus.loggedinAndReady, appBackground],
+  ])('colours the status bar for %s with %s', async (status, colour) => {
+    app = await renderRootNavigator(status);
+    expect(statusBarColour()).toBe(colour);
+  });
+
+  it('turns the status bar to the app background when the briefing ends', async () => {
+    app = await renderRootNavigator(AuthStatus.loggedinAndNeedsBriefingAfterSignup);
+    expect(statusBarColour()).toBe(onboardingBackground);
+    app.rerenderWith(AuthStatus.loggedinAndReady);
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(statusBarColour()).toBe(appBackground);
+  });
+
+  it('turns the status bar back to onboarding when an upgrade is reported over the main stack', async () => {
+    let answerCheck: (reply: FakeReply) => void = () => {};
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: { checkIfLatestVersion: () => new Promise((resolve) => (answerCheck = resolve)) },
+    });
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(statusBarColour()).toBe(appBackground);
+
+    await act(async () => answerCheck(upgradeRequired));
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe('UpdateApp');
+    expect(statusBarColour()).toBe(onboardingBackground);
+  });
+
+  it('opens the store listing from the update screen', async () => {
+    const mutableConfig = config as { APP_STORE_ID: string };
+    const original = config.APP_STORE_ID;
+    mutableConfig.APP_STORE_ID = '1234567';
+    // The platform's Linking is a shared mock: forget what earlier tests opened.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    try {
+      app = await renderRootNavigator(AuthStatus.guest, {
+        answers: { checkIfLatestVersion: upgradeRequired },
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByText('Update app'.toUpperCase()));
+      });
+      expect(openURL.mock.calls).toEqual([[appListingUrl()]]);
+      expect(openURL.mock.calls[0][0]).toMatch(
+        /^https:\/\/apps\.apple\.com\/[a-z]+\/app\/id1234567$/,
+      );
+      expect(app.currentRoute()?.name).toBe('UpdateApp');
+    } finally {
+      mutableConfig.APP_STORE_ID = original;
+    }
+  });
+
+  it.each([
+    ['a network failure', networkError()],
+    ['a server error', { errors: [{ message: 'Internal error' }] }],
+  ])('requires no upgrade and warns when the version check meets %s', async (_label, reply) => {
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: { checkIfLatestVersion: reply },
+    });
+    await act(async () => {});
+    expect(console.warn).toHaveBeenCalledWith(
+      'Checking for a required app update failed',
+      expect.anything(),
+    );
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(statusBarColour()).toBe(appBackground);
+    app.rerenderWith(AuthStatus.guest);
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe('USP');
+    expect(
+      app.server.requests.filter((request) => request.operationName === 'checkIfLatestVersion'),
+    ).toHaveLength(1);
   });
 });
