@@ -1,9 +1,17 @@
 import { deliverOpenedNotification } from '../../platform/push';
 import { installIncomingLinks } from '../../test/incomingLinks';
-import { trackEvent } from '../tracking';
+import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
 
-jest.mock('../tracking', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../platform/analytics', () =>
+  require('../../test/serviceRecorders').analyticsRecorder(),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const analyticsEvents = () => callsOf('analytics.logEvent');
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -88,7 +96,7 @@ describe('appPathFromLink', () => {
 });
 
 describe('subscribe', () => {
-  beforeEach(() => jest.mocked(trackEvent).mockClear());
+  beforeEach(() => resetServiceRecorders());
 
   it('turns opened notifications into tavouri links with three slashes', () => {
     const listener = jest.fn();
@@ -107,19 +115,24 @@ describe('subscribe', () => {
       ['tavouri:///flowcasts/club_event/7'],
       ['tavouri:///flowcasts/video/quizzes/9'],
     ]);
-    expect(trackEvent).not.toHaveBeenCalledWith('opened-deep-link', expect.anything());
+    expect(analyticsEvents().map(([name]) => name)).not.toContain('opened_deep_link');
     unsubscribe();
   });
 
   it('hands incoming URLs on unchanged, then reports them; nothing after the clean-up', () => {
     const links = installIncomingLinks();
-    const listener = jest.fn();
+    // The link is handed on before it is reported.
+    const eventsAtHandOver: number[] = [];
+    const listener = jest.fn(() => {
+      eventsAtHandOver.push(analyticsEvents().length);
+    });
     const unsubscribe = subscribe(listener);
     links.emit('tavouri://profile/learner1');
     expect(listener).toHaveBeenCalledWith('tavouri://profile/learner1');
-    expect(trackEvent).toHaveBeenCalledWith('opened-deep-link', {
-      url: 'tavouri://profile/learner1',
-    });
+    expect(analyticsEvents()).toEqual([
+      ['opened_deep_link', { url: 'tavouri://profile/learner1' }],
+    ]);
+    expect(eventsAtHandOver).toEqual([0]);
 
     unsubscribe();
     listener.mockClear();
@@ -129,4 +142,75 @@ describe('subscribe', () => {
     });
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+describe('links to the web app', () => {
+  const ORIGIN = 'https://app.tavolin.example';
+
+  type Isolated = {
+    NavigationLinking: typeof import('./linking').NavigationLinking;
+    renderRootNavigator: typeof import('../../test/renderRoot').renderRootNavigator;
+    AuthStatus: typeof import('../authStatus').AuthStatus;
+  };
+
+  /**
+   * The prefixes are read from the settings when the module loads, so the navigation is loaded
+   * afresh with the web app's address set, and the test runs wholly inside that module registry.
+   */
+  function withWebApp(test: (isolated: Isolated) => Promise<void>) {
+    return jest.isolateModulesAsync(async () => {
+      jest.doMock('../config', () =>
+        require('../../test/serviceRecorders').configWith({ WEB_APP_URL: `${ORIGIN}/start` }),
+      );
+      // The automatic clean-up registers a hook, which may not happen inside a test.
+      jest.doMock('@testing-library/react-native', () =>
+        jest.requireActual('@testing-library/react-native/pure'),
+      );
+      // Loaded on first use, inside the fresh registry.
+      await test({
+        get NavigationLinking() {
+          return require('./linking').NavigationLinking;
+        },
+        get renderRootNavigator() {
+          return require('../../test/renderRoot').renderRootNavigator;
+        },
+        get AuthStatus() {
+          return require('../authStatus').AuthStatus;
+        },
+      });
+    });
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('take the web app’s origin as the second prefix', () =>
+    withWebApp(async ({ NavigationLinking }) => {
+      expect(NavigationLinking.prefixes).toEqual(['tavouri://', ORIGIN]);
+    }));
+
+  it('open the video of a launch link under the origin', () =>
+    withWebApp(async ({ renderRootNavigator, AuthStatus }) => {
+      const app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+        initialUrl: `${ORIGIN}/flowcasts/video/42`,
+      });
+      try {
+        expect(app.currentRoute()).toMatchObject({ name: 'VideoStream', params: { id: '42' } });
+      } finally {
+        app.restore();
+      }
+    }));
+
+  it('open the video of an incoming link under the origin', () =>
+    withWebApp(async ({ renderRootNavigator, AuthStatus }) => {
+      const app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+      try {
+        expect(app.currentRoute()?.name).toBe('Home');
+        const { act } = require('@testing-library/react-native');
+        act(() => app.links.emit(`${ORIGIN}/flowcasts/video/42`));
+        expect(app.currentRoute()).toMatchObject({ name: 'VideoStream', params: { id: '42' } });
+      } finally {
+        app.restore();
+      }
+    }));
 });
