@@ -1,4 +1,5 @@
 import { deliverOpenedNotification } from '../../platform/push';
+import { inFreshModules } from '../../test/freshModules';
 import { installIncomingLinks } from '../../test/incomingLinks';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
@@ -153,18 +154,12 @@ describe('links to the web app', () => {
     AuthStatus: typeof import('../authStatus').AuthStatus;
   };
 
-  /**
-   * The prefixes are read from the settings when the module loads, so the navigation is loaded
-   * afresh with the web app's address set, and the test runs wholly inside that module registry.
-   */
+  // The prefixes are read from the settings when the module loads, so the navigation is loaded
+  // afresh with the web app's address set.
   function withWebApp(test: (isolated: Isolated) => Promise<void>) {
-    return jest.isolateModulesAsync(async () => {
+    return inFreshModules(async () => {
       jest.doMock('../config', () =>
         require('../../test/serviceRecorders').configWith({ WEB_APP_URL: `${ORIGIN}/start` }),
-      );
-      // The automatic clean-up registers a hook, which may not happen inside a test.
-      jest.doMock('@testing-library/react-native', () =>
-        jest.requireActual('@testing-library/react-native/pure'),
       );
       // Loaded on first use, inside the fresh registry.
       await test({
