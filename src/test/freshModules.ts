@@ -1,6 +1,8 @@
 /**
- * Runs a test in a fresh module registry: every module it requires (React and the navigation
- * included) is loaded anew, so settings read at load time and once-per-run promises start over.
+ * Runs a test in a fresh module registry: the app's modules, the navigation and the platform are
+ * loaded anew, so settings read at load time and once-per-run promises start over. React itself
+ * is shared with the test file, and so is every module the file has mocked already (jest keeps a
+ * mock once made): the recorders of src/platform stay the file's own.
  * Require what the test needs inside the callback; set `jest.doMock` overrides there first.
  *
  *   it('…', () =>
@@ -12,12 +14,20 @@
  *
  * Renders made inside are not cleaned up by themselves: unmount them before the callback ends.
  */
-export function inFreshModules(test: () => Promise<void>): Promise<void> {
-  return jest.isolateModulesAsync(async () => {
-    // The automatic clean-up registers a hook, which may not happen inside a test.
-    jest.doMock('@testing-library/react-native', () =>
-      jest.requireActual('@testing-library/react-native/pure'),
-    );
-    await test();
-  });
+export async function inFreshModules(test: () => Promise<void>): Promise<void> {
+  const react = jest.requireActual('react');
+  try {
+    await jest.isolateModulesAsync(async () => {
+      // One React for every renderer and mock, fresh or not.
+      jest.doMock('react', () => react);
+      // The automatic clean-up registers a hook, which may not happen inside a test.
+      jest.doMock('@testing-library/react-native', () =>
+        jest.requireActual('@testing-library/react-native/pure'),
+      );
+      await test();
+    });
+  } finally {
+    jest.dontMock('react');
+    jest.dontMock('@testing-library/react-native');
+  }
 }

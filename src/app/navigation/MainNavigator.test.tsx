@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LanguageEnum } from '../../api/enums';
+import { captureException } from '../../platform/crashReporting';
 import * as remoteConfig from '../../platform/remoteConfig';
 import { installAppState } from '../../test/appStateEvents';
 import { currentUserRecord } from '../../test/currentUserFixture';
 import { renderRootNavigator } from '../../test/renderRoot';
 import { AuthStatus } from '../authStatus';
+import { networkError } from '../../test/fakeFetch';
+import { inFreshModules } from '../../test/freshModules';
 import { callsOf } from '../../test/serviceRecorders';
 import { cachedL2, cachedUserId, cachedViewerId } from '../inMemoryValues';
 import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../storage';
@@ -29,6 +32,9 @@ const flags = remoteConfig as unknown as { settleFirstFetch: () => void };
 
 jest.mock('../../platform/analytics', () =>
   require('../../test/serviceRecorders').analyticsRecorder(),
+);
+jest.mock('../../platform/crashReporting', () =>
+  require('../../test/serviceRecorders').crashReportingRecorder(),
 );
 
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
@@ -90,6 +96,7 @@ describe('the main stack', () => {
   });
 
   it('goes on when the registration fails, keeping the viewer id', async () => {
+    jest.mocked(captureException).mockClear();
     cachedViewerId('viewer-before');
     app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
       answers: { RegisterViewer: { data: { streamViewerRegister: null } } },
@@ -100,7 +107,58 @@ describe('the main stack', () => {
       new Error('Viewer Id is unknown'),
     );
     expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    expect(callsOf('crash.captureException')).toEqual([[new Error('Viewer Id is unknown')]]);
   });
+
+  it('warns and reports when the registration cannot be sent', async () => {
+    jest.mocked(captureException).mockClear();
+    cachedViewerId('viewer-before');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: { RegisterViewer: networkError('offline') },
+    });
+    expect(cachedViewerId()).toBe('viewer-before');
+    const warned = jest
+      .mocked(console.warn)
+      .mock.calls.find(([message]) => message === 'Registering the device as a viewer failed');
+    expect(warned?.[1]).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/offline/) }),
+    );
+    expect(callsOf('crash.captureException')).toEqual([[warned?.[1]]]);
+    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+  });
+
+  // A run of its own, whose first flag fetch the test holds open.
+  it('skips the registration’s splash step after a logout before the flags settle', () =>
+    inFreshModules(async () => {
+      let settleFlags = () => {};
+      jest
+        .mocked(remoteConfig.fetch)
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (settleFlags = resolve)));
+      const { act: freshAct } = require('@testing-library/react-native');
+      const { renderRootNavigator: renderFresh } = require('../../test/renderRoot');
+      const { AuthStatus: FreshStatus } = require('../authStatus');
+      const { cachedViewerId: freshViewerId } = require('../inMemoryValues');
+      const splash = require('./splashScreen');
+      const hide = jest.spyOn(splash, 'hideSplashScreen');
+
+      const fresh = await renderFresh(FreshStatus.loggedinAndReady);
+      try {
+        expect(freshViewerId()).toBe('viewer-1');
+        expect(splash.isSplashScreenHidden()).toBe(false);
+
+        fresh.rerenderWith(FreshStatus.guest);
+        await freshAct(async () => {});
+        expect(fresh.currentRoute()?.name).toBe('USP');
+        expect(hide).not.toHaveBeenCalled();
+
+        await freshAct(async () => settleFlags());
+        // Hidden once, by the guest path; the registration of the removed stack does nothing.
+        expect(splash.isSplashScreenHidden()).toBe(true);
+        expect(hide).toHaveBeenCalledTimes(1);
+      } finally {
+        fresh.restore();
+      }
+    }));
 
   it('gives up a stalled registration after a minute and hides the splash screen', async () => {
     // the promise machinery of the test renderer keeps running on real ticks

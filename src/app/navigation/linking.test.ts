@@ -162,7 +162,7 @@ describe('links to the web app', () => {
         require('../../test/serviceRecorders').configWith({ WEB_APP_URL: `${ORIGIN}/start` }),
       );
       // Loaded on first use, inside the fresh registry.
-      await test({
+      const isolated: Isolated = {
         get NavigationLinking() {
           return require('./linking').NavigationLinking;
         },
@@ -172,7 +172,12 @@ describe('links to the web app', () => {
         get AuthStatus() {
           return require('../authStatus').AuthStatus;
         },
-      });
+      };
+      try {
+        await test(isolated);
+      } finally {
+        jest.dontMock('../config');
+      }
     });
   }
 
