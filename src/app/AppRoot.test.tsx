@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 
 import { startCrashReporting } from '../platform/crashReporting';
+import { inFreshModules } from '../test/freshModules';
 import { config } from './config';
 
 jest.mock('expo-secure-store', () => require('../test/secureStoreMock').secureStoreMock);
@@ -62,10 +63,10 @@ describe('the root’s children', () => {
   ] as const;
 
   // A fresh module registry, so the recorders stand in for the three children in this test only.
-  function renderWithRecordedChildren(os: 'ios' | 'android') {
+  async function renderWithRecordedChildren(os: 'ios' | 'android') {
     const mounted: string[] = [];
     let drawn: string[] = [];
-    jest.isolateModules(() => {
+    await inFreshModules(async () => {
       for (const [path, name] of CHILDREN) {
         jest.doMock(path, () => {
           const { useEffect } = require('react');
@@ -79,19 +80,22 @@ describe('the root’s children', () => {
           return { [name]: Recorder, default: Recorder };
         });
       }
-      const { Platform, StatusBar } = require('react-native');
-      Platform.OS = os;
-      const { render } = require('@testing-library/react-native/pure');
-      const { default: Root } = require('./AppRoot');
-      const view = render(<Root />);
-      drawn = view.UNSAFE_root.findAll(
-        (node: { type: { displayName?: string } }) =>
-          node.type === StatusBar || CHILDREN.some(([, name]) => node.type.displayName === name),
-      ).map((node: { type: { displayName?: string }; props: { barStyle?: string } }) =>
-        node.type === StatusBar ? `StatusBar ${node.props.barStyle}` : node.type.displayName,
-      );
-      view.unmount();
-      Platform.OS = 'ios';
+      try {
+        const { Platform, StatusBar } = require('react-native');
+        Platform.OS = os;
+        const { render } = require('@testing-library/react-native');
+        const { default: Root } = require('./AppRoot');
+        const view = render(<Root />);
+        drawn = view.UNSAFE_root.findAll(
+          (node: { type: { displayName?: string } }) =>
+            node.type === StatusBar || CHILDREN.some(([, name]) => node.type.displayName === name),
+        ).map((node: { type: { displayName?: string }; props: { barStyle?: string } }) =>
+          node.type === StatusBar ? `StatusBar ${node.props.barStyle}` : node.type.displayName,
+        );
+        view.unmount();
+      } finally {
+        for (const [path] of CHILDREN) jest.dontMock(path);
+      }
     });
     return { mounted, drawn };
   }
@@ -102,8 +106,8 @@ describe('the root’s children', () => {
       ['StatusBar light-content', 'PushServiceInitializer', 'AuthRoot', 'AttributionInitializer'],
     ],
     ['android', ['PushServiceInitializer', 'AuthRoot', 'AttributionInitializer']],
-  ] as const)('on %s draws and starts them in order', (os, drawnOrder) => {
-    const { mounted, drawn } = renderWithRecordedChildren(os);
+  ] as const)('on %s draws and starts them in order', async (os, drawnOrder) => {
+    const { mounted, drawn } = await renderWithRecordedChildren(os);
     expect(drawn).toEqual(drawnOrder);
     expect(mounted).toEqual(['PushServiceInitializer', 'AuthRoot', 'AttributionInitializer']);
   });
