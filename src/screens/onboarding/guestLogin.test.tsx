@@ -39,7 +39,10 @@ afterEach(() => {
 });
 
 /** The real session root as a guest starts it, with the server's REST and GraphQL answers. */
-async function startAsGuest(authReply: () => ReturnType<typeof httpReply>) {
+async function startAsGuest(
+  authReply: () => ReturnType<typeof httpReply>,
+  beforeLogin?: () => Promise<void>,
+) {
   server = installFakeFetch((request) => {
     if (request.url.endsWith('/api/v1/auth')) return authReply();
     const answer = request.operationName ? DEFAULT_ANSWERS[request.operationName] : undefined;
@@ -48,6 +51,7 @@ async function startAsGuest(authReply: () => ReturnType<typeof httpReply>) {
   const app = render(<AuthRoot />);
   await act(async () => {});
   expect(rootNavigationRef.getCurrentRoute()?.name).toBe('USP');
+  await beforeLogin?.();
   fireEvent.press(screen.getByText('Already have an account? Login'));
   fireEvent.changeText(screen.getByTestId('login-username-input'), 'learner');
   fireEvent.changeText(screen.getByTestId('login-password-input'), 'secret');
@@ -70,6 +74,30 @@ describe('a guest logging in through the session root', () => {
     later.forEach((request) =>
       expect(request.headers.authorization).toBe('Token token=token-root'),
     );
+    app.unmount();
+  });
+
+  it('keeps the guest answers when the token cannot be stored, so a retry still sends them', async () => {
+    // The guest's answers are stored after the start, whose logout sweep would remove them.
+    const app = await startAsGuest(
+      () => httpReply(200, '{"token":"token-unsaved"}'),
+      async () => {
+        await AsyncStorage.setItem('@l2Code', 'de');
+        await AsyncStorage.setItem('@onboardingQuestions-goal', 'travel');
+        (secureStore as unknown as { setItemAsync: jest.Mock }).setItemAsync.mockRejectedValueOnce(
+          new Error('keychain unavailable'),
+        );
+      },
+    );
+
+    expect(
+      screen.getByText("Sorry, we couldn't log you in. Try again or contact support."),
+    ).toBeTruthy();
+    expect(getAuthToken()).toBeFalsy();
+    expect(secureStore.__items.size).toBe(0);
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('de');
+    expect(await AsyncStorage.getItem('@onboardingQuestions-goal')).toBe('travel');
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Login');
     app.unmount();
   });
 

@@ -185,7 +185,7 @@ describe('the login screen', () => {
     ]);
   });
 
-  it('takes back a session it could not finish and says so', async () => {
+  it('says so when the session cannot start, without a logout that would drop the guest answers', async () => {
     sessionOverrides = {
       onLoggingInWithToken: () => Promise.reject(new Error('The token could not be stored')),
     };
@@ -194,10 +194,7 @@ describe('the login screen', () => {
     typeCredentials('learner', PASSWORD);
     await pressContinue();
 
-    expect(app.session.calls.map(([name]) => name)).toEqual([
-      'onLoggingInWithToken',
-      'onLoggedOut',
-    ]);
+    expect(app.session.calls.map(([name]) => name)).toEqual(['onLoggingInWithToken']);
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(fieldsEditable()).toEqual([true, true]);
     expect(consoleCalls.some(([text]) => text === `Tried to log into ${config.API_URL}`)).toBe(

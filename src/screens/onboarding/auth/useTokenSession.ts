@@ -13,8 +13,8 @@ type BriefingStatus =
 /**
  * The form state of the login and signup forms, and the steps both take once the server has
  * issued a token: start the session, sync the guest's answers and hand over to the briefing.
- * A failure in the session steps takes the half-made session back, so the learner is never left
- * logged in behind an error message.
+ * A failure after the session has started takes it back, so the learner is never left logged in
+ * behind an error message.
  */
 export function useTokenSession({
   failureMessage,
@@ -59,7 +59,8 @@ export function useTokenSession({
     try {
       await onLoggingInWithToken(token);
     } catch (error) {
-      await rollBack();
+      // The session root has already taken its token back. A logout here would also wipe the
+      // guest's stored answers, which the retry must still send.
       fail(error);
       return;
     }
