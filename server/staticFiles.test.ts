@@ -1,8 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, unlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fileFor } from './staticFiles';
+import { loopbackFetch } from '../src/test/loopbackFetch';
+import { fileFor, serveStatic } from './staticFiles';
 
 const root = mkdtempSync(join(tmpdir(), 'static-'));
 mkdirSync(join(root, '_expo'));
@@ -23,5 +26,36 @@ describe('files of the web build', () => {
     ['/index.html%00.js', null],
   ])('%s → %s', (path, expected) => {
     expect(fileFor(root, path)).toBe(expected);
+  });
+});
+
+describe('serving a file', () => {
+  let server: Server;
+  let url: string;
+  // Files to remove right after the check, before they are read.
+  const vanishing = new Set<string>();
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      serveStatic(root, request, response);
+      const path = (request.url ?? '').slice(1);
+      if (vanishing.has(path)) unlinkSync(join(root, path));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a file as it is', 'kept.js', false, 200, 'console.log("kept")'],
+    ['a file gone between the check and the read', 'gone.js', true, 500, 'Server error'],
+  ])('answers %s', async (_case, name, vanishes, status, body) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    writeFileSync(join(root, name), 'console.log("kept")');
+    if (vanishes) vanishing.add(name);
+    const response = await loopbackFetch(`${url}/${name}`);
+    expect({ status: response.status, body: await response.text() }).toEqual({ status, body });
+    expect(warn).toHaveBeenCalledTimes(vanishes ? 1 : 0);
   });
 });

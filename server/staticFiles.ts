@@ -62,15 +62,32 @@ export function serveStatic(
     return true;
   }
   const hashed = urlPath.startsWith('/_expo/static/');
-  response.writeHead(200, {
+  const headers = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': statSync(file).size,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  };
   if (request.method === 'HEAD') {
+    response.writeHead(200, headers);
     response.end();
     return true;
   }
-  createReadStream(file).pipe(response);
+  // The headers go out once the file is open, so a file gone by then still gets a proper answer.
+  const stream = createReadStream(file);
+  stream
+    .on('open', () => {
+      response.writeHead(200, headers);
+      stream.pipe(response);
+    })
+    .on('error', (error) => {
+      console.warn('Static file failed', file, error.message);
+      if (!response.headersSent) {
+        response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('Server error');
+      } else {
+        // The length promised more than was sent: cut the answer off.
+        response.destroy();
+      }
+    });
   return true;
 }
