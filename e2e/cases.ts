@@ -5,7 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
-import { type Case, type CaseContext, CaseSkipped } from './harness';
+import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -61,21 +61,26 @@ async function passBriefing(ctx: CaseContext): Promise<void> {
 }
 
 /**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist; otherwise
- * drops the stored session the way a logout does and reopens the app. Returns which was done.
+ * Logs out with the settings menu's "Log Out" when the screens leading there exist. Until they
+ * do, the test itself clears the stored session and reopens the app: a stand-in that checks
+ * nothing of the app's logout, and the caller says so in the output.
  */
-async function logOut(ctx: CaseContext): Promise<'menu' | 'stored session dropped'> {
+async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
   const { page } = ctx;
   await page.goto(`${ctx.baseUrl}/profile`);
   const settings = page.getByTestId('icon-button-settings').first();
-  if (await settings.isVisible({ timeout: 3000 }).catch(() => false)) {
+  const hasMenu = await settings.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (hasMenu) {
     await settings.click();
     await page.getByText('Log Out', { exact: true }).click();
     return 'menu';
   }
   await page.evaluate(() => window.localStorage.clear());
   await page.goto(ctx.baseUrl);
-  return 'stored session dropped';
+  return 'stand-in';
 }
 
 export const CASES: Case[] = [
@@ -87,10 +92,7 @@ export const CASES: Case[] = [
       await openWelcome(ctx);
       await page.getByTestId('usp-start-button').click();
       const firstQuestion = page.getByTestId('onboarding-l2-de');
-      await firstQuestion.or(page.getByTestId('placeholder-screen')).first().waitFor();
-      if (!(await firstQuestion.isVisible())) {
-        throw new CaseSkipped('the onboarding questions are not in the app yet');
-      }
+      await firstQuestion.waitFor();
       await ctx.shot('learning-language');
       await firstQuestion.click();
       await page.getByTestId('onboarding-l1-en').click();
@@ -154,8 +156,11 @@ export const CASES: Case[] = [
       await ctx.shot('restored');
 
       const how = await logOut(ctx);
-      if (how !== 'menu')
-        ctx.note('no "Log Out" control in the app yet: the stored session was dropped');
+      if (how !== 'menu') {
+        ctx.note(
+          'STAND-IN, logout NOT tested: the app has no "Log Out" control yet, so the stored session was cleared by the test instead',
+        );
+      }
       await page.getByTestId('usp-start-button').waitFor();
       await ctx.shot(`logged-out-${how}`);
       // Nothing of the session comes back on the next opening.

@@ -71,7 +71,7 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-/** Thrown by a case whose screens are not in the app yet; the run reports it as skipped. */
+/** Thrown by a case whose screens are not in the app yet; the run reports it as skipped and fails. */
 export class CaseSkipped extends Error {}
 
 export type CaseResult = {
@@ -83,11 +83,18 @@ export type CaseResult = {
   ms: number;
 };
 
+/** A URL as recorded in a log: without its query, which may carry a token. */
+function withoutQuery(url: string): string {
+  return url.split('?')[0];
+}
+
 export async function runCase(
   browser: Browser,
   baseUrl: string,
   testCase: Case,
   metrics: Metrics,
+  /** Aborted when the whole run is out of time: the case then fails like one out of its own. */
+  stop?: AbortSignal,
 ): Promise<CaseResult> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const started = Date.now();
@@ -95,79 +102,106 @@ export async function runCase(
   const consoleLines: string[] = [];
   let shots = 0;
   const notes: string[] = [];
-  await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: testCase.locale ?? 'en-US',
-    timezoneId: 'Europe/Berlin',
-    serviceWorkers: 'block',
-  });
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
-  // Nothing leaves this machine. A blocked address shows in the case's console: an export built
-  // with another EXPO_PUBLIC_API_URL would call out instead of to this server.
-  await context.route(
-    (url) => !LOOPBACK.test(url.toString()),
-    (route) => {
-      consoleLines.push(`[blocked] ${route.request().method()} ${route.request().url()}`);
-      return route.abort('blockedbyclient');
-    },
-  );
-  const page = await context.newPage();
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-  page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.stack ?? error.message}`));
-  const ctx: CaseContext = {
-    page,
-    context,
-    baseUrl,
-    metrics,
-    note: (text) => notes.push(text),
-    async shot(step) {
-      shots += 1;
-      const file = `${name}-${String(shots).padStart(2, '0')}-${slug(step)}.png`;
-      // Lets the screen's entrance settle, so the picture shows the screen and not a slide.
-      await page.waitForTimeout(350);
-      await page.screenshot({ path: join(ARTIFACTS, file) });
-    },
-    async serverUser(login) {
-      const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`);
-      if (!response.ok) throw new Error(`No account "${login}" on the server`);
-      return response.json();
-    },
-    async serverEvent(event) {
-      const response = await fetch(`${baseUrl}/__test/events`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(event),
-      });
-      if (!response.ok) throw new Error(`Test event failed: ${response.status}`);
-    },
-  };
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+
+  async function attempt(): Promise<void> {
+    const reset = await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`The store reset failed: ${reset.status}`);
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: testCase.locale ?? 'en-US',
+      timezoneId: 'Europe/Berlin',
+      serviceWorkers: 'block',
+    });
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
+    // Nothing leaves this machine. A blocked address shows in the case's console: an export built
+    // with another EXPO_PUBLIC_API_URL would call out instead of to this server.
+    await context.route(
+      (url) => !LOOPBACK.test(url.toString()),
+      (route) => {
+        consoleLines.push(`[blocked] ${route.request().method()} ${route.request().url()}`);
+        return route.abort('blockedbyclient');
+      },
+    );
+    // Websockets too (the cable's address carries the token, so no query is recorded).
+    await context.routeWebSocket(
+      (url) => !LOOPBACK.test(url.toString()),
+      (socket) => {
+        consoleLines.push(`[blocked] WEBSOCKET ${withoutQuery(socket.url())}`);
+        return socket.close({ code: 1008, reason: 'Blocked by the browser tests' });
+      },
+    );
+    const opened = await context.newPage();
+    page = opened;
+    opened.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    opened.on('pageerror', (error) =>
+      consoleLines.push(`[pageerror] ${error.stack ?? error.message}`),
+    );
+    const ctx: CaseContext = {
+      page: opened,
+      context,
+      baseUrl,
+      metrics,
+      note: (text) => notes.push(text),
+      async shot(step) {
+        shots += 1;
+        const file = `${name}-${String(shots).padStart(2, '0')}-${slug(step)}.png`;
+        // Lets the screen's entrance settle, so the picture shows the screen and not a slide.
+        await opened.waitForTimeout(350);
+        await opened.screenshot({ path: join(ARTIFACTS, file) });
+      },
+      async serverUser(login) {
+        const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`);
+        if (!response.ok) throw new Error(`No account "${login}" on the server`);
+        return response.json();
+      },
+      async serverEvent(event) {
+        const response = await fetch(`${baseUrl}/__test/events`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(event),
+        });
+        if (!response.ok) throw new Error(`Test event failed: ${response.status}`);
+      },
+    };
+    await testCase.run(ctx);
+  }
+
   let timer: NodeJS.Timeout | undefined;
+  let onStop: (() => void) | undefined;
   try {
     await Promise.race([
-      testCase.run(ctx),
+      attempt(),
       new Promise((_, reject) => {
         timer = setTimeout(
           () => reject(new Error(`Case took longer than ${CASE_TIMEOUT_MS} ms`)),
           CASE_TIMEOUT_MS,
         );
       }),
+      new Promise((_, reject) => {
+        if (!stop) return;
+        onStop = () => reject(stop.reason);
+        if (stop.aborted) onStop();
+        else stop.addEventListener('abort', onStop, { once: true });
+      }),
     ]);
     return { name: testCase.name, ok: true, notes, ms: Date.now() - started };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (error instanceof CaseSkipped) {
+      // Not a pass: the run reports it and fails.
       return {
         name: testCase.name,
-        ok: true,
+        ok: false,
         skipped: true,
         error: message,
         notes,
         ms: Date.now() - started,
       };
     }
-    await page.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) }).catch(() => undefined);
+    await page?.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) }).catch(() => undefined);
     writeFileSync(
       join(ARTIFACTS, `${name}-console.txt`),
       `${message}\n\n--- browser console ---\n${consoleLines.join('\n')}\n`,
@@ -175,6 +209,7 @@ export async function runCase(
     return { name: testCase.name, ok: false, error: message, notes, ms: Date.now() - started };
   } finally {
     clearTimeout(timer);
-    await context.close().catch(() => undefined);
+    if (onStop) stop?.removeEventListener('abort', onStop);
+    await context?.close().catch(() => undefined);
   }
 }

@@ -14,10 +14,24 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startApiServer, type ApiServer } from '../server/apiServer';
 import { CASES } from './cases';
-import { ARTIFACTS, type CaseResult, findChromium, type Metrics, runCase } from './harness';
+import {
+  ARTIFACTS,
+  CASE_TIMEOUT_MS,
+  type CaseResult,
+  findChromium,
+  type Metrics,
+  runCase,
+} from './harness';
 
-/** The whole run stops by itself after this. */
-const RUN_TIMEOUT_MS = 170_000;
+/** Starting the server and the browser, and the figures at the end. */
+const RUN_MARGIN_MS = 60_000;
+/** After the run limit: time left for the current case to save its screenshot and console. */
+const STOP_GRACE_MS = 25_000;
+
+/** The whole run stops by itself after this: every case's own limit, and a margin. */
+export function runTimeoutMs(caseCount: number): number {
+  return caseCount * CASE_TIMEOUT_MS + RUN_MARGIN_MS;
+}
 
 function bundleFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -50,18 +64,50 @@ async function main(): Promise<number> {
 
   let server: ApiServer | undefined;
   let browser: Browser | undefined;
+  const results: CaseResult[] = [];
+  const metrics: Metrics = {};
+  const limitMs = runTimeoutMs(cases.length);
+  const outOfTime = new AbortController();
+
+  let reported: number | undefined;
+  /** The summary, and the two figures as the last lines; once. Returns the exit code. */
+  const report = (): number => {
+    if (reported !== undefined) return reported;
+    const skipped = results.filter((r) => r.skipped).length;
+    const failed = results.filter((r) => !r.ok).length - skipped;
+    const notRun = cases.length - results.length;
+    if (failed) console.log(`Screenshots and browser consoles of the failures: ${ARTIFACTS}`);
+    console.log(
+      `e2e: ${results.length - failed - skipped} passed, ${failed} failed` +
+        `${skipped ? `, ${skipped} skipped` : ''}${notRun ? `, ${notRun} not run` : ''}`,
+    );
+    const kb = (gzippedBundleBytes(dist) / 1024).toFixed(1);
+    console.log(`Web bundle, gzipped: ${kb} KB`);
+    console.log(
+      `First main screen for a logged-in learner: ${
+        metrics.firstMainScreenMs === undefined ? 'not measured' : `${metrics.firstMainScreenMs} ms`
+      }`,
+    );
+    reported = failed || skipped || notRun || results.length === 0 ? 1 : 0;
+    return reported;
+  };
+
+  let forced: NodeJS.Timeout | undefined;
   const watchdog = setTimeout(() => {
-    console.error(`The browser tests took longer than ${RUN_TIMEOUT_MS / 1000} s; stopping.`);
-    browser?.close().catch(() => undefined);
-    server?.close().catch(() => undefined);
-    process.exit(1);
-  }, RUN_TIMEOUT_MS);
+    console.error(`The browser tests took longer than ${limitMs / 1000} s; stopping.`);
+    // The current case fails and saves its screenshot and console; no further case starts.
+    outOfTime.abort(new Error(`The whole run took longer than ${limitMs / 1000} s`));
+    // Should the browser hang even so, the figures still come last.
+    forced = setTimeout(() => {
+      console.error('The browser did not stop in time.');
+      report();
+      process.exit(1);
+    }, STOP_GRACE_MS);
+  }, limitMs);
 
   // Each run's artifacts stand alone.
   rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
-  const results: CaseResult[] = [];
-  const metrics: Metrics = {};
   try {
     server = await startApiServer({ host: '127.0.0.1', port: 0, testMode: true, staticDir: dist });
     browser = await chromium.launch({
@@ -71,7 +117,8 @@ async function main(): Promise<number> {
     });
     console.log(`Browser tests: ${cases.length} cases, app and server at ${server.url}`);
     for (const testCase of cases) {
-      const result = await runCase(browser, server.url, testCase, metrics);
+      if (outOfTime.signal.aborted) break;
+      const result = await runCase(browser, server.url, testCase, metrics, outOfTime.signal);
       results.push(result);
       const mark = result.skipped ? '-' : result.ok ? '✓' : '✗';
       const note = result.error ? `\n    ${result.skipped ? 'skipped: ' : ''}${result.error}` : '';
@@ -79,25 +126,12 @@ async function main(): Promise<number> {
       result.notes.forEach((line) => console.log(`    ${line}`));
     }
   } finally {
-    clearTimeout(watchdog);
     await browser?.close().catch(() => undefined);
     await server?.close().catch(() => undefined);
+    clearTimeout(watchdog);
+    clearTimeout(forced);
   }
-
-  const failed = results.filter((r) => !r.ok).length;
-  const skipped = results.filter((r) => r.skipped).length;
-  if (failed) console.log(`Screenshots and browser consoles of the failures: ${ARTIFACTS}`);
-  console.log(
-    `e2e: ${results.length - failed - skipped} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
-  );
-  const kb = (gzippedBundleBytes(dist) / 1024).toFixed(1);
-  console.log(`Web bundle, gzipped: ${kb} KB`);
-  console.log(
-    `First main screen for a logged-in learner: ${
-      metrics.firstMainScreenMs === undefined ? 'not measured' : `${metrics.firstMainScreenMs} ms`
-    }`,
-  );
-  return failed || results.length === 0 ? 1 : 0;
+  return report();
 }
 
 main().then(
