@@ -130,6 +130,91 @@ describe('login, signup and password reset', () => {
   });
 });
 
+describe('the account settings', () => {
+  let token: string;
+  beforeEach(async () => {
+    await post('/__test/reset', {});
+    token = await logIn('demo');
+  });
+
+  const changeEmail = (email: string) =>
+    graphql(
+      'mutation ($email: String!) { updateUser(user: { email: $email, bio: "new bio" }) { email bio } }',
+      token,
+      { email },
+    );
+
+  it.each([
+    ['a new address', 'demo.new@example.com', null, 'demo.new@example.com'],
+    ['its own address in other case', 'DEMO@example.com', null, 'DEMO@example.com'],
+    ['a malformed address', 'demo@example', 'Email is invalid.', 'demo@example.com'],
+    ['an empty address', '', 'Email is invalid.', 'demo@example.com'],
+    [
+      "another account's address",
+      'Lena@Example.com',
+      'Email has already been taken.',
+      'demo@example.com',
+    ],
+  ])(
+    'changes the e-mail to %s only when it is free and well formed',
+    async (_case, email, refusal, kept) => {
+      const { status, body } = await changeEmail(email);
+      expect(status).toBe(200);
+      if (refusal) {
+        expect(body.data.updateUser).toBeNull();
+        expect(body.errors.map((e: { message: string }) => e.message)).toEqual([refusal]);
+      } else {
+        expect(body).toEqual({ data: { updateUser: { email, bio: 'new bio' } } });
+      }
+      const stored = [...server.store().users.values()].find((user) => user.login === 'demo');
+      expect(stored?.email).toBe(kept);
+      // A refused change keeps nothing of its input.
+      expect(stored?.bio === 'new bio').toBe(!refusal);
+    },
+  );
+
+  it.each([
+    ['a new long password', DEMO_PASSWORD, 'a new long one', 'a new long one', null],
+    [
+      'a short password',
+      DEMO_PASSWORD,
+      'short',
+      'short',
+      'Password is too short (minimum is 8 characters).',
+    ],
+    [
+      'unequal new passwords',
+      DEMO_PASSWORD,
+      'a new long one',
+      'another one',
+      'The new passwords do not match.',
+    ],
+    [
+      'a wrong current password',
+      'wrong',
+      'a new long one',
+      'a new long one',
+      'The current password is wrong.',
+    ],
+  ])(
+    'changes the password to %s only by the rules of signup',
+    async (_case, old, next, confirm, refusal) => {
+      const { body } = await graphql(
+        'mutation ($o: String!, $n: String!, $c: String!) { updateUserPassword(user: { password: $o, newPassword: $n, newPasswordConfirm: $c }) { login } }',
+        token,
+        { o: old, n: next, c: confirm },
+      );
+      if (refusal) {
+        expect(body.data.updateUserPassword).toBeNull();
+        expect(body.errors.map((e: { message: string }) => e.message)).toEqual([refusal]);
+      } else {
+        expect(body).toEqual({ data: { updateUserPassword: { login: 'demo' } } });
+      }
+      expect(await logIn('demo', refusal ? DEMO_PASSWORD : next)).toEqual(expect.any(String));
+    },
+  );
+});
+
 describe('the token check', () => {
   it.each([
     ['no header', undefined],
@@ -179,6 +264,16 @@ describe('the token check', () => {
 });
 
 describe('the test endpoints', () => {
+  it.each([
+    ['/__test/users/demo', 200],
+    ['/__test/users/nobody', 404],
+    ['/__test/users/%zz', 400],
+  ])('answers %s with %s and never a password hash', async (path, status) => {
+    const response = await loopbackFetch(`${server.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(await response.text()).not.toMatch(/passwordHash|token/i);
+  });
+
   it('exist only in test mode', async () => {
     const plain = await startApiServer();
     try {

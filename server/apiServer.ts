@@ -12,7 +12,18 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { issueToken, tokenFromHeader, userForToken, verifyPassword, hashPassword } from './auth';
+import {
+  EMAIL_INVALID,
+  EMAIL_PATTERN,
+  EMAIL_TAKEN,
+  hashPassword,
+  issueToken,
+  MIN_PASSWORD_LENGTH,
+  PASSWORD_TOO_SHORT,
+  tokenFromHeader,
+  userForToken,
+  verifyPassword,
+} from './auth';
 import {
   createSubscriptionHub,
   prepareSubscription,
@@ -62,7 +73,6 @@ export type ApiServer = {
 const MAX_BODY_BYTES = 1_000_000;
 const PING_INTERVAL_MS = 3000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME_PATTERN = /^[A-Za-z0-9_.-]{3,30}$/;
 const LANGUAGES = new Set(['de', 'en', 'es', 'fr', 'it']);
 
@@ -163,10 +173,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     if (!USERNAME_PATTERN.test(username)) {
       return refuse('Username must be 3 to 30 letters, digits, dots, dashes or underscores.');
     }
-    if (!EMAIL_PATTERN.test(email)) return refuse('Email is invalid.');
-    if (password.length < 8) return refuse('Password is too short (minimum is 8 characters).');
+    if (!EMAIL_PATTERN.test(email)) return refuse(EMAIL_INVALID);
+    if (password.length < MIN_PASSWORD_LENGTH) return refuse(PASSWORD_TOO_SHORT);
     if (findUserByLogin(store, username)) return refuse('Username has already been taken.');
-    if (findUserByLogin(store, email)) return refuse('Email has already been taken.');
+    if (findUserByLogin(store, email)) return refuse(EMAIL_TAKEN);
     const l1 = LANGUAGES.has(text(body.l1_code)) ? (text(body.l1_code) as LanguageCode) : 'en';
     const l2 = LANGUAGES.has(text(body.l2_code)) ? (text(body.l2_code) as LanguageCode) : null;
     const user = newUser(store, {
@@ -300,7 +310,13 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     const testUser = /^\/__test\/users\/([^/]+)$/.exec(path);
     if (options.testMode && method === 'GET' && testUser) {
       // What a test may check of an account: never its password hash or tokens.
-      const user = findUserByLogin(store, decodeURIComponent(testUser[1]));
+      let login: string;
+      try {
+        login = decodeURIComponent(testUser[1]);
+      } catch {
+        throw new HttpError(400, 'Malformed login');
+      }
+      const user = findUserByLogin(store, login);
       if (!user) throw new HttpError(404, 'No such user');
       sendJson(response, 200, {
         login: user.login,

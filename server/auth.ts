@@ -8,6 +8,13 @@ import type { Store, UserRecord } from './store';
 
 const KEY_LENGTH = 32;
 
+/** The account rules signup and the account settings share, with their refusals. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MIN_PASSWORD_LENGTH = 8;
+export const EMAIL_INVALID = 'Email is invalid.';
+export const EMAIL_TAKEN = 'Email has already been taken.';
+export const PASSWORD_TOO_SHORT = `Password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters).`;
+
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
   const hash = scryptSync(password, salt, KEY_LENGTH);

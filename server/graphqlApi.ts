@@ -25,35 +25,10 @@ import type { Context, Publish } from './views';
 
 export const SCHEMA_PATH = join(__dirname, '..', 'src', 'api', 'schema.graphql');
 
-/**
- * Fields the app sends only in documents built at run time or kept beside their screen, so the
- * contract schema (which checks the catalogue) does not list them.
- */
-export const SERVER_EXTENSIONS = `
-  extend type Query {
-    clubEvents(
-      studentLanguageCode: LanguageEnum
-      learningLanguageCode: LanguageEnum
-      languageLevelCode: String
-      after: String
-      status: ClubEventStatus
-      booked: Boolean
-      groupKind: String
-      first: Int
-    ): ClubEventConnection
-  }
-  type RemoveUserPayload {
-    errors: [UserError!]!
-  }
-  extend type Mutation {
-    removeUser: RemoveUserPayload
-  }
-`;
-
 let cachedSchema: GraphQLSchema | null = null;
 
 export function contractSchema(): GraphQLSchema {
-  cachedSchema ??= buildSchema(`${readFileSync(SCHEMA_PATH, 'utf8')}\n${SERVER_EXTENSIONS}`);
+  cachedSchema ??= buildSchema(readFileSync(SCHEMA_PATH, 'utf8'));
   return cachedSchema;
 }
 

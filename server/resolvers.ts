@@ -5,12 +5,21 @@
  */
 import { GraphQLError } from 'graphql';
 
-import { hashPassword, verifyPassword } from './auth';
+import {
+  EMAIL_INVALID,
+  EMAIL_PATTERN,
+  EMAIL_TAKEN,
+  hashPassword,
+  MIN_PASSWORD_LENGTH,
+  PASSWORD_TOO_SHORT,
+  verifyPassword,
+} from './auth';
 import {
   type LanguageCode,
   type Store,
   type UserRecord,
   type VideoRecord,
+  findUserByLogin,
   shortStatusOf,
   videoStatusOf,
 } from './store';
@@ -366,29 +375,6 @@ function reactionGroups(store: Store, videoId: string) {
   return [...groups.values()].map((g) => ({ __typename: 'VideoReactionGroup', ...g }));
 }
 
-function clubEvents(ctx: Context, status: string | undefined) {
-  const now = ctx.store.now().getTime();
-  return [...ctx.store.clubEvents.values()]
-    .filter((e) => {
-      const ended = Boolean(e.endedAt);
-      const started = Boolean(e.startedAt) || Date.parse(e.scheduledAt) <= now;
-      switch (status) {
-        case 'completed':
-          return ended;
-        case 'ongoing':
-          return started && !ended;
-        case 'upcoming':
-          return !started;
-        case 'upcoming_or_ongoing':
-        case 'recommended':
-          return !ended;
-        default:
-          return true;
-      }
-    })
-    .sort((a, b) => Date.parse(a.scheduledAt) - Date.parse(b.scheduledAt));
-}
-
 export const queryRoot: Record<string, Resolver> = {
   currentUser: (_args, ctx) => currentUserView(ctx, signedIn(ctx)),
   profile: (args, ctx) => {
@@ -572,21 +558,6 @@ export const queryRoot: Record<string, Resolver> = {
         }
       : null;
   },
-  // Selected by the club list's run-time built query, under one alias per group.
-  clubEvents: (args, ctx) => {
-    const user = signedIn(ctx);
-    const group = args.groupKind === 'completed' ? 'completed' : args.status;
-    const events = clubEvents(ctx, group).filter((e) => {
-      if (args.learningLanguageCode && e.languageCode !== args.learningLanguageCode) return false;
-      if (args.languageLevelCode && e.level !== args.languageLevelCode) return false;
-      const own = ctx.store.memberships.get(e.id)?.get(user.id);
-      const booked = own?.status === 'accepted' || own?.status === 'waitlisted';
-      if (args.booked === true && !booked) return false;
-      if (args.groupKind === 'recommended' && booked) return false;
-      return true;
-    });
-    return connection(events, args, (e) => clubEventView(ctx, e), 'ClubEvent');
-  },
   videoQuiz: (args, ctx) => {
     signedIn(ctx);
     const quiz = ctx.store.quizzes.get(String(args.id));
@@ -646,6 +617,19 @@ export const mutationRoot: Record<string, Resolver> = {
   updateUser: (args, ctx) => {
     const user = signedIn(ctx);
     const input = args.user ?? {};
+    // The payload is the user itself, with no room for errors: a refusal is a GraphQL error,
+    // and nothing of the input is kept.
+    const email =
+      input.email === undefined || input.email === null ? null : String(input.email).trim();
+    if (email !== null) {
+      if (!EMAIL_PATTERN.test(email)) {
+        throw new GraphQLError(EMAIL_INVALID, { extensions: { code: 'INVALID_EMAIL' } });
+      }
+      const owner = findUserByLogin(ctx.store, email);
+      if (owner && owner.id !== user.id) {
+        throw new GraphQLError(EMAIL_TAKEN, { extensions: { code: 'EMAIL_TAKEN' } });
+      }
+    }
     const plain = [
       'name',
       'link',
@@ -662,7 +646,7 @@ export const mutationRoot: Record<string, Resolver> = {
         (user as Record<string, unknown>)[key] = input[key];
       }
     }
-    if (input.email) user.email = String(input.email);
+    if (email !== null) user.email = email;
     if (input.avatar) user.avatarUrl = String(input.avatar);
     if (input.flowcastsDisplayLanguage) user.displayLanguage = input.flowcastsDisplayLanguage;
     const level = input.flowcastsLanguageLevel;
@@ -688,6 +672,9 @@ export const mutationRoot: Record<string, Resolver> = {
       throw new GraphQLError('The new passwords do not match.', {
         extensions: { code: 'INVALID_PASSWORD' },
       });
+    }
+    if (String(input.newPassword).length < MIN_PASSWORD_LENGTH) {
+      throw new GraphQLError(PASSWORD_TOO_SHORT, { extensions: { code: 'INVALID_PASSWORD' } });
     }
     user.passwordHash = hashPassword(String(input.newPassword));
     return currentUserView(ctx, user);
@@ -1011,15 +998,6 @@ export const mutationRoot: Record<string, Resolver> = {
     ctx.store.quizAnswers.set(user.id, answers);
     if (correct) addXP(user, quiz.languageCode, 2);
     return { correct, ...noErrors };
-  },
-  // Sent by the account deletion screen, whose document lives beside it.
-  removeUser: (_args, ctx) => {
-    const user = signedIn(ctx);
-    ctx.store.users.delete(user.id);
-    for (const [token, userId] of ctx.store.tokens) {
-      if (userId === user.id) ctx.store.tokens.delete(token);
-    }
-    return noErrors;
   },
   resetVideoQuizAnswers: (args, ctx) => {
     const user = signedIn(ctx);
