@@ -132,8 +132,10 @@ describe('the signup form', () => {
     expect(error.message).toBe(reported);
   });
 
-  it('never lets the password reach a log, a breadcrumb, an event or a report', async () => {
-    const password = 'Sign-up secret 77';
+  it.each([
+    ['a plain password', 'Sign-up secret 77'],
+    ['a password with quotes and backslashes', 'say "hi" \\ back\\slash'],
+  ])('never lets %s reach a log, a breadcrumb, an event or a report', async (_case, password) => {
     const log: unknown[][] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -158,6 +160,7 @@ describe('the signup form', () => {
     expect(reported[0]).toBe('{"echo":{"password":"[password]"}}');
     const seen = JSON.stringify({ log, reported, services: recordedCalls() });
     expect(seen).not.toContain(password);
+    expect(reported.join('\n')).not.toContain(JSON.stringify(password).slice(1, -1));
   });
 
   it('gives up on a server that never answers and unlocks the form', async () => {

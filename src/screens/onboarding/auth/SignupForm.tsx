@@ -90,8 +90,15 @@ export function SignupForm({ sendCTABack }: SignupFormProps) {
           show(SubmitState.wrongCredentials, serverMessage);
           return;
         }
-        // Reported as it came, but never with the password in it.
-        throw new Error(JSON.stringify(reply).split(password).join('[password]'));
+        // Reported as it came, but never with the password in it, raw or as JSON escapes it.
+        const escaped = JSON.stringify(password).slice(1, -1);
+        throw new Error(
+          JSON.stringify(reply)
+            .split(escaped)
+            .join('[password]')
+            .split(password)
+            .join('[password]'),
+        );
       }
     } catch (error) {
       fail(error);
