@@ -1,4 +1,4 @@
-import { ApolloProvider } from '@apollo/client';
+import { type ApolloClient, ApolloProvider } from '@apollo/client';
 import { TZDate } from '@date-fns/tz';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
@@ -7,6 +7,7 @@ import { type ReactElement, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { CurrentXpForLanguageDocument } from '../../../api';
 import type { LanguageEnum } from '../../../api/enums';
 import { ToastHost } from '../../../app/toasts/ToastHost';
 import {
@@ -87,9 +88,10 @@ function languages(learningL2: string): LearningLanguagesContextValue {
   };
 }
 
-function renderProvider(language = 'de') {
-  const client = createTestClient();
-  const tree = (l2: string): ReactElement => (
+function renderProvider(language = 'de', firstClient = createTestClient()) {
+  let l2Now = language;
+  let clientNow: ApolloClient<object> = firstClient;
+  const tree = (l2: string, client: ApolloClient<object>): ReactElement => (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -106,9 +108,23 @@ function renderProvider(language = 'de') {
       <ToastHost />
     </SafeAreaProvider>
   );
-  const view = render(tree(language));
-  return { switchTo: (l2: string) => view.rerender(tree(l2)) };
+  const view = render(tree(l2Now, clientNow));
+  return {
+    switchTo: (l2: string) => {
+      l2Now = l2;
+      view.rerender(tree(l2Now, clientNow));
+    },
+    /** What the session root does at login: the same provider under a new client. */
+    switchClient: (client: ApolloClient<object>) => {
+      clientNow = client;
+      view.rerender(tree(l2Now, clientNow));
+    },
+  };
 }
+
+/** Whether a client's own cache holds an answer about a learner (so the query went through it). */
+const holdsCurrentUser = (client: ApolloClient<object>) =>
+  JSON.stringify(client.cache.extract()).includes('currentUser');
 
 const settle = () => act(async () => {});
 
@@ -207,6 +223,83 @@ describe('XPProvider', () => {
     await settle();
     expect(server.requests[server.requests.length - 1].variables).toEqual({ language: 'es' });
     expect(xp).toMatchObject({ todaysXPValue: 9, xpGoal: 20, totalXP: 900 });
+  });
+
+  it('starts over for the learner of a new login: no flag and no fill carried over', async () => {
+    setClock(new Date(2026, 2, 10, 12));
+    answer = { today: 10, goal: 10, total: 400, streak: 6 };
+    const { switchClient } = renderProvider('de');
+    await settle();
+    expect(xp).toMatchObject({ showXPGoalReachedModal: true, lastAnimatedProgress: 1 });
+
+    answer = { today: 3, goal: 10, total: 30, streak: 1 };
+    const before = seen.length;
+    switchClient(createTestClient());
+    // Nothing of the previous learner is read under the new client, not even for one frame.
+    const afterSwitch = seen.slice(before);
+    expect(afterSwitch.length).toBeGreaterThan(0);
+    expect(afterSwitch.some((value) => value.showXPGoalReachedModal)).toBe(false);
+    expect(xp).toMatchObject({ todaysXPValue: 0, totalXP: 0, streak: 0, progress: 0 });
+    await settle();
+
+    expect(xp).toMatchObject({
+      showXPGoalReachedModal: false,
+      todaysXPValue: 3,
+      totalXP: 30,
+      streak: 1,
+    });
+    // The first fill of the new learner is taken at once, not played from the old full cell.
+    expect(xp.progress).toBeCloseTo(0.3);
+    expect(xp.lastAnimatedProgress).toBeCloseTo(0.3);
+  });
+
+  it('drops an answer of the previous login that arrives after the switch', async () => {
+    let release: () => void = () => {};
+    server.restore();
+    // The first request (the first login's) is held; every later one is answered at once.
+    server = installFakeFetch(() => {
+      const first = server.requests.length === 1;
+      const reply = xpReply(first ? { today: 10, goal: 10 } : { today: 2, goal: 10 });
+      if (!first) return reply;
+      return new Promise((resolve) => {
+        release = () => resolve(reply);
+      });
+    });
+    const { switchClient } = renderProvider('de');
+    await settle();
+    switchClient(createTestClient());
+    await settle();
+    expect(xp.todaysXPValue).toBe(2);
+    // The first login's answer (goal reached) comes in late.
+    release();
+    await settle();
+    expect(server.requestsOf('CurrentXPForLanguage')).toHaveLength(2);
+    expect(xp).toMatchObject({ showXPGoalReachedModal: false, todaysXPValue: 2 });
+  });
+
+  it('sends the points query through the client of the new login', async () => {
+    answer = { today: 1, goal: 10 };
+    const first = createTestClient();
+    const { switchClient } = renderProvider('fr', first);
+    await settle();
+    expect(holdsCurrentUser(first)).toBe(true);
+
+    const second = createTestClient();
+    answer = { today: 6, goal: 10 };
+    switchClient(second);
+    await settle();
+    const sent = server.requestsOf('CurrentXPForLanguage');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].variables).toEqual({ language: 'fr' });
+    expect(holdsCurrentUser(second)).toBe(true);
+    expect(
+      second.readQuery({ query: CurrentXpForLanguageDocument, variables: { language: 'fr' } }),
+    ).toMatchObject({ currentUser: { xpInfo: { todaysXpProgress: 6 } } });
+    // The first client kept the first learner's answer and no other.
+    expect(
+      first.readQuery({ query: CurrentXpForLanguageDocument, variables: { language: 'fr' } }),
+    ).toMatchObject({ currentUser: { xpInfo: { todaysXpProgress: 1 } } });
+    expect(xp.todaysXPValue).toBe(6);
   });
 
   it('keeps the figures and reports once when the query fails', async () => {

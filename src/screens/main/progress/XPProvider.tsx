@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client';
+import { type ApolloClient, useApolloClient } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   type ReactNode,
@@ -72,18 +72,29 @@ export function XPProvider({ children }: { children: ReactNode }) {
   const language = useCurrentLearningLanguageWithFallback();
   const t = useTranslate();
   const [state, setState] = useState<XPState>(INITIAL_STATE);
+  // The session root hands out a new client at login (and at logout): the figures, the
+  // goal-reached flag and the last shown fill belonged to the previous learner, so start over
+  // before anything reads them with the new client.
+  const [stateClient, setStateClient] = useState(client);
+  if (stateClient !== client) {
+    setStateClient(client);
+    setState(INITIAL_STATE);
+  }
 
   const languageRef = useRef(language);
   const translateRef = useRef(t);
+  const clientRef = useRef(client);
   useLayoutEffect(() => {
     languageRef.current = language;
     translateRef.current = t;
-  }, [language, t]);
+    clientRef.current = client;
+  }, [language, t, client]);
   const lastGoalReachedAt = useRef<HeldTime>({ language, time: null });
   // Results wait for the stored time, so a restart on the same day does not celebrate again.
   const goalReachedAtLoaded = useRef<Promise<void>>(Promise.resolve());
 
-  // The goal-reached time of the current language: read on mount and on each change of language.
+  // The goal-reached time of the current language: read on mount, on each change of language
+  // and for the client of each new login.
   useEffect(() => {
     lastGoalReachedAt.current = { language, time: null };
     const key = getXPReachedKey(language);
@@ -101,7 +112,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [language]);
+  }, [language, client]);
 
   const showStreakMissedToast = useCallback(() => {
     const translate = translateRef.current;
@@ -119,9 +130,11 @@ export function XPProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const handleResult = useCallback(
-    async (resultLanguage: string, data: XPResultData) => {
-      // An answer about a language that is no longer current would show the wrong figures.
-      if (languageRef.current !== resultLanguage) return;
+    async (resultClient: ApolloClient<object>, resultLanguage: string, data: XPResultData) => {
+      // An answer about a language that is no longer current would show the wrong figures, and
+      // one sent through a previous login's client is about the previous learner.
+      const isStale = () => clientRef.current !== resultClient;
+      if (languageRef.current !== resultLanguage || isStale()) return;
       const values = readXPResult(data);
       const progress = xpProgress(values.todaysXPValue, values.xpGoal);
       setState((previous) => ({
@@ -149,6 +162,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
       const held = lastGoalReachedAt.current;
       const reachedAt = held.language === resultLanguage ? held.time : null;
       const now = new Date();
+      if (isStale()) return;
 
       if (isStreakMissed(reachedAt, streakMissedAt, now)) {
         try {
@@ -172,14 +186,15 @@ export function XPProvider({ children }: { children: ReactNode }) {
 
   const updateXP = useCallback(() => {
     const requested = language;
-    client
+    const requestClient = client;
+    requestClient
       .query({
         query: CurrentXpForLanguageDocument,
         variables: { language: requested },
         fetchPolicy: 'network-only',
       })
       .then(
-        (result) => handleResult(requested, result.data as XPResultData),
+        (result) => handleResult(requestClient, requested, result.data as XPResultData),
         (error: unknown) => captureException(error),
       )
       .catch((error: unknown) => warn('handling the points', error));
