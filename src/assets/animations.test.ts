@@ -40,20 +40,49 @@ function opacityAt(layer: Layer, frame: number): number | undefined {
   return held ? key.s[0] : undefined;
 }
 
+type AnimatedKeyframe = Keyframe & { e?: number[]; h?: number };
+type Property = { a: 0; k: number | number[] } | { a: 1; k: AnimatedKeyframe[] };
+type Transform = Record<'o' | 'p' | 's', Property>;
+
+/**
+ * A property's value at a frame where it stands still: a fixed value, on a keyframe, past the last
+ * keyframe, or between two keyframes with the same value. Undefined while it is moving.
+ */
+function heldAt(value: Property, frame: number) {
+  if (value.a === 0) return typeof value.k === 'number' ? [value.k] : value.k;
+  const keys = value.k;
+  const index = keys.reduce((found, key, i) => (key.t <= frame ? i : found), -1);
+  if (index < 0) return keys[0].s;
+  const key = keys[index];
+  const next = keys[index + 1];
+  if (key.t === frame || !next || key.h === 1) return key.s;
+  const end = key.e ?? next.s;
+  return JSON.stringify(end) === JSON.stringify(key.s) ? key.s : undefined;
+}
+
+const transformOf = (file: LottieAnimation, name: string) =>
+  (layers(file).find((layer) => layer.nm === name) as unknown as { ks: Transform }).ks;
+
 describe('the animation files', () => {
   it.each([
-    ['header honeycomb', honeycombAnimation, 98, 25, 25],
-    ['achievements honeycomb', achievementsHoneycombAnimation, 100, 114, 125],
-    ['achievements clock', achievementsClockAnimation, 100, 114, 125],
-    ['streak decade', streakAnimationDecade, 125, 320, 175],
-    ['streak position 1', streakAnimationPosition1, 100, 320, 175],
-    ['streak position 2', streakAnimationPosition2, 100, 320, 175],
-    ['streak position 3', streakAnimationPosition3, 100, 320, 175],
-    ['streak position 4', streakAnimationPosition4, 100, 320, 175],
-    ['streak position 5', streakAnimationPosition5, 100, 320, 175],
+    { name: 'header honeycomb', file: honeycombAnimation, op: 98, w: 25, h: 25 },
+    {
+      name: 'achievements honeycomb',
+      file: achievementsHoneycombAnimation,
+      op: 100,
+      w: 114,
+      h: 125,
+    },
+    { name: 'achievements clock', file: achievementsClockAnimation, op: 100, w: 114, h: 125 },
+    { name: 'streak decade', file: streakAnimationDecade, op: 125, w: 320, h: 175 },
+    { name: 'streak position 1', file: streakAnimationPosition1, op: 100, w: 320, h: 175 },
+    { name: 'streak position 2', file: streakAnimationPosition2, op: 100, w: 320, h: 175 },
+    { name: 'streak position 3', file: streakAnimationPosition3, op: 100, w: 320, h: 175 },
+    { name: 'streak position 4', file: streakAnimationPosition4, op: 100, w: 320, h: 175 },
+    { name: 'streak position 5', file: streakAnimationPosition5, op: 100, w: 320, h: 175 },
   ])(
-    '%s: version 5.0.1, 25 fps, frames 0 to %i, %i × %i, flat, no pictures',
-    (_n, file, op, w, h) => {
+    '$name: version 5.0.1, 25 fps, frames 0 to $op, $w × $h, flat, no pictures',
+    ({ file, op, w, h }) => {
       expect(file).toMatchObject({ v: '5.0.1', fr: 25, ip: 0, op, w, h, assets: [] });
       for (const layer of layers(file)) {
         expect(layer).toMatchObject({ ddd: 0, ip: 0, op });
@@ -126,6 +155,39 @@ describe('the animation files', () => {
     );
     expect(hasGreen).toBe(file === streakAnimationDecade);
   });
+
+  it.each([
+    { k: 2, file: streakAnimationPosition2, x: 98 },
+    { k: 3, file: streakAnimationPosition3, x: 160 },
+    { k: 4, file: streakAnimationPosition4, x: 222 },
+    { k: 5, file: streakAnimationPosition5, x: 284 },
+  ])(
+    'streak position $k: hidden at the first shown frame, landed in its slot at x $x by the last',
+    ({ file, x }) => {
+      // The screen drives progress 0.1 to 1, so frames 10 to 100 are drawn.
+      for (const name of ['full-and-empty', 'shadow', 'twinkle']) {
+        expect([name, heldAt(transformOf(file, name).o, 10)]).toEqual([name, [0]]);
+      }
+      const cell = transformOf(file, 'full-and-empty');
+      expect(heldAt(cell.o, 100)).toEqual([100]);
+      const [cellX, cellY] = heldAt(cell.p, 100) ?? [];
+      expect(cellX).toBeCloseTo(x);
+      expect(cellY).toBeCloseTo(84.7);
+      expect(heldAt(cell.s, 100)?.slice(0, 2)).toEqual([36.5, 36.5]);
+      expect(heldAt(transformOf(file, 'shadow').o, 100)).toEqual([0]);
+
+      expect(file.markers).toEqual([
+        { tm: 75, cm: 'numbersFadeStart', dr: 0 },
+        { tm: 80, cm: 'numberFadeComplete', dr: 0 },
+      ]);
+      expect(layers(file)[layers(file).length - 1]).toMatchObject({
+        ty: 1,
+        sc: '#1e1f28',
+        sw: 320,
+        sh: 175,
+      });
+    },
+  );
 
   it('draws the quiz check badge from nothing to a full badge over frames 0 to 13', () => {
     const file = quizCheckmarkAnimation;
