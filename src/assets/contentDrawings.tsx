@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import Svg, {
   Circle,
   Defs,
@@ -10,22 +8,12 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import type { IconDrawing } from './icons';
+import { glyph, type IconDrawing } from './icons';
 import type { PictureProps } from './pictures';
-
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const WHITE = 'rgba(255, 255, 255, 1)';
 const MUTED = 'rgba(110, 112, 126, 1)';
 const YELLOW = 'rgba(255, 218, 0, 1)';
-
-function glyph(name: Glyph, color: string = WHITE): IconDrawing {
-  function Icon({ size }: { size: number }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
-  }
-  Icon.displayName = `Icon(${name})`;
-  return Icon;
-}
 
 /** A white check mark on a round green ground. */
 export function CheckMarkDrawing({ size }: { size: number }) {

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 
 import type { MainTabStackName } from '../app/navigation/routes';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Draws an icon at the given size (width and height in dp). */
 export type IconDrawing = (props: { size: number }) => ReactElement;
@@ -14,7 +14,8 @@ const ERROR = 'rgba(253, 191, 196, 1)';
 const PINK = 'rgba(230, 28, 84, 1)';
 const YELLOW = 'rgba(255, 218, 0, 1)';
 
-function glyph(name: Glyph, color: string = WHITE): IconDrawing {
+/** An icon of the icon set as a drawing, in the given colour (white by default). */
+export function glyph(name: Glyph, color: string = WHITE): IconDrawing {
   function Icon({ size }: { size: number }) {
     return <MaterialCommunityIcons name={name} size={size} color={color} />;
   }
