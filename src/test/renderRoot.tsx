@@ -42,7 +42,8 @@ export type RootOptions = {
   initialUrl?: string;
 };
 
-export async function renderRootNavigator(authStatus: AuthStatus, options: RootOptions = {}) {
+/** The fake server with the default answers laid under the test's own, and the incoming links. */
+function installServerAndLinks(options: RootOptions) {
   const answers: Record<string, FakeReply | FakeHandler> = {
     ...DEFAULT_ANSWERS,
     ...options.answers,
@@ -55,6 +56,11 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
   });
   const links = installIncomingLinks();
   if (options.initialUrl) links.setInitialUrl(options.initialUrl);
+  return { server, links };
+}
+
+export async function renderRootNavigator(authStatus: AuthStatus, options: RootOptions = {}) {
+  const { server, links } = installServerAndLinks(options);
   const client = createTestClient();
   const rendered = render(
     <ApolloProvider client={client}>
@@ -94,18 +100,7 @@ export type AppOptions = RootOptions & {
  *   jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
  */
 export async function renderApp(options: AppOptions = {}) {
-  const answers: Record<string, FakeReply | FakeHandler> = {
-    ...DEFAULT_ANSWERS,
-    ...options.answers,
-  };
-  const server = installFakeFetch((request) => {
-    const answer = request.operationName ? answers[request.operationName] : undefined;
-    if (typeof answer === 'function') return answer(request);
-    if (answer) return answer;
-    return options.handler ? options.handler(request) : { data: {} };
-  });
-  const links = installIncomingLinks();
-  if (options.initialUrl) links.setInitialUrl(options.initialUrl);
+  const { server, links } = installServerAndLinks(options);
   const secureStore = (jest.requireMock('expo-secure-store') as { __items?: Map<string, string> })
     .__items;
   if (options.storedToken) {
