@@ -12,6 +12,7 @@ import {
   type ShowableRecord,
   type Store,
   type UserRecord,
+  videoStatusOf,
 } from './store';
 
 export const DEMO_LOGIN = 'demo';
@@ -298,12 +299,12 @@ export function seedStore(now: () => Date = () => new Date()): Store {
     // The demo learner has watched two German recordings, one to the end, and saved one.
     if (language === 'de') {
       const [first, second] = videoIds.slice(3, 5);
-      Object.assign(videoStatus(store, demo.id, first), {
+      Object.assign(videoStatusOf(store, demo.id, first), {
         farthestSeen: 400,
         watched: true,
         watchLater: true,
       });
-      Object.assign(videoStatus(store, demo.id, second), {
+      Object.assign(videoStatusOf(store, demo.id, second), {
         farthestSeen: store.videos.get(second)!.durationSeconds ?? 0,
         watched: true,
         fullyWatched: true,
@@ -443,20 +444,6 @@ export function seedStore(now: () => Date = () => new Date()): Store {
   });
 
   return store;
-}
-
-function videoStatus(store: Store, userId: string, videoId: string) {
-  const key = `${userId}:${videoId}`;
-  const status = store.videoStatus.get(key) ?? {
-    farthestSeen: 0,
-    watched: false,
-    fullyWatched: false,
-    remindMe: false,
-    watchLater: false,
-    shared: false,
-  };
-  store.videoStatus.set(key, status);
-  return status;
 }
 
 function subtitleText(title: string, code: LanguageCode): string {
