@@ -1,3 +1,5 @@
+import { ASYNC_UTIL_TIMEOUT_MS } from './timeouts';
+
 /**
  * Runs a test in a fresh module registry: the app's modules, the navigation and the platform are
  * loaded anew, so settings read at load time and once-per-run promises start over. React itself
@@ -21,9 +23,11 @@ export async function inFreshModules(test: () => Promise<void>): Promise<void> {
       // One React for every renderer and mock, fresh or not.
       jest.doMock('react', () => react);
       // The automatic clean-up registers a hook, which may not happen inside a test.
-      jest.doMock('@testing-library/react-native', () =>
-        jest.requireActual('@testing-library/react-native/pure'),
-      );
+      jest.doMock('@testing-library/react-native', () => {
+        const pure = jest.requireActual('@testing-library/react-native/pure');
+        pure.configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
+        return pure;
+      });
       await test();
     });
   } finally {
