@@ -12,6 +12,68 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Layers, one direction: src/app → src/screens → src/components → src/core and src/i18n →
+    // src/api, src/platform, src/assets. src/test may reach every layer.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/screens',
+                './src/components',
+                './src/core',
+                './src/i18n',
+                './src/api',
+                './src/platform',
+                './src/assets',
+              ],
+              from: './src/app',
+              message: 'Only the shell (src/app) imports the shell.',
+            },
+            {
+              target: [
+                './src/components',
+                './src/core',
+                './src/i18n',
+                './src/api',
+                './src/platform',
+                './src/assets',
+              ],
+              from: './src/screens',
+              message: 'Screens are imported by the shell and by other screens only.',
+            },
+            {
+              target: ['./src/core', './src/i18n', './src/api', './src/platform', './src/assets'],
+              from: './src/components',
+              message: 'Components sit above the foundations.',
+            },
+            {
+              target: ['./src/api', './src/assets'],
+              from: ['./src/core', './src/i18n', './src/platform'],
+              message: 'The catalogue and the assets import no other layer.',
+            },
+            {
+              target: './src/platform',
+              from: './src/core',
+              except: ['./config.ts'],
+              message: 'The platform layers read only the settings module.',
+            },
+            {
+              target: './src/platform',
+              from: './src/i18n',
+              message: 'The platform layers read only the settings module.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

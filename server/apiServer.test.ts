@@ -2,13 +2,13 @@ import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
 import * as catalogue from '../src/api';
 import { CurrentUserDocument, OnVideoChatAddedDocument } from '../src/api';
-import { config } from '../src/app/config';
-import { client, setAuthToken } from '../src/app/graphql/client';
+import { config } from '../src/core/config';
+import { client, setAuthToken } from '../src/core/graphql/client';
 import {
   cleanActionCableCache,
   ensureWebSocketConnections,
   getClientWithWebSockets,
-} from '../src/app/graphql/webSockets';
+} from '../src/core/graphql/webSockets';
 import { useWsForActionCable } from '../src/test/actionCableServer';
 import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
 import { type ApiServer, startApiServer } from './apiServer';

@@ -2,7 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { startCrashReporting } from '../platform/crashReporting';
 import { inFreshModules } from '../test/freshModules';
-import { config } from './config';
+import { config } from '../core/config';
 
 jest.mock('expo-secure-store', () => require('../test/secureStoreMock').secureStoreMock);
 jest.mock('../platform/crashReporting', () => ({
@@ -57,7 +57,7 @@ describe('start-up', () => {
 
 describe('the root’s children', () => {
   const CHILDREN = [
-    ['./push/PushServiceInitializer', 'PushServiceInitializer'],
+    ['../core/push/PushServiceInitializer', 'PushServiceInitializer'],
     ['./AuthRoot', 'AuthRoot'],
     ['./AttributionInitializer', 'AttributionInitializer'],
   ] as const;

@@ -5,11 +5,11 @@ import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
 import { AttributionInitializer } from './AttributionInitializer';
 import { AuthRoot } from './AuthRoot';
-import { config } from './config';
+import { config } from '../core/config';
 // Loading these starts the first feature-flag fetch and builds the plain GraphQL client.
-import './featureFlags';
-import './graphql/client';
-import { PushServiceInitializer } from './push/PushServiceInitializer';
+import '../core/featureFlags';
+import '../core/graphql/client';
+import { PushServiceInitializer } from '../core/push/PushServiceInitializer';
 
 const SUBSCRIPTION_ROOTS = [
   'clubEventAboutToStart',

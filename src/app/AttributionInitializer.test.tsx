@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import * as attribution from '../platform/attribution';
 import { callOrder, callsOf, resetServiceRecorders } from '../test/serviceRecorders';
 import { AttributionInitializer } from './AttributionInitializer';
-import { config } from './config';
+import { config } from '../core/config';
 
 jest.mock('../platform/attribution', () =>
   require('../test/serviceRecorders').attributionRecorder(),
@@ -11,7 +11,7 @@ jest.mock('../platform/attribution', () =>
 jest.mock('../platform/crashReporting', () =>
   require('../test/serviceRecorders').crashReportingRecorder(),
 );
-jest.mock('./config', () => require('../test/serviceRecorders').configWith({}));
+jest.mock('../core/config', () => require('../test/serviceRecorders').configWith({}));
 
 const settings = config as { ADJUST_TOKEN: string };
 

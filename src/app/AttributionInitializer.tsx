@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import * as attribution from '../platform/attribution';
-import { config } from './config';
-import { safeCall } from './safeCall';
+import { config } from '../core/config';
+import { safeCall } from '../core/safeCall';
 
 /**
  * Starts attribution when the app root is first shown (production, warnings only); with no app token

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { captureException } from '../platform/crashReporting';
 import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { AuthStatus, type AuthStatusOperations, useAuthStatusOperations } from './authStatus';
+import { AuthStatus, type AuthStatusOperations, useAuthStatusOperations } from '../core/authStatus';
 import { AuthRoot } from './AuthRoot';
-import * as graphqlClient from './graphql/client';
-import * as webSockets from './graphql/webSockets';
-import * as memory from './inMemoryValues';
-import * as storage from './storage';
+import * as graphqlClient from '../core/graphql/client';
+import * as webSockets from '../core/graphql/webSockets';
+import * as memory from '../core/inMemoryValues';
+import * as storage from '../core/storage';
 
 jest.mock('expo-secure-store', () => require('../test/secureStoreMock').secureStoreMock);
 jest.mock('../platform/crashReporting', () => ({
@@ -39,8 +39,8 @@ const mockProbe: {
 jest.mock('./navigation/RootNavigator', () => ({
   RootNavigator: function Probe({ authStatus }: { authStatus: string }) {
     const { Text: ProbeText } = require('react-native');
-    const { getAuthToken } = require('./graphql/client');
-    mockProbe.operations = require('./authStatus').useAuthStatusOperations();
+    const { getAuthToken } = require('../core/graphql/client');
+    mockProbe.operations = require('../core/authStatus').useAuthStatusOperations();
     mockProbe.client = require('@apollo/client').useApolloClient();
     if (mockProbe.statuses[mockProbe.statuses.length - 1] !== authStatus)
       mockProbe.statuses.push(authStatus);

@@ -6,16 +6,16 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
 import { captureException } from '../platform/crashReporting';
 import { XPProvider } from '../screens/main/progress/XPProvider';
-import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from './authStatus';
-import { client, setAuthToken } from './graphql/client';
-import { cleanActionCableCache, getClientWithWebSockets } from './graphql/webSockets';
+import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
+import { client, setAuthToken } from '../core/graphql/client';
+import { cleanActionCableCache, getClientWithWebSockets } from '../core/graphql/webSockets';
 import {
   cachedAdminSettings,
   cachedL2,
   cachedL2Level,
   cachedStreamSettings,
   cleanMemoryCache,
-} from './inMemoryValues';
+} from '../core/inMemoryValues';
 import { RootNavigator } from './navigation/RootNavigator';
 import {
   clearAsyncStorageOnLogout,
@@ -25,7 +25,7 @@ import {
   getStoredStreamSettings,
   getStoredUserToken,
   storeUserToken,
-} from './storage';
+} from '../core/storage';
 
 function reportFailure(what: string, error: unknown): void {
   try {

@@ -10,7 +10,7 @@ import * as StoreReview from 'expo-store-review';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { ModalsNavigator } from '../screens/main/account/ModalsNavigator';
+import { ModalsNavigator } from './navigation/ModalsNavigator';
 import { installBackButton } from '../test/backButton';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../test/fakeFetch';
 import { callsOf, resetServiceRecorders } from '../test/serviceRecorders';
@@ -23,13 +23,13 @@ import {
   useProductFeedback,
 } from './appRating';
 import { GlobalModalsProvider } from './globalModals/GlobalModalsProvider';
-import { ModalsStacks, RootStacks } from './navigation/routes';
+import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => false),
   requestReview: jest.fn(async () => undefined),
 }));
-jest.mock('./../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
+jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
 
 const Stack = createNativeStackNavigator();
 const home: { initialSkip: boolean; setSkip: (skip: boolean) => void } = {

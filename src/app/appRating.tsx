@@ -15,12 +15,12 @@ import { StarUnicornPicture } from '../assets';
 import type { TranslateFn } from '../i18n/types';
 import { useTranslate } from '../i18n/useTranslate';
 import { captureException } from '../platform/crashReporting';
-import { getAppVersion, openAppListingInStore } from './appState';
-import { useGlobalModals } from './globalModals/GlobalModalsContext';
-import type { GlobalModalsContextValue } from './globalModals/types';
-import { ModalsStacks, RootStacks } from './navigation/routes';
-import { trackEvent } from './tracking';
-import { EVENTS } from './trackingConstants';
+import { getAppVersion, openAppListingInStore } from '../core/appState';
+import { useGlobalModals } from '../core/globalModals/GlobalModalsContext';
+import type { GlobalModalsContextValue } from '../core/globalModals/types';
+import { ModalsStacks, RootStacks } from '../core/navigation/routes';
+import { trackEvent } from '../core/tracking';
+import { EVENTS } from '../core/trackingConstants';
 
 export type ProductFeedbackCheckState =
   'initial' | 'shouldConfirmWithBackend' | 'shouldSkipFurtherChecks';

@@ -1,8 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactElement } from 'react';
 
-import type { MainTabStackName } from '../app/navigation/routes';
-
 export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Draws an icon at the given size (width and height in dp). */
@@ -82,7 +80,7 @@ export const TOAST_ICON_DRAWINGS = {
 } satisfies Record<string, IconDrawing>;
 
 /** The glyphs of the main tabs by tab name, one for the focused and one for the unfocused state. */
-export const TAB_GLYPHS: Partial<Record<MainTabStackName, { focused: Glyph; unfocused: Glyph }>> = {
+export const TAB_GLYPHS: Readonly<Record<string, { focused: Glyph; unfocused: Glyph }>> = {
   HomeTab: { focused: 'home', unfocused: 'home-outline' },
   ShortsTab: { focused: 'play-box-multiple', unfocused: 'play-box-multiple-outline' },
   ClubEventsTab: { focused: 'account-group', unfocused: 'account-group-outline' },

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LanguageEnum } from '../api/enums';
-import { cachedL2 } from '../app/inMemoryValues';
+import { cachedL2 } from '../core/inMemoryValues';
 import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { cachedL2 } from '../app/inMemoryValues';
-import { ModalsStacks, RootStacks } from '../app/navigation/routes';
+import { cachedL2 } from '../core/inMemoryValues';
+import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { useLearningLanguages } from '../i18n/LearningLanguagesContext';
 import { useTranslate } from '../i18n/useTranslate';
 import { Flag } from './Flag';

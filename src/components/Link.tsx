@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Alert, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { openLink } from '../app/linkGuard';
-import { EVENTS, trackEvent } from '../app/tracking';
+import { openLink } from '../core/linkGuard';
+import { EVENTS, trackEvent } from '../core/tracking';
 import { useTranslate } from '../i18n/useTranslate';
 import { Text } from './Text';
 import { theme, type TextVariant } from './theme';

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CurrentUserDocument } from '../api';
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { createTestClient } from '../test/testClient';
 import { IconButton } from './IconButton';
 

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useUpdateUserFollowMutation } from '../api';
-import { MainScreens, MainStacks } from '../app/navigation/routes';
+import { MainScreens, MainStacks } from '../core/navigation/routes';
 import { useTranslate } from '../i18n/useTranslate';
 import { captureException } from '../platform/crashReporting';
 import { Button, type ButtonVariant } from './Button';

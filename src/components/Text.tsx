@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
 
-import { openLink } from '../app/linkGuard';
+import { openLink } from '../core/linkGuard';
 import { TEXT_VARIANTS, type TextVariant } from './theme';
 
 export type TextProperties = TextProps & {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { getOptimizedImageUrl } from './images';
 
 const settings = config as { IMAGE_FETCH_BASE_URL: string; DEV_STORAGE_URL: string };

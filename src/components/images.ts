@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 /** Crop anchors of the image service. */
 export type ImageGravityValue =

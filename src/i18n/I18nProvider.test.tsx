@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 import { useEffect } from 'react';
 import { I18nManager, Text } from 'react-native';
 
-import { cachedLocale, cleanMemoryCache } from '../app/inMemoryValues';
+import { cachedLocale, cleanMemoryCache } from '../core/inMemoryValues';
 import { captureException } from '../platform/crashReporting';
 import { sendTag } from '../platform/push';
 import { I18nProvider } from './I18nProvider';
@@ -20,8 +20,8 @@ jest.mock('../platform/crashReporting', () => ({
   addBreadcrumb: jest.fn(),
 }));
 // Push is on in these tests, so the display-language tag reaches the push layer.
-jest.mock('../app/config', () => ({
-  config: { ...jest.requireActual('../app/config').config, ONE_SIGNAL_APP_ID: 'push-app' },
+jest.mock('../core/config', () => ({
+  config: { ...jest.requireActual('../core/config').config, ONE_SIGNAL_APP_ID: 'push-app' },
 }));
 jest.mock('../platform/push', () => ({
   ...jest.requireActual('../platform/push'),

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import type { FlowcastsLevel, LanguageEnum } from '../api/enums';
-import type { StreamLanguageLevel } from '../app/enums';
-import { cachedL2 } from '../app/inMemoryValues';
+import type { StreamLanguageLevel } from '../core/enums';
+import { cachedL2 } from '../core/inMemoryValues';
 
 /** The learner's active learning language and level, their known languages and the changes. */
 export type LearningLanguagesContextValue = {

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 
-import { AuthStatus } from '../app/authStatus';
-import { createSharedCache } from '../app/graphql/cache';
-import { errorsLink, httpLink } from '../app/graphql/client';
-import { cachedL2, cachedL2Level, cleanMemoryCache } from '../app/inMemoryValues';
+import { AuthStatus } from '../core/authStatus';
+import { createSharedCache } from '../core/graphql/cache';
+import { errorsLink, httpLink } from '../core/graphql/client';
+import { cachedL2, cachedL2Level, cleanMemoryCache } from '../core/inMemoryValues';
 import { captureMessage } from '../platform/crashReporting';
 import {
   type FakeFetch,

@@ -6,8 +6,8 @@ import {
   useCurrentUserLazyQuery,
   useSetL2LevelAndDisplayLanguageMutation,
 } from '../api';
-import { AuthStatus } from '../app/authStatus';
-import type { StreamLanguageLevel } from '../app/enums';
+import { AuthStatus } from '../core/authStatus';
+import type { StreamLanguageLevel } from '../core/enums';
 import { captureMessage } from '../platform/crashReporting';
 import { persistL2, persistL2Level, preselectActiveLearningLanguage } from './languages';
 import {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StreamLanguageLevel } from '../app/enums';
+import type { StreamLanguageLevel } from '../core/enums';
 import {
   cachedAdminSettings,
   cachedL2,
   cachedL2Level,
   cachedLocale,
   cleanMemoryCache,
-} from '../app/inMemoryValues';
-import * as tracking from '../app/tracking';
+} from '../core/inMemoryValues';
+import * as tracking from '../core/tracking';
 import {
   findLanguage,
   getActiveLearningLanguages,

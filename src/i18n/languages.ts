@@ -1,8 +1,8 @@
 import { FlowcastsLevel, LanguageEnum } from '../api/enums';
-import type { AdminSettings, StreamLanguageLevel } from '../app/enums';
-import { cachedAdminSettings, cachedL2, cachedL2Level, cachedLocale } from '../app/inMemoryValues';
-import { getStoredL2, getStoredL2Level, storeL2, storeL2Level } from '../app/storage';
-import { TRACKING_TAGS, addTrackingTag } from '../app/tracking';
+import type { AdminSettings, StreamLanguageLevel } from '../core/enums';
+import { cachedAdminSettings, cachedL2, cachedL2Level, cachedLocale } from '../core/inMemoryValues';
+import { getStoredL2, getStoredL2Level, storeL2, storeL2Level } from '../core/storage';
+import { TRACKING_TAGS, addTrackingTag } from '../core/tracking';
 import { L2_LEVELS, SUPPORTED_L2_CODES_PER_LOCALE } from './languageTables';
 import { tk, type TranslateFn } from './types';
 

@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
 
 import type { LanguageEnum } from '../api/enums';
-import { addTrackingTag, TRACKING_TAGS } from '../app/tracking';
-import { cachedLocale } from '../app/inMemoryValues';
-import { getStoredLocale, storeLocale } from '../app/storage';
+import { addTrackingTag, TRACKING_TAGS } from '../core/tracking';
+import { cachedLocale } from '../core/inMemoryValues';
+import { getStoredLocale, storeLocale } from '../core/storage';
 import { isSupportedLocale, LOCALE_FALLBACK, SUPPORTED_LOCALES } from './languageTables';
 
 /** The device's best language among the display locales, as a language tag, or null. */

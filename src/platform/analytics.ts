@@ -5,7 +5,7 @@
  * properties and, in development builds, logs each event's name; nothing leaves the device and no
  * secret is shipped with the app. Every call resolves; a failure is a console warning.
  */
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 type Params = Record<string, unknown>;
 

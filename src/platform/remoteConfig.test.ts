@@ -3,7 +3,7 @@ type Layer = typeof import('./remoteConfig');
 function loadLayer(settings: Record<string, string>): Layer {
   let layer: Layer | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../app/config', () => require('../test/serviceRecorders').configWith(settings));
+    jest.doMock('../core/config', () => require('../test/serviceRecorders').configWith(settings));
     layer = require('./remoteConfig');
   });
   return layer as Layer;

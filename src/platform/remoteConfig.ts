@@ -9,7 +9,7 @@
  * cached values without a request; a fetch gives up after a minute. Fetch and activate report failures by rejecting, as the SDK does;
  * reads never throw.
  */
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 type Values = Record<string, string>;
 

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-jest.mock('../app/config', () =>
+jest.mock('../core/config', () =>
   require('../test/serviceRecorders').configWith({
     FIREBASE_APP_ID: '1:123:android:abc',
   }),

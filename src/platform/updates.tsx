@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 import { type ReactNode, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 type UpdatesApi = Pick<typeof Updates, 'isEnabled' | 'checkForUpdateAsync' | 'fetchUpdateAsync'>;
 

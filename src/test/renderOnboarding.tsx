@@ -19,7 +19,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthStatusContext, type AuthStatusOperations } from '../app/authStatus';
+import { AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
 import { OnboardingNavigator } from '../screens/onboarding/OnboardingNavigator';
 import { createTestClient } from './testClient';
 

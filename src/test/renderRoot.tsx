@@ -14,13 +14,13 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
-import type { AuthStatus } from '../app/authStatus';
+import type { AuthStatus } from '../core/authStatus';
 import { AuthRoot } from '../app/AuthRoot';
 import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigator';
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
 import { installIncomingLinks } from './incomingLinks';
 import { createTestClient } from './testClient';
-import { SECURE_USER_TOKEN_KEY } from '../app/storage';
+import { SECURE_USER_TOKEN_KEY } from '../core/storage';
 
 export const DEFAULT_ANSWERS: Record<string, FakeReply> = {
   checkIfLatestVersion: {

@@ -19,7 +19,7 @@ import { createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainStacks, RootStacks } from '../app/navigation/routes';
+import { MainStacks, RootStacks } from '../core/navigation/routes';
 import { ToastHost } from '../app/toasts/ToastHost';
 import { createTestClient } from './testClient';
 

@@ -1,7 +1,7 @@
 /**
  * In-memory stand-in for expo-secure-store. Use it from a test file with
  *
- *   jest.mock('expo-secure-store', () => require('../test/secureStoreMock').secureStoreMock);
+ *   jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
  *
  * and read or reset what was stored through `secureStoreMock.__items` / `__reset()`.
  * Keys follow the native rule (letters, digits, ".", "-", "_"), so a bad key fails here too.

@@ -2,7 +2,7 @@
  * Recorders that stand in for the outside-service layers in src/platform. Their calls read as one
  * ordered log, so a test can see the order in which a report reached the services.
  *
- *   jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
+ *   jest.mock('../platform/analytics', () => require('./serviceRecorders').analyticsRecorder());
  *
  * (Factories must `require` this module: jest hoists `jest.mock` above imports.)
  */
@@ -148,6 +148,6 @@ export function pushRecorder() {
 
 /** Settings for tests: the real settings with the given ones replaced. */
 export function configWith(overrides: Record<string, string>) {
-  const actual = jest.requireActual('../app/config') as { config: Record<string, string> };
+  const actual = jest.requireActual('../core/config') as { config: Record<string, string> };
   return { config: { ...actual.config, ...overrides } };
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { type AuthStatusOperations, useAuthStatusOperations } from '../app/authStatus';
+import { type AuthStatusOperations, useAuthStatusOperations } from '../core/authStatus';
 import { createSessionRecorder } from './sessionRecorder';
 
 it('records the session calls a screen makes and fails one on request', async () => {

@@ -10,7 +10,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { AuthStatusContext, type AuthStatusOperations } from '../app/authStatus';
+import { AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
 
 type OperationName = keyof AuthStatusOperations;
 

@@ -1,7 +1,7 @@
 import { ApolloClient, from } from '@apollo/client';
 
-import { createSharedCache } from '../app/graphql/cache';
-import { errorsLink, httpLink } from '../app/graphql/client';
+import { createSharedCache } from '../core/graphql/cache';
+import { errorsLink, httpLink } from '../core/graphql/client';
 
 /**
  * A real Apollo client over the app's own links and a fresh shared cache; pair it with

@@ -7,9 +7,9 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenLoadingIndicator } from '../../components/ScreenLoadingIndicator';
-import { ModalsStacks, RootStacks } from '../navigation/routes';
-import { GlobalModalsContext } from './GlobalModalsContext';
-import type { GlobalModalDetails, GlobalModalsContextValue } from './types';
+import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
+import { GlobalModalsContext } from '../../core/globalModals/GlobalModalsContext';
+import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
 
 type Entry = { details: GlobalModalDetails; screenKey: string | null };
 

@@ -10,19 +10,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
+import { ModalsNavigator } from '../navigation/ModalsNavigator';
 import { installBackButton } from '../../test/backButton';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
-import { RootStacks } from '../navigation/routes';
-import { useGlobalModals } from './GlobalModalsContext';
+import { RootStacks } from '../../core/navigation/routes';
+import { useGlobalModals } from '../../core/globalModals/GlobalModalsContext';
 import { GlobalModalsProvider } from './GlobalModalsProvider';
 import {
   clearScheduledGlobalModalsForTests,
   getScheduledGlobalModals,
   notifyWithScheduledGlobalModal,
   useNotifyWithScheduledGlobalModalOnScreenFocused,
-} from './scheduledGlobalModals';
-import type { GlobalModalDetails, GlobalModalsContextValue } from './types';
+} from '../../core/globalModals/scheduledGlobalModals';
+import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
 
 jest.mock('../../platform/analytics', () =>
   require('../../test/serviceRecorders').analyticsRecorder(),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useCheckIfLatestVersionQuery } from '../../api';
-import { APP_VERSION, client } from '../graphql/client';
+import { APP_VERSION, client } from '../../core/graphql/client';
 
 type Props = { onRequestUpgrade: () => void };
 

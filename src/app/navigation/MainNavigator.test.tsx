@@ -7,14 +7,14 @@ import * as remoteConfig from '../../platform/remoteConfig';
 import { installAppState } from '../../test/appStateEvents';
 import { currentUserRecord } from '../../test/currentUserFixture';
 import { renderRootNavigator } from '../../test/renderRoot';
-import { AuthStatus } from '../authStatus';
+import { AuthStatus } from '../../core/authStatus';
 import { networkError } from '../../test/fakeFetch';
 import { inFreshModules } from '../../test/freshModules';
 import { callsOf } from '../../test/serviceRecorders';
-import { cachedL2, cachedUserId, cachedViewerId } from '../inMemoryValues';
-import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../storage';
+import { cachedL2, cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
+import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../../core/storage';
 import { VIEWER_REGISTRATION_TIMEOUT_MS } from './MainNavigator';
-import { isSplashScreenHidden, resetSplashScreenForTests } from './splashScreen';
+import { isSplashScreenHidden, resetSplashScreenForTests } from '../../platform/splashScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -136,9 +136,9 @@ describe('the main stack', () => {
         .mockImplementationOnce(() => new Promise<void>((resolve) => (settleFlags = resolve)));
       const { act: freshAct } = require('@testing-library/react-native');
       const { renderRootNavigator: renderFresh } = require('../../test/renderRoot');
-      const { AuthStatus: FreshStatus } = require('../authStatus');
-      const { cachedViewerId: freshViewerId } = require('../inMemoryValues');
-      const splash = require('./splashScreen');
+      const { AuthStatus: FreshStatus } = require('../../core/authStatus');
+      const { cachedViewerId: freshViewerId } = require('../../core/inMemoryValues');
+      const splash = require('../../platform/splashScreen');
       const hide = jest.spyOn(splash, 'hideSplashScreen');
 
       const fresh = await renderFresh(FreshStatus.loggedinAndReady);

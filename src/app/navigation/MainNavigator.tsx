@@ -14,15 +14,15 @@ import { PracticeShort } from '../../screens/main/shorts/PracticeShort';
 import { Short } from '../../screens/main/shorts/Short';
 import { ShortUploadStackNavigator } from '../../screens/main/shorts/ShortUploadStackNavigator';
 import { VideoStreamNavigator } from '../../screens/main/stream/VideoStreamNavigator';
-import { type CancelFlag, usePromise } from '../commands';
-import { featureFlagsReady } from '../featureFlags';
-import { APP_VERSION } from '../graphql/client';
-import { cachedUserId, cachedViewerId } from '../inMemoryValues';
-import { identifyContext, type TrackingUser } from '../tracking';
-import { getDeviceName, getDeviceUniqueId } from './deviceIdentity';
+import { type CancelFlag, usePromise } from '../../core/commands';
+import { featureFlagsReady } from '../../core/featureFlags';
+import { APP_VERSION } from '../../core/graphql/client';
+import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
+import { identifyContext, type TrackingUser } from '../../core/tracking';
+import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
 import { MainTabs } from './MainTabs';
-import { MainStacks } from './routes';
-import { hideSplashScreen } from './splashScreen';
+import { MainStacks } from '../../core/navigation/routes';
+import { hideSplashScreen } from '../../platform/splashScreen';
 
 const Stack = createNativeStackNavigator();
 

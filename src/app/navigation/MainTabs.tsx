@@ -14,13 +14,17 @@ import { HomeTabNavigator } from '../../screens/main/home/HomeTabNavigator';
 import { PracticeTabBadge } from '../../screens/main/practice/PracticeTabBadge';
 import { PracticeTabNavigator } from '../../screens/main/practice/PracticeTabNavigator';
 import { ShortsTabNavigator } from '../../screens/main/shorts/ShortsTabNavigator';
-import { useCurrentUserFromCache } from '../currentUser';
-import { FEATURE_FLAGS, type FeatureFlagUser, useFeatureFlagEnabled } from '../featureFlags';
-import { trackEvent } from '../tracking';
-import { EVENTS } from '../trackingConstants';
-import { storeLastSeenQuizzesAt } from './lastSeenQuizzes';
+import { useCurrentUserFromCache } from '../../core/currentUser';
+import {
+  FEATURE_FLAGS,
+  type FeatureFlagUser,
+  useFeatureFlagEnabled,
+} from '../../core/featureFlags';
+import { trackEvent } from '../../core/tracking';
+import { EVENTS } from '../../core/trackingConstants';
+import { storeLastSeenQuizzesAt } from '../../core/navigation/lastSeenQuizzes';
 import { onTabPressed, TabBarOptions } from './navigationOptions';
-import { MainScreens, MainTabStacks, type MainTabStackName } from './routes';
+import { MainScreens, MainTabStacks, type MainTabStackName } from '../../core/navigation/routes';
 import { TabIcon } from './tabIcons';
 
 const Tabs = createBottomTabNavigator();

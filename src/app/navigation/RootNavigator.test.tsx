@@ -6,13 +6,13 @@ import { theme } from '../../components/theme';
 import { deliverOpenedNotification } from '../../platform/push';
 import { type FakeReply, networkError } from '../../test/fakeFetch';
 import { renderRootNavigator } from '../../test/renderRoot';
-import { appListingUrl } from '../appState';
-import { AuthStatus } from '../authStatus';
-import { config } from '../config';
+import { appListingUrl } from '../../core/appState';
+import { AuthStatus } from '../../core/authStatus';
+import { config } from '../../core/config';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
-import { openLink } from '../linkGuard';
+import { openLink } from '../../core/linkGuard';
 import { rootNavigationRef } from './RootNavigator';
-import { isSplashScreenHidden, resetSplashScreenForTests } from './splashScreen';
+import { isSplashScreenHidden, resetSplashScreenForTests } from '../../platform/splashScreen';
 
 jest.mock(
   'react-native-safe-area-context',

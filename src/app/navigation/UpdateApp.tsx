@@ -1,6 +1,6 @@
 import { useTranslate } from '../../i18n/useTranslate';
 import { OnboardingInfoScreen } from '../../screens/onboarding/OnboardingInfoScreen';
-import { openAppListingInStore } from '../appState';
+import { openAppListingInStore } from '../../core/appState';
 
 /** Shown while this version must be upgraded: the one way on is the store. */
 export function UpdateApp() {

@@ -7,9 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
-import { getTabBarOptions, useOpenModal } from './navigationOptions';
-import { ModalsStacks, RootStacks } from './routes';
+import { ModalsNavigator } from './ModalsNavigator';
+import { useOpenModal } from '../../core/navigation/useOpenModal';
+import { getTabBarOptions } from './navigationOptions';
+import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 const seenOpeners = new Set<unknown>();

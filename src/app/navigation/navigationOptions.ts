@@ -1,19 +1,12 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import {
-  DarkTheme,
-  type NavigationProp,
-  type ParamListBase,
-  type Theme,
-  useNavigation,
-} from '@react-navigation/native';
-import { useMemo } from 'react';
+import { DarkTheme, type Theme } from '@react-navigation/native';
 import { Dimensions, Platform } from 'react-native';
 
 import { isTablet } from '../../components/layout';
 import { theme } from '../../components/theme';
-import { trackEvent } from '../tracking';
-import { EVENTS } from '../trackingConstants';
-import { type ModalsStackName, RootStacks, tabEventName } from './routes';
+import { trackEvent } from '../../core/tracking';
+import { EVENTS } from '../../core/trackingConstants';
+import { tabEventName } from '../../core/navigation/routes';
 
 const { colors, namedColors, fontFamilies } = theme;
 
@@ -60,16 +53,4 @@ export const TabBarOptions = getTabBarOptions();
 export function onTabPressed(routeKey: string | null | undefined): void {
   const tab = tabEventName(routeKey);
   if (tab) trackEvent(EVENTS.PRESSED_TAB, { tab });
-}
-
-/** Opens a screen of the modal stack over whatever shows. */
-export function useOpenModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(
-    () => ({
-      openModal: (screen: ModalsStackName, params?: object) =>
-        navigation.navigate(RootStacks.Modals, { screen, params }),
-    }),
-    [navigation],
-  );
 }

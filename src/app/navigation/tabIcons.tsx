@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { TAB_GLYPHS } from '../../assets';
-import type { MainTabStackName } from './routes';
+import type { MainTabStackName } from '../../core/navigation/routes';
 
 // Each tab has a glyph for its focused and one for its unfocused state, 24 × 24.
 export const TAB_ICON_SIZE = 24;

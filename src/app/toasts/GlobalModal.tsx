@@ -16,11 +16,11 @@ import { PopIn } from '../../components/PopIn';
 import { Text } from '../../components/Text';
 import { ThemedTextInput } from '../../components/ThemedTextInput';
 import { theme } from '../../components/theme';
-import { useMounted } from '../commands';
-import { useGlobalModals } from '../globalModals/GlobalModalsContext';
-import type { GlobalModalDetails } from '../globalModals/types';
-import { trackEvent } from '../tracking';
-import { EVENTS } from '../trackingConstants';
+import { useMounted } from '../../core/commands';
+import { useGlobalModals } from '../../core/globalModals/GlobalModalsContext';
+import type { GlobalModalDetails } from '../../core/globalModals/types';
+import { trackEvent } from '../../core/tracking';
+import { EVENTS } from '../../core/trackingConstants';
 
 const { colors, space } = theme;
 export const GLOBAL_MODAL_TEXT_MAX_LENGTH = 3000;

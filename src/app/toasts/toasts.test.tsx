@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { ModalsNavigator } from '../../screens/main/account/ModalsNavigator';
+import { ModalsNavigator } from '../navigation/ModalsNavigator';
 import { theme } from '../../components/theme';
-import { ModalsStacks, RootStacks } from '../navigation/routes';
+import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
 import { TOAST_SCREEN_MS } from './ToastScreen';
 import { TOAST_VISIBILITY_MS, toastWidth, ToastHost } from './ToastHost';
 

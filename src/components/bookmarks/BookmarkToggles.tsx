@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useToggleLearningItemBookmarkMutation, useToggleVideoBookmarkMutation } from '../../api';
-import { trackEvent } from '../../app/tracking';
-import { EVENTS } from '../../app/trackingConstants';
+import { trackEvent } from '../../core/tracking';
+import { EVENTS } from '../../core/trackingConstants';
 import { useTranslate } from '../../i18n/useTranslate';
 import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton, type IconButtonProps } from '../IconButton';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable } from 'react-native';
 
 import { useCurrentUserQuery } from '../../api';
-import { useOpenModal } from '../../app/navigation/navigationOptions';
-import { MainScreens, MainStacks, ModalsStacks } from '../../app/navigation/routes';
+import { useOpenModal } from '../../core/navigation/useOpenModal';
+import { MainScreens, MainStacks, ModalsStacks } from '../../core/navigation/routes';
 import { BELL_DRAWINGS } from '../../assets';
 import { useTranslate } from '../../i18n/useTranslate';
 import { Button } from '../Button';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { ContentBlockDocument } from '../../api';
-import { useMounted } from '../../app/commands';
-import { openLink } from '../../app/linkGuard';
+import { useMounted } from '../../core/commands';
+import { openLink } from '../../core/linkGuard';
 import { CardOverlayPicture } from '../../assets';
 import { useCurrentLearningLanguageWithFallback } from '../../i18n/LearningLanguagesContext';
 import { captureException } from '../../platform/crashReporting';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openLink } from '../../app/linkGuard';
+import { openLink } from '../../core/linkGuard';
 import { TEXT_VARIANTS, theme } from '../theme';
 
 /** The parts of a parsed HTML node that drawing reads. */

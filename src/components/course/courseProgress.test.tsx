@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { persistCourseVisit } from '../../app/storage';
+import { persistCourseVisit } from '../../core/storage';
 import { CourseCard, type CourseCardRecord } from './CourseCard';
 import { getCappedWatchedVideos, getCompletedPercentage, useCourseIntro } from './courseProgress';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readHasVisitedCourse } from '../../app/storage';
+import { readHasVisitedCourse } from '../../core/storage';
 
 /** The watched count shown for a course: never above its goal, 0 without a goal. */
 export function getCappedWatchedVideos(

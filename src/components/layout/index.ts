@@ -23,3 +23,9 @@ export {
   type SafeAreaScreenProps,
 } from './SafeAreaScreen';
 export { ScreenHeader, type HeaderProps, type ScreenHeaderProps } from './ScreenHeader';
+export {
+  SCROLLING_CONTAINER_STYLE,
+  useCurrentUserSettings,
+  type CurrentUserSettings,
+  type CurrentUserSettingsOptions,
+} from './useCurrentUserSettings';

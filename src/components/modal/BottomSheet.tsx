@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../app/commands';
+import { useMounted } from '../../core/commands';
 import { Button, type ButtonProps } from '../Button';
 import { IconButton } from '../IconButton';
 import { Text } from '../Text';

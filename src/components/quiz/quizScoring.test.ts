@@ -1,4 +1,4 @@
-import { ShowingResult } from '../../app/enums';
+import { ShowingResult } from '../../core/enums';
 import { getEnglishTranslate } from '../../i18n/translation';
 import { theme } from '../theme';
 import {

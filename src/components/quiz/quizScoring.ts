@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { ShowingResult } from '../../app/enums';
+import { ShowingResult } from '../../core/enums';
 import type { TranslateFn } from '../../i18n/types';
 import { theme } from '../theme';
 

@@ -13,7 +13,7 @@ import {
   type CardVideo,
 } from './VideoCards';
 
-jest.mock('../../app/config', () =>
+jest.mock('../../core/config', () =>
   require('../../test/serviceRecorders').configWith({
     IMAGE_FETCH_BASE_URL: 'https://images.example',
   }),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OnboardingCtaTextType } from '../../app/enums';
+import { OnboardingCtaTextType } from '../../core/enums';
 import { CenteredContent } from '../../components/layout';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { OnboardingScreens } from '../../app/navigation/routes';
+import { OnboardingScreens } from '../../core/navigation/routes';
 import { Login } from './auth/Login';
 import { CheckMail, ResetPassword } from './auth/ResetPassword';
 import { MarketingQuestions } from './questions/MarketingQuestions';

@@ -1,13 +1,13 @@
 import type { MutationTuple } from '@apollo/client';
 
 import type { ApiTypes, FlowcastsLevel, LanguageEnum } from '../../api';
-import { OnboardingQuestionType } from '../../app/enums';
+import { OnboardingQuestionType } from '../../core/enums';
 import {
   getStoredL2,
   getStoredL2Level,
   getStoredOnboardingAnswers,
   readXPGoal,
-} from '../../app/storage';
+} from '../../core/storage';
 import { captureException } from '../../platform/crashReporting';
 
 type Send<TData, TVariables> = MutationTuple<TData, TVariables>[0];

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthRoot } from '../../app/AuthRoot';
-import { getAuthToken, setAuthToken } from '../../app/graphql/client';
-import { rootNavigationRef } from '../../app/navigation/RootNavigator';
+import { AuthRoot, rootNavigationRef } from '../../test/shell';
+import { getAuthToken, setAuthToken } from '../../core/graphql/client';
 import { httpReply, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { DEFAULT_ANSWERS } from '../../test/renderRoot';
 

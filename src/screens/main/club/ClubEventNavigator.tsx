@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
-import { ClubEventStacks } from '../../../app/navigation/routes';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { ClubEventStacks } from '../../../core/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

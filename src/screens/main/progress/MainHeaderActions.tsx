@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { MainScreens, MainStacks, MainTabStacks } from '../../../app/navigation/routes';
+import { MainScreens, MainStacks, MainTabStacks } from '../../../core/navigation/routes';
 import { IconButton } from '../../../components/IconButton';
 import { theme } from '../../../components/theme';
 import { PointsButton } from './PointsButton';

@@ -10,7 +10,7 @@ import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { MainScreens, MainStacks, MainTabStacks } from '../../../app/navigation/routes';
+import { MainScreens, MainStacks, MainTabStacks } from '../../../core/navigation/routes';
 import { createTestClient } from '../../../test/testClient';
 import { MainHeaderActions } from './MainHeaderActions';
 import { GAIN_ANIMATION_DELAY_MS, PointsButton } from './PointsButton';

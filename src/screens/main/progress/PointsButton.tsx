@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MainScreens, MainStacks, MainTabStacks } from '../../../app/navigation/routes';
+import { MainScreens, MainStacks, MainTabStacks } from '../../../core/navigation/routes';
 import { honeycombAnimation } from '../../../assets';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';

@@ -11,7 +11,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ModalsStacks, RootStacks } from '../../../app/navigation/routes';
+import { ModalsStacks, RootStacks } from '../../../core/navigation/routes';
 import { type FakeFetch, installFakeFetch } from '../../../test/fakeFetch';
 import { createTestClient } from '../../../test/testClient';
 import { useXP } from './XPContext';

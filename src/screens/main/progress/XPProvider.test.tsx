@@ -7,9 +7,9 @@ import { type ReactElement, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ToastHost } from '../../../test/shell';
 import { CurrentXpForLanguageDocument } from '../../../api';
 import type { LanguageEnum } from '../../../api/enums';
-import { ToastHost } from '../../../app/toasts/ToastHost';
 import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,

@@ -17,7 +17,7 @@ import {
   getStreakMissedKey,
   getXPReachedKey,
   removeLatestXPReachedShown,
-} from '../../../app/storage';
+} from '../../../core/storage';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { captureException } from '../../../platform/crashReporting';

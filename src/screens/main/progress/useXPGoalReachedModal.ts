@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { ModalsStacks, RootStacks } from '../../../app/navigation/routes';
+import { ModalsStacks, RootStacks } from '../../../core/navigation/routes';
 import { useXP } from './XPContext';
 
 type Navigation = { navigate: (name: string, params: object) => void };

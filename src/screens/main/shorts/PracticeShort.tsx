@@ -1,2 +1,2 @@
 // The practice screen of shorts. A placeholder until it is built.
-export { PlaceholderScreen as PracticeShort } from '../../../app/navigation/PlaceholderScreen';
+export { PlaceholderScreen as PracticeShort } from '../../../components/PlaceholderScreen';

@@ -1,2 +1,2 @@
 // The main-stack screen of one short (`sluggable`). A placeholder until it is built.
-export { PlaceholderScreen as Short } from '../../../app/navigation/PlaceholderScreen';
+export { PlaceholderScreen as Short } from '../../../components/PlaceholderScreen';

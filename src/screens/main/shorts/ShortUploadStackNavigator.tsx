@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
-import { ShortUploadStacks } from '../../../app/navigation/routes';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { ShortUploadStacks } from '../../../core/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 

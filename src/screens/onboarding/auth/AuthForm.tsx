@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
-import { OnboardingScreens } from '../../../app/navigation/routes';
+import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
+import { OnboardingScreens } from '../../../core/navigation/routes';
 import { isShortScreen, useLimitedWidthForOnboardingOnTablet } from '../../../components/layout';
 import { Text } from '../../../components/Text';
 import { InputErrorMessage, InputSpacing, TextField } from '../../../components/TextField';

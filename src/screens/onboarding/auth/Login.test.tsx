@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 import { I18nProvider } from '../../../i18n/I18nProvider';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { recordingSession, renderOnboarding } from '../../../test/renderOnboarding';

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { AuthStatus } from '../../../app/authStatus';
-import { isPending, useCommand } from '../../../app/commands';
-import { config } from '../../../app/config';
-import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
-import { trackLoginEvent } from '../../../app/tracking';
+import { AuthStatus } from '../../../core/authStatus';
+import { isPending, useCommand } from '../../../core/commands';
+import { config } from '../../../core/config';
+import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
+import { trackLoginEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { OnboardingCta } from '../frame';
 import { AuthForm } from './AuthForm';

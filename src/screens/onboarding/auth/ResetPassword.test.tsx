@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 import { installBackButton } from '../../../test/backButton';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderOnboarding } from '../../../test/renderOnboarding';

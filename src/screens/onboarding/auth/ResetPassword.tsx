@@ -7,10 +7,10 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from '../../../app/commands';
-import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
-import { OnboardingScreens } from '../../../app/navigation/routes';
-import { EVENTS, trackEvent } from '../../../app/tracking';
+import { useMounted } from '../../../core/commands';
+import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
+import { OnboardingScreens } from '../../../core/navigation/routes';
+import { EVENTS, trackEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { OnboardingCta } from '../frame';
 import { OnboardingInfoScreen } from '../OnboardingInfoScreen';

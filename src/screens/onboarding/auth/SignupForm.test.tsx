@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AuthStatusContext } from '../../../app/authStatus';
-import { config } from '../../../app/config';
+import { AuthStatusContext } from '../../../core/authStatus';
+import { config } from '../../../core/config';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { recordingSession, type RecordingSession } from '../../../test/renderOnboarding';
 import { renderWithApp } from '../../../test/renderWithApp';

@@ -1,11 +1,11 @@
 import { getCalendars } from 'expo-localization';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 
-import { AuthStatus } from '../../../app/authStatus';
-import { useCommand } from '../../../app/commands';
-import { OnboardingCtaTextType, SubmitState } from '../../../app/enums';
-import { getStoredL2 } from '../../../app/storage';
-import { trackSignupEvent } from '../../../app/tracking';
+import { AuthStatus } from '../../../core/authStatus';
+import { useCommand } from '../../../core/commands';
+import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
+import { getStoredL2 } from '../../../core/storage';
+import { trackSignupEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { OnboardingCta } from '../frame';
 import { AuthForm } from './AuthForm';

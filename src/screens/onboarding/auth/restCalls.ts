@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 
 /** How long a guest call may take before the form gives up and unlocks. */
 export const REST_TIMEOUT_MS = 20000;

@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 
-import { type AuthStatus, AuthStatusContext } from '../../../app/authStatus';
-import { useMounted } from '../../../app/commands';
-import { SubmitState } from '../../../app/enums';
+import { type AuthStatus, AuthStatusContext } from '../../../core/authStatus';
+import { useMounted } from '../../../core/commands';
+import { SubmitState } from '../../../core/enums';
 import { useLocale } from '../../../i18n/useLocale';
 import { captureException } from '../../../platform/crashReporting';
 import { useSyncStoredAnswers } from './useSyncStoredAnswers';

@@ -6,8 +6,8 @@ import {
   useSetL2LevelAndDisplayLanguageMutation,
   useSubmitMarketingAnswersMutation,
 } from '../../../api';
-import { AuthStatusContext } from '../../../app/authStatus';
-import { BriefingScreens } from '../../../app/navigation/routes';
+import { AuthStatusContext } from '../../../core/authStatus';
+import { BriefingScreens } from '../../../core/navigation/routes';
 import { LoadingScreen } from '../../../components/layout';
 import { useLocale } from '../../../i18n/useLocale';
 import { captureException } from '../../../platform/crashReporting';

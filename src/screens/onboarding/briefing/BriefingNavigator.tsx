@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BriefingScreens } from '../../../app/navigation/routes';
+import { BriefingScreens } from '../../../core/navigation/routes';
 import { MarketingQuestions } from '../questions/MarketingQuestions';
 import { BriefingEndScreen } from './BriefingEndScreen';
 import { BriefingNotificationsScreen } from './BriefingNotificationsScreen';

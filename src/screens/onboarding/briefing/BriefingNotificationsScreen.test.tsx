@@ -8,7 +8,7 @@ import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { BriefingNotificationsScreen } from './BriefingNotificationsScreen';
 
-jest.mock('../../../app/config', () =>
+jest.mock('../../../core/config', () =>
   require('../../../test/serviceRecorders').configWith({ ONE_SIGNAL_APP_ID: 'push-app-1' }),
 );
 jest.mock('../../../platform/analytics', () =>

@@ -9,10 +9,10 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifyAboutAllVideosMutation } from '../../../api';
-import { useMounted } from '../../../app/commands';
-import { OnboardingCtaTextType } from '../../../app/enums';
-import { getStoredL2 } from '../../../app/storage';
-import { EVENTS, trackEvent } from '../../../app/tracking';
+import { useMounted } from '../../../core/commands';
+import { OnboardingCtaTextType } from '../../../core/enums';
+import { getStoredL2 } from '../../../core/storage';
+import { EVENTS, trackEvent } from '../../../core/tracking';
 import { CenteredContent } from '../../../components/layout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';

@@ -9,8 +9,8 @@ import {
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUserBriefingDataLazyQuery } from '../../../api';
-import type { AuthStatus } from '../../../app/authStatus';
-import { useMounted } from '../../../app/commands';
+import type { AuthStatus } from '../../../core/authStatus';
+import { useMounted } from '../../../core/commands';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { theme } from '../../../components/theme';
 import { useI18n } from '../../../i18n/I18nContext';

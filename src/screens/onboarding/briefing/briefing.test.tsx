@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthRoot } from '../../../app/AuthRoot';
-import { AuthStatus } from '../../../app/authStatus';
-import { setAuthToken } from '../../../app/graphql/client';
-import { rootNavigationRef, RootNavigator } from '../../../app/navigation/RootNavigator';
+import { AuthRoot, rootNavigationRef, RootNavigator } from '../../../test/shell';
+import { AuthStatus } from '../../../core/authStatus';
+import { setAuthToken } from '../../../core/graphql/client';
 import { I18nProvider } from '../../../i18n/I18nProvider';
 import { installBackButton } from '../../../test/backButton';
 import { currentUserRecord } from '../../../test/currentUserFixture';

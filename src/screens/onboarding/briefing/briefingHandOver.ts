@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { BriefingScreens } from '../../../app/navigation/routes';
+import { BriefingScreens } from '../../../core/navigation/routes';
 
 export type BriefingScreenName = (typeof BriefingScreens)[keyof typeof BriefingScreens];
 

@@ -1,7 +1,7 @@
 import type { ApiTypes } from '../../../api';
-import { AuthStatus } from '../../../app/authStatus';
-import { streamLanguageLevelSchema, type StreamLanguageLevel } from '../../../app/enums';
-import { BriefingScreens } from '../../../app/navigation/routes';
+import { AuthStatus } from '../../../core/authStatus';
+import { streamLanguageLevelSchema, type StreamLanguageLevel } from '../../../core/enums';
+import { BriefingScreens } from '../../../core/navigation/routes';
 import { preselectActiveLearningLanguage, SUPPORTED_LOCALES } from '../../../i18n/languages';
 import { captureException } from '../../../platform/crashReporting';
 import type { BriefingScreenName } from './briefingHandOver';

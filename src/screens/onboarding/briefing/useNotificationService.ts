@@ -7,7 +7,7 @@ import {
   useRegisterDeviceMutation,
   type ApiTypes,
 } from '../../../api';
-import { checkPushPermissions } from '../../../app/push';
+import { checkPushPermissions } from '../../../core/push';
 import type { TranslateFn } from '../../../i18n/types';
 import { getDeviceState } from '../../../platform/push';
 

@@ -7,11 +7,11 @@ import {
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AuthStatusContext } from '../../../app/authStatus';
-import { config } from '../../../app/config';
-import { OnboardingCtaTextType } from '../../../app/enums';
-import { OnboardingScreens } from '../../../app/navigation/routes';
-import { EVENTS, trackEvent } from '../../../app/tracking';
+import { AuthStatusContext } from '../../../core/authStatus';
+import { config } from '../../../core/config';
+import { OnboardingCtaTextType } from '../../../core/enums';
+import { OnboardingScreens } from '../../../core/navigation/routes';
+import { EVENTS, trackEvent } from '../../../core/tracking';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { Button, type ButtonIcon } from '../../../components/Button';
 import { isTablet, useLimitedWidthForOnboardingOnTablet } from '../../../components/layout';

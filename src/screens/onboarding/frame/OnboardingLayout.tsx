@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getOnboardingBottomPadding, isShortScreen, isTablet } from '../../../components/layout';
 import { theme } from '../../../components/theme';
-import { OnboardingScreens } from '../../../app/navigation/routes';
+import { OnboardingScreens } from '../../../core/navigation/routes';
 
 export type OnboardingLayoutProps = {
   topCloudSection?: ReactElement | null;

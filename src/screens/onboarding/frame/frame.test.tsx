@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthStatusContext } from '../../../app/authStatus';
-import { OnboardingCtaTextType } from '../../../app/enums';
+import { AuthStatusContext } from '../../../core/authStatus';
+import { OnboardingCtaTextType } from '../../../core/enums';
 import { installBackButton } from '../../../test/backButton';
 import { recordingSession } from '../../../test/renderOnboarding';
 import { renderWithApp } from '../../../test/renderWithApp';

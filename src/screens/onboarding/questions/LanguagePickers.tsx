@@ -5,7 +5,7 @@ import type { LanguageEnum } from '../../../api';
 import {
   trackOnboardingL1ChangedEvent,
   trackOnboardingL2SelectedEvent,
-} from '../../../app/tracking';
+} from '../../../core/tracking';
 import { Flag } from '../../../components/Flag';
 import { HorizontalPadding } from '../../../components/layout';
 import { Text } from '../../../components/Text';

@@ -20,14 +20,14 @@ import {
 } from 'react-native';
 
 import type { LanguageEnum } from '../../../api';
-import { useMounted } from '../../../app/commands';
-import { OnboardingQuestionType } from '../../../app/enums';
-import { storeXPGoal } from '../../../app/storage';
+import { useMounted } from '../../../core/commands';
+import { OnboardingQuestionType } from '../../../core/enums';
+import { storeXPGoal } from '../../../core/storage';
 import {
   trackOnboardingQuestionAnsweredEvent,
   trackOnboardingQuestionsCompletedEvent,
   trackOnboardingStepSeenEvent,
-} from '../../../app/tracking';
+} from '../../../core/tracking';
 import { FadeIn } from '../../../components/FadeIn';
 import { isTablet } from '../../../components/layout';
 import { ProgressBar } from '../../../components/ProgressBar';

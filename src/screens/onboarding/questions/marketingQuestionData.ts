@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { OnboardingQuestionType } from '../../../app/enums';
+import { OnboardingQuestionType } from '../../../core/enums';
 import {
   getL2LevelDescriptionByCode,
   getL2LevelLabel,

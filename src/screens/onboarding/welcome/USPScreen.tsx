@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { OnboardingCtaTextType } from '../../../app/enums';
-import { OnboardingScreens } from '../../../app/navigation/routes';
+import { OnboardingCtaTextType } from '../../../core/enums';
+import { OnboardingScreens } from '../../../core/navigation/routes';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { isShortScreen, isTablet } from '../../../components/layout';
 import { Text } from '../../../components/Text';

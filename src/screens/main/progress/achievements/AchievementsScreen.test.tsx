@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguageEnum } from '../../../../api/enums';
-import { MainScreens, MainStacks } from '../../../../app/navigation/routes';
+import { MainScreens, MainStacks } from '../../../../core/navigation/routes';
 import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,

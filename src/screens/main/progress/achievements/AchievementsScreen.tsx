@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useCurrentUserAchievementsQuery } from '../../../../api';
 import type { LanguageEnum } from '../../../../api/enums';
-import { useCurrentUserFromCache } from '../../../../app/currentUser';
-import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../app/featureFlags';
-import { MainScreens, MainStacks } from '../../../../app/navigation/routes';
+import { useCurrentUserFromCache } from '../../../../core/currentUser';
+import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
+import { MainScreens, MainStacks } from '../../../../core/navigation/routes';
 import {
   CenteredContent,
   ErrorScreen,

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { MainScreens, MainStacks } from '../../../../app/navigation/routes';
+import { MainScreens, MainStacks } from '../../../../core/navigation/routes';
 import {
   readShowDailyGoalExplanation,
   storeDailyGoalExplanationSeen,
-} from '../../../../app/storage';
+} from '../../../../core/storage';
 import {
   CoachmarkOverlay,
   type PlaceholderSizes,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getXpInfoBlockSeen, saveXpInfoBlockSeen } from '../../../../app/storage';
-import { EVENTS, trackEvent } from '../../../../app/tracking';
+import { getXpInfoBlockSeen, saveXpInfoBlockSeen } from '../../../../core/storage';
+import { EVENTS, trackEvent } from '../../../../core/tracking';
 import {
   CoachmarkOverlay,
   type PlaceholderSizes,

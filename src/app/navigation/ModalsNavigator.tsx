@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
-import { ModalsStacks } from '../../../app/navigation/routes';
-import { GlobalModal } from '../../../app/toasts/GlobalModal';
-import { ToastScreen } from '../../../app/toasts/ToastScreen';
-import { XPGoalReachedModal } from '../progress/XPGoalReachedModal';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { ModalsStacks } from '../../core/navigation/routes';
+import { GlobalModal } from '../toasts/GlobalModal';
+import { ToastScreen } from '../toasts/ToastScreen';
+import { XPGoalReachedModal } from '../../screens/main/progress/XPGoalReachedModal';
 
 const Stack = createNativeStackNavigator();
 

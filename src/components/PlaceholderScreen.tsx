@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { SafeAreaScreen } from '../../components/layout';
-import { Text } from '../../components/Text';
-import { theme } from '../../components/theme';
+import { SafeAreaScreen } from './layout';
+import { Text } from './Text';
+import { theme } from './theme';
 
 function paramsText(params: object | undefined): string {
   if (!params) return '';
