@@ -1,3 +1,5 @@
+import { encodePathSegment } from '../paths';
+
 /**
  * Every route name of the app and every path a link can open. Screens and navigators take
  * their names from these tables, never from literals of their own.
@@ -133,7 +135,7 @@ export type MainTabStackName = ValueOf<typeof MainTabStacks>;
 // so a route placeholder (":id", ":sluggable?") is passed through as it stands.
 function segment(value: string | number): string {
   const text = String(value);
-  return /^:[A-Za-z]+\??$/.test(text) ? text : encodeURIComponent(text);
+  return /^:[A-Za-z]+\??$/.test(text) ? text : encodePathSegment(text);
 }
 
 /** Path builders; every path begins with "/". */

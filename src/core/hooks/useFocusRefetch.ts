@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Runs `refetch` each time the screen gets focus again; the first focus is skipped, since the
+ * screen's own query has just loaded. The latest `refetch` is the one run.
+ */
+export function useFocusRefetch(refetch: () => unknown): void {
+  const focusedBefore = useRef(false);
+  const latest = useRef(refetch);
+  useEffect(() => {
+    latest.current = refetch;
+  }, [refetch]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      try {
+        const result = latest.current();
+        if (result instanceof Promise) {
+          result.catch((error: unknown) => console.warn('Reloading on focus failed', error));
+        }
+      } catch (error) {
+        console.warn('Reloading on focus failed', error);
+      }
+    }, []),
+  );
+}
