@@ -81,7 +81,7 @@ export function StreamPlayerScreen({ video, onSecondsIn, onEnd }: StreamPlayerSc
   );
 
   const skipToEnd = useCallback(() => {
-    ended.current = false;
+    if (ended.current) return;
     report(duration ?? latest.current);
     finish();
   }, [duration, finish, report]);
