@@ -67,8 +67,26 @@ export async function refetchAndProcessFeatureFlags(): Promise<void> {
   }
 }
 
-/** The first fetch, started as the app loads; settles also when the fetch fails. */
-export const featureFlagsReady: Promise<void> = refetchAndProcessFeatureFlags();
+let settleFirstFetch: () => void = () => undefined;
+
+/**
+ * Completes once the first fetch (`startFeatureFlags`) has been processed or has failed; never
+ * fails. The splash screen and the identification of the user wait for it.
+ */
+export const featureFlagsReady: Promise<void> = new Promise((resolve) => {
+  settleFirstFetch = resolve;
+});
+
+let firstFetchStarted = false;
+
+/** Starts the first fetch, once per run (the app root calls it before it draws); gives `featureFlagsReady`. */
+export function startFeatureFlags(): Promise<void> {
+  if (!firstFetchStarted) {
+    firstFetchStarted = true;
+    void refetchAndProcessFeatureFlags().then(settleFirstFetch);
+  }
+  return featureFlagsReady;
+}
 
 export function getFeatureFlagString(name: string): string {
   try {
