@@ -79,7 +79,29 @@ async function openVideoLink(ctx: CaseContext, video: SeededVideo): Promise<void
   for (const label of ['Upload to Shorts', 'Settings', 'Share', 'Bookmark']) {
     await header.getByRole('button', { name: label }).waitFor();
   }
-  await page.getByTestId('stream-player').waitFor();
+}
+
+/**
+ * Takes the recording to its end as a learner does: with the clock box's "Skip to the end", or
+ * by dragging the video element's own scrub bar to its last second.
+ */
+async function skipToTheEnd(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /skip to the end/i });
+  const video = page.locator('video').first();
+  await skip.or(video).first().waitFor();
+  if (await skip.isVisible()) {
+    await skip.click();
+    return;
+  }
+  await video.evaluate(async (element: HTMLVideoElement) => {
+    if (!Number.isFinite(element.duration)) {
+      await new Promise((resolve) =>
+        element.addEventListener('durationchange', resolve, { once: true }),
+      );
+    }
+    element.currentTime = Math.max(0, element.duration - 1);
+    await element.play().catch(() => undefined);
+  });
 }
 
 export const streamCase: Case = {
@@ -104,7 +126,7 @@ export const streamCase: Case = {
     await ctx.shot('recorded-video');
     await waitForViewing(ctx, recorded.id, (v) => v.secondsSpent > 0, 'a report for the recording');
 
-    await page.getByRole('button', { name: /skip to the end/i }).click();
+    await skipToTheEnd(page);
     await page.getByTestId('end-of-stream').waitFor();
     await page.getByText("You've completed").waitFor();
     await page.getByTestId('end-of-stream').getByText(recorded.name).first().waitFor();

@@ -18,12 +18,18 @@ function formatClock(seconds: number): string {
 }
 
 /**
- * The video box of the stream screen as a plain clock: while the screen has focus it reports a
+ * The video box of the stream screen as a plain clock: while the screen has focus (and the
+ * short editor is closed) it reports a
  * position every second (the seconds since `startedAt` for a live video, the seconds played for
  * a recording), reports once more, forced, when the screen loses focus, and ends a recording at
  * its duration or when the learner skips to its end.
  */
-export function StreamPlayerScreen({ video, onSecondsIn, onEnd }: StreamPlayerScreenProps) {
+export function StreamPlayerScreen({
+  video,
+  onSecondsIn,
+  onEnd,
+  isBanubaEditorOpen = false,
+}: StreamPlayerScreenProps) {
   const translate = useTranslate();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -60,7 +66,7 @@ export function StreamPlayerScreen({ video, onSecondsIn, onEnd }: StreamPlayerSc
   );
 
   useEffect(() => {
-    if (!isFocused || waitingRoom) return;
+    if (!isFocused || waitingRoom || isBanubaEditorOpen) return;
     const timer = setInterval(() => {
       if (ended.current) return;
       if (live) {
@@ -70,7 +76,7 @@ export function StreamPlayerScreen({ video, onSecondsIn, onEnd }: StreamPlayerSc
       }
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [isFocused, live, report, startedAtMs, waitingRoom]);
+  }, [isBanubaEditorOpen, isFocused, live, report, startedAtMs, waitingRoom]);
 
   useEffect(
     () =>
