@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { TEST_TOKEN_HEADER } from '../server/http';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -16,6 +17,17 @@ export const STEP_TIMEOUT_MS = 15_000;
 export const CASE_TIMEOUT_MS = 60_000;
 
 export type Metrics = { firstMainScreenMs?: number };
+
+let testToken = '';
+
+/** The server's test token, sent with every call to its /__test/* endpoints. */
+export function setTestToken(token: string): void {
+  testToken = token;
+}
+
+function testHeaders(): Record<string, string> {
+  return { [TEST_TOKEN_HEADER]: testToken };
+}
 
 export type CaseContext = {
   page: Page;
@@ -106,7 +118,10 @@ export async function runCase(
   let page: Page | undefined;
 
   async function attempt(): Promise<void> {
-    const reset = await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
+    const reset = await fetch(`${baseUrl}/__test/reset`, {
+      method: 'POST',
+      headers: testHeaders(),
+    });
     if (!reset.ok) throw new Error(`The store reset failed: ${reset.status}`);
     context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -153,14 +168,16 @@ export async function runCase(
         await opened.screenshot({ path: join(ARTIFACTS, file) });
       },
       async serverUser(login) {
-        const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`);
+        const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`, {
+          headers: testHeaders(),
+        });
         if (!response.ok) throw new Error(`No account "${login}" on the server`);
         return response.json();
       },
       async serverEvent(event) {
         const response = await fetch(`${baseUrl}/__test/events`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', ...testHeaders() },
           body: JSON.stringify(event),
         });
         if (!response.ok) throw new Error(`Test event failed: ${response.status}`);

@@ -31,9 +31,21 @@ export const mutation: FieldMap = {
     const short = ctx.store.shorts.get(String(args.shortId));
     if (!short) throw notFound('Short');
     const status = shortStatusOf(ctx.store, user.id, short.id);
-    const times = Math.max(0, Number(args.timesSeen) || 0);
-    addXP(user, short.languageCode, Math.max(0, times - status.timesSeen));
-    status.timesSeen = Math.max(status.timesSeen, times);
+    // One more view at a time, or as many as the time since the last counted one holds.
+    const now = ctx.store.now().getTime();
+    const sinceLast =
+      status.countedAt === undefined
+        ? 0
+        : Math.floor((now - status.countedAt) / 1000 / Math.max(1, short.durationSeconds));
+    const times = Math.min(
+      Math.max(0, Number(args.timesSeen) || 0),
+      status.timesSeen + Math.max(1, sinceLast),
+    );
+    if (times > status.timesSeen) {
+      addXP(user, short.languageCode, times - status.timesSeen);
+      status.timesSeen = times;
+      status.countedAt = now;
+    }
     return noErrors;
   },
   markShort: (args, ctx) => {

@@ -10,6 +10,7 @@ import {
   PASSWORD_TOO_SHORT,
   verifyPassword,
 } from '../auth';
+import { firstTooLong, isWebAddress, MAX_LENGTH, tooLongMessage } from '../fieldRules';
 import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
 import {
   type Args,
@@ -310,6 +311,29 @@ export const mutation: FieldMap = {
     // and nothing of the input is kept.
     const email =
       input.email === undefined || input.email === null ? null : String(input.email).trim();
+    const tooLong = firstTooLong({
+      name: input.name,
+      bio: input.bio,
+      location: input.location,
+      link: input.link,
+      avatar: input.avatar,
+      email: email ?? undefined,
+    });
+    if (tooLong) {
+      throw new GraphQLError(tooLongMessage(tooLong), { extensions: { code: 'TOO_LONG' } });
+    }
+    // An empty link clears it; otherwise a link and an avatar are web addresses.
+    for (const field of ['link', 'avatar'] as const) {
+      const value = typeof input[field] === 'string' ? input[field].trim() : '';
+      if (value && !isWebAddress(value)) {
+        throw new GraphQLError(
+          `${field === 'link' ? 'Link' : 'Avatar'} must be an http or https address.`,
+          {
+            extensions: { code: 'INVALID_ADDRESS' },
+          },
+        );
+      }
+    }
     if (email !== null) {
       if (!EMAIL_PATTERN.test(email)) {
         throw new GraphQLError(EMAIL_INVALID, { extensions: { code: 'INVALID_EMAIL' } });
@@ -349,10 +373,10 @@ export const mutation: FieldMap = {
     user.updatedAt = ctx.store.now().toISOString();
     return currentUserView(ctx, user);
   },
-  updateUserPassword: (args, ctx) => {
+  updateUserPassword: async (args, ctx) => {
     const user = signedIn(ctx);
     const input = args.user ?? {};
-    if (!verifyPassword(String(input.password ?? ''), user.passwordHash)) {
+    if (!(await verifyPassword(String(input.password ?? ''), user.passwordHash))) {
       throw new GraphQLError('The current password is wrong.', {
         extensions: { code: 'INVALID_PASSWORD' },
       });
@@ -365,7 +389,12 @@ export const mutation: FieldMap = {
     if (String(input.newPassword).length < MIN_PASSWORD_LENGTH) {
       throw new GraphQLError(PASSWORD_TOO_SHORT, { extensions: { code: 'INVALID_PASSWORD' } });
     }
-    user.passwordHash = hashPassword(String(input.newPassword));
+    if (String(input.newPassword).length > MAX_LENGTH.password) {
+      throw new GraphQLError(tooLongMessage('password'), {
+        extensions: { code: 'INVALID_PASSWORD' },
+      });
+    }
+    user.passwordHash = await hashPassword(String(input.newPassword));
     return currentUserView(ctx, user);
   },
   updateUserFollow: (args, ctx) => {
