@@ -141,11 +141,8 @@ const CHANNEL = (n: number) =>
 
 /** A query nesting video → videoShowings → video `levels` times. */
 export function nestedVideoQuery(levels: number): string {
-  let selection = 'id';
-  for (let i = 0; i < levels; i++) {
-    selection = i % 2 ? `video { ${selection} }` : `videoShowings { ${selection} }`;
-  }
-  return `query Deep { video(id: "v1001") { ${selection} } }`;
+  const open = Array.from({ length: levels }, (_, n) => (n % 2 ? 'video {' : 'videoShowings {'));
+  return `query Deep { video(id: "v1001") { ${open.join(' ')} id ${'}'.repeat(levels)} } }`;
 }
 
 function figures(samples: number[]): LatencyFigures {

@@ -201,8 +201,8 @@ export type ViewingRecord = {
   viewerId: string;
   farthestSeen: number;
   secondsSpent: number;
-  /** When the viewing was last started or reported (ms), what the next report may add up to. */
-  reportedAt: number;
+  /** When the viewing began (ms): it never counts more time than has passed since. */
+  startedAt: number;
 };
 
 export type ViewerRecord = { id: string; userId: string; deviceId: string };

@@ -31,15 +31,16 @@ export const mutation: FieldMap = {
     const short = ctx.store.shorts.get(String(args.shortId));
     if (!short) throw notFound('Short');
     const status = shortStatusOf(ctx.store, user.id, short.id);
-    // One more view at a time, or as many as the time since the last counted one holds.
+    // The first view counts; after it, no more views than the time since the last counted one
+    // holds.
     const now = ctx.store.now().getTime();
-    const sinceLast =
+    const allowed =
       status.countedAt === undefined
-        ? 0
+        ? 1
         : Math.floor((now - status.countedAt) / 1000 / Math.max(1, short.durationSeconds));
     const times = Math.min(
       Math.max(0, Number(args.timesSeen) || 0),
-      status.timesSeen + Math.max(1, sinceLast),
+      status.timesSeen + Math.max(0, allowed),
     );
     if (times > status.timesSeen) {
       addXP(user, short.languageCode, times - status.timesSeen);
