@@ -200,6 +200,21 @@ describe('the login token', () => {
     expect(await getStoredUserToken()).toBe('old-token');
   });
 
+  it.each([
+    ['"null"', 'null'],
+    ['"undefined"', 'undefined'],
+    ['a 5 MB value', 'x'.repeat(5_000_000)],
+    ['a line break', 'old-token\r\nX-Injected: 1'],
+  ])(
+    'is dropped from plain storage when it holds %s, and signs nobody in',
+    async (_case, value) => {
+      await AsyncStorage.setItem(STORAGE_USER_TOKEN, value);
+      expect(await getStoredUserToken()).toBeNull();
+      expect(await stored(STORAGE_USER_TOKEN)).toBeNull();
+      expect(secureStoreMock.__items.has(SECURE_USER_TOKEN_KEY)).toBe(false);
+    },
+  );
+
   it('stays where it was when the move fails, and the session goes on', async () => {
     await AsyncStorage.setItem(STORAGE_USER_TOKEN, 'old-token');
     secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));

@@ -6,6 +6,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import { cachedL2 } from './inMemoryValues';
 import * as logger from './logger';
+import { isPlausibleToken } from './tokenText';
 
 /**
  * Everything the app keeps in device storage: one constant per key, a typed setter and getter
@@ -159,6 +160,16 @@ export async function getStoredUserToken(): Promise<string | null> {
     return null;
   }
   if (!legacy) return null;
+  if (!isPlausibleToken(legacy)) {
+    // Not a token (a stored "null", or something else entirely): dropped, so it never signs in.
+    logger.warn('Dropped an old login token that is not a token');
+    try {
+      await AsyncStorage.removeItem(STORAGE_USER_TOKEN);
+    } catch (error) {
+      logger.warn('removing the old login token', error);
+    }
+    return null;
+  }
   try {
     await setSecureItem(SECURE_USER_TOKEN_KEY, legacy);
     await AsyncStorage.removeItem(STORAGE_USER_TOKEN);
