@@ -135,6 +135,30 @@ export const CASES: Case[] = [
     },
   },
   {
+    id: 'login-limit',
+    name: 'After five wrong passwords even the right one is refused for a while, with the same text',
+    async run(ctx) {
+      const { page } = ctx;
+      await openLogin(ctx);
+      const refusal = page.getByText("Sorry, your email and password don't match");
+      await page.getByTestId('login-username-input').click();
+      await page.keyboard.type(DEMO_LOGIN);
+      const password = page.getByTestId('login-password-input');
+      for (let attempt = 1; attempt <= 6; attempt++) {
+        await password.click();
+        await password.press('ControlOrMeta+a');
+        await password.press('Backspace');
+        // Typing clears the last refusal, so each one seen below is the new answer's.
+        await refusal.waitFor({ state: 'hidden' });
+        await page.keyboard.type(attempt <= 5 ? `wrong-${attempt}` : DEMO_PASSWORD);
+        await page.getByTestId('login-submit-button').click();
+        await refusal.waitFor();
+      }
+      await ctx.shot('refused-while-limited');
+      await page.getByTestId('login-username-input').waitFor();
+    },
+  },
+  {
     id: 'returning-learner',
     name: 'A returning learner logs in, is restored after a reload and logs out',
     async run(ctx) {
