@@ -151,7 +151,8 @@ export const CASES: Case[] = [
         // Typing clears the last refusal, so each one seen below is the new answer's.
         await refusal.waitFor({ state: 'hidden' });
         await page.keyboard.type(attempt <= 5 ? `wrong-${attempt}` : DEMO_PASSWORD);
-        await page.getByTestId('login-submit-button').click();
+        // Sent from the keyboard, as one retrying does.
+        await page.keyboard.press('Enter');
         await refusal.waitFor();
       }
       await ctx.shot('refused-while-limited');
