@@ -1,4 +1,7 @@
-import { QUERY_LIMITS, runOperation } from './graphqlApi';
+import { type DocumentNode, Kind, validate } from 'graphql';
+
+import * as catalogue from '../src/api';
+import { contractSchema, QUERY_LIMITS, runOperation, validationRules } from './graphqlApi';
 import { nestedVideoQuery } from './probe';
 import { seedStore } from './seed';
 import type { Context } from './views';
@@ -74,6 +77,18 @@ describe('the limits', () => {
     const result = await runOperation({ query }, ctx);
     expect(result.data).toBeUndefined();
     expect(result.errors?.[0].message).toMatch(message);
+  });
+
+  it("hold every one of the app's documents, subscriptions included", () => {
+    const documents = Object.entries(catalogue).filter(
+      ([name, value]) =>
+        name.endsWith('Document') && (value as DocumentNode)?.kind === Kind.DOCUMENT,
+    ) as [string, DocumentNode][];
+    expect(documents.length).toBeGreaterThan(100);
+    const refused = documents
+      .map(([name, document]) => [name, validate(contractSchema(), document, validationRules)])
+      .filter(([, errors]) => errors.length);
+    expect(refused).toEqual([]);
   });
 
   it('let a query inside them run', async () => {

@@ -70,7 +70,8 @@ const reject = {
   ],
 };
 
-const validationRules: readonly ValidationRule[] = [
+/** The schema's own rules and the limits: what every document is checked against. */
+export const validationRules: readonly ValidationRule[] = [
   ...specifiedRules,
   maxDepthRule({ n: QUERY_LIMITS.depth, flattenFragments: true, ...reject }),
   costLimitRule({ maxCost: QUERY_LIMITS.cost, flattenFragments: true, ...reject }),
