@@ -8,6 +8,7 @@ import {
   installFakeFetch,
   networkError,
 } from '../../test/fakeFetch';
+import { inFreshModules } from '../../test/freshModules';
 import { APP_VERSION, client, getAuthToken, setAuthToken } from './client';
 
 jest.mock('../../platform/crashReporting', () => ({
@@ -86,6 +87,18 @@ describe('requests', () => {
     });
   });
 
+  it('joins a server address that ends in "/" with a single slash', () =>
+    inFreshModules(async () => {
+      jest.doMock('../config', () =>
+        require('../../test/serviceRecorders').configWith({ API_URL: 'https://api.example.com/' }),
+      );
+      const fresh = require('./client') as typeof import('./client');
+      await fresh.client.query({ query: CURRENT_USER, fetchPolicy: 'network-only' });
+      expect(server.requests.map((request) => request.url)).toEqual([
+        'https://api.example.com/api/graphql',
+      ]);
+    }));
+
   it('holds the token until it is cleared', () => {
     setAuthToken('tok-1');
     expect(getAuthToken()).toBe('tok-1');
@@ -142,7 +155,9 @@ describe('error link', () => {
       { message: 'Something else' },
     ]);
     expect(report).not.toMatch(/hunter2|ana@example\.com/);
-    expect(warn).toHaveBeenCalledWith('GraphQL errors', expect.any(Array));
+    // the console line names the messages themselves, not "[Object]"
+    expect(warn).toHaveBeenCalledWith('GraphQL errors: Password is wrong; Something else');
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/hunter2|ana@example\.com/);
   });
 
   it('lets a network error through to the caller without reporting it', async () => {

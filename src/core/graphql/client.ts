@@ -5,7 +5,8 @@ import Constants from 'expo-constants';
 import type { GraphQLFormattedError } from 'graphql';
 
 import { captureMessage } from '../../platform/crashReporting';
-import { config } from '../config';
+import { apiOrigin, config } from '../config';
+import { warn } from '../logger';
 import { sharedCache } from './cache';
 
 let authToken: string | null = null;
@@ -30,7 +31,7 @@ function readAppVersion(): string {
 /** The app's version name as the platform reports it, read once. */
 export const APP_VERSION = readAppVersion();
 
-export const GRAPHQL_URL = `${config.API_URL}/api/graphql`;
+export const GRAPHQL_URL = `${apiOrigin(config.API_URL)}/api/graphql`;
 
 /** Sets the session and version headers over the operation's own headers. */
 const headersLink = new ApolloLink((operation, forward) => {
@@ -75,7 +76,8 @@ export const errorsLink = onError(({ graphQLErrors }) => {
   if (!graphQLErrors || graphQLErrors.length === 0) return;
   try {
     const reportable = reportableGraphQLErrors(graphQLErrors);
-    console.warn('GraphQL errors', __DEV__ ? graphQLErrors : reportable);
+    // the messages as text: a console shows nested records only as "[Object]"
+    warn(`GraphQL errors: ${reportable.map((error) => error.message).join('; ')}`);
     captureMessage(JSON.stringify(reportable));
   } catch {
     // Reporting never breaks a request.

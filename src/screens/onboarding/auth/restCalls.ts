@@ -1,4 +1,4 @@
-import { config } from '../../../core/config';
+import { apiOrigin, config } from '../../../core/config';
 
 /** How long a guest call may take before the form gives up and unlocks. */
 export const REST_TIMEOUT_MS = 20000;
@@ -31,7 +31,7 @@ export function postJson(
       reject(new RestTimeoutError(path));
     }, timeoutMs);
     const send = async () => {
-      const response = await fetch(`${config.API_URL}${path}`, {
+      const response = await fetch(`${apiOrigin(config.API_URL)}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
