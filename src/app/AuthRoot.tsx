@@ -6,6 +6,7 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
 import { captureException } from '../platform/crashReporting';
 import { XPProvider } from '../screens/main/progress/XPProvider';
+import { warn } from '../core/logger';
 import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
 import { client, setAuthToken } from '../core/graphql/client';
 import { cleanActionCableCache, getClientWithWebSockets } from '../core/graphql/webSockets';
@@ -33,6 +34,15 @@ function reportFailure(what: string, error: unknown): void {
     captureException(error);
   } catch {
     // Reporting never stops the session's work.
+  }
+}
+
+/** The stored token; a store that fails to answer is asked once more before that counts. */
+async function readStoredTokenTwice(): Promise<string | null> {
+  try {
+    return await getStoredUserToken();
+  } catch {
+    return getStoredUserToken();
   }
 }
 
@@ -122,8 +132,17 @@ export function AuthRoot() {
     if (restored.current) return;
     restored.current = true;
     (async () => {
+      let token: string | null;
       try {
-        const token = await getStoredUserToken();
+        token = await readStoredTokenTwice();
+      } catch (error) {
+        // Not the same as no token: this run starts as a guest, and the stored token stays for
+        // the next start.
+        warn('Session: the stored login token cannot be read; starting as a guest', error);
+        setStatus(AuthStatus.guest);
+        return;
+      }
+      try {
         if (token) {
           await session.onLoggingInWithToken(token);
           await session.onLoggedInAndReady();
