@@ -7,7 +7,12 @@ import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
 import { captureException } from '../platform/crashReporting';
 import { XPProvider } from '../screens/main/progress/XPProvider';
 import { warn } from '../core/logger';
-import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
+import {
+  AuthStatus,
+  AuthStatusContext,
+  AuthStatusValueContext,
+  type AuthStatusOperations,
+} from '../core/authStatus';
 import { client, setAuthToken } from '../core/graphql/client';
 import { cleanActionCableCache, getClientWithWebSockets } from '../core/graphql/webSockets';
 import {
@@ -162,13 +167,15 @@ export function AuthRoot() {
     <ApolloProvider client={providedClient}>
       <AuthStatusContext.Provider value={session}>
         <I18nProvider onLocaleLoaded={onLocaleLoaded}>
-          <LearningLanguagesProvider authStatus={effectiveStatus}>
-            <XPProvider>
-              <AppFontsGate>
-                <RootNavigator authStatus={effectiveStatus} />
-              </AppFontsGate>
-            </XPProvider>
-          </LearningLanguagesProvider>
+          <AuthStatusValueContext.Provider value={effectiveStatus}>
+            <LearningLanguagesProvider authStatus={effectiveStatus}>
+              <XPProvider>
+                <AppFontsGate>
+                  <RootNavigator authStatus={effectiveStatus} />
+                </AppFontsGate>
+              </XPProvider>
+            </LearningLanguagesProvider>
+          </AuthStatusValueContext.Provider>
         </I18nProvider>
       </AuthStatusContext.Provider>
     </ApolloProvider>
