@@ -28,10 +28,39 @@ async function openLogin(ctx: CaseContext): Promise<void> {
   await ctx.shot('login');
 }
 
+/**
+ * Types into a form field as a person does: a click on the field, then one key press per
+ * character. Fails when the text did not land in the field (the field lost its focus).
+ */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.type(text);
+  const typed = await field.inputValue();
+  if (typed !== text) {
+    throw new Error(`Typing into ${testId} gave "${typed.length} characters", not the text typed`);
+  }
+}
+
 async function submitLogin(page: Page, login: string, password: string): Promise<void> {
-  await page.getByTestId('login-username-input').fill(login);
-  await page.getByTestId('login-password-input').fill(password);
+  await typeInto(page, 'login-username-input', login);
+  await typeInto(page, 'login-password-input', password);
   await page.getByTestId('login-submit-button').click();
+}
+
+/** Fails unless the questions' pager has come to rest on a whole page. */
+async function expectPagerAtRest(page: Page): Promise<void> {
+  const pager = page.getByTestId('marketing-questions-flatlist');
+  await page.waitForFunction(
+    (element) => {
+      const width = element?.clientWidth ?? 0;
+      return (
+        width > 0 &&
+        Math.abs(element!.scrollLeft / width - Math.round(element!.scrollLeft / width)) < 0.01
+      );
+    },
+    await pager.elementHandle(),
+  );
 }
 
 /** The bottom tabs of the main stack, by their labels. */
@@ -85,6 +114,18 @@ async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
 
 export const CASES: Case[] = [
   {
+    id: 'guest-welcome',
+    name: "A guest's welcome screen sends no failing request and reports nothing",
+    async run(ctx) {
+      await openWelcome(ctx);
+      await ctx.page.waitForLoadState('networkidle');
+      const trouble = ctx.trouble();
+      if (trouble.length > 0) {
+        throw new Error(`The welcome screen had trouble:\n${trouble.join('\n')}`);
+      }
+    },
+  },
+  {
     id: 'new-learner',
     name: 'A new learner signs up, answers the questions, passes the briefing and sees the main tabs',
     async run(ctx) {
@@ -105,10 +146,11 @@ export const CASES: Case[] = [
       await ctx.shot('daily-goal');
       await page.getByTestId('daily-goal-continue').click();
 
-      await page.getByTestId('signup-username-input').waitFor();
-      await page.getByTestId('signup-username-input').fill('new_learner');
-      await page.getByTestId('signup-email-input').fill('new.learner@example.com');
-      await page.getByTestId('signup-password-input').fill('a long password');
+      // typed at once, while the pager may still be moving to the form
+      await typeInto(page, 'signup-username-input', 'new_learner');
+      await typeInto(page, 'signup-email-input', 'new.learner@example.com');
+      await typeInto(page, 'signup-password-input', 'a long password');
+      await expectPagerAtRest(page);
       await ctx.shot('signup');
       await page.getByTestId('signup-submit-button').click();
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DocumentNode } from 'graphql';
 
 import { CurrentUserAppLaunchDataDocument } from '../../api';
 import { LanguageEnum } from '../../api/enums';
@@ -107,7 +108,7 @@ describe('the main stack', () => {
     const writeUser = (user: Record<string, unknown>) =>
       act(async () => {
         app!.client.cache.writeQuery({
-          query: CurrentUserAppLaunchDataDocument,
+          query: CurrentUserAppLaunchDataDocument as DocumentNode,
           data: {
             currentUser: { ...currentUserRecord(user), oneSignalExternalUserIdHash: 'hash' },
           },
