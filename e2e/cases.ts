@@ -63,6 +63,34 @@ async function expectPagerAtRest(page: Page): Promise<void> {
   );
 }
 
+/**
+ * In a small phone's window the daily goal's explanation comes out whole from under "Continue"
+ * once the learner scrolls the list to its end.
+ */
+async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 375, height: 667 });
+  try {
+    await page.getByTestId('daily-goal-options').hover();
+    await page.mouse.wheel(0, 2000);
+    const footnote = page.getByTestId('daily-goal-footnote');
+    const button = page.getByTestId('daily-goal-continue');
+    await page.waitForFunction(
+      ([text, cta]) => {
+        const textBox = text?.getBoundingClientRect();
+        const ctaBox = cta?.getBoundingClientRect();
+        // the button's fade is opaque from 16 px above it
+        return Boolean(textBox && ctaBox && textBox.bottom <= ctaBox.top - 16);
+      },
+      [await footnote.elementHandle(), await button.elementHandle()] as const,
+    );
+    await ctx.shot('daily-goal-small-window');
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
+}
+
 /** The bottom tabs of the main stack, by their labels. */
 async function expectMainTabs(page: Page): Promise<void> {
   for (const label of MAIN_TABS) {
@@ -144,6 +172,7 @@ export const CASES: Case[] = [
       await level.click();
       await page.getByTestId('daily-goal-option-20').click();
       await ctx.shot('daily-goal');
+      await expectDailyGoalTextWhole(ctx);
       await page.getByTestId('daily-goal-continue').click();
 
       // typed at once, while the pager may still be moving to the form

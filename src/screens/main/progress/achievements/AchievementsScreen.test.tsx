@@ -223,7 +223,7 @@ describe('the achievements screen', () => {
     act(() => navigationRef.navigate(MainScreens.Achievements));
     await settle();
     fireEvent.press(screen.getByTestId('icon-button-back'));
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       MainScreens.Home,
     ]);
     screen.unmount();

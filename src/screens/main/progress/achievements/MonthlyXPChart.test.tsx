@@ -38,7 +38,9 @@ describe('MonthlyXPChart', () => {
       { xpGoal: 10, xpDone: 0 },
       { xpGoal: 10, xpDone: 25 },
     ]);
-    const labels = screen.UNSAFE_root.findAll((node) => node.type === SvgText);
+    const labels = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === SvgText,
+    ) as { props: { fontFamily?: string } }[];
     expect(labels.length).toBeGreaterThan(2);
     expect(new Set(labels.map((label) => label.props.fontFamily))).toEqual(
       new Set([theme.fontFamilies.sofiaPro.normal]),
