@@ -145,12 +145,18 @@ export const CASES: Case[] = [
     id: 'guest-welcome',
     name: "A guest's welcome screen sends no failing request and reports nothing",
     async run(ctx) {
+      const { page } = ctx;
       await openWelcome(ctx);
-      await ctx.page.waitForLoadState('networkidle');
+      await page.waitForLoadState('networkidle');
       const trouble = ctx.trouble();
       if (trouble.length > 0) {
         throw new Error(`The welcome screen had trouble:\n${trouble.join('\n')}`);
       }
+      // the tab names the app and the screen, in the page's language, with the app's icon
+      await page.waitForFunction(() => document.title === 'Welcome · Tavolin');
+      deepStrictEqual(await page.evaluate(() => document.documentElement.lang), 'en');
+      const icon = await fetch(`${ctx.baseUrl}/favicon.ico`);
+      deepStrictEqual([icon.status, icon.headers.get('content-type')], [200, 'image/x-icon']);
     },
   },
   {
@@ -226,6 +232,15 @@ export const CASES: Case[] = [
       }
       await ctx.shot('restored');
 
+      // the own profile keeps its address
+      await page.goto(`${ctx.baseUrl}/profile`);
+      await page
+        .getByTestId('placeholder-route-name')
+        .or(page.getByTestId('icon-button-settings'))
+        .first()
+        .waitFor();
+      deepStrictEqual(new URL(page.url()).pathname, '/profile');
+
       const how = await logOut(ctx);
       if (how !== 'menu') {
         ctx.note(
@@ -247,6 +262,7 @@ export const CASES: Case[] = [
       const { page } = ctx;
       await page.goto(ctx.baseUrl);
       await page.getByText('Kostenlos loslegen!').waitFor();
+      await page.waitForFunction(() => document.documentElement.lang === 'de');
       await page.getByText('Schon ein Konto? Anmelden').waitFor();
       await ctx.shot('welcome');
       await page.getByTestId('onboarding-cta-prompt').click();
