@@ -4,9 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { I18nProvider } from '../i18n/I18nProvider';
 import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
-import { captureException } from '../platform/crashReporting';
 import { XPProvider } from '../screens/main/progress/XPProvider';
-import { warn } from '../core/logger';
 import {
   AuthStatus,
   AuthStatusContext,
@@ -32,14 +30,10 @@ import {
   getStoredUserToken,
   storeUserToken,
 } from '../core/storage';
+import * as logger from '../core/logger';
 
 function reportFailure(what: string, error: unknown): void {
-  try {
-    console.warn(`Session: ${what} failed`, error);
-    captureException(error);
-  } catch {
-    // Reporting never stops the session's work.
-  }
+  logger.warn(`Session: ${what} failed`, error);
 }
 
 /** The stored token; a store that fails to answer is asked once more before that counts. */
@@ -143,7 +137,7 @@ export function AuthRoot() {
       } catch (error) {
         // Not the same as no token: this run starts as a guest, and the stored token stays for
         // the next start.
-        warn('Session: the stored login token cannot be read; starting as a guest', error);
+        logger.warn('Session: the stored login token cannot be read; starting as a guest', error);
         setStatus(AuthStatus.guest);
         return;
       }
@@ -155,7 +149,7 @@ export function AuthRoot() {
           await session.onLoggedOut();
         }
       } catch (error) {
-        console.warn('Session: restoring the session failed', error);
+        logger.warn('Session: restoring the session failed', error);
         await session.onLoggedOut();
       }
     })();

@@ -5,7 +5,7 @@ import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/lan
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import { cachedL2 } from './inMemoryValues';
-import { warn as logWarning } from './logger';
+import * as logger from './logger';
 
 /**
  * Everything the app keeps in device storage: one constant per key, a typed setter and getter
@@ -108,7 +108,7 @@ const LEGACY_LEVELS: Readonly<Record<string, FlowcastsLevel>> = {
 };
 
 function warn(what: string, error: unknown): void {
-  console.warn(`Storage: ${what} failed`, error);
+  logger.warn(`Storage: ${what} failed`, error);
 }
 
 async function readFlag(key: string): Promise<boolean> {
@@ -427,7 +427,7 @@ async function forgetUserToken(): Promise<void> {
     await deleteSecureItem(SECURE_USER_TOKEN_KEY);
     return;
   } catch (error) {
-    logWarning('Storage: deleting the login token failed twice; overwriting it', error);
+    logger.warn('Storage: deleting the login token failed twice; overwriting it', error);
   }
   await setSecureItem(SECURE_USER_TOKEN_KEY, '');
 }

@@ -32,6 +32,7 @@ import { useLocale } from '../../i18n/useLocale';
 import { useTranslate } from '../../i18n/useTranslate';
 import { documentTitleFor } from './documentTitle';
 import { UpdateApp } from './UpdateApp';
+import * as logger from '../../core/logger';
 
 const RootStack = createNativeStackNavigator();
 
@@ -50,7 +51,7 @@ function AppLinkHandler() {
       setAppLinkHandler((link) => {
         const path = appPathFromLink(link);
         if (!path || !getStateFromPath(path, LINK_CONFIG)) {
-          console.warn('No screen of the app for the link', withoutQueryAndFragment(link));
+          logger.warn(`No screen of the app for the link ${withoutQueryAndFragment(link)}`);
           return false;
         }
         linkTo(path);

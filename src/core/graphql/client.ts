@@ -4,10 +4,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { GraphQLFormattedError } from 'graphql';
 
-import { captureMessage } from '../../platform/crashReporting';
 import { apiOrigin, config } from '../config';
-import { warn } from '../logger';
 import { sharedCache } from './cache';
+import * as logger from '../logger';
 
 let authToken: string | null = null;
 
@@ -76,9 +75,9 @@ export const errorsLink = onError(({ graphQLErrors }) => {
   if (!graphQLErrors || graphQLErrors.length === 0) return;
   try {
     const reportable = reportableGraphQLErrors(graphQLErrors);
-    // the messages as text: a console shows nested records only as "[Object]"
-    warn(`GraphQL errors: ${reportable.map((error) => error.message).join('; ')}`);
-    captureMessage(JSON.stringify(reportable));
+    logger.warn('GraphQL errors', reportable, {
+      reportText: JSON.stringify(reportable),
+    });
   } catch {
     // Reporting never breaks a request.
   }

@@ -3,10 +3,10 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { type Consumer, createConsumer } from '@rails/actioncable';
 import ActionCableLink from 'graphql-ruby-client/subscriptions/ActionCableLink';
 
-import { captureException } from '../../platform/crashReporting';
 import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
 import { errorsLink, httpLink } from './client';
+import * as logger from '../logger';
 
 /**
  * The Action Cable consumer listens for page-visibility changes on a global event target that
@@ -120,8 +120,7 @@ export function ensureWebSocketConnections(): void {
     consumer.ensureActiveConnection();
   } catch (error) {
     // A live screen calls this on focus: a socket that cannot be opened must not end it.
-    console.warn('Could not open the live connection', error);
-    captureException(error);
+    logger.warn('Could not open the live connection', error);
   }
 }
 
@@ -131,8 +130,7 @@ export function closeWebSocketConnections(): void {
   try {
     disconnect(consumer);
   } catch (error) {
-    console.warn('Could not close the live connection', error);
-    captureException(error);
+    logger.warn('Could not close the live connection', error);
   }
 }
 
