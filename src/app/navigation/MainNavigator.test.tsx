@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
 
 import { CurrentUserAppLaunchDataDocument } from '../../api';
@@ -102,8 +102,7 @@ describe('the main stack', () => {
     const before = callsOf('analytics.setUserId').length;
     const identified = () => callsOf('analytics.setUserId').slice(before);
     app = await renderRootNavigator(AuthStatus.loggedinAndReady, { answers: launchData });
-    await act(async () => {});
-    expect(identified()).toEqual([['user-1']]);
+    await waitFor(() => expect(identified()).toEqual([['user-1']]));
 
     const writeUser = (user: Record<string, unknown>) =>
       act(async () => {
@@ -115,12 +114,13 @@ describe('the main stack', () => {
         });
       });
     await writeUser({ displayName: 'Renamed One' });
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
     expect(identified()).toEqual([['user-1']]);
 
     // another user id is another login
     await writeUser({ id: 'user-2', login: 'learner2' });
-    expect(identified()).toEqual([['user-1'], ['user-2']]);
-    expect(cachedUserId()).toBe('user-2');
+    await waitFor(() => expect(identified()).toEqual([['user-1'], ['user-2']]));
+    await waitFor(() => expect(cachedUserId()).toBe('user-2'));
   });
 
   it('goes on when the registration fails, keeping the viewer id', async () => {
