@@ -64,25 +64,46 @@ async function expectPagerAtRest(page: Page): Promise<void> {
 }
 
 /**
- * In a small phone's window the daily goal's explanation comes out whole from under "Continue"
- * once the learner scrolls the list to its end.
+ * In a small phone's window the daily goal's explanation either shows whole above "Continue" and
+ * its fade, or the list shows that it scrolls; scrolled to its end the explanation shows whole.
  */
 async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   const size = page.viewportSize();
   await page.setViewportSize({ width: 375, height: 667 });
   try {
-    await page.getByTestId('daily-goal-options').hover();
-    await page.mouse.wheel(0, 2000);
-    const footnote = page.getByTestId('daily-goal-footnote');
+    const footnote = page.getByText(/^XP is a combination of minutes watched/);
     const button = page.getByTestId('daily-goal-continue');
+    // the button's fade is opaque from 16 px above it
+    const wholeAbove = async () => {
+      const [text, cta] = [await footnote.boundingBox(), await button.boundingBox()];
+      return Boolean(text && cta && text.y + text.height <= cta.y - 16);
+    };
+    const scrollsVisibly = await footnote.evaluate((text) => {
+      let list = text.parentElement;
+      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      return Boolean(
+        list &&
+        list.scrollHeight > list.clientHeight &&
+        getComputedStyle(list).scrollbarWidth !== 'none',
+      );
+    });
+    if (!(await wholeAbove()) && !scrollsVisibly) {
+      throw new Error(
+        'The daily goal’s explanation is cut off behind "Continue", and nothing shows it scrolls',
+      );
+    }
+    await page.getByTestId('daily-goal-option-20').hover();
+    await page.mouse.wheel(0, 2000);
     await page.waitForFunction(
-      ([text, cta]) => {
-        const textBox = text?.getBoundingClientRect();
-        const ctaBox = cta?.getBoundingClientRect();
-        // the button's fade is opaque from 16 px above it
-        return Boolean(textBox && ctaBox && textBox.bottom <= ctaBox.top - 16);
-      },
+      ([text, cta]) =>
+        Boolean(
+          text &&
+          cta &&
+          text.getBoundingClientRect().bottom <= cta.getBoundingClientRect().top - 16,
+        ),
       [await footnote.elementHandle(), await button.elementHandle()] as const,
     );
     await ctx.shot('daily-goal-small-window');
@@ -236,6 +257,7 @@ export const CASES: Case[] = [
       await page.goto(`${ctx.baseUrl}/profile`);
       await page
         .getByTestId('placeholder-route-name')
+        .filter({ hasText: /^Account$/ })
         .or(page.getByTestId('icon-button-settings'))
         .first()
         .waitFor();
