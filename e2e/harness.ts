@@ -43,6 +43,11 @@ export type CaseContext = {
   serverUser(login: string): Promise<Record<string, unknown>>;
   /** Sends a test event to the server (POST /__test/events). */
   serverEvent(event: Record<string, unknown>): Promise<void>;
+  /**
+   * What went wrong on the page so far: failed requests, error answers (GraphQL errors too) and
+   * the console's warnings and errors, through which every failure report of the app passes.
+   */
+  trouble(): string[];
 };
 
 export type Case = {
@@ -150,7 +155,33 @@ export async function runCase(
     );
     const opened = await context.newPage();
     page = opened;
-    opened.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    const trouble: string[] = [];
+    opened.on('console', (message) => {
+      const line = `[${message.type()}] ${message.text()}`;
+      consoleLines.push(line);
+      if (message.type() === 'warning' || message.type() === 'error') trouble.push(line);
+    });
+    opened.on('requestfailed', (request) =>
+      trouble.push(
+        `[failed] ${request.method()} ${withoutQuery(request.url())}: ${request.failure()?.errorText}`,
+      ),
+    );
+    opened.on('response', (response) => {
+      const url = withoutQuery(response.url());
+      if (response.status() >= 400) {
+        trouble.push(`[${response.status()}] ${response.request().method()} ${url}`);
+      } else if (url.endsWith('/api/graphql')) {
+        void response.json().then(
+          (body: { errors?: unknown[] }) => {
+            if (body?.errors?.length) {
+              const operation = response.request().postDataJSON()?.operationName;
+              trouble.push(`[graphql errors] ${operation}: ${JSON.stringify(body.errors)}`);
+            }
+          },
+          () => undefined,
+        );
+      }
+    });
     opened.on('pageerror', (error) =>
       consoleLines.push(`[pageerror] ${error.stack ?? error.message}`),
     );
@@ -174,6 +205,7 @@ export async function runCase(
         if (!response.ok) throw new Error(`No account "${login}" on the server`);
         return response.json();
       },
+      trouble: () => [...trouble],
       async serverEvent(event) {
         const response = await fetch(`${baseUrl}/__test/events`, {
           method: 'POST',

@@ -176,7 +176,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       languageLevels: [{ languageCode: learner.l2, flowcastsLevel: 'beginner' }],
       xpGoals: { [learner.l2]: 30 },
       xpToday: { [learner.l2]: learner.login === DEMO_LOGIN ? 12 : 0 },
-      xpTotal: { [learner.l2]: 480 },
+      // more than any month's chart holds, so the month never outgrows the total
+      xpTotal: { [learner.l2]: 1480 },
       streak: learner.login === DEMO_LOGIN ? 4 : 0,
       createdAt: at(-60 * 24 * 40),
       fluentLanguages: [learner.display],

@@ -61,6 +61,10 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       ? (user.xpTotal[code] ?? 0)
       : Object.values(user.xpTotal).reduce((sum, n) => sum + (n ?? 0), 0);
   const answers = () => [...(store.quizAnswers.get(user.id)?.values() ?? [])];
+  // Shorts and study groups report no minutes here, so the points that quiz answers did not earn
+  // count as stream minutes: the breakdown always adds up to the total.
+  const streamMinutes = (code: LanguageCode | undefined) =>
+    Math.max(0, xp(code) - answers().filter((a) => a.correct).length);
   const xpInfoOf = (code: LanguageCode) => ({
     __typename: 'XpInfo',
     languageCode: code,
@@ -109,8 +113,8 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       totalQuizzesTaken: progress(() => new Set(answers().map(() => 1)).size),
       totalCorrectQuizAnswers: progress(() => answers().filter((a) => a.correct).length),
       experiencePoints: progress(xp),
-      totalSecondsSpent: progress((code) => watched(code) * 600),
-      totalMinutesSpent: progress((code) => watched(code) * 10),
+      totalSecondsSpent: progress((code) => streamMinutes(code) * 60),
+      totalMinutesSpent: progress(streamMinutes),
       totalShortsMinutesSpent: progress(() => 0),
       totalShortsWatched: progress(
         () =>

@@ -222,11 +222,15 @@ describe('the login token', () => {
     expect(await stored(STORAGE_USER_TOKEN)).toBe('old-token');
   });
 
-  it('reads as null when there is none or the stores fail', async () => {
+  it('reads as null when there is none or it is empty, and lets a failing read through', async () => {
     expect(await getStoredUserToken()).toBeNull();
+    secureStoreMock.__items.set(SECURE_USER_TOKEN_KEY, '');
+    expect(await getStoredUserToken()).toBeNull();
+    // a store that cannot be read is not "no token": the caller must not end the session on it
     secureStoreMock.getItemAsync.mockRejectedValueOnce(new Error('keychain'));
+    await expect(getStoredUserToken()).rejects.toThrow('keychain');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    expect(await getStoredUserToken()).toBeNull();
+    await expect(getStoredUserToken()).rejects.toThrow('io');
   });
 
   it('lets a failing write reach the caller', async () => {
@@ -275,10 +279,36 @@ describe('logout', () => {
     expect(await getStoredUserToken()).toBeNull();
   });
 
-  it('clears the other keys even when the secure store fails, then reports it', async () => {
-    await AsyncStorage.multiSet(Object.entries(removed));
+  it('deletes the token a second time when the first delete fails', async () => {
+    await storeUserToken('secret-token');
     secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('keychain'));
-    await expect(clearAsyncStorageOnLogout()).rejects.toThrow('keychain');
+    await clearAsyncStorageOnLogout();
+    expect(secureStoreMock.__items.has(SECURE_USER_TOKEN_KEY)).toBe(false);
+  });
+
+  it('leaves no readable token when it cannot be deleted, and reports it', async () => {
+    await AsyncStorage.multiSet(Object.entries(removed));
+    await storeUserToken('secret-token');
+    secureStoreMock.deleteItemAsync
+      .mockRejectedValueOnce(new Error('keychain'))
+      .mockRejectedValueOnce(new Error('keychain'));
+    await clearAsyncStorageOnLogout();
+    expect(secureStoreMock.__items.get(SECURE_USER_TOKEN_KEY)).toBe('');
+    expect(await getStoredUserToken()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Storage: deleting the login token failed twice; overwriting it',
+      new Error('keychain'),
+    );
+  });
+
+  it('clears the other keys when the token can be neither deleted nor overwritten, then fails', async () => {
+    await AsyncStorage.multiSet(Object.entries(removed));
+    secureStoreMock.deleteItemAsync
+      .mockRejectedValueOnce(new Error('keychain'))
+      .mockRejectedValueOnce(new Error('keychain'));
+    secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(clearAsyncStorageOnLogout()).rejects.toThrow('keychain locked');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 

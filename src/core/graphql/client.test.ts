@@ -8,6 +8,7 @@ import {
   installFakeFetch,
   networkError,
 } from '../../test/fakeFetch';
+import { inFreshModules } from '../../test/freshModules';
 import { APP_VERSION, client, getAuthToken, setAuthToken } from './client';
 
 jest.mock('../../platform/crashReporting', () => ({
@@ -85,6 +86,18 @@ describe('requests', () => {
       authorization: 'Token token=tok-123',
     });
   });
+
+  it('joins a server address that ends in "/" with a single slash', () =>
+    inFreshModules(async () => {
+      jest.doMock('../config', () =>
+        require('../../test/serviceRecorders').configWith({ API_URL: 'https://api.example.com/' }),
+      );
+      const fresh = require('./client') as typeof import('./client');
+      await fresh.client.query({ query: CURRENT_USER, fetchPolicy: 'network-only' });
+      expect(server.requests.map((request) => request.url)).toEqual([
+        'https://api.example.com/api/graphql',
+      ]);
+    }));
 
   it('holds the token until it is cleared', () => {
     setAuthToken('tok-1');

@@ -4,7 +4,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { GraphQLFormattedError } from 'graphql';
 
-import { config } from '../config';
+import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
 import * as logger from '../logger';
 import { isPlausibleToken } from '../tokenText';
@@ -36,7 +36,7 @@ function readAppVersion(): string {
 /** The app's version name as the platform reports it, read once. */
 export const APP_VERSION = readAppVersion();
 
-export const GRAPHQL_URL = `${config.API_URL}/api/graphql`;
+export const GRAPHQL_URL = `${apiOrigin(config.API_URL)}/api/graphql`;
 
 /** Sets the session and version headers over the operation's own headers. */
 const headersLink = new ApolloLink((operation, forward) => {
