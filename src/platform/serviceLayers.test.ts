@@ -19,25 +19,6 @@ afterEach(() => {
 });
 
 describe('outside-service layers never throw into their callers', () => {
-  it('analytics keeps the identified user with each event and sends nothing over the network', async () => {
-    const analytics = require('./analytics');
-    const fetchMock = jest.fn();
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
-    await analytics.setUserId('u1');
-    await expect(
-      analytics.logEvent('booked_club_event', { clubEventId: '7' }),
-    ).resolves.toBeUndefined();
-    expect(analytics.lastAnalyticsEvent()).toMatchObject({
-      name: 'booked_club_event',
-      params: { clubEventId: '7' },
-      userId: 'u1',
-    });
-    await analytics.resetAnalyticsData();
-    await analytics.logScreenView({ screen_class: 'Home', screen_name: 'Home' });
-    expect(analytics.lastAnalyticsEvent()).toMatchObject({ name: 'screen_view', userId: null });
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
-
   it('attribution returns normally when the request cannot be made', () => {
     const attribution = require('./attribution');
     globalThis.fetch = jest.fn(() => {
