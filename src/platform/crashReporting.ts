@@ -59,7 +59,7 @@ function withSdk(what: string, use: (sentry: Sentry) => void): void {
   if (!loading) return;
   loading
     .then((sentry) => {
-      if (sentry && sdk === loading) use(sentry);
+      if (sentry) use(sentry);
     })
     .catch((error: unknown) => warn(what, error));
 }

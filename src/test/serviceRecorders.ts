@@ -142,7 +142,6 @@ export function pushRecorder() {
     setNotificationOpenedHandler: () => undefined,
     deliverOpenedNotification: () => undefined,
     promptForPushNotifications: () => Promise.resolve(true),
-    getPushSnapshot: () => ({}),
   });
 }
 
