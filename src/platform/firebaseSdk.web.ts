@@ -9,8 +9,10 @@ import type { AnalyticsSdk, RemoteConfigSdk } from './firebaseTypes';
 
 let app: Promise<FirebaseApp> | null = null;
 
+const modules = () => import('./firebaseWebModules');
+
 function firebaseApp(): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(
+  app ??= modules().then(
     ({ getApps, initializeApp }) =>
       getApps()[0] ??
       initializeApp({
@@ -27,7 +29,7 @@ function firebaseApp(): Promise<FirebaseApp> {
 
 export async function loadAnalytics(): Promise<AnalyticsSdk> {
   if (!config.FIREBASE_MEASUREMENT_ID) throw new Error('No analytics measurement id is set');
-  const firebase = await import('firebase/analytics');
+  const firebase = (await modules()).analytics;
   if (!(await firebase.isSupported())) throw new Error('This browser does not support analytics');
   const analytics = firebase.getAnalytics(await firebaseApp());
   // The web SDK has no data reset: forgetting the user clears what the layer set.
@@ -56,7 +58,7 @@ export async function loadAnalytics(): Promise<AnalyticsSdk> {
 }
 
 export async function loadRemoteConfig(): Promise<RemoteConfigSdk> {
-  const firebase = await import('firebase/remote-config');
+  const firebase = (await modules()).remoteConfig;
   if (!(await firebase.isSupported())) {
     throw new Error('This browser does not support remote config');
   }
