@@ -135,6 +135,23 @@ describe('push', () => {
     expect(handler).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps a notification opened before any handler (the one that started the app) for the next', async () => {
+    push.setNotificationOpenedHandler(null);
+    const [click] = sdk.listeners;
+    click({ notification: { additionalData: { screen: 'video_quiz', videoQuizId: '1' } } });
+    click({ notification: { additionalData: { screen: 'video_stream', videoId: '2' } } });
+
+    const handler = jest.fn();
+    push.setNotificationOpenedHandler(handler);
+    await settle();
+    expect(handler.mock.calls).toEqual([
+      [{ notification: { additionalData: { screen: 'video_stream', videoId: '2' } } }],
+    ]);
+    push.setNotificationOpenedHandler(jest.fn());
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('never throws into its caller when the SDK fails', async () => {
     sdk.OneSignal.User.addTag.mockImplementationOnce(() => {
       throw new Error('native module missing');

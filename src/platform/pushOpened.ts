@@ -15,16 +15,30 @@ export type DeviceState = {
 };
 
 let openedHandler: OpenedNotificationHandler | null = null;
+/** The last notification opened while no handler was set (the one that started the app). */
+let waiting: { event: OpenedNotificationEvent } | null = null;
 
-/** Sets (or, with null, clears) the handler of opened notifications; works while push is off too. */
+/**
+ * Sets (or, with null, clears) the handler of opened notifications; works while push is off too.
+ * A notification opened while no handler was set goes to the next handler, just after it is set.
+ */
 export function setNotificationOpenedHandler(handler: OpenedNotificationHandler | null): void {
   openedHandler = handler;
+  const opened = waiting;
+  if (!handler || !opened) return;
+  waiting = null;
+  Promise.resolve().then(() => deliverOpenedNotification(opened.event));
 }
 
-/** An opened notification goes to the handler set last, if any. */
+/** An opened notification goes to the handler set last, or waits for the next one. */
 export function deliverOpenedNotification(event: OpenedNotificationEvent): void {
+  const handler = openedHandler;
+  if (!handler) {
+    waiting = { event };
+    return;
+  }
   try {
-    openedHandler?.(event);
+    handler(event);
   } catch (error) {
     console.warn('Push service: opened handler failed', error);
   }
