@@ -13,7 +13,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *   the project; the iOS build then links its pods as static frameworks, as Firebase needs.
  * - push: EXPO_PUBLIC_ONE_SIGNAL_APP_ID; ONE_SIGNAL_MODE ("development" or "production", the
  *   default) picks the push environment of iOS.
- * - attribution (react-native-adjust) needs no plugin: the native SDK links itself.
+ * - attribution: EXPO_PUBLIC_ADJUST_TOKEN; react-native-adjust needs no plugin.
+ *
+ * react-native.config.js links each SDK's native module under the same settings.
  *
  * Over-the-air updates are built in only with a code-signing certificate
  * (EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE, the path of its PEM file): the updates module then

@@ -3,8 +3,9 @@
 # --no-install` for Android and iOS, offline, in a temporary copy of the project (the repo gets no
 # android/ or ios/ folder). It runs twice: with every outside service off, as the default build,
 # and with every one on, from example settings and service files made here, so a broken config
-# plugin or setting fails the check. It also holds that over-the-air updates are built in only
-# with their code-signing certificate.
+# plugin or setting fails the check. It also holds that each service's SDK is linked only when
+# its service is on (react-native.config.js) and that over-the-air updates are built in only with
+# their code-signing certificate.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -19,7 +20,7 @@ fail() {
 # A copy of what prebuild reads, beside the project's installed packages.
 copy_project() {
   mkdir -p "$1"
-  cp "$root/app.json" "$root/app.config.ts" "$root/package.json" "$root/tsconfig.json" "$1/"
+  cp "$root"/{app.json,app.config.ts,react-native.config.js,package.json,tsconfig.json} "$1/"
   ln -s "$root/node_modules" "$1/node_modules"
 }
 
@@ -27,9 +28,15 @@ SETTINGS=(
   EXPO_PUBLIC_SENTRY_DSN SENTRY_ORG SENTRY_PROJECT SENTRY_URL
   EXPO_PUBLIC_FIREBASE_APP_ID FIREBASE_GOOGLE_SERVICES_JSON FIREBASE_GOOGLE_SERVICE_INFO_PLIST
   EXPO_PUBLIC_ONE_SIGNAL_APP_ID ONE_SIGNAL_MODE EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE
+  EXPO_PUBLIC_ADJUST_TOKEN
+)
+SDKS=(
+  @sentry/react-native @react-native-firebase/app @react-native-firebase/analytics
+  @react-native-firebase/remote-config react-native-adjust react-native-onesignal
 )
 
-# prebuild FOLDER [NAME=VALUE ...]: the settings not given are empty.
+# prebuild FOLDER [NAME=VALUE ...]: the settings not given are empty. Also writes the native
+# modules each platform links to FOLDER/linked-PLATFORM.txt.
 prebuild() {
   local folder="$1"
   shift
@@ -41,6 +48,26 @@ prebuild() {
       cat "$folder/prebuild.log" >&2
       fail "prebuild failed in $folder"
     }
+  for platform in android ios; do
+    (cd "$folder" && env "${unset_args[@]}" "$@" \
+      npx expo-modules-autolinking react-native-config --json --platform "$platform" |
+      node -e 'let s = ""; process.stdin.on("data", (d) => (s += d)).on("end", () =>
+        console.log(Object.keys(JSON.parse(s).dependencies).join("\n")))' \
+        >"linked-$platform.txt") || fail "listing the linked modules failed in $folder"
+  done
+}
+
+# linked FOLDER yes|no: whether every service SDK is linked on both platforms.
+linked() {
+  for platform in android ios; do
+    for sdk in "${SDKS[@]}"; do
+      if grep -qx -- "$sdk" "$1/linked-$platform.txt"; then
+        [ "$2" = yes ] || fail "$sdk is linked on $platform while its service is off"
+      else
+        [ "$2" = no ] || fail "$sdk is not linked on $platform while its service is on"
+      fi
+    done
+  done
 }
 
 has() { grep -q -- "$2" "$1" || fail "$1 lacks $2"; }
@@ -56,6 +83,7 @@ lacks "$manifest" 'CODE_SIGNING_CERTIFICATE'
 lacks "$off/android/app/build.gradle" 'google-services'
 lacks "$off/android/app/build.gradle" 'sentry'
 [ ! -e "$off/ios/OneSignalNotificationServiceExtension" ] || fail 'push extension built while push is off'
+linked "$off" no
 
 # Every service on, with example settings.
 on="$work/on"
@@ -98,6 +126,7 @@ prebuild "$on" \
   FIREBASE_GOOGLE_SERVICES_JSON=./firebase/google-services.json \
   FIREBASE_GOOGLE_SERVICE_INFO_PLIST=./firebase/GoogleService-Info.plist \
   EXPO_PUBLIC_ONE_SIGNAL_APP_ID=00000000-0000-4000-8000-000000000000 \
+  EXPO_PUBLIC_ADJUST_TOKEN=abcdefghijkl \
   EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE=./certs/certificate.pem
 manifest="$on/android/app/src/main/AndroidManifest.xml"
 has "$manifest" 'expo.modules.updates.ENABLED" android:value="true"'
@@ -110,5 +139,6 @@ has "$on/android/app/build.gradle" 'com.google.gms.google-services'
 has "$on/ios/Podfile.properties.json" '"ios.useFrameworks": "static"'
 has "$on/android/app/build.gradle" 'sentry'
 [ -e "$on/ios/OneSignalNotificationServiceExtension" ] || fail 'push extension missing'
+linked "$on" yes
 
 echo 'native config: Android and iOS prebuild pass, services off and on'
