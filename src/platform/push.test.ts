@@ -135,7 +135,7 @@ describe('push', () => {
     expect(handler).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps a notification opened before any handler (the one that started the app) for the next', async () => {
+  it('keeps the last notification opened while no handler is set (the one that started the app)', () => {
     push.setNotificationOpenedHandler(null);
     const [click] = sdk.listeners;
     click({ notification: { additionalData: { screen: 'video_quiz', videoQuizId: '1' } } });
@@ -143,13 +143,11 @@ describe('push', () => {
 
     const handler = jest.fn();
     push.setNotificationOpenedHandler(handler);
-    await settle();
-    expect(handler.mock.calls).toEqual([
-      [{ notification: { additionalData: { screen: 'video_stream', videoId: '2' } } }],
-    ]);
-    push.setNotificationOpenedHandler(jest.fn());
-    await settle();
-    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(push.takeWaitingOpenedNotification()).toEqual({
+      event: { notification: { additionalData: { screen: 'video_stream', videoId: '2' } } },
+    });
+    expect(push.takeWaitingOpenedNotification()).toBeNull();
   });
 
   it('never throws into its caller when the SDK fails', async () => {

@@ -16,6 +16,7 @@ import { deliverOpenedNotification, type DeviceState, type PushAdditionalData } 
 export {
   deliverOpenedNotification,
   setNotificationOpenedHandler,
+  takeWaitingOpenedNotification,
   type DeviceState,
   type OpenedNotificationEvent,
   type OpenedNotificationHandler,

@@ -8,6 +8,7 @@ import type { DeviceState } from './pushOpened';
 export {
   deliverOpenedNotification,
   setNotificationOpenedHandler,
+  takeWaitingOpenedNotification,
   type DeviceState,
   type OpenedNotificationEvent,
   type OpenedNotificationHandler,

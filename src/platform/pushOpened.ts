@@ -18,19 +18,19 @@ let openedHandler: OpenedNotificationHandler | null = null;
 /** The last notification opened while no handler was set (the one that started the app). */
 let waiting: { event: OpenedNotificationEvent } | null = null;
 
-/**
- * Sets (or, with null, clears) the handler of opened notifications; works while push is off too.
- * A notification opened while no handler was set goes to the next handler, just after it is set.
- */
+/** Sets (or, with null, clears) the handler of opened notifications; works while push is off too. */
 export function setNotificationOpenedHandler(handler: OpenedNotificationHandler | null): void {
   openedHandler = handler;
-  const opened = waiting;
-  if (!handler || !opened) return;
-  waiting = null;
-  Promise.resolve().then(() => deliverOpenedNotification(opened.event));
 }
 
-/** An opened notification goes to the handler set last, or waits for the next one. */
+/** Takes the notification opened while no handler was set, if there is one. */
+export function takeWaitingOpenedNotification(): { event: OpenedNotificationEvent } | null {
+  const opened = waiting;
+  waiting = null;
+  return opened;
+}
+
+/** An opened notification goes to the handler set last; with none set, it waits to be taken. */
 export function deliverOpenedNotification(event: OpenedNotificationEvent): void {
   const handler = openedHandler;
   if (!handler) {

@@ -141,6 +141,7 @@ export function pushRecorder() {
     removeExternalUserId: () => undefined,
     setNotificationOpenedHandler: () => undefined,
     deliverOpenedNotification: () => undefined,
+    takeWaitingOpenedNotification: () => null,
     promptForPushNotifications: () => Promise.resolve(true),
   });
 }
