@@ -2,9 +2,8 @@ import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { warn } from '../core/logger';
-
 import type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
+import * as logger from '../core/logger';
 
 export type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
@@ -92,7 +91,7 @@ export function LottiePlayer({
       (loaded) => {
         if (active) setLottie(() => loaded);
       },
-      (failure: unknown) => warn('The animation player could not be loaded', failure),
+      (failure: unknown) => logger.warn('The animation player could not be loaded', failure),
     );
     return () => {
       active = false;
@@ -115,7 +114,7 @@ export function LottiePlayer({
         animationData,
       });
     } catch (error) {
-      warn('Animation could not be drawn', error);
+      logger.warn('Animation could not be drawn', error);
       return;
     }
     animation.current = item;

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
-import { captureException } from '../../platform/crashReporting';
 import { type CancelFlag, usePromise } from '../../core/commands';
 import { featureFlagsReady } from '../../core/featureFlags';
 import { APP_VERSION } from '../../core/graphql/client';
@@ -15,6 +14,7 @@ import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import * as logger from '../../core/logger';
 
 const Stack = createNativeStackNavigator();
 
@@ -113,8 +113,7 @@ function useViewerRegistration() {
       if (!id) throw new Error('Viewer Id is unknown');
       cachedViewerId(id);
     } catch (error) {
-      console.warn('Registering the device as a viewer failed', error);
-      captureException(error);
+      logger.warn('Registering the device as a viewer failed', error);
     } finally {
       clearTimeout(timer);
     }

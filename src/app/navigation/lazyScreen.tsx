@@ -8,7 +8,7 @@ import {
 import { View } from 'react-native';
 
 import { ErrorScreen, LoadingScreen } from '../../components/layout';
-import { warn } from '../../core/logger';
+import * as logger from '../../core/logger';
 
 /** How long a screen's code may take to arrive before the spinner shows instead of the blank. */
 export const LAZY_SPINNER_DELAY_MS = 300;
@@ -81,7 +81,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
           if (active) setReady(true);
         },
         (failure: unknown) => {
-          warn(`Loading the screen ${String(name)} failed`, failure);
+          logger.warn(`Loading the screen ${String(name)} failed`, failure);
           if (active) setFailed(true);
         },
       );

@@ -4,8 +4,8 @@ import type { StreamLanguageLevel } from '../../../core/enums';
 import { BriefingScreens } from '../../../core/navigation/routes';
 import { streamLanguageLevelSchema } from '../../../core/streamLanguageLevels';
 import { preselectActiveLearningLanguage, SUPPORTED_LOCALES } from '../../../i18n/languages';
-import { captureException } from '../../../platform/crashReporting';
 import type { BriefingScreenName } from './briefingHandOver';
+import * as logger from '../../../core/logger';
 
 type BriefingUser = NonNullable<ApiTypes.CurrentUserBriefingDataQuery['currentUser']>;
 
@@ -30,8 +30,7 @@ export function usableLanguageLevels(raw: unknown): StreamLanguageLevel[] {
 
 function reportUnusable(what: string, value: unknown): void {
   const error = new Error(`${what}: ${JSON.stringify(value)}`);
-  console.warn(error.message);
-  captureException(error);
+  logger.warn(error.message, error);
 }
 
 export type BriefingStepsInput = {
@@ -61,8 +60,7 @@ export async function buildBriefingSteps({
     if (displayLanguage && levels.length > 0) {
       if (displayLanguage !== locale && SUPPORTED_LOCALES.includes(displayLanguage)) {
         onLocaleSwitch?.(displayLanguage).catch((error: unknown) => {
-          console.warn('Switching to the account’s display language failed', error);
-          captureException(error);
+          logger.warn('Switching to the account’s display language failed', error);
         });
       }
       await preselectActiveLearningLanguage(displayLanguage, levels, null);
