@@ -87,15 +87,42 @@ export function coldStartReport(figures: ColdStartFigures): string[] {
   ];
 }
 
+/**
+ * The app's own web export (package.json's `export:web`: its settings and its `expo export`
+ * options), aimed at `outDir`, so the bare app is built exactly as the app is.
+ */
+export function appExportCommand(outDir: string): { env: Record<string, string>; args: string[] } {
+  const scripts = (
+    JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    }
+  ).scripts;
+  const words = scripts['export:web'].trim().split(/\s+/);
+  const env: Record<string, string> = {};
+  while (words.length && /^[A-Z_][A-Z0-9_]*=/.test(words[0])) {
+    const [name, ...value] = words.shift()!.split('=');
+    env[name] = value.join('=');
+  }
+  if (words[0] !== 'expo' || words[1] !== 'export') {
+    throw new Error(`export:web is not an \`expo export\`: ${scripts['export:web']}`);
+  }
+  const args = words.slice(1);
+  const dir = args.indexOf('--output-dir');
+  if (dir < 0) throw new Error('export:web names no --output-dir');
+  args[dir + 1] = outDir;
+  return { env, args };
+}
+
 /** Exports the bare app with the app's export command into a fresh temporary folder. */
 export async function buildBaseline(): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'baseline-dist-'));
   const expo = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  const command = appExportCommand(out);
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    const child = spawn(expo, command.args, {
       cwd: BASELINE_ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...command.env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const keep = (chunk: Buffer) => output.push(chunk.toString());

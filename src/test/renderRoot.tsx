@@ -17,7 +17,7 @@ import { act, render } from '@testing-library/react-native';
 import type { AuthStatus } from '../core/authStatus';
 import { startFeatureFlags } from '../core/featureFlags';
 import { AuthRoot } from '../app/AuthRoot';
-import { preloadLazyScreens } from '../app/navigation/lazyScreen';
+import { preloadLazyScreens } from '../components/lazyScreen';
 import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigator';
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
 import { installIncomingLinks } from './incomingLinks';

@@ -10,7 +10,7 @@ import { APP_VERSION } from '../../core/graphql/client';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import { identifyContext, type TrackingUser } from '../../core/tracking';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from '../../components/lazyScreen';
 import { MainTabs } from './MainTabs';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';

@@ -20,7 +20,7 @@ import { EVENTS } from '../../core/trackingConstants';
 import { storeLastSeenQuizzesAt } from '../../core/navigation/lastSeenQuizzes';
 import { onTabPressed, TabBarOptions } from './navigationOptions';
 import { MainScreens, MainTabStacks, type MainTabStackName } from '../../core/navigation/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import { TabIcon } from './tabIcons';
 import * as logger from '../../core/logger';
 

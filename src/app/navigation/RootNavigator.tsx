@@ -21,7 +21,7 @@ import { ToastHost } from '../toasts/ToastHost';
 import { trackScreen } from '../../core/tracking';
 import { LatestVersionCheck } from './LatestVersionCheck';
 import { getStateFromPath, LINK_CONFIG, NavigationLinking } from '../../core/navigation/linking';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import { Main } from './MainNavigator';
 import { NavigatorTheme } from './navigationOptions';
 import { OnboardingScreens, RootStacks } from '../../core/navigation/routes';

@@ -7,8 +7,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { ErrorScreen, LoadingScreen } from '../../components/layout';
-import * as logger from '../../core/logger';
+import { ErrorScreen, LoadingScreen } from './layout';
+import * as logger from '../core/logger';
 
 /** How long a screen's code may take to arrive before the spinner shows instead of the blank. */
 export const LAZY_SPINNER_DELAY_MS = 300;

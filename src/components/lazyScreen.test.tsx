@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { callsOf } from '../../test/serviceRecorders';
+import { callsOf } from '../test/serviceRecorders';
 import { LAZY_SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
 
-jest.mock('../../platform/crashReporting', () =>
-  require('../../test/serviceRecorders').crashReportingRecorder(),
+jest.mock('../platform/crashReporting', () =>
+  require('../test/serviceRecorders').crashReportingRecorder(),
 );
 
 function Greeting({ name }: { name: string }) {
