@@ -33,6 +33,7 @@ import {
   findChromium,
   type Metrics,
   runCase,
+  setTestToken,
 } from './harness';
 
 /** Starting the server and the browser, and the figures at the end. */
@@ -181,6 +182,7 @@ async function main(): Promise<number> {
       console.log(`Bare app for the cold start exported in ${Date.now() - built} ms`);
     }
     server = await startApiServer({ host: '127.0.0.1', port: 0, testMode: true, staticDir: dist });
+    setTestToken(server.testToken);
     browser = await chromium.launch({
       executablePath,
       headless: !process.env.E2E_HEADED,
