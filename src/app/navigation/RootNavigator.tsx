@@ -30,7 +30,6 @@ import { hideSplashScreen } from '../../platform/splashScreen';
 import { useLocale } from '../../i18n/useLocale';
 import { useTranslate } from '../../i18n/useTranslate';
 import { documentTitleFor } from './documentTitle';
-import { UpdateApp } from './UpdateApp';
 import * as logger from '../../core/logger';
 
 const RootStack = createNativeStackNavigator();
@@ -41,6 +40,7 @@ const BriefingNavigator = lazyScreen(
   () => import('../../screens/onboarding/briefing/BriefingNavigator'),
   'BriefingNavigator',
 );
+const UpdateApp = lazyScreen(() => import('./UpdateApp'), 'UpdateApp');
 const OnboardingNavigator = lazyScreen(
   () => import('../../screens/onboarding/OnboardingNavigator'),
   'OnboardingNavigator',
