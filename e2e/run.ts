@@ -34,6 +34,7 @@ import {
   type Metrics,
   runCase,
   setTestToken,
+  testHeaders,
 } from './harness';
 
 /** Starting the server and the browser, and the figures at the end. */
@@ -77,7 +78,7 @@ async function timeColdStart(
   dist: string,
   runs: number,
 ): Promise<ColdStartFigures> {
-  const reset = await fetch(`${appUrl}/__test/reset`, { method: 'POST' });
+  const reset = await fetch(`${appUrl}/__test/reset`, { method: 'POST', headers: testHeaders() });
   if (!reset.ok) throw new Error(`The store reset failed: ${reset.status}`);
   const browser = await chromium.launch({
     executablePath,
