@@ -1,9 +1,12 @@
-// Expo's preset for every build. Under jest, `import()` (the lazily loaded screens and players)
-// becomes a deferred require, as jest runs the modules as CommonJS.
+/**
+ * Expo's preset. Under jest, `import()` (the web build loads outside-service SDKs that way, only
+ * when their setting is given, and the screens off the first road) becomes a `require` behind a
+ * promise, so tests can mock the SDKs.
+ */
 module.exports = function babelConfig(api) {
-  const test = api.env('test');
+  api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };
