@@ -19,5 +19,3 @@ export function VideoStreamNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default VideoStreamNavigator;
