@@ -1,9 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
@@ -24,6 +20,7 @@ import {
 } from './appRating';
 import { GlobalModalsProvider } from './globalModals/GlobalModalsProvider';
 import { ModalsStacks, RootStacks } from '../core/navigation/routes';
+import type { RootParamList } from '../core/navigation/params';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => false),
@@ -71,7 +68,7 @@ async function renderHome(
     if (request.operationName === 'SaveProductFeedback') return saveReply;
     return { data: {} };
   });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<RootParamList>();
   render(
     <ApolloProvider client={createTestClient()}>
       <NavigationContainer ref={navigationRef}>

@@ -1,10 +1,5 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import * as StoreReview from 'expo-store-review';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -21,6 +16,7 @@ import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { trackEvent } from '../core/tracking';
 import { EVENTS } from '../core/trackingConstants';
 import * as logger from '../core/logger';
+import type { RootParamList } from '../core/navigation/params';
 
 export type ProductFeedbackCheckState =
   'initial' | 'shouldConfirmWithBackend' | 'shouldSkipFurtherChecks';
@@ -216,7 +212,7 @@ export function showAppRatingPrompt(deps: PromptDeps): void {
 export function useProductFeedback(skip: boolean): void {
   const isFocused = useIsFocused();
   const client = useApolloClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const t = useTranslate();
   const globalModals = useGlobalModals();
   const latest = useRef({ globalModals, t, navigation });

@@ -23,6 +23,7 @@ import {
   useNotifyWithScheduledGlobalModalOnScreenFocused,
 } from '../../core/globalModals/scheduledGlobalModals';
 import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
+import type { RootParamList } from '../../core/navigation/params';
 
 jest.mock('../../platform/analytics', () =>
   require('../../test/serviceRecorders').analyticsRecorder(),
@@ -56,7 +57,7 @@ function OtherScreen() {
 }
 
 function renderApp() {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<RootParamList>();
   render(
     <NavigationContainer ref={navigationRef}>
       <GlobalModalsProvider navigationRef={navigationRef}>

@@ -5,8 +5,9 @@ import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
 import { XPGoalReachedModal } from '../../screens/main/progress/XPGoalReachedModal';
+import type { ModalsParamList } from '../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ModalsParamList>();
 
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the

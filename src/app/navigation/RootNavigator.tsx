@@ -1,7 +1,6 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  type ParamListBase,
   useLinkTo,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -29,11 +28,12 @@ import { OnboardingScreens, RootStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { UpdateApp } from './UpdateApp';
 import * as logger from '../../core/logger';
+import type { RootParamList } from '../../core/navigation/params';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootParamList>();
 
 /** The root navigation handle; the global-modal service navigates through it. */
-export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+export const rootNavigationRef = createNavigationContainerRef<RootParamList>();
 
 const isBriefing = (status: AuthStatus) =>
   status === AuthStatus.loggedinAndNeedsBriefingAfterLogin ||

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import type { ClubEventsTabParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ClubEventsTabParamList>();
 
 /** The Club tab's stack with the club events list. Its screens are placeholders until they are built. */
 export function ClubEventsTabNavigator() {

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { CoursesStack, MainScreens } from '../../../core/navigation/routes';
+import type { CoursesParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CoursesParamList>();
 
 /** The courses stack (the Courses tab, and the main-stack route of the same name). Its screens are placeholders until they are built. */
 export function CoursesTabNavigator() {

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
+import type { HomeTabParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeTabParamList>();
 
 /** The Home tab's stack. Its screens are placeholders until they are built. */
 export function HomeTabNavigator() {

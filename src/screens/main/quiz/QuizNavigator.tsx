@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { QuizStacks } from '../../../core/navigation/routes';
+import type { QuizParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<QuizParamList>();
 
 /** The stack of one video quiz: detail, flow and end. Its screens are placeholders until they are built. */
 export function QuizNavigator() {

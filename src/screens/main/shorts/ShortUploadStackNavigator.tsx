@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { ShortUploadStacks } from '../../../core/navigation/routes';
+import type { ShortUploadParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ShortUploadParamList>();
 
 /** The stack of the short upload flow. Its screens are placeholders until they are built. */
 export function ShortUploadStackNavigator() {
