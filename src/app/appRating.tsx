@@ -1,6 +1,5 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
 import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
-import * as StoreReview from 'expo-store-review';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -16,6 +15,7 @@ import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { trackEvent } from '../core/tracking';
 import { EVENTS } from '../core/trackingConstants';
 import * as logger from '../core/logger';
+import { isStoreReviewAvailable, requestStoreReview } from '../platform/storeReview';
 import type { RootParamList } from '../core/navigation/params';
 
 export type ProductFeedbackCheckState =
@@ -122,7 +122,7 @@ function fallbackModal({ globalModals, t }: PromptDeps) {
 async function requestNativeReview(deps: PromptDeps) {
   let available = false;
   try {
-    available = await StoreReview.isAvailableAsync();
+    available = await isStoreReviewAvailable();
   } catch (error) {
     logger.warn('Checking the in-app review failed', error);
   }
@@ -131,7 +131,7 @@ async function requestNativeReview(deps: PromptDeps) {
     return;
   }
   try {
-    await StoreReview.requestReview();
+    await requestStoreReview();
     trackEvent(EVENTS.SAW_NATIVE_RATING_MODAL);
   } catch (error) {
     logger.warn('The in-app review failed', error);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncStorage } from '../platform/asyncStorage';
 
 import { FlowcastsLevel, type LanguageEnum } from '../api/enums';
 import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/languageTables';

@@ -1,5 +1,5 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncStorage } from '../../../platform/asyncStorage';
 import {
   type ReactNode,
   useCallback,

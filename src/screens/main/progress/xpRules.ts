@@ -3,7 +3,8 @@
 // the given time, so the provider and its tests share them.
 import { tz } from '@date-fns/tz';
 import { differenceInCalendarDays, isSameDay, isValid, parseISO } from 'date-fns';
-import { getCalendars } from 'expo-localization';
+
+import { deviceTimeZone as platformTimeZone } from '../../../platform/localization';
 
 /** The fields of the points query that count. */
 export type XPResultData =
@@ -48,11 +49,7 @@ export function xpProgress(today: number, goal: number): number {
 
 /** The device's time zone, in which calendar days are counted; none leaves it to the clock. */
 export function deviceTimeZone(): string | undefined {
-  try {
-    return getCalendars()[0]?.timeZone ?? undefined;
-  } catch {
-    return undefined;
-  }
+  return platformTimeZone() ?? undefined;
 }
 
 function inZone(zone: string | undefined) {
