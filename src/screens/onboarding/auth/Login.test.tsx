@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../core/config';
-import { I18nProvider } from '../../../i18n/I18nProvider';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
-import { recordingSession, renderOnboarding } from '../../../test/renderOnboarding';
+import { renderOnboarding } from '../../../test/renderOnboarding';
+import { createSessionRecorder } from '../../../test/sessionRecorder';
 import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { REST_TIMEOUT_MS } from './restCalls';
 
@@ -48,8 +48,8 @@ function openLogin(params: object = { forceQuestionsBeforeSignup: true, path: 'd
   return app;
 }
 
-let sessionOverrides: Parameters<typeof recordingSession>[0] = {};
-const recordingSessionFor = () => recordingSession(sessionOverrides);
+let sessionOverrides: Parameters<typeof createSessionRecorder>[0] = {};
+const recordingSessionFor = () => createSessionRecorder(sessionOverrides);
 
 function typeCredentials(login: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username-input'), login);
@@ -162,9 +162,7 @@ describe('the login screen', () => {
   it('speaks German to a German learner', async () => {
     await AsyncStorage.setItem('@locale', 'de');
     server = installFakeFetch(() => httpReply(401, '{}'));
-    const app = renderOnboarding({
-      wrap: (ui) => <I18nProvider onLocaleLoaded={() => {}}>{ui}</I18nProvider>,
-    });
+    const app = renderOnboarding({ locale: true });
     await act(async () => {});
     app.navigate('Login', { path: 'direct' });
     expect(screen.getByText('Willkommen zurück!')).toBeTruthy();

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthStatusContext } from '../../../core/authStatus';
 import { OnboardingCtaTextType } from '../../../core/enums';
 import { installBackButton } from '../../../test/backButton';
-import { recordingSession } from '../../../test/renderOnboarding';
+import { createSessionRecorder } from '../../../test/sessionRecorder';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { callOrder, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { OnboardingBackButton } from './OnboardingBackButton';
@@ -123,7 +123,7 @@ describe('the notifications prompt', () => {
     ['with its own skip action', true, []],
     ['without one', false, ['onLoggedInAndReady']],
   ])('%s tracks the skip after the action', async (_case, withSkip, sessionCalls) => {
-    const session = recordingSession();
+    const session = createSessionRecorder();
     const onSkip = jest.fn();
     renderWithApp(
       <AuthStatusContext.Provider value={session}>
