@@ -26,7 +26,7 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => false),
   requestReview: jest.fn(async () => undefined),
 }));
-jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
+jest.mock('../platform/analytics');
 
 const Stack = createNativeStackNavigator();
 const home: { initialSkip: boolean; setSkip: (skip: boolean) => void } = {

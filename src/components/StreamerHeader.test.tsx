@@ -4,9 +4,7 @@ import { installFakeFetch, networkError, type FakeFetch } from '../test/fakeFetc
 import { renderWithApp } from '../test/renderWithApp';
 import { StreamerHeader } from './StreamerHeader';
 
-jest.mock('../platform/crashReporting', () =>
-  require('../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../platform/crashReporting');
 
 const followAnswer = (isFollowing: boolean) => ({
   data: {

@@ -25,9 +25,7 @@ import {
 import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
 import type { RootParamList } from '../../core/navigation/params';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/analytics');
 
 const Stack = createNativeStackNavigator();
 const probe: { service: GlobalModalsContextValue | null } = { service: null };

@@ -30,12 +30,8 @@ jest.mock('../../platform/remoteConfig', () => {
 });
 const flags = remoteConfig as unknown as { settleFirstFetch: () => void };
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../platform/crashReporting', () =>
-  require('../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/crashReporting');
 
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 

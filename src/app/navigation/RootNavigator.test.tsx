@@ -18,12 +18,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/remoteConfig', () =>
-  require('../../test/serviceRecorders').remoteConfigRecorder(),
-);
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/remoteConfig');
+jest.mock('../../platform/analytics');
 
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 

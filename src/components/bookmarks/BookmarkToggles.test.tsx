@@ -11,9 +11,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { LearningItemBookmarkToggle, VideoBookmarkToggle } from './BookmarkToggles';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/analytics');
 
 const FAILED = 'Something went wrong. Please try again later.';
 

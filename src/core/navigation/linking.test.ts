@@ -4,9 +4,7 @@ import { installIncomingLinks } from '../../test/incomingLinks';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/analytics');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

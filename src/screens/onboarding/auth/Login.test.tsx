@@ -8,16 +8,10 @@ import { createSessionRecorder } from '../../../test/sessionRecorder';
 import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { REST_TIMEOUT_MS } from './restCalls';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../../../platform/push', () => require('../../../test/serviceRecorders').pushRecorder());
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
+jest.mock('../../../platform/push');
 
 const PASSWORD = 'Secret pa$$ 42';
 const WRONG = "Sorry, your email and password don't match";

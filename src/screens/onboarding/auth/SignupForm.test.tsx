@@ -12,15 +12,9 @@ import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/ser
 import { REST_TIMEOUT_MS } from './restCalls';
 import { deviceTimeZone, SignupForm } from './SignupForm';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
 
 const FAILED = 'Signup failed. Please try again later.';
 

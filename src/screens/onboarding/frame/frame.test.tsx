@@ -18,12 +18,8 @@ import { OnboardingBackButton } from './OnboardingBackButton';
 import { OnboardingCta } from './OnboardingCta';
 import { getKeyboardVerticalOffset, OnboardingLayout } from './OnboardingLayout';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
 
 const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
