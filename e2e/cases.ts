@@ -54,8 +54,11 @@ async function passBriefing(ctx: CaseContext): Promise<void> {
     await home.or(skip).or(next).first().waitFor();
     if (await home.isVisible()) return;
     await ctx.shot(`briefing-${step + 1}`);
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
+    const pressed = (await skip.isVisible()) ? skip : next;
+    const shown = await pressed.elementHandle();
+    await pressed.click();
+    // The step has moved on once the pressed button is gone (hidden or removed).
+    await shown?.waitForElementState('hidden');
   }
   throw new Error('The briefing did not end in the main tabs after eight steps');
 }
