@@ -1,5 +1,4 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
-import { AsyncStorage } from '../../../platform/asyncStorage';
 import {
   type ReactNode,
   useCallback,
@@ -14,9 +13,12 @@ import Toast from 'react-native-toast-message';
 import { CurrentXpForLanguageDocument } from '../../../api';
 import type { LanguageEnum } from '../../../api/enums';
 import {
-  getStreakMissedKey,
+  getStoredStreakMissedShownAt,
+  getStoredXPReachedShownAt,
   getXPReachedKey,
   removeLatestXPReachedShown,
+  storeStreakMissedShownAt,
+  storeXPReachedShownAt,
 } from '../../../core/storage';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -103,7 +105,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
       return;
     }
     let current = true;
-    goalReachedAtLoaded.current = AsyncStorage.getItem(key).then(
+    goalReachedAtLoaded.current = getStoredXPReachedShownAt(language).then(
       (time) => {
         if (current) lastGoalReachedAt.current = { language, time };
       },
@@ -151,10 +153,9 @@ export function XPProvider({ children }: { children: ReactNode }) {
       // Without a signed-in learner there is no streak to break and no goal to reach.
       if (!values.hasUser) return;
 
-      const missedKey = getStreakMissedKey(resultLanguage);
       let streakMissedAt: string | null = null;
       try {
-        streakMissedAt = missedKey ? await AsyncStorage.getItem(missedKey) : null;
+        streakMissedAt = await getStoredStreakMissedShownAt(resultLanguage);
       } catch {
         return;
       }
@@ -166,7 +167,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
 
       if (isStreakMissed(reachedAt, streakMissedAt, now)) {
         try {
-          if (missedKey) await AsyncStorage.setItem(missedKey, now.toISOString());
+          await storeStreakMissedShownAt(resultLanguage, now.toISOString());
         } catch {
           return;
         }
@@ -243,12 +244,9 @@ export function XPProvider({ children }: { children: ReactNode }) {
       previous.showXPGoalReachedModal ? { ...previous, showXPGoalReachedModal: false } : previous,
     );
     lastGoalReachedAt.current = { language, time };
-    const key = getXPReachedKey(language);
-    if (key) {
-      AsyncStorage.setItem(key, time).catch((error: unknown) =>
-        warn('storing the goal-reached time', error),
-      );
-    }
+    storeXPReachedShownAt(language, time).catch((error: unknown) =>
+      warn('storing the goal-reached time', error),
+    );
   }, [language]);
 
   const value = useMemo<XPContextValue>(
