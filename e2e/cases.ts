@@ -64,8 +64,8 @@ async function passBriefing(ctx: CaseContext): Promise<void> {
 }
 
 /**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist. Until they
- * do, the test itself clears the stored session and reopens the app: a stand-in that checks
+ * Logs out with the settings menu's "Log Out" when the screens leading there exist. Without
+ * them, the test itself clears the stored session and reopens the app: a stand-in that checks
  * nothing of the app's logout, and the caller says so in the output.
  */
 async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<ModalsParamList>();
 
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the
- * dimmed screen beneath shows through. The choosers are placeholders until they are built.
+ * dimmed screen beneath shows through. The choosers show the placeholder screen.
  */
 export function ModalsNavigator() {
   return (

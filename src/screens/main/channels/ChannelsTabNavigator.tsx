@@ -6,7 +6,7 @@ import type { ChannelsTabParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<ChannelsTabParamList>();
 
-/** The Channels tab's stack with the channels list. Its screens are placeholders until they are built. */
+/** The Channels tab's stack with the channels list. Its screens show the placeholder screen. */
 export function ChannelsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

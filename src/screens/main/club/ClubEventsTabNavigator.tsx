@@ -6,7 +6,7 @@ import type { ClubEventsTabParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<ClubEventsTabParamList>();
 
-/** The Club tab's stack with the club events list. Its screens are placeholders until they are built. */
+/** The Club tab's stack with the club events list. Its screens show the placeholder screen. */
 export function ClubEventsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

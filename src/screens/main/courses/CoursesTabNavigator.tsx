@@ -6,7 +6,7 @@ import type { CoursesParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<CoursesParamList>();
 
-/** The courses stack (the Courses tab, and the main-stack route of the same name). Its screens are placeholders until they are built. */
+/** The courses stack (the Courses tab, and the main-stack route of the same name). Its screens show the placeholder screen. */
 export function CoursesTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>

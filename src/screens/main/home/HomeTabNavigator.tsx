@@ -7,7 +7,7 @@ import type { HomeTabParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<HomeTabParamList>();
 
-/** The Home tab's stack. Its screens are placeholders until they are built. */
+/** The Home tab's stack. Its screens show the placeholder screen. */
 export function HomeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -6,7 +6,7 @@ import type { PracticeTabParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<PracticeTabParamList>();
 
-/** The Practice tab's stack. Its screens are placeholders until they are built. */
+/** The Practice tab's stack. Its screens show the placeholder screen. */
 export function PracticeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -6,7 +6,7 @@ import type { QuizParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<QuizParamList>();
 
-/** The stack of one video quiz: detail, flow and end. Its screens are placeholders until they are built. */
+/** The stack of one video quiz: detail, flow and end. Its screens show the placeholder screen. */
 export function QuizNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

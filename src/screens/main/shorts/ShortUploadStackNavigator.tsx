@@ -6,7 +6,7 @@ import type { ShortUploadParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<ShortUploadParamList>();
 
-/** The stack of the short upload flow. Its screens are placeholders until they are built. */
+/** The stack of the short upload flow. Its screens show the placeholder screen. */
 export function ShortUploadStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

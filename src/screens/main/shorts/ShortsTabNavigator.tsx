@@ -6,7 +6,7 @@ import type { ShortsTabParamList } from '../../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<ShortsTabParamList>();
 
-/** The Shorts tab's stack with the feed. Its screens are placeholders until they are built. */
+/** The Shorts tab's stack with the feed. Its screens show the placeholder screen. */
 export function ShortsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
