@@ -84,6 +84,10 @@ export function crashReportingRecorder() {
   });
 }
 
+export function splashScreenRecorder() {
+  return recorder('splash', { hideSplashScreen: () => undefined });
+}
+
 export function analyticsRecorder() {
   return recorder('analytics', {
     logEvent: resolved,
