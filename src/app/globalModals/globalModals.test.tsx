@@ -17,7 +17,6 @@ import { RootStacks } from '../../core/navigation/routes';
 import { useGlobalModals } from '../../core/globalModals/GlobalModalsContext';
 import { GlobalModalsProvider } from './GlobalModalsProvider';
 import {
-  clearScheduledGlobalModalsForTests,
   getScheduledGlobalModals,
   notifyWithScheduledGlobalModal,
   useNotifyWithScheduledGlobalModalOnScreenFocused,
@@ -95,7 +94,6 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   probe.service = null;
-  clearScheduledGlobalModalsForTests();
   resetServiceRecorders();
 });
 
@@ -226,7 +224,10 @@ describe('the dialog screen', () => {
   });
 });
 
+// The queue lasts for the run: each test leaves no notice for the club events list behind.
 describe('scheduled notices', () => {
+  const forClubEvents = () =>
+    getScheduledGlobalModals().filter((queued) => queued.whenScreenGetsFocused === 'club-events');
   const notice = (name: string) => ({
     whenScreenGetsFocused: 'club-events',
     name,
@@ -237,9 +238,11 @@ describe('scheduled notices', () => {
   });
 
   it('queues a name once until its notice was shown', () => {
-    notifyWithScheduledGlobalModal(notice('event-missed'));
-    notifyWithScheduledGlobalModal({ ...notice('event-missed'), title: 'other' });
-    expect(getScheduledGlobalModals()).toHaveLength(1);
+    const before = getScheduledGlobalModals().length;
+    const forHome = { ...notice('queued-once'), whenScreenGetsFocused: 'home' };
+    notifyWithScheduledGlobalModal(forHome);
+    notifyWithScheduledGlobalModal({ ...forHome, title: 'other' });
+    expect(getScheduledGlobalModals()).toHaveLength(before + 1);
   });
 
   it('shows one notice per focus of the named screen, with a timed id', () => {
@@ -260,10 +263,13 @@ describe('scheduled notices', () => {
 
     // closing the dialog focuses the list again: the next notice shows
     expect(screen.getByText('Message second')).toBeTruthy();
-    expect(getScheduledGlobalModals()).toEqual([]);
-    // a shown notice's name can be queued again
+    expect(forClubEvents()).toEqual([]);
+    // a shown notice's name can be queued again, and shows at the next focus
     notifyWithScheduledGlobalModal(notice('event-missed'));
-    expect(getScheduledGlobalModals()).toHaveLength(1);
+    expect(forClubEvents()).toHaveLength(1);
+    fireEvent.press(screen.getByText('GOT IT'));
+    expect(screen.getByText('Message event-missed')).toBeTruthy();
+    expect(forClubEvents()).toEqual([]);
   });
 
   it.each(['toString', 'constructor', 'noSuchPicture'])(
