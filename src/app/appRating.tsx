@@ -43,11 +43,6 @@ export function getProductFeedbackCheckState(): ProductFeedbackCheckState {
   return checkState;
 }
 
-/** Starts the run's state afresh; tests only. */
-export function resetProductFeedbackCheckStateForTests(): void {
-  checkState = 'initial';
-}
-
 type Client = ApolloClient<object>;
 
 /**
