@@ -1,13 +1,6 @@
 // Stands in for the layer in tests, recording every call into the shared ordered log of
-// src/test/serviceRecorders.ts: `jest.mock('…/platform/analytics')`.
+// src/test/serviceRecorders.ts: `jest.mock('…/platform/analytics')`. The recorder holds exactly the
+// layer's calls, so this mock follows it.
 import { analyticsRecorder } from '../../test/serviceRecorders';
 
-export const {
-  logEvent,
-  logScreenView,
-  logLogin,
-  logSignUp,
-  setUserId,
-  setUserProperty,
-  resetAnalyticsData,
-} = analyticsRecorder();
+module.exports = analyticsRecorder();
