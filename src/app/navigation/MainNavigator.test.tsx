@@ -106,7 +106,7 @@ describe('the main stack', () => {
       'Registering the device as a viewer failed',
       new Error('Viewer Id is unknown'),
     );
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    expect(app?.currentRoute()?.name).toBe('Home');
     expect(callsOf('crash.captureException')).toEqual([[new Error('Viewer Id is unknown')]]);
   });
 
@@ -124,7 +124,7 @@ describe('the main stack', () => {
       expect.objectContaining({ message: expect.stringMatching(/offline/) }),
     );
     expect(callsOf('crash.captureException')).toEqual([[warned?.[1]]]);
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    expect(app?.currentRoute()?.name).toBe('Home');
   });
 
   // A run of its own, whose first flag fetch the test holds open.
@@ -181,7 +181,7 @@ describe('the main stack', () => {
         'Registering the device as a viewer failed',
         new Error('Registering the device as a viewer timed out'),
       );
-      expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+      expect(app?.currentRoute()?.name).toBe('Home');
     } finally {
       jest.useRealTimers();
     }

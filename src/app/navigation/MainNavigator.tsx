@@ -21,10 +21,15 @@ import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import { identifyContext, type TrackingUser } from '../../core/tracking';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
 import { MainTabs } from './MainTabs';
+import { useProductFeedback } from '../appRating';
+import { provideProductFeedback } from '../../core/productFeedback';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 
 const Stack = createNativeStackNavigator();
+
+// Home asks for product feedback through the foundations; the prompt itself is the shell's.
+provideProductFeedback(useProductFeedback);
 
 type LaunchData = { currentUser?: (TrackingUser & { id?: string | null }) | null };
 type RegisterViewerData = { streamViewerRegister?: { id?: string | null } | null };
