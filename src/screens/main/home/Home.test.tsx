@@ -186,7 +186,7 @@ describe('Home', () => {
     expect(within(screen.getByTestId('upcoming-row')).getAllByRole('link')).toHaveLength(2);
   });
 
-  it('loads the group rows two groups a request, 300 ms apart, and draws each group with videos', async () => {
+  it('loads the first batch of group rows at once, sends each kind as its exact string and draws groups with videos', async () => {
     await renderHome();
     // the list draws one batch at first, then the rest as it lays out
     expect(sent('VideosByGroup')).toHaveLength(1);
