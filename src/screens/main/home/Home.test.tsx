@@ -89,7 +89,9 @@ function videosByGroup(request: FakeRequest): FakeReply {
 
 function answers() {
   return {
-    CurrentUserAppLaunchData: { data: { currentUser: currentUserRecord() } },
+    CurrentUserAppLaunchData: {
+      data: { currentUser: { ...currentUserRecord(), oneSignalExternalUserIdHash: 'hash' } },
+    },
     CurrentUser: { data: { currentUser: currentUserRecord() } },
     VideosByState: (request: FakeRequest) => byState(request),
     VideoGroups: (request: FakeRequest) =>
