@@ -316,6 +316,15 @@ describe('Home', () => {
     expect(sent('VideosByState')).toHaveLength(3);
   });
 
+  it('sends nothing when a countdown ends while another tab shows', async () => {
+    await renderHome();
+    await advance(10_000);
+    await pressTab('Shorts');
+    const whenLeft = sent('VideosByState').length;
+    await advance(40_000);
+    expect(sent('VideosByState')).toHaveLength(whenLeft);
+  });
+
   it('opens the stream of a pressed card', async () => {
     await renderHome();
     await act(async () => {
