@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { AuthStatus } from '../../../core/authStatus';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
@@ -7,6 +7,7 @@ import { LanguageEnum } from '../../../api/enums';
 import { networkError, type FakeReply, type FakeRequest } from '../../../test/fakeFetch';
 import { currentUserRecord } from '../../../test/currentUserFixture';
 import { renderRootNavigator } from '../../../test/renderRoot';
+import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
 import { LIVE_POLL_INTERVAL_MS } from './Home';
 
 jest.mock(
@@ -258,15 +259,23 @@ describe('Home', () => {
   });
 
   it.each([
-    ['no live and no upcoming video', [], [], false, false],
-    ['one live video, at full width', ['live-1'], [], true, false],
-    ['upcoming videos only', [], ['up-1'], false, true],
+    ['no live and no upcoming video', [], [], undefined, false],
+    ['one live video', ['live-1'], [], VIDEO_CARD_SIZES.fullWidth.width, false],
+    ['two live videos', ['live-1', 'live-2'], ['up-1'], VIDEO_CARD_SIZES.large.width, true],
+    ['upcoming videos only', [], ['up-1'], undefined, true],
   ])(
-    'with %s draws only the rows that have videos',
-    async (_case, live, upcoming, hasLive, hasUpcoming) => {
+    'with %s draws only the rows that have videos, live cards at their width',
+    async (_case, live, upcoming, liveWidth, hasUpcoming) => {
+      expect(VIDEO_CARD_SIZES.fullWidth.width).not.toBe(VIDEO_CARD_SIZES.large.width);
       state = { live, upcoming };
       await renderHome();
-      expect(screen.queryByTestId('live-row') !== null).toBe(hasLive);
+      const liveRow = screen.queryByTestId('live-row');
+      if (liveWidth === undefined) expect(liveRow).toBeNull();
+      else {
+        const cards = within(liveRow!).getAllByTestId('video-card');
+        expect(cards).toHaveLength(live.length);
+        expect(StyleSheet.flatten(cards[0].props.style).width).toBe(liveWidth);
+      }
       expect(screen.queryByText('Upcoming Flowcasts') !== null).toBe(hasUpcoming);
       expect(screen.getByText('Popular')).toBeTruthy();
     },
