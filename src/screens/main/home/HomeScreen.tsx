@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { VideoGroupsDocument } from '../../../api';
+import { VideoGroupsDocument, type LanguageEnum } from '../../../api';
 import { PullToRefreshControl, useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
 import { ContentBlockView } from '../../../components/content/ContentBlockView';
 import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
@@ -37,7 +37,7 @@ import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { useXPGoalReachedModal } from '../progress/useXPGoalReachedModal';
 import { GroupBatch, splitGroupsInBatches, type GroupBatchRecord } from './groupBatches';
 import { useHomeContext } from './HomeContext';
-import { LiveAndUpcomingSections, SearchLink, type CarouselItem } from './homeRows';
+import { LiveAndUpcomingSections, SearchLink } from './homeRows';
 
 /** Refreshes closer together than this are folded into the first. */
 export const REFRESH_DEBOUNCE_MS = 1000;
@@ -105,7 +105,7 @@ export function HomeScreen() {
   const [firstRowsShown, setFirstRowsShown] = useState(false);
 
   const groupsQuery = useQuery(VideoGroupsDocument, {
-    variables: { studentLanguageCode: locale as never },
+    variables: { studentLanguageCode: locale as LanguageEnum },
     fetchPolicy: 'cache-and-network',
   });
   const groups = groupsQuery.data?.currentUser?.videoGroups;
@@ -156,7 +156,7 @@ export function HomeScreen() {
       <GroupBatch
         batch={item}
         fetchingDelay={BATCH_DELAY_MS * item.index}
-        onItemPress={onItemPress as ((item: CarouselItem) => void) | undefined}
+        onItemPress={onItemPress}
         onLoaded={onBatchLoaded}
       />
     ),
