@@ -291,6 +291,7 @@ describe('Home', () => {
     groupsReply = () => networkError();
     await renderHome();
     expect(screen.getByTestId('live-row')).toBeTruthy();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(sent('VideosByGroup')).toHaveLength(0);
   });
 

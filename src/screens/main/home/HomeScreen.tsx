@@ -23,7 +23,10 @@ import {
   type HeaderProps,
 } from '../../../components/layout';
 import { theme } from '../../../components/theme';
-import { useNotifyWithScheduledGlobalModalOnScreenFocused } from '../../../core/globalModals/scheduledGlobalModals';
+import {
+  SCHEDULED_MODAL_SCREENS,
+  useNotifyWithScheduledGlobalModalOnScreenFocused,
+} from '../../../core/globalModals/scheduledGlobalModals';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { MainScreens } from '../../../core/navigation/routes';
@@ -133,7 +136,7 @@ export function HomeScreen() {
   useFocusRefetch(refresh, { includeFirstFocus: true });
 
   useXPGoalReachedModal();
-  useNotifyWithScheduledGlobalModalOnScreenFocused('home');
+  useNotifyWithScheduledGlobalModalOnScreenFocused(SCHEDULED_MODAL_SCREENS.home);
   useProductFeedback(Boolean(home?.error) || !home?.videoCollections);
 
   const headerProps = useMemo<HeaderProps>(
@@ -171,8 +174,10 @@ export function HomeScreen() {
     );
   }
 
-  // the content counts as shown once the group list has answered and its first batch drew
-  const contentShown = groupsQuery.data !== undefined && (batches.length === 0 || firstRowsShown);
+  // the content counts as shown once the group list has answered (or failed) and its first
+  // batch answered
+  const groupsSettled = groupsQuery.data !== undefined || groupsQuery.error !== undefined;
+  const contentShown = groupsSettled && (batches.length === 0 || firstRowsShown);
   return (
     <SafeAreaScreen>
       <XPCoachmark
