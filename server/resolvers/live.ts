@@ -14,6 +14,9 @@ import {
 } from '../views';
 import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
 
+/** What a viewing may count beyond the time passed since it began (clock and network lag). */
+const REPORT_SLACK_SECONDS = 30;
+
 function reactionGroups(store: Store, videoId: string) {
   const groups = new Map<string, { emoji: string; sentSeconds: number; count: number }>();
   store.reactions
@@ -154,6 +157,7 @@ export const mutation: FieldMap = {
       viewerId: viewer.id,
       farthestSeen: 0,
       secondsSpent: 0,
+      startedAt: ctx.store.now().getTime(),
     };
     ctx.store.viewings.set(viewing.id, viewing);
     videoStatusOf(ctx.store, user.id, video.id).watched = true;
@@ -171,10 +175,19 @@ export const mutation: FieldMap = {
     const viewer = viewing && ctx.store.viewers.get(viewing.viewerId);
     if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
     const video = getVideo(ctx.store, viewing.videoId);
-    const spent = Math.max(0, Number(args.secondsSpent) || 0);
+    // A viewing counts no more time than has passed since it began, nor more than the video's
+    // length, whatever a report says.
+    const now = ctx.store.now().getTime();
+    const length =
+      video.durationSeconds && video.durationSeconds > 0 ? video.durationSeconds : Infinity;
+    const elapsed = Math.max(0, (now - viewing.startedAt) / 1000) + REPORT_SLACK_SECONDS;
+    const spent = Math.min(Math.max(0, Number(args.secondsSpent) || 0), elapsed, length);
     addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(viewing.secondsSpent / 60));
     viewing.secondsSpent = Math.max(viewing.secondsSpent, spent);
-    viewing.farthestSeen = Math.max(viewing.farthestSeen, Number(args.farthestSeen) || 0);
+    viewing.farthestSeen = Math.max(
+      viewing.farthestSeen,
+      Math.min(Math.max(0, Number(args.farthestSeen) || 0), length),
+    );
     const status = videoStatusOf(ctx.store, user.id, video.id);
     status.farthestSeen = Math.max(status.farthestSeen, viewing.farthestSeen);
     if (video.durationSeconds && status.farthestSeen >= video.durationSeconds * 0.95) {
