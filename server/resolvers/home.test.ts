@@ -6,7 +6,7 @@ import {
   VideosByStateDocument,
 } from '../../src/api';
 import { installLoopbackFetch, loopbackFetch } from '../../src/test/loopbackFetch';
-import { type ApiServer, startApiServer } from '../apiServer';
+import { type ApiServer, startApiServer, TEST_TOKEN_HEADER } from '../apiServer';
 import { DEMO_PASSWORD } from '../seed';
 
 let server: ApiServer;
@@ -31,11 +31,12 @@ async function graphql(query: string, variables: Record<string, unknown>) {
   return body as { data?: Record<string, any>; errors?: unknown[] };
 }
 
+const TEST_TOKEN = 'home-test-token';
 const GERMAN = { studentLanguageCode: 'en', languageCodes: ['de'] };
 
 beforeAll(async () => {
   restoreFetch = installLoopbackFetch();
-  server = await startApiServer({ testMode: true });
+  server = await startApiServer({ testMode: true, testToken: TEST_TOKEN });
   const login = await post('/api/v1/auth', { note: 'n', login: 'demo', password: DEMO_PASSWORD });
   token = login.body.token;
 });
@@ -82,7 +83,13 @@ describe("Home's groups on the local server", () => {
     const live = before.data?.videoCollectionStreaming.edges.map((e: any) => e.node.id);
     expect(live).toHaveLength(1);
     expect(
-      (await post('/__test/events', { type: 'video-started', videoId: upcoming })).status,
+      (
+        await post(
+          '/__test/events',
+          { type: 'video-started', videoId: upcoming },
+          { [TEST_TOKEN_HEADER]: TEST_TOKEN },
+        )
+      ).status,
     ).toBe(200);
     const after = await graphql(print(VideosByStateDocument), GERMAN);
     expect(after.data?.videoCollectionStreaming.edges.map((e: any) => e.node.id)).toContain(
