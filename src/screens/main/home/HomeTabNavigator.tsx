@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../../components/lazyScreen';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
-import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
 import { Home } from './Home';
 
 const Stack = createNativeStackNavigator();
+
+// Home is the first screen; the others load when first opened.
+const AchievementsScreen = lazyScreen(
+  () => import('../progress/achievements/AchievementsScreen'),
+  'AchievementsScreen',
+);
 
 /** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {
