@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { HOME_CASES } from './cases/home';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
@@ -334,5 +335,6 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  ...HOME_CASES,
   streamCase,
 ];
