@@ -31,6 +31,7 @@ import {
   type Subscription,
 } from './graphqlApi';
 import { IMAGE_PATH, renderImage } from './images';
+import { mediaReply } from './media/hls';
 import {
   addGenericChat,
   addVideoChat,
@@ -279,6 +280,16 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         'Access-Control-Allow-Origin': '*',
       });
       response.end(svg);
+      return;
+    }
+    const media = method === 'GET' ? mediaReply(store, path) : null;
+    if (media) {
+      response.writeHead(media.status, {
+        'Content-Type': media.type,
+        'Cache-Control': media.cache,
+        'Access-Control-Allow-Origin': '*',
+      });
+      response.end(media.body);
       return;
     }
     if (method === 'PUT' && /^\/uploads\/[a-z0-9]+$/.test(path)) {
