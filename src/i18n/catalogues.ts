@@ -5,6 +5,7 @@ import design from './messages/design';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import stream from './messages/stream';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -18,6 +19,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   content,
   onboarding,
   progress,
+  stream,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
