@@ -6,6 +6,7 @@ import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import stream from './messages/stream';
+import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -20,6 +21,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   onboarding,
   progress,
   stream,
+  streamPlayer,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

@@ -1,14 +1,15 @@
 /**
- * The phone's video player: react-native-video, the only importer of it. It plays HLS and
- * reports the program-date-time of the playing position as `currentPlaybackTime` (Android: the
- * window's start date plus the position, in ms; iOS: whole seconds since the epoch, 0 without a
- * date), which toProgramDateTimeMs turns into ms or "no position".
+ * The phone's video player: expo-video, the only importer of it. It plays HLS and reports, with
+ * each time update, `currentLiveTimestamp`: the program-date-time of the playing position in ms
+ * (iOS: the item's current date; Android: the window's start date plus the position; null
+ * without program-date-time tags), which toProgramDateTimeMs checks.
  *
- * Video analytics (Mux) stay off on the phone: Mux's react-native-video integration declares
- * React 18 only, and this app runs React 19.
+ * Video analytics (Mux) stay off on the phone: Mux has no integration for expo-video.
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import Video, { type VideoRef } from 'react-native-video';
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 
 import {
   toMediaSeconds,
@@ -19,46 +20,62 @@ import {
 
 export * from './videoPlayerTypes';
 
-export const PLAYER_NAME = 'react-native-video';
-export const PLAYER_VERSION: string = require('react-native-video/package.json').version;
+export const PLAYER_NAME = 'expo-video';
+export const PLAYER_VERSION: string = require('expo-video/package.json').version;
+
+/** Seconds between progress reports: several per second, so every whole second gets one. */
+const PROGRESS_INTERVAL_SECONDS = 0.25;
 
 export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProps>(
   function VideoPlayerView(props, ref) {
-    const video = useRef<VideoRef>(null);
+    const latest = useRef(props);
+    latest.current = props;
+    const player = useVideoPlayer(props.source, (created) => {
+      created.timeUpdateEventInterval = PROGRESS_INTERVAL_SECONDS;
+      created.muted = false;
+    });
+
     useImperativeHandle(ref, () => ({
       seek(seconds: number) {
         try {
-          video.current?.seek(seconds);
+          if (Number.isFinite(seconds)) player.currentTime = seconds;
         } catch (error) {
           console.warn('Seeking the video failed', error);
         }
       },
     }));
+
+    useEffect(() => {
+      try {
+        if (props.paused) player.pause();
+        else player.play();
+      } catch (error) {
+        console.warn('Starting or pausing the video failed', error);
+      }
+    }, [player, props.paused]);
+
+    useEventListener(player, 'timeUpdate', (event) =>
+      latest.current.onProgress?.({
+        programDateTimeMs: toProgramDateTimeMs(event.currentLiveTimestamp),
+        mediaSeconds: toMediaSeconds(event.currentTime),
+      }),
+    );
+    useEventListener(player, 'playToEnd', () => latest.current.onEnd?.());
+    useEventListener(player, 'statusChange', (event) => {
+      if (event.status === 'error') latest.current.onError?.(event.error);
+    });
+
     return (
-      <Video
-        ref={video}
-        testID={props.testID}
-        source={{ uri: props.source }}
-        style={props.style}
-        resizeMode="cover"
-        controls
-        muted={false}
-        ignoreSilentSwitch="ignore"
-        enterPictureInPictureOnLeave
-        paused={props.paused}
-        onReadyForDisplay={() => props.onReady?.()}
-        onProgress={(event) =>
-          props.onProgress?.({
-            // Sent by the native side although the package's event type leaves it out.
-            programDateTimeMs: toProgramDateTimeMs(
-              (event as { currentPlaybackTime?: unknown }).currentPlaybackTime,
-            ),
-            mediaSeconds: toMediaSeconds(event.currentTime),
-          })
-        }
-        onEnd={() => props.onEnd?.()}
-        onError={(event) => props.onError?.(event.error)}
-      />
+      <View style={props.style} testID={props.testID}>
+        <VideoView
+          player={player}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="cover"
+          nativeControls
+          allowsPictureInPicture
+          onFirstFrameRender={() => latest.current.onReady?.()}
+        />
+      </View>
     );
   },
 );
