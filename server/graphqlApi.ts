@@ -20,7 +20,7 @@ import {
 } from 'graphql';
 import { getArgumentValues } from 'graphql/execution/values';
 
-import { mutationRoot, queryRoot } from './resolvers';
+import { mutationRoot, queryRoot, subscriptionGuards } from './resolvers';
 import type { Context, Publish } from './views';
 
 export const SCHEMA_PATH = join(__dirname, '..', 'src', 'api', 'schema.graphql');
@@ -124,6 +124,11 @@ export function prepareSubscription(
   const fieldDef = schema.getSubscriptionType()!.getFields()[selection.name.value];
   const variables = isRecord(request.variables) ? request.variables : undefined;
   const args = getArgumentValues(fieldDef, selection, variables);
+  try {
+    subscriptionGuards[selection.name.value]?.(args, ctx);
+  } catch (error) {
+    return { errors: [error as never] };
+  }
   return {
     field: selection.name.value,
     args,

@@ -1,0 +1,149 @@
+/** Club events (study groups): their chat, showings, bookings and tutors. */
+
+import {
+  type Context,
+  clubEventView,
+  connection,
+  genericChatView,
+  genericResponseView,
+  publicUserView,
+} from '../views';
+import { type FieldMap, noErrors, notFound, signedIn, userError } from './shared';
+
+function setJoined(ctx: Context, clubEventId: unknown, joined: boolean) {
+  const user = signedIn(ctx);
+  const event = ctx.store.clubEvents.get(String(clubEventId));
+  if (!event) throw notFound('Club event');
+  const membership = ctx.store.memberships.get(event.id)?.get(user.id);
+  if (membership?.status !== 'accepted') return userError('Book a seat first.', 'not_booked');
+  membership.joined = joined;
+  publishClubEvent(ctx, 'clubEventJoinersChanged', event.id);
+  return noErrors;
+}
+
+export function publishClubEvent(ctx: Context, field: string, clubEventId: string): void {
+  const event = ctx.store.clubEvents.get(clubEventId);
+  if (!event) return;
+  ctx.publish(
+    field,
+    (a) => a.clubEventId === clubEventId,
+    (subscriber) => ({
+      __typename: 'ClubEventPayload',
+      clubEvent: clubEventView(subscriber, event),
+    }),
+  );
+}
+
+export function addGenericChat(ctx: Context, chatableId: string, userId: string, content: string) {
+  const chat = {
+    id: ctx.store.nextId('gc'),
+    chatableId,
+    userId,
+    content,
+    createdAt: ctx.store.now().toISOString(),
+    hidden: false,
+  };
+  ctx.store.genericChats.push(chat);
+  ctx.publish(
+    'genericChatAdded',
+    (a) => a.chatableId === chatableId,
+    (subscriber) => ({
+      __typename: 'GenericChatPayload',
+      genericChat: genericChatView(subscriber, chat),
+    }),
+  );
+  return chat;
+}
+
+export const query: FieldMap = {
+  genericChats: (args, ctx) => {
+    signedIn(ctx);
+    const chats = ctx.store.genericChats
+      .filter((c) => c.chatableId === String(args.chatableId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return connection(chats, args, (c) => genericChatView(ctx, c), 'GenericChat');
+  },
+  genericResponses: (args, ctx) => {
+    signedIn(ctx);
+    return ctx.store.genericResponses
+      .filter((r) => r.showingId === String(args.genericShowingId))
+      .map((r) => genericResponseView(ctx, r));
+  },
+  clubEvent: (args, ctx) => {
+    signedIn(ctx);
+    const event = ctx.store.clubEvents.get(String(args.id));
+    return event ? clubEventView(ctx, event) : null;
+  },
+};
+
+export const mutation: FieldMap = {
+  sendGenericChat: (args, ctx) => {
+    const user = signedIn(ctx);
+    const event = ctx.store.clubEvents.get(String(args.chatableId));
+    if (!event) throw notFound('Club event');
+    const content = String(args.content ?? '').trim();
+    if (!content) return userError('The message is empty.', 'blank');
+    addGenericChat(ctx, event.id, user.id, content);
+    return noErrors;
+  },
+  createGenericShowingResponse: (args, ctx) => {
+    const user = signedIn(ctx);
+    const showing = ctx.store.showings.get(String(args.genericShowingId));
+    if (!showing) throw notFound('Showing');
+    const response = {
+      id: ctx.store.nextId('gr'),
+      showingId: showing.id,
+      userId: user.id,
+      response: (args.response ?? []).map(String),
+    };
+    ctx.store.genericResponses.push(response);
+    ctx.publish(
+      'genericResponseAdded',
+      (a) => a.genericShowingId === showing.id,
+      (subscriber) => ({
+        __typename: 'GenericResponsePayload',
+        genericResponse: genericResponseView(subscriber, response),
+      }),
+    );
+    return genericResponseView(ctx, response);
+  },
+  bookClubEvent: (args, ctx) => {
+    const user = signedIn(ctx);
+    const event = ctx.store.clubEvents.get(String(args.clubEventId));
+    if (!event) throw notFound('Club event');
+    if (event.endedAt)
+      return {
+        status: null,
+        reason: 'The event is over.',
+        ...userError('The event is over.', 'ended'),
+      };
+    const members = ctx.store.memberships.get(event.id) ?? new Map();
+    ctx.store.memberships.set(event.id, members);
+    const seated = [...members.values()].filter((m) => m.status === 'accepted').length;
+    const status = seated < event.maxMembers ? 'accepted' : 'waitlisted';
+    members.set(user.id, { status, bookedAt: ctx.store.now().toISOString(), joined: false });
+    publishClubEvent(ctx, 'clubEventMembersChanged', event.id);
+    return { status, reason: null, ...noErrors };
+  },
+  unbookClubEvent: (args, ctx) => {
+    const user = signedIn(ctx);
+    const event = ctx.store.clubEvents.get(String(args.clubEventId));
+    if (!event) throw notFound('Club event');
+    const membership = ctx.store.memberships.get(event.id)?.get(user.id);
+    if (!membership)
+      return { status: null, reason: null, ...userError('Not booked.', 'not_booked') };
+    membership.status = 'canceled';
+    publishClubEvent(ctx, 'clubEventMembersChanged', event.id);
+    return { status: 'canceled', reason: null, ...noErrors };
+  },
+  joinClubEvent: (args, ctx) => setJoined(ctx, args.clubEventId, true),
+  unjoinClubEvent: (args, ctx) => setJoined(ctx, args.clubEventId, false),
+  updateUserTutor: (args, ctx) => {
+    const user = signedIn(ctx);
+    const tutor = [...ctx.store.users.values()].find((u) => u.login === args.login && u.isTutor);
+    if (!tutor) return { __typename: 'UpdateUserTutorPayload', tutor: null };
+    if (args.userTutor?.isFavorite) user.favoriteTutors.add(tutor.id);
+    else user.favoriteTutors.delete(tutor.id);
+    return { __typename: 'UpdateUserTutorPayload', tutor: publicUserView(ctx, tutor).tutor };
+  },
+};

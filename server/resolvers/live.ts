@@ -1,0 +1,238 @@
+/** A live video: viewers and viewings, chat, reactions, showings and responses. */
+import { GraphQLError } from 'graphql';
+
+import { type Store, type UserRecord, videoStatusOf } from '../store';
+import {
+  type Context,
+  connection,
+  genericShowingView,
+  showingView,
+  videoChatView,
+  videoResponseView,
+  videoView,
+  viewerView,
+} from '../views';
+import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
+
+function reactionGroups(store: Store, videoId: string) {
+  const groups = new Map<string, { emoji: string; sentSeconds: number; count: number }>();
+  store.reactions
+    .filter((r) => r.videoId === videoId)
+    .forEach((r) => {
+      const second = Math.floor(r.sentSeconds / 5) * 5;
+      const key = `${r.emoji}@${second}`;
+      const group = groups.get(key) ?? { emoji: r.emoji, sentSeconds: second, count: 0 };
+      group.count += 1;
+      groups.set(key, group);
+    });
+  return [...groups.values()].map((g) => ({ __typename: 'VideoReactionGroup', ...g }));
+}
+
+function audienceCount(store: Store, videoId: string): number {
+  return new Set(
+    [...store.viewings.values()].filter((v) => v.videoId === videoId).map((v) => v.viewerId),
+  ).size;
+}
+
+/** A viewer id sent by the app must be one of the signed-in user's own. */
+function ownViewer(ctx: Context, user: UserRecord, viewerId: unknown) {
+  const viewer = ctx.store.viewers.get(String(viewerId));
+  if (!viewer || viewer.userId !== user.id) {
+    throw new GraphQLError('Viewer not found', { extensions: { code: 'NOT_FOUND' } });
+  }
+  return viewer;
+}
+
+export function addVideoChat(ctx: Context, videoId: string, userId: string, content: string) {
+  const chat = {
+    id: ctx.store.nextId('c'),
+    videoId,
+    userId,
+    content,
+    createdAt: ctx.store.now().toISOString(),
+    hidden: false,
+  };
+  ctx.store.chats.push(chat);
+  ctx.publish(
+    'videoChatAdded',
+    (a) => a.videoId === videoId,
+    (subscriber) => ({
+      __typename: 'VideoChatPayload',
+      videoChat: videoChatView(subscriber, chat),
+    }),
+  );
+  return chat;
+}
+
+/** Marks a video live and tells its subscribers (test events and the demo). */
+export function startVideo(ctx: Context, videoId: string): boolean {
+  const video = ctx.store.videos.get(videoId);
+  if (!video) return false;
+  video.state = 'streaming';
+  video.startedAt = ctx.store.now().toISOString();
+  video.subtitlesEnabled = true;
+  ctx.publish(
+    'videoUpdated',
+    (a) => a.id === videoId,
+    (subscriber) => ({ __typename: 'VideoUpdatedPayload', video: videoView(subscriber, video) }),
+  );
+  return true;
+}
+
+/** The events that a showing added to a live video sends. */
+export function publishShowing(ctx: Context, showingId: string): void {
+  const showing = ctx.store.showings.get(showingId);
+  if (!showing) return;
+  ctx.publish(
+    'videoShowingAdded',
+    (a) => a.videoId === showing.videoId,
+    (subscriber) => ({
+      __typename: 'VideoShowingPayload',
+      videoShowing: showingView(subscriber, showing),
+    }),
+  );
+  ctx.publish(
+    'genericShowingAdded',
+    (a) =>
+      [...ctx.store.clubEvents.values()].some(
+        (e) => e.id === a.presentableId && e.videoId === showing.videoId,
+      ),
+    (subscriber) => ({
+      __typename: 'GenericShowingPayload',
+      genericShowing: genericShowingView(subscriber, showing),
+    }),
+  );
+}
+
+export const query: FieldMap = {
+  videoAudienceCount: (args, ctx) => {
+    signedIn(ctx);
+    return audienceCount(ctx.store, String(args.videoId));
+  },
+  videoChats: (args, ctx) => {
+    signedIn(ctx);
+    const chats = ctx.store.chats
+      .filter((c) => c.videoId === String(args.videoId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return connection(chats, args, (c) => videoChatView(ctx, c), 'VideoChat');
+  },
+  reactionGroups: (args, ctx) => {
+    signedIn(ctx);
+    return reactionGroups(ctx.store, String(args.videoId));
+  },
+  videoResponses: (args, ctx) => {
+    signedIn(ctx);
+    return ctx.store.responses
+      .filter((r) => r.showingId === String(args.videoShowingId))
+      .map((r) => videoResponseView(ctx, r));
+  },
+  videoShowing: (args, ctx) => {
+    signedIn(ctx);
+    const showing = ctx.store.showings.get(String(args.id));
+    return showing ? showingView(ctx, showing) : null;
+  },
+};
+
+export const mutation: FieldMap = {
+  streamViewerRegister: (args, ctx) => {
+    const user = signedIn(ctx);
+    const deviceId = String(args.deviceId ?? 'unknown');
+    const existing = [...ctx.store.viewers.values()].find(
+      (v) => v.userId === user.id && v.deviceId === deviceId,
+    );
+    const viewer = existing ?? { id: ctx.store.nextId('vw'), userId: user.id, deviceId };
+    ctx.store.viewers.set(viewer.id, viewer);
+    return viewerView(ctx, viewer);
+  },
+  streamViewingCreate: (args, ctx) => {
+    const user = signedIn(ctx);
+    const video = getVideo(ctx.store, args.videoId);
+    const viewer = ownViewer(ctx, user, args.viewerId);
+    const viewing = {
+      id: ctx.store.nextId('vg'),
+      videoId: video.id,
+      viewerId: viewer.id,
+      farthestSeen: 0,
+      secondsSpent: 0,
+    };
+    ctx.store.viewings.set(viewing.id, viewing);
+    videoStatusOf(ctx.store, user.id, video.id).watched = true;
+    const count = audienceCount(ctx.store, video.id);
+    ctx.publish(
+      'videoAudienceCountChanged',
+      (a) => a.videoId === video.id,
+      () => ({ __typename: 'VideoAudienceCountPayload', count }),
+    );
+    return { __typename: 'Viewing', ...viewing };
+  },
+  streamViewingUpdate: (args, ctx) => {
+    const user = signedIn(ctx);
+    const viewing = ctx.store.viewings.get(String(args.viewingId));
+    const viewer = viewing && ctx.store.viewers.get(viewing.viewerId);
+    if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
+    const video = getVideo(ctx.store, viewing.videoId);
+    const spent = Math.max(0, Number(args.secondsSpent) || 0);
+    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(viewing.secondsSpent / 60));
+    viewing.secondsSpent = Math.max(viewing.secondsSpent, spent);
+    viewing.farthestSeen = Math.max(viewing.farthestSeen, Number(args.farthestSeen) || 0);
+    const status = videoStatusOf(ctx.store, user.id, video.id);
+    status.farthestSeen = Math.max(status.farthestSeen, viewing.farthestSeen);
+    if (video.durationSeconds && status.farthestSeen >= video.durationSeconds * 0.95) {
+      status.fullyWatched = true;
+    }
+    return { __typename: 'Viewing', ...viewing };
+  },
+  streamSendChat: (args, ctx) => {
+    const user = signedIn(ctx);
+    const video = getVideo(ctx.store, args.videoId);
+    ownViewer(ctx, user, args.viewerId);
+    const content = String(args.content ?? '').trim();
+    if (!content) return userError('The message is empty.', 'blank');
+    if (!video.chatEnabled) return userError('The chat is closed.', 'chat_disabled');
+    addVideoChat(ctx, video.id, user.id, content);
+    return noErrors;
+  },
+  streamSendReaction: (args, ctx) => {
+    const user = signedIn(ctx);
+    const video = getVideo(ctx.store, args.videoId);
+    ownViewer(ctx, user, args.viewerId);
+    const reaction = {
+      id: ctx.store.nextId('r'),
+      videoId: video.id,
+      emoji: String(args.emoji ?? ''),
+      sentSeconds: Number(args.sentSeconds) || 0,
+    };
+    ctx.store.reactions.push(reaction);
+    ctx.publish(
+      'videoReactionGroupsAdded',
+      (a) => a.videoId === video.id,
+      () => ({
+        __typename: 'VideoReactionGroupsPayload',
+        videoReactionGroups: reactionGroups(ctx.store, video.id),
+      }),
+    );
+    return { __typename: 'VideoReaction', ...reaction };
+  },
+  streamShowingResponse: (args, ctx) => {
+    const user = signedIn(ctx);
+    ownViewer(ctx, user, args.viewerId);
+    const showing = ctx.store.showings.get(String(args.videoShowingId));
+    if (!showing) throw notFound('Showing');
+    const response = {
+      id: ctx.store.nextId('rs'),
+      showingId: showing.id,
+      userId: user.id,
+      response: (args.response ?? []).map(String),
+    };
+    ctx.store.responses.push(response);
+    ctx.publish(
+      'videoResponseAdded',
+      (a) => a.videoId === showing.videoId,
+      (subscriber) => ({
+        __typename: 'VideoResponsePayload',
+        videoResponse: videoResponseView(subscriber, response),
+      }),
+    );
+    return videoResponseView(ctx, response);
+  },
+};

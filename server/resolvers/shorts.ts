@@ -1,0 +1,95 @@
+/** Shorts: the feed, one short, markers, upload and creation. */
+
+import { type LanguageCode, shortStatusOf } from '../store';
+import { connection, shortView } from '../views';
+import { type FieldMap, addXP, noErrors, notFound, signedIn, userError } from './shared';
+
+export const query: FieldMap = {
+  shorts: (args, ctx) => {
+    signedIn(ctx);
+    let shorts = [...ctx.store.shorts.values()].filter(
+      (s) =>
+        (!args.learningLanguageCode || s.languageCode === args.learningLanguageCode) &&
+        (!args.tags?.length || s.tags.some((t) => args.tags.includes(t))),
+    );
+    if (args.firstShortSluggable) {
+      const first = shorts.find((s) => s.sluggable === args.firstShortSluggable);
+      if (first) shorts = [first, ...shorts.filter((s) => s !== first)];
+    }
+    return connection(shorts, args, (s) => shortView(ctx, s), 'Short');
+  },
+  short: (args, ctx) => {
+    signedIn(ctx);
+    const short = [...ctx.store.shorts.values()].find((s) => s.sluggable === args.sluggable);
+    return short ? shortView(ctx, short) : null;
+  },
+};
+
+export const mutation: FieldMap = {
+  watchShort: (args, ctx) => {
+    const user = signedIn(ctx);
+    const short = ctx.store.shorts.get(String(args.shortId));
+    if (!short) throw notFound('Short');
+    const status = shortStatusOf(ctx.store, user.id, short.id);
+    const times = Math.max(0, Number(args.timesSeen) || 0);
+    addXP(user, short.languageCode, Math.max(0, times - status.timesSeen));
+    status.timesSeen = Math.max(status.timesSeen, times);
+    return noErrors;
+  },
+  markShort: (args, ctx) => {
+    const user = signedIn(ctx);
+    const short = ctx.store.shorts.get(String(args.shortId));
+    if (!short) throw notFound('Short');
+    const status = shortStatusOf(ctx.store, user.id, short.id);
+    const value = Boolean(args.value);
+    if (args.marker === 'favorite') status.favorite = value;
+    else if (args.marker === 'watch_later') status.watchLater = value;
+    else if (args.marker === 'reported') status.reported = value;
+    else if (args.marker === 'share') short.shareCount += value ? 1 : 0;
+    else return userError('Unknown marker.');
+    return noErrors;
+  },
+  removeShort: (args, ctx) => {
+    const user = signedIn(ctx);
+    const short = ctx.store.shorts.get(String(args.shortId));
+    if (!short) throw notFound('Short');
+    if (short.userId !== user.id)
+      return userError('Only its author can remove a short.', 'forbidden');
+    ctx.store.shorts.delete(short.id);
+    return noErrors;
+  },
+  generateUploadUrl: (_args, ctx) => {
+    signedIn(ctx);
+    const uploadId = ctx.store.nextId('up');
+    return {
+      __typename: 'UploadTarget',
+      uploadId,
+      uploadUrl: `${ctx.origin}/uploads/${uploadId}`,
+    };
+  },
+  createShort: (args, ctx) => {
+    const user = signedIn(ctx);
+    if (!args.uploadId) return { short: null, ...userError('The upload is missing.') };
+    const id = ctx.store.nextId('sh');
+    const short = {
+      id,
+      sluggable: `short-${id}`,
+      description: String(args.description ?? ''),
+      languageCode: (args.learningLanguageCode ?? 'de') as LanguageCode,
+      level: args.flowcastsLevel ?? 'beginner',
+      userId: user.id,
+      posterUri: `/images/short/${id}.svg`,
+      durationSeconds: 30,
+      likeCount: 0,
+      viewerCount: 0,
+      shareCount: 0,
+      bookmarkCount: 0,
+      tags: [],
+      videoId: args.videoId ? String(args.videoId) : null,
+      parentId: args.parentId ? String(args.parentId) : null,
+      createdAt: ctx.store.now().toISOString(),
+    };
+    ctx.store.shorts.set(id, short);
+    return { short: shortView(ctx, short), ...noErrors };
+  },
+};

@@ -1,0 +1,399 @@
+/** The signed-in user, profiles, the daily summaries, goals and the account settings. */
+import { GraphQLError } from 'graphql';
+
+import {
+  EMAIL_INVALID,
+  EMAIL_PATTERN,
+  EMAIL_TAKEN,
+  hashPassword,
+  MIN_PASSWORD_LENGTH,
+  PASSWORD_TOO_SHORT,
+  verifyPassword,
+} from '../auth';
+import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
+import {
+  type Args,
+  type Context,
+  absolute,
+  clubEventView,
+  connection,
+  languageView,
+  publicUserView,
+  quizView,
+  shortView,
+  showingView,
+  videoView,
+} from '../views';
+import { type FieldMap, type Obj, noErrors, signedIn, userError } from './shared';
+
+const GROUP_LABELS: Record<string, [string, string]> = {
+  recommended: ['Recommended for you', 'Für dich empfohlen'],
+  popular: ['Popular', 'Beliebt'],
+  recently_aired: ['Recently aired', 'Kürzlich ausgestrahlt'],
+  recently_watched: ['Continue watching', 'Weiterschauen'],
+  intro: ['Getting started', 'Der Einstieg'],
+};
+
+const XP_OPTIONS = [
+  { xpGoal: 10, name: 'Casual' },
+  { xpGoal: 20, name: 'Regular' },
+  { xpGoal: 30, name: 'Serious' },
+  { xpGoal: 50, name: 'Intense' },
+];
+
+function dayKey(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+export function currentUserView(ctx: Context, user: UserRecord): Obj {
+  const { store } = ctx;
+  const progress = (pick: (code: LanguageCode | undefined) => number) => (args: Args) =>
+    pick(args.languageCode);
+  const videosOf = (code: LanguageCode | undefined) =>
+    [...store.videos.values()].filter((v) => !code || v.languageCode === code);
+  const watched = (code: LanguageCode | undefined) =>
+    videosOf(code).filter((v) => store.videoStatus.get(`${user.id}:${v.id}`)?.watched).length;
+  const fullyWatched = (code: LanguageCode | undefined) =>
+    videosOf(code).filter((v) => store.videoStatus.get(`${user.id}:${v.id}`)?.fullyWatched).length;
+  const xp = (code: LanguageCode | undefined) =>
+    code
+      ? (user.xpTotal[code] ?? 0)
+      : Object.values(user.xpTotal).reduce((sum, n) => sum + (n ?? 0), 0);
+  const answers = () => [...(store.quizAnswers.get(user.id)?.values() ?? [])];
+  const xpInfoOf = (code: LanguageCode) => ({
+    __typename: 'XpInfo',
+    languageCode: code,
+    todaysXpProgress: user.xpToday[code] ?? 0,
+    xpGoal: user.xpGoals[code] ?? null,
+  });
+  const languages = (): LanguageCode[] => [
+    ...new Set([
+      ...user.languageLevels.map((l) => l.languageCode),
+      ...(Object.keys(user.xpGoals) as LanguageCode[]),
+    ]),
+  ];
+  return {
+    __typename: 'User',
+    id: user.id,
+    login: user.login,
+    displayName: user.name,
+    name: user.name,
+    email: user.email,
+    avatarUrl: absolute(ctx, user.avatarUrl),
+    role: user.role,
+    isStreamer: user.isStreamer,
+    isTutor: user.isTutor,
+    permissions: user.permissions,
+    createdAt: user.createdAt,
+    updatedAt: user.updatedAt,
+    link: user.link,
+    bio: user.bio,
+    location: user.location,
+    flowcastsDisplayLanguage: user.displayLanguage,
+    remindedOfAllVideos: user.remindedOfAllVideos,
+    remindedOfAllQuizzes: user.remindedOfAllQuizzes,
+    remindedOfBookedClubEvents: user.remindedOfBookedClubEvents,
+    videoReminderLanguages: user.videoReminderLanguages,
+    flowcastsLanguageLevels: user.languageLevels.map((l) => ({
+      __typename: 'StreamLanguageLevel',
+      ...l,
+    })),
+    oneSignalExternalUserIdHash: null,
+    viewingProgress: {
+      __typename: 'ViewingProgress',
+      totalWatched: progress(watched),
+      totalFullyWatched: progress(fullyWatched),
+      streak: progress(() => user.streak),
+      accumulatedStreak: progress(() => user.streak + 3),
+      totalQuizzesTaken: progress(() => new Set(answers().map(() => 1)).size),
+      totalCorrectQuizAnswers: progress(() => answers().filter((a) => a.correct).length),
+      experiencePoints: progress(xp),
+      totalSecondsSpent: progress((code) => watched(code) * 600),
+      totalMinutesSpent: progress((code) => watched(code) * 10),
+      totalShortsMinutesSpent: progress(() => 0),
+      totalShortsWatched: progress(
+        () =>
+          [...store.shortStatus].filter(([key, s]) => key.startsWith(`${user.id}:`) && s.timesSeen)
+            .length,
+      ),
+      totalStudyGroupsAttended: progress(() => 0),
+      totalSavedItems: progress(
+        (code) =>
+          videosOf(code).filter((v) => store.videoStatus.get(`${user.id}:${v.id}`)?.watchLater)
+            .length,
+      ),
+      totalCoursesCompleted: progress(() => 0),
+      totalStudyGroupsMinutes: progress(() => 0),
+    },
+    xpInfo: (args: Args) => (args.code ? xpInfoOf(args.code) : null),
+    xpInfos: () => languages().map(xpInfoOf),
+    activeNotificationServices: (args: Args) =>
+      store.devices
+        .filter((d) => d.userId === user.id && (!args.role || d.role === args.role))
+        .map((d) => ({ __typename: 'NotificationService', identifier: d.pushToken })),
+    shouldAskForProductFeedback: false,
+    videoGroups: (args: Args) => {
+      const german = args.studentLanguageCode === 'de';
+      const kinds = ['recommended', 'popular', 'recently_aired'];
+      if (watched(undefined) > 0) kinds.unshift('recently_watched');
+      return kinds.map((kind) => ({
+        __typename: 'VideoGroup',
+        kind,
+        label: GROUP_LABELS[kind][german ? 1 : 0],
+      }));
+    },
+    savedVideos: (args: Args) =>
+      connection(
+        videosOf(args.languageCode).filter(
+          (v) => store.videoStatus.get(`${user.id}:${v.id}`)?.watchLater,
+        ),
+        args,
+        (v) => ({ __typename: 'SavedVideo', id: `saved-${v.id}`, video: videoView(ctx, v) }),
+        'SavedVideo',
+      ),
+    savedFlowcastsLearningItems: (args: Args) =>
+      connection(
+        [...store.showings.values()].filter(
+          (s) =>
+            store.savedLearningItems.has(`${user.id}:${s.id}`) &&
+            (!args.languageCode || store.videos.get(s.videoId)?.languageCode === args.languageCode),
+        ),
+        args,
+        (s) => ({
+          __typename: 'SavedLearningItem',
+          id: `saved-${s.id}`,
+          videoShowing: showingView(ctx, s),
+        }),
+        'SavedLearningItem',
+      ),
+    savedShorts: (args: Args) =>
+      connection(
+        [...store.shorts.values()].filter(
+          (s) =>
+            store.shortStatus.get(`${user.id}:${s.id}`)?.watchLater &&
+            (!args.languageCode || s.languageCode === args.languageCode),
+        ),
+        args,
+        (s) => ({ __typename: 'SavedShort', id: `saved-${s.id}`, short: shortView(ctx, s) }),
+        'SavedShort',
+      ),
+    clubEventGroups: () =>
+      [
+        ['upcoming_or_ongoing', 'Upcoming'],
+        ['recommended', 'Recommended'],
+        ['completed', 'Past events'],
+      ].map(([kind, label]) => ({ __typename: 'ClubEventGroup', kind, label })),
+    videoQuizzes: (args: Args) =>
+      connection(
+        [...store.quizzes.values()].filter(
+          (q) => !args.languageCodes?.length || args.languageCodes.includes(q.languageCode),
+        ),
+        args,
+        (q) => quizView(ctx, q),
+        'VideoQuiz',
+      ),
+    hasNewVideoQuizzes: () => false,
+  };
+}
+
+function profileView(ctx: Context, user: UserRecord): Obj {
+  const { store } = ctx;
+  const followers = [...store.users.values()].filter((u) => u.following.has(user.id));
+  const streamer = [...store.streamers.values()].find((s) => s.userId === user.id);
+  return {
+    __typename: 'Profile',
+    id: user.id,
+    bio: user.bio,
+    avatarUrl: absolute(ctx, user.avatarUrl),
+    community: { __typename: 'Community', badges: [], recentDiscussions: [] },
+    fluentLanguages: user.fluentLanguages.map(languageView),
+    followersCount: followers.length,
+    followings: [...user.following]
+      .map((id) => store.users.get(id))
+      .filter((u): u is UserRecord => Boolean(u))
+      .map((u) => publicUserView(ctx, u)),
+    followingsCount: user.following.size,
+    isFollowing: ctx.user?.following.has(user.id) ?? false,
+    isStreamer: user.isStreamer,
+    isStudent: user.role === 'student',
+    isTutor: user.isTutor,
+    link: user.link,
+    location: user.location,
+    login: user.login,
+    name: user.name,
+    flowcastsUserLanguages: user.languageLevels.map((l) => languageView(l.languageCode)),
+    tutor: user.isTutor
+      ? {
+          __typename: 'Tutor',
+          isFavorite: ctx.user?.favoriteTutors.has(user.id) ?? false,
+          approvedLanguages: user.fluentLanguages.map(languageView),
+        }
+      : null,
+    userShorts: (args: Args) =>
+      connection(
+        [...store.shorts.values()].filter(
+          (s) =>
+            s.userId === user.id && (!args.languageCode || s.languageCode === args.languageCode),
+        ),
+        args,
+        (s) => shortView(ctx, s),
+        'Short',
+      ),
+    userFlowcasts: (args: Args) =>
+      connection(
+        streamer
+          ? [...store.videos.values()].filter(
+              (v) =>
+                v.streamerId === streamer.id &&
+                (!args.languageCode || v.languageCode === args.languageCode),
+            )
+          : [],
+        args,
+        (v) => videoView(ctx, v),
+        'Video',
+      ),
+    userClubEvents: (args: Args) =>
+      connection(
+        [...store.clubEvents.values()].filter(
+          (e) =>
+            (e.hostId === user.id || store.memberships.get(e.id)?.get(user.id)) &&
+            (!args.languageCode || e.languageCode === args.languageCode),
+        ),
+        args,
+        (e) => clubEventView(ctx, e),
+        'ClubEvent',
+      ),
+  };
+}
+
+export const query: FieldMap = {
+  currentUser: (_args, ctx) => currentUserView(ctx, signedIn(ctx)),
+  profile: (args, ctx) => {
+    signedIn(ctx);
+    const user = [...ctx.store.users.values()].find((u) => u.login === args.login);
+    return user ? profileView(ctx, user) : null;
+  },
+  dailySummaries: (args, ctx) => {
+    const user = signedIn(ctx);
+    const code: LanguageCode = args.code ?? user.languageLevels[0]?.languageCode ?? 'de';
+    const today = ctx.store.now();
+    const end = args.endDate ? new Date(args.endDate) : today;
+    const start = args.startDate
+      ? new Date(args.startDate)
+      : new Date(end.getTime() - 29 * 86_400_000);
+    const days = [];
+    for (
+      let day = new Date(start);
+      day <= end && days.length < 62;
+      day = new Date(day.getTime() + 86_400_000)
+    ) {
+      const isToday = dayKey(day) === dayKey(today);
+      const seed = Number(dayKey(day).replace(/-/g, '')) % 7;
+      days.push({
+        __typename: 'DailySummary',
+        language: languageView(code),
+        day: dayKey(day),
+        xpDone: isToday ? (user.xpToday[code] ?? 0) : day > today ? 0 : seed * 6,
+        xpGoal: user.xpGoals[code] ?? null,
+      });
+    }
+    return days;
+  },
+  xpOptions: () => XP_OPTIONS.map((o) => ({ __typename: 'XpOption', ...o })),
+};
+
+export const mutation: FieldMap = {
+  updateUser: (args, ctx) => {
+    const user = signedIn(ctx);
+    const input = args.user ?? {};
+    // The payload is the user itself, with no room for errors: a refusal is a GraphQL error,
+    // and nothing of the input is kept.
+    const email =
+      input.email === undefined || input.email === null ? null : String(input.email).trim();
+    if (email !== null) {
+      if (!EMAIL_PATTERN.test(email)) {
+        throw new GraphQLError(EMAIL_INVALID, { extensions: { code: 'INVALID_EMAIL' } });
+      }
+      const owner = findUserByLogin(ctx.store, email);
+      if (owner && owner.id !== user.id) {
+        throw new GraphQLError(EMAIL_TAKEN, { extensions: { code: 'EMAIL_TAKEN' } });
+      }
+    }
+    const plain = [
+      'name',
+      'link',
+      'bio',
+      'location',
+      'remindedOfAllVideos',
+      'remindedOfAllQuizzes',
+      'remindedOfBookedClubEvents',
+      'videoReminderLanguages',
+      'seenCreateShortBlock',
+    ] as const;
+    for (const key of plain) {
+      if (input[key] !== undefined && input[key] !== null) {
+        (user as Record<string, unknown>)[key] = input[key];
+      }
+    }
+    if (email !== null) user.email = email;
+    if (input.avatar) user.avatarUrl = String(input.avatar);
+    if (input.flowcastsDisplayLanguage) user.displayLanguage = input.flowcastsDisplayLanguage;
+    const level = input.flowcastsLanguageLevel;
+    if (level?.languageCode) {
+      const others = user.languageLevels.filter((l) => l.languageCode !== level.languageCode);
+      user.languageLevels = [
+        { languageCode: level.languageCode, flowcastsLevel: level.flowcastsLevel ?? null },
+        ...others,
+      ];
+    }
+    user.updatedAt = ctx.store.now().toISOString();
+    return currentUserView(ctx, user);
+  },
+  updateUserPassword: (args, ctx) => {
+    const user = signedIn(ctx);
+    const input = args.user ?? {};
+    if (!verifyPassword(String(input.password ?? ''), user.passwordHash)) {
+      throw new GraphQLError('The current password is wrong.', {
+        extensions: { code: 'INVALID_PASSWORD' },
+      });
+    }
+    if (!input.newPassword || input.newPassword !== input.newPasswordConfirm) {
+      throw new GraphQLError('The new passwords do not match.', {
+        extensions: { code: 'INVALID_PASSWORD' },
+      });
+    }
+    if (String(input.newPassword).length < MIN_PASSWORD_LENGTH) {
+      throw new GraphQLError(PASSWORD_TOO_SHORT, { extensions: { code: 'INVALID_PASSWORD' } });
+    }
+    user.passwordHash = hashPassword(String(input.newPassword));
+    return currentUserView(ctx, user);
+  },
+  updateUserFollow: (args, ctx) => {
+    const user = signedIn(ctx);
+    const other = [...ctx.store.users.values()].find((u) => u.login === args.login);
+    if (!other || other.id === user.id)
+      return { __typename: 'UpdateUserFollowPayload', user: null };
+    if (user.following.has(other.id)) user.following.delete(other.id);
+    else user.following.add(other.id);
+    return { __typename: 'UpdateUserFollowPayload', user: publicUserView(ctx, other) };
+  },
+  setExperiencePointsGoal: (args, ctx) => {
+    const user = signedIn(ctx);
+    const goal = Number(args.goal);
+    if (!args.code || !Number.isInteger(goal) || goal <= 0) {
+      return { goal: null, ...userError('The goal must be a positive whole number.') };
+    }
+    user.xpGoals[args.code as LanguageCode] = goal;
+    return { goal, ...noErrors };
+  },
+  takeSurvey: (args, ctx) => {
+    const user = signedIn(ctx);
+    if (!args.question || !args.answer) return userError('Question and answer are required.');
+    user.surveyAnswers[args.question] = args.answer;
+    return noErrors;
+  },
+  saveProductFeedback: (_args, ctx) => {
+    signedIn(ctx);
+    return noErrors;
+  },
+};

@@ -1,0 +1,58 @@
+/**
+ * The pictures and videos (HLS) of the seeded world, the upload target for shorts, and the
+ * health check.
+ */
+import { HttpError, type Route, sendJson } from '../http';
+import { IMAGE_PATH, renderImage } from '../images';
+import { MEDIA_PATH, mediaReply, SEGMENT_PATH } from '../media/hls';
+
+const hls: Route['handle'] = (_request, response, env, match) => {
+  const reply = mediaReply(env.store(), match![0]);
+  if (!reply) throw new HttpError(404, 'Not found');
+  response.writeHead(reply.status, {
+    'Content-Type': reply.type,
+    'Cache-Control': reply.cache,
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.end(reply.body);
+};
+
+export const mediaRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: IMAGE_PATH,
+    handle: (_request, response, _env, match) => {
+      const svg = renderImage(match![1], match![2]);
+      if (!svg) throw new HttpError(404, 'No such picture');
+      response.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      });
+      response.end(svg);
+    },
+  },
+  { method: 'GET', path: MEDIA_PATH, handle: hls },
+  { method: 'GET', path: SEGMENT_PATH, handle: hls },
+  {
+    method: 'PUT',
+    path: /^\/uploads\/[a-z0-9]+$/,
+    handle: async (request, response) => {
+      // Uploaded shorts are accepted and dropped: nothing plays them back locally.
+      await new Promise<void>((resolve) => {
+        request.on('data', () => {});
+        request.on('end', resolve);
+      });
+      response.writeHead(200);
+      response.end();
+    },
+  },
+];
+
+export const healthRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/health',
+    handle: (_request, response) => sendJson(response, 200, { ok: true }),
+  },
+];

@@ -1,0 +1,105 @@
+/**
+ * The /__test/* endpoints, answered only in test mode: reset the world, send live events, and
+ * read what a test may check of an account and of the password resets asked for.
+ */
+import { HttpError, type Route, type ServerEnv, readBody, readJson, sendJson, text } from '../http';
+import {
+  addGenericChat,
+  addVideoChat,
+  publishClubEvent,
+  publishShowing,
+  startVideo,
+} from '../resolvers';
+import { findUserByLogin } from '../store';
+
+function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unknown] {
+  const store = env.store();
+  const ctx = env.contextFor(null);
+  const type = text(body.type);
+  if (type === 'video-started') {
+    return startVideo(ctx, text(body.videoId)) ? [200, { ok: true }] : [404, { ok: false }];
+  }
+  if (type === 'chat-message') {
+    const sender = findUserByLogin(store, text(body.login) || 'anna_berlin');
+    if (!sender || !store.videos.has(text(body.videoId))) return [404, { ok: false }];
+    const chat = addVideoChat(ctx, text(body.videoId), sender.id, text(body.content) || 'Hallo!');
+    return [200, { ok: true, id: chat.id }];
+  }
+  if (type === 'club-chat-message') {
+    const sender = findUserByLogin(store, text(body.login) || 'tutor_julia');
+    if (!sender || !store.clubEvents.has(text(body.clubEventId))) return [404, { ok: false }];
+    const chat = addGenericChat(
+      ctx,
+      text(body.clubEventId),
+      sender.id,
+      text(body.content) || 'Hi!',
+    );
+    return [200, { ok: true, id: chat.id }];
+  }
+  if (type === 'club-event-started' || type === 'club-event-ended') {
+    const event = store.clubEvents.get(text(body.clubEventId));
+    if (!event) return [404, { ok: false }];
+    if (type === 'club-event-started') event.startedAt = env.now().toISOString();
+    else event.endedAt = env.now().toISOString();
+    publishClubEvent(
+      ctx,
+      type === 'club-event-started' ? 'clubEventStarted' : 'clubEventEnded',
+      event.id,
+    );
+    return [200, { ok: true }];
+  }
+  if (type === 'showing') {
+    if (!store.showings.has(text(body.showingId))) return [404, { ok: false }];
+    publishShowing(ctx, text(body.showingId));
+    return [200, { ok: true }];
+  }
+  return [400, { error: `Unknown event type "${type}"` }];
+}
+
+export const testRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/__test/reset',
+    handle: async (request, response, env) => {
+      await readBody(request);
+      env.resetStore();
+      sendJson(response, 200, { ok: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__test/events',
+    handle: async (request, response, env) => {
+      const [status, value] = testEvent(await readJson(request), env);
+      sendJson(response, status, value);
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/__test\/users\/([^/]+)$/,
+    handle: (_request, response, env, match) => {
+      // What a test may check of an account: never its password hash or tokens.
+      let login: string;
+      try {
+        login = decodeURIComponent(match![1]);
+      } catch {
+        throw new HttpError(400, 'Malformed login');
+      }
+      const user = findUserByLogin(env.store(), login);
+      if (!user) throw new HttpError(404, 'No such user');
+      sendJson(response, 200, {
+        login: user.login,
+        email: user.email,
+        displayLanguage: user.displayLanguage,
+        languageLevels: user.languageLevels,
+        xpGoals: user.xpGoals,
+        timezone: user.timezone,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__test/password-resets',
+    handle: (_request, response, env) => sendJson(response, 200, env.store().passwordResets),
+  },
+];
