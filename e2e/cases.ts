@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { playerCase } from './cases/player';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -185,4 +186,5 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  playerCase,
 ];

@@ -125,12 +125,26 @@ export function StreamPlayerScreen({
     latest.current.onEnd();
   }, []);
 
-  // Leaving the screen after the first frame and before the end reports the position, forced.
+  // Leaving the screen after the first frame and before the end reports the position, forced:
+  // on blur, or when the screen goes away while in view (a back press removes it unblurred).
   useEffect(() => {
     if (!isVideoPlayerReady) return;
-    return navigation.addListener('blur', () => {
+    let inView = navigation.isFocused();
+    const report = () => {
       if (!ended.current) latest.current.onSecondsIn(latestPosition.current, true);
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      inView = true;
     });
+    const offBlur = navigation.addListener('blur', () => {
+      inView = false;
+      report();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      if (inView) report();
+    };
   }, [isVideoPlayerReady, navigation]);
 
   useEffect(() => {
