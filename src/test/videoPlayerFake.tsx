@@ -11,7 +11,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoPlayerHandle, VideoPlayerViewProps } from '../platform/videoPlayerTypes';
+import {
+  toMediaSeconds,
+  toProgramDateTimeMs,
+  type VideoPlayerHandle,
+  type VideoPlayerViewProps,
+} from '../platform/videoPlayerTypes';
 
 type Instance = { props: VideoPlayerViewProps };
 
@@ -41,8 +46,12 @@ export const fakePlayer = {
     return current();
   },
   ready: () => current().onReady?.(),
-  progress: (programDateTimeMs: number | null, mediaSeconds = 0) =>
-    current().onProgress?.({ programDateTimeMs, mediaSeconds }),
+  /** A report with the player's own program-date-time value, read by the layer's rule. */
+  progress: (programDateTime: unknown, mediaSeconds = 0) =>
+    current().onProgress?.({
+      programDateTimeMs: toProgramDateTimeMs(programDateTime),
+      mediaSeconds: toMediaSeconds(mediaSeconds),
+    }),
   end: () => current().onEnd?.(),
   fail: (error: unknown = new Error('Could not load the stream')) => current().onError?.(error),
   reset() {

@@ -19,7 +19,6 @@ import { warn } from '../../../core/logger';
 import { askForProductFeedbackLater } from '../../../core/productFeedback';
 import { trackEvent, trackVideoViewEvent } from '../../../core/tracking';
 import { EVENTS } from '../../../core/trackingConstants';
-import { captureException } from '../../../platform/crashReporting';
 import { keepScreenAwake } from '../../../platform/keepAwake';
 import type { PlayerProgress } from '../../../platform/videoPlayer';
 import {
@@ -176,7 +175,6 @@ export function StreamPlayerScreen({
         });
       } catch (failure) {
         warn('The reaction was not sent', failure);
-        captureException(failure);
       }
     },
     [client, videoId],
