@@ -76,6 +76,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.tmp/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

@@ -1,10 +1,14 @@
 import { AppRegistry, LogBox } from 'react-native';
 
 import { startCrashReporting } from '../platform/crashReporting';
+import * as remoteConfig from '../platform/remoteConfig';
 import { inFreshModules } from '../test/freshModules';
 import { config } from '../core/config';
 
 jest.mock('expo-secure-store', () => require('../test/secureStoreMock').secureStoreMock);
+jest.mock('../platform/remoteConfig', () =>
+  require('../test/serviceRecorders').remoteConfigRecorder(),
+);
 jest.mock('../platform/crashReporting', () => ({
   startCrashReporting: jest.fn(),
   captureException: jest.fn(),
@@ -23,9 +27,11 @@ describe('start-up', () => {
   let AppRoot: unknown;
   let SILENCED_WARNINGS: string[];
 
+  let startApp: () => void;
+
   beforeAll(() => {
     require('../../index');
-    ({ default: AppRoot, SILENCED_WARNINGS } = require('./AppRoot'));
+    ({ default: AppRoot, SILENCED_WARNINGS, startApp } = require('./AppRoot'));
   });
 
   it('registers the root under the app name and as Expo’s entry', () => {
@@ -34,7 +40,12 @@ describe('start-up', () => {
     expect(registered.map(([name]) => name)).toContain('main');
   });
 
-  it('starts crash reporting with the two build settings', () => {
+  it('starts nothing as it loads, and crash reporting and the first flag fetch once at start', () => {
+    expect(startCrashReporting).not.toHaveBeenCalled();
+    expect(remoteConfig.fetch).not.toHaveBeenCalled();
+    startApp();
+    startApp();
+    expect(remoteConfig.fetch).toHaveBeenCalledTimes(1);
     expect(startCrashReporting).toHaveBeenCalledTimes(1);
     expect(startCrashReporting).toHaveBeenCalledWith({
       dsn: config.SENTRY_DSN,
@@ -43,6 +54,7 @@ describe('start-up', () => {
   });
 
   it('silences the known development warnings', () => {
+    startApp();
     expect(SILENCED_WARNINGS).toHaveLength(19);
     expect(SILENCED_WARNINGS).toContain(
       "Missing field 'clubEventAboutToStart' while writing result {}",

@@ -6,9 +6,7 @@ import { UpdatesWrapper } from '../platform/updates';
 import { AttributionInitializer } from './AttributionInitializer';
 import { AuthRoot } from './AuthRoot';
 import { config } from '../core/config';
-// Loading these starts the first feature-flag fetch and builds the plain GraphQL client.
-import '../core/featureFlags';
-import '../core/graphql/client';
+import { startFeatureFlags } from '../core/featureFlags';
 import { PushServiceInitializer } from '../core/push/PushServiceInitializer';
 
 const SUBSCRIPTION_ROOTS = [
@@ -38,14 +36,23 @@ export const SILENCED_WARNINGS = [
   ),
 ];
 
-if (__DEV__) {
-  LogBox.ignoreLogs(SILENCED_WARNINGS);
-}
+let started = false;
 
-startCrashReporting({ dsn: config.SENTRY_DSN, environment: config.SENTRY_ENVIRONMENT });
+/**
+ * Starts crash reporting and the first feature-flag fetch, once per run. The root calls it as it
+ * is first drawn, before any screen needs them.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  if (__DEV__) LogBox.ignoreLogs(SILENCED_WARNINGS);
+  startCrashReporting({ dsn: config.SENTRY_DSN, environment: config.SENTRY_ENVIRONMENT });
+  void startFeatureFlags();
+}
 
 /** The app's root: the update wrapper around push, the session root and attribution. */
 export default function AppRoot() {
+  startApp();
   return (
     <UpdatesWrapper>
       {Platform.OS === 'ios' ? <AppStatusBar /> : null}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import * as attribution from '../platform/attribution';
 import { config } from '../core/config';
-import { safeCall } from '../core/safeCall';
+import { safeCall } from '../core/promises';
 
 /**
  * Starts attribution when the app root is first shown (production, warnings only); with no app token

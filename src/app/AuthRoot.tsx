@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { I18nProvider } from '../i18n/I18nProvider';
 import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
-import { captureException } from '../platform/crashReporting';
 import { XPProvider } from '../screens/main/progress/XPProvider';
 import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
 import { client, setAuthToken } from '../core/graphql/client';
@@ -26,14 +25,10 @@ import {
   getStoredUserToken,
   storeUserToken,
 } from '../core/storage';
+import * as logger from '../core/logger';
 
 function reportFailure(what: string, error: unknown): void {
-  try {
-    console.warn(`Session: ${what} failed`, error);
-    captureException(error);
-  } catch {
-    // Reporting never stops the session's work.
-  }
+  logger.warn(`Session: ${what} failed`, error);
 }
 
 type SessionSetters = {
@@ -131,7 +126,7 @@ export function AuthRoot() {
           await session.onLoggedOut();
         }
       } catch (error) {
-        console.warn('Session: restoring the session failed', error);
+        logger.warn('Session: restoring the session failed', error);
         await session.onLoggedOut();
       }
     })();

@@ -14,13 +14,13 @@ import { ProductFeedbackType } from '../api/enums';
 import { StarUnicornPicture } from '../assets';
 import type { TranslateFn } from '../i18n/types';
 import { useTranslate } from '../i18n/useTranslate';
-import { captureException } from '../platform/crashReporting';
 import { getAppVersion, openAppListingInStore } from '../core/appState';
 import { useGlobalModals } from '../core/globalModals/GlobalModalsContext';
 import type { GlobalModalsContextValue } from '../core/globalModals/types';
 import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { trackEvent } from '../core/tracking';
 import { EVENTS } from '../core/trackingConstants';
+import * as logger from '../core/logger';
 import {
   getProductFeedbackCheckState,
   skipFurtherProductFeedbackChecks,
@@ -68,8 +68,7 @@ export async function saveProductFeedback(
     }
     return true;
   } catch (error) {
-    console.warn('Saving the product feedback failed', error);
-    captureException(error);
+    logger.warn('Saving the product feedback failed', error);
     return false;
   }
 }
@@ -120,7 +119,7 @@ async function requestNativeReview(deps: PromptDeps) {
   try {
     available = await StoreReview.isAvailableAsync();
   } catch (error) {
-    console.warn('Checking the in-app review failed', error);
+    logger.warn('Checking the in-app review failed', error);
   }
   if (!available) {
     fallbackModal(deps);
@@ -130,8 +129,7 @@ async function requestNativeReview(deps: PromptDeps) {
     await StoreReview.requestReview();
     trackEvent(EVENTS.SAW_NATIVE_RATING_MODAL);
   } catch (error) {
-    captureException(error);
-    console.warn('The in-app review failed', error);
+    logger.warn('The in-app review failed', error);
     fallbackModal(deps);
   }
 }
@@ -240,7 +238,7 @@ export function useProductFeedback(skip: boolean): void {
         });
       })
       .catch((error: unknown) =>
-        console.warn('Asking whether to prompt for a rating failed', error),
+        logger.warn('Asking whether to prompt for a rating failed', error),
       );
   }, [isFocused, skip, client]);
 }

@@ -6,6 +6,7 @@ import { EVENTS, trackEvent } from '../core/tracking';
 import { useTranslate } from '../i18n/useTranslate';
 import { Text } from './Text';
 import { theme, type TextVariant } from './theme';
+import * as logger from '../core/logger';
 
 export type LinkProps = {
   /** The name under which taps are tracked. */
@@ -28,7 +29,7 @@ export function Link({ name, variant, label, url, onPress }: LinkProps) {
     if (!url) return;
     const opened = await openLink(url);
     if (!opened) {
-      console.warn('Could not open the link', name);
+      logger.warn(`Could not open the link ${name}`);
       Alert.alert(t('Please visit %{link}.', { link: url }));
     }
   };

@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
+import * as logger from '../core/logger';
 
 export type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
@@ -77,7 +78,7 @@ export function LottiePlayer({
         animationData,
       });
     } catch (error) {
-      console.warn('Animation could not be drawn', error);
+      logger.warn('Animation could not be drawn', error);
       return;
     }
     animation.current = item;

@@ -11,10 +11,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { useUpdateUserFollowMutation } from '../api';
 import { MainScreens, MainStacks } from '../core/navigation/routes';
 import { useTranslate } from '../i18n/useTranslate';
-import { captureException } from '../platform/crashReporting';
 import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
 import { theme } from './theme';
+import * as logger from '../core/logger';
 
 const { colors, space } = theme;
 
@@ -73,8 +73,7 @@ export function StreamerHeader({
       setFollowing(isFollowing);
       onFollow?.(String(user?.login ?? ''), isFollowing);
     } catch (error) {
-      console.warn('Changing the follow failed', error);
-      captureException(error);
+      logger.warn('Changing the follow failed', error);
     }
   };
 

@@ -2,13 +2,14 @@ import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { TranslateFn } from '../i18n/types';
+import * as logger from '../core/logger';
 
 /** A short confirmation at the top of the screen (the toast host's "success" look, 1500 ms). */
 export function showSuccessToast(text: string): void {
   try {
     Toast.show({ type: 'success', text1: text });
   } catch (error) {
-    console.warn('Could not show a toast', error);
+    logger.warn('Could not show a toast', error);
   }
 }
 
@@ -23,6 +24,6 @@ export function showActionFailedAlert(t: TranslateFn): void {
     }
     Alert.alert(message);
   } catch (error) {
-    console.warn('Could not show an alert', error);
+    logger.warn('Could not show an alert', error);
   }
 }

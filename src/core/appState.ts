@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 import { config } from './config';
 import { APP_VERSION } from './graphql/client';
 import { openLink } from './linkGuard';
+import * as logger from './logger';
 
 function isAwayState(state: AppStateStatus | null): boolean {
   return state === 'inactive' || state === 'background';
@@ -57,10 +58,10 @@ export function appListingUrl(os: string = Platform.OS): string | null {
 export async function openAppListingInStore(): Promise<void> {
   const url = appListingUrl();
   if (!url) {
-    console.warn('No store address is configured for this platform');
+    logger.warn('No store address is configured for this platform');
     return;
   }
-  if (!(await openLink(url))) console.warn('Could not open the store listing');
+  if (!(await openLink(url))) logger.warn('Could not open the store listing');
 }
 
 function versionParts(version: string): number[] {

@@ -3,18 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { captureException } from '../platform/crashReporting';
 import { installFakeFetch } from '../test/fakeFetch';
-import {
-  type AsyncBox,
-  delay,
-  isPending,
-  logAndIgnore,
-  logAndIgnoreAsync,
-  useCommand,
-  useMounted,
-  useMutationCommand,
-  usePromise,
-  useQueryCommand,
-} from './commands';
+import { useCommand, usePromise } from './commands';
+import { useMutationCommand, useQueryCommand } from './graphql/commands';
+import { useMounted } from './hooks/useMounted';
+import { type AsyncBox, delay, isPending, logAndIgnore, logAndIgnoreAsync } from './promises';
 
 jest.mock('../platform/crashReporting', () => ({
   captureException: jest.fn(),

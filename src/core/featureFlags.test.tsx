@@ -6,10 +6,12 @@ import {
   type LearningLanguagesContextValue,
 } from '../i18n/LearningLanguagesContext';
 import * as remoteConfig from '../platform/remoteConfig';
+import { inFreshModules } from '../test/freshModules';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../test/serviceRecorders';
 import {
   type FeatureFlagUser,
   featureFlagsReady,
+  startFeatureFlags,
   getAllFlags,
   getFeatureFlagBoolean,
   getFeatureFlagString,
@@ -102,6 +104,7 @@ describe('rule texts', () => {
 
 describe('fetching', () => {
   it('settles the first fetch and publishes every flag but tokens as crash-report tags', async () => {
+    await startFeatureFlags();
     await featureFlagsReady;
     resetServiceRecorders();
     Object.assign(remoteConfigValues, { enable_club: 'admin', tokens: '{"banuba":"k"}' });
@@ -136,20 +139,21 @@ describe('fetching', () => {
     error.mockRestore();
   });
 
-  it('settles featureFlagsReady when the very first fetch fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    let ready: Promise<void> | undefined;
-    jest.isolateModules(() => {
-      const layer = require('../platform/remoteConfig');
-      (layer.fetch as jest.Mock).mockImplementationOnce(() =>
+  it('fetches nothing as it loads, and settles featureFlagsReady when the first fetch fails', () =>
+    inFreshModules(async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      (remoteConfig.fetch as jest.Mock).mockImplementationOnce(() =>
         Promise.reject(new Error('unreachable')),
       );
-      ready = require('./featureFlags').featureFlagsReady;
-    });
-    await expect(ready).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Failed to fetch feature flags! unreachable');
-    error.mockRestore();
-  });
+      const flags = require('./featureFlags');
+      expect(remoteConfig.fetch).not.toHaveBeenCalled();
+      void flags.startFeatureFlags();
+      void flags.startFeatureFlags();
+      await expect(flags.featureFlagsReady).resolves.toBeUndefined();
+      expect(remoteConfig.fetch).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith('Failed to fetch feature flags! unreachable');
+      error.mockRestore();
+    }));
 });
 
 describe('tokens', () => {

@@ -6,9 +6,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useLearningLanguages } from '../i18n/LearningLanguagesContext';
-import { captureException, setTag } from '../platform/crashReporting';
+import { setTag } from '../platform/crashReporting';
 import * as remoteConfig from '../platform/remoteConfig';
 import { addOneSignalTag } from './push/pushService';
+import * as logger from './logger';
 
 export const FEATURE_FLAGS = {
   ENABLE_CLUB: 'enable_club',
@@ -43,7 +44,7 @@ export function getAllFlags(): Record<string, string> {
   try {
     values = remoteConfig.getAll();
   } catch (error) {
-    console.error(`Error fetching keys: ${messageOf(error)}`);
+    logger.error(`Error fetching keys: ${messageOf(error)}`, undefined, { report: false });
   }
   const flags: Record<string, string> = {};
   for (const [name, value] of Object.entries(values ?? {})) {
@@ -60,18 +61,38 @@ export async function refetchAndProcessFeatureFlags(): Promise<void> {
     await remoteConfig.activate();
     for (const [name, value] of Object.entries(getAllFlags())) setTag(name, value);
   } catch (error) {
-    console.error(`Failed to fetch feature flags! ${messageOf(error)}`);
+    logger.error(`Failed to fetch feature flags! ${messageOf(error)}`, undefined, {
+      report: false,
+    });
   }
 }
 
-/** The first fetch, started as the app loads; settles also when the fetch fails. */
-export const featureFlagsReady: Promise<void> = refetchAndProcessFeatureFlags();
+let settleFirstFetch: () => void = () => undefined;
+
+/**
+ * Completes once the first fetch (`startFeatureFlags`) has been processed or has failed; never
+ * fails. The splash screen and the identification of the user wait for it.
+ */
+export const featureFlagsReady: Promise<void> = new Promise((resolve) => {
+  settleFirstFetch = resolve;
+});
+
+let firstFetchStarted = false;
+
+/** Starts the first fetch, once per run (the app root calls it before it draws); gives `featureFlagsReady`. */
+export function startFeatureFlags(): Promise<void> {
+  if (!firstFetchStarted) {
+    firstFetchStarted = true;
+    void refetchAndProcessFeatureFlags().then(settleFirstFetch);
+  }
+  return featureFlagsReady;
+}
 
 export function getFeatureFlagString(name: string): string {
   try {
     return remoteConfig.getString(name) ?? '';
   } catch (error) {
-    console.warn(`Reading the flag ${name} failed`, error);
+    logger.warn(`Reading the flag ${name} failed`, error);
     return '';
   }
 }
@@ -101,7 +122,7 @@ function termHolds(
         .filter((code) => code !== '');
       return codes.includes(l2);
     } catch (error) {
-      console.warn('Evaluating a learning-language flag term failed', error);
+      logger.warn('Evaluating a learning-language flag term failed', error);
       return false;
     }
   }
@@ -115,7 +136,7 @@ function termHolds(
       if (!l1 || !l2) return true;
       return !pairs.includes(`${l1}-${l2}`.toLowerCase());
     } catch (error) {
-      captureException(error);
+      logger.warn('Evaluating a learning-language pair flag term failed', error);
       return false;
     }
   }
@@ -125,7 +146,7 @@ function termHolds(
       const name = term.slice(PERMISSION_PREFIX.length);
       return name !== '' && (user?.permissions ?? []).includes(name);
     } catch (error) {
-      console.warn('Evaluating a permission flag term failed', error);
+      logger.warn('Evaluating a permission flag term failed', error);
       return false;
     }
   }
@@ -192,7 +213,7 @@ export function parseFeatureFlagTokens(text: string): FeatureFlagTokens {
       }
     }
   } catch (error) {
-    console.warn('The tokens flag is not valid JSON', error);
+    logger.warn('The tokens flag is not valid JSON', error);
   }
   return tokens;
 }

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { hasAppScheme, isAppLink } from './appLinks';
+import * as logger from './logger';
 
 export { isAppLink } from './appLinks';
 
@@ -42,24 +43,24 @@ function isOpenableOutsideLink(url: string, scheme: string): boolean {
  */
 export async function openLink(url: unknown): Promise<boolean> {
   if (typeof url !== 'string') {
-    console.warn('Ignored a link that is not a text');
+    logger.warn('Ignored a link that is not a text');
     return false;
   }
   const address = url.trim();
   // whitespace or control characters inside an address are never part of a link we open
   if (!address || /[\s\u0000-\u001f\u007f]/.test(address)) {
-    console.warn('Ignored an empty or malformed link');
+    logger.warn('Ignored an empty or malformed link');
     return false;
   }
   try {
     if (isAppLink(address)) {
       if (!appLinkHandler) {
-        console.warn('Ignored an app link: the navigation is not ready');
+        logger.warn('Ignored an app link: the navigation is not ready');
         return false;
       }
       if (await appLinkHandler(address)) return true;
       if (hasAppScheme(address)) {
-        console.warn('Ignored an app link that opens no screen of the app');
+        logger.warn('Ignored an app link that opens no screen of the app');
         return false;
       }
       // a page of the web app the app has no screen for (help pages and the like)
@@ -68,13 +69,13 @@ export async function openLink(url: unknown): Promise<boolean> {
     }
     const scheme = schemeOf(address);
     if (!scheme || !isOpenableOutsideLink(address, scheme)) {
-      console.warn(`Ignored a link with an unsupported scheme: ${scheme ?? 'none'}`);
+      logger.warn(`Ignored a link with an unsupported scheme: ${scheme ?? 'none'}`);
       return false;
     }
     await Linking.openURL(address);
     return true;
   } catch (error) {
-    console.warn('Could not open a link', error);
+    logger.warn('Could not open a link', error);
     return false;
   }
 }

@@ -5,6 +5,7 @@ import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/lan
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import { cachedL2 } from './inMemoryValues';
+import * as logger from './logger';
 
 /**
  * Everything the app keeps in device storage: one constant per key, a typed setter and getter
@@ -107,7 +108,7 @@ const LEGACY_LEVELS: Readonly<Record<string, FlowcastsLevel>> = {
 };
 
 function warn(what: string, error: unknown): void {
-  console.warn(`Storage: ${what} failed`, error);
+  logger.warn(`Storage: ${what} failed`, error);
 }
 
 async function readFlag(key: string): Promise<boolean> {

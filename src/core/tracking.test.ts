@@ -24,6 +24,7 @@ import {
   trackSignupEvent,
   trackVideoViewEvent,
 } from './tracking';
+import { startFeatureFlags } from './featureFlags';
 
 jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
 jest.mock('../platform/attribution', () =>
@@ -55,6 +56,9 @@ function reportOf() {
 }
 
 let warn: jest.SpyInstance;
+
+// The app root starts the first flag fetch, which the identification waits for.
+beforeAll(() => startFeatureFlags());
 
 beforeEach(() => {
   resetServiceRecorders();

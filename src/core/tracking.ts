@@ -15,8 +15,9 @@ import {
   forgetOneSignalUser,
   identifyOneSignalUser,
 } from './push/pushService';
-import { safeCall, safeCallAsync } from './safeCall';
+import { safeCall, safeCallAsync } from './promises';
 import { CUSTOM_TRIGGERS, EVENTS, type TrackingEventName } from './trackingConstants';
+import * as logger from './logger';
 
 export { CUSTOM_TRIGGERS, EVENTS, TRACKING_TAGS } from './trackingConstants';
 export type { TrackingEventName, TrackingTag } from './trackingConstants';
@@ -92,7 +93,9 @@ export function trackEvent(name: string, payload?: TrackingPayload, suffix?: str
     });
     analytics
       .logEvent(analyticsEventName(fullName), params)
-      ?.catch((error: unknown) => console.error(`Analytics event ${fullName} failed`, error));
+      ?.catch((error: unknown) =>
+        logger.error(error, `Analytics event ${fullName} failed`, { report: false }),
+      );
     addOneSignalTrigger(fullName, payloadText);
   });
 }
@@ -210,7 +213,7 @@ export function trackOnboardingQuestionAnsweredEvent(
     if (Object.prototype.hasOwnProperty.call(ADJUST_EVENTS, key)) {
       sendAttributionEvent(key as AdjustEventKey, { answer });
     } else {
-      console.warn(
+      logger.warn(
         `Unknown Adjust event! Please create ${key} in the Adjust dashboard and add its token to ADJUST_EVENTS.`,
       );
     }

@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
 
-import { captureException } from '../platform/crashReporting';
 import { getLocaleMessages } from './catalogues';
 import { I18nContext, type I18nContextValue } from './I18nContext';
 import { detectLocale, persistLocale } from './locale';
 import { createTranslate, TranslateContext } from './translation';
+import * as logger from '../core/logger';
 
 /** The active locale; a fresh holder each time it is set, so the value record is rebuilt. */
 type ActiveLocale = { locale: string };
@@ -16,7 +16,7 @@ function turnRightToLeftOff() {
     I18nManager.allowRTL(false);
     I18nManager.forceRTL(false);
   } catch (error) {
-    console.warn('Could not turn right-to-left layout off', error);
+    logger.warn('Could not turn right-to-left layout off', error);
   }
 }
 
@@ -52,8 +52,7 @@ export function I18nProvider({
       } catch (error) {
         // The locale is in force for this run even though it could not be stored; report it
         // loaded all the same so the app does not stay on the splash screen.
-        console.warn('Could not store the display locale', error);
-        captureException(error);
+        logger.warn('Could not store the display locale', error);
       }
       onLocaleLoaded(true);
     })();

@@ -7,7 +7,7 @@ import { AuthStatus } from '../core/authStatus';
 import { createSharedCache } from '../core/graphql/cache';
 import { errorsLink, httpLink } from '../core/graphql/client';
 import { cachedL2, cachedL2Level, cleanMemoryCache } from '../core/inMemoryValues';
-import { captureMessage } from '../platform/crashReporting';
+import { captureException, captureMessage } from '../platform/crashReporting';
 import {
   type FakeFetch,
   type FakeRequest,
@@ -228,7 +228,10 @@ describe('LearningLanguagesProvider', () => {
       await act(async () => value!.onUpdateLevelForL2('de', 'advanced'));
       expect(value!.knownLearningLanguages).toBe(before);
       expect(value!.learningL2LeveL).toBe('beginner');
-      expect((captureMessage as jest.Mock).mock.calls.length > 0).toBe(reported);
+      const reports =
+        (captureMessage as jest.Mock).mock.calls.length +
+        (captureException as jest.Mock).mock.calls.length;
+      expect(reports > 0).toBe(reported);
       warn.mockRestore();
     },
   );

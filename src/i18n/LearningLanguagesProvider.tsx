@@ -8,13 +8,13 @@ import {
 } from '../api';
 import { AuthStatus } from '../core/authStatus';
 import type { StreamLanguageLevel } from '../core/enums';
-import { captureMessage } from '../platform/crashReporting';
 import { persistL2, persistL2Level, preselectActiveLearningLanguage } from './languages';
 import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,
 } from './LearningLanguagesContext';
 import { useLocale } from './useLocale';
+import * as logger from '../core/logger';
 
 type KnownList = StreamLanguageLevel[] | null;
 
@@ -30,8 +30,7 @@ function toKnownList(levels: readonly ServerLevel[] | null | undefined): KnownLi
 }
 
 function report(what: string, error: unknown) {
-  console.warn(what, error);
-  captureMessage(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  logger.warn(what, error);
 }
 
 /**

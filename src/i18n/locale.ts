@@ -5,6 +5,7 @@ import { addTrackingTag, TRACKING_TAGS } from '../core/tracking';
 import { cachedLocale } from '../core/inMemoryValues';
 import { getStoredLocale, storeLocale } from '../core/storage';
 import { isSupportedLocale, LOCALE_FALLBACK, SUPPORTED_LOCALES } from './languageTables';
+import * as logger from '../core/logger';
 
 /** The device's best language among the display locales, as a language tag, or null. */
 function bestDeviceLanguage(): string | null {
@@ -28,7 +29,7 @@ export async function detectLocale(): Promise<string> {
     const language = tag ? tag.split('-')[0] : null;
     return language && isSupportedLocale(language) ? language : LOCALE_FALLBACK;
   } catch (error) {
-    console.warn('Could not detect the display locale', error);
+    logger.warn('Could not detect the display locale', error, { report: false });
     return LOCALE_FALLBACK;
   }
 }

@@ -15,6 +15,7 @@ import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import type { AuthStatus } from '../core/authStatus';
+import { startFeatureFlags } from '../core/featureFlags';
 import { AuthRoot } from '../app/AuthRoot';
 import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigator';
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
@@ -44,6 +45,8 @@ export type RootOptions = {
 
 /** The fake server with the default answers laid under the test's own, and the incoming links. */
 function installServerAndLinks(options: RootOptions) {
+  // The app root starts the first flag fetch before it draws; so does this shell.
+  void startFeatureFlags();
   const answers: Record<string, FakeReply | FakeHandler> = {
     ...DEFAULT_ANSWERS,
     ...options.answers,

@@ -10,6 +10,7 @@ import { ScreenLoadingIndicator } from '../../components/ScreenLoadingIndicator'
 import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
 import { GlobalModalsContext } from '../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
+import * as logger from '../../core/logger';
 
 type Entry = { details: GlobalModalDetails; screenKey: string | null };
 
@@ -29,7 +30,7 @@ export function GlobalModalsProvider({ navigationRef, children }: Props) {
       if (registry.current.has(details.id)) return;
       // Filing a dialog that cannot open would block its id for the rest of the run.
       if (!navigationRef.isReady()) {
-        console.warn('A dialog was asked for before the navigation was ready', details.id);
+        logger.warn(`A dialog was asked for before the navigation was ready: ${details.id}`);
         return;
       }
       registry.current.set(details.id, { details, screenKey: null });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useCheckIfLatestVersionQuery } from '../../api';
 import { APP_VERSION, client } from '../../core/graphql/client';
+import * as logger from '../../core/logger';
 
 type Props = { onRequestUpgrade: () => void };
 
@@ -24,7 +25,7 @@ export function LatestVersionCheck({ onRequestUpgrade }: Props) {
   }, [requiresUpgrade, onRequestUpgrade]);
 
   useEffect(() => {
-    if (error) console.warn('Checking for a required app update failed', error);
+    if (error) logger.warn('Checking for a required app update failed', error);
   }, [error]);
 
   return null;

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
-import { captureException } from '../../platform/crashReporting';
 import { AccountStackNavigator } from '../../screens/main/account/AccountStackNavigator';
 import { ClubEventNavigator } from '../../screens/main/club/ClubEventNavigator';
 import { ClubWelcome } from '../../screens/main/club/ClubWelcome';
@@ -23,6 +22,7 @@ import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity'
 import { MainTabs } from './MainTabs';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import * as logger from '../../core/logger';
 
 const Stack = createNativeStackNavigator();
 
@@ -85,8 +85,7 @@ function useViewerRegistration() {
       if (!id) throw new Error('Viewer Id is unknown');
       cachedViewerId(id);
     } catch (error) {
-      console.warn('Registering the device as a viewer failed', error);
-      captureException(error);
+      logger.warn('Registering the device as a viewer failed', error);
     } finally {
       clearTimeout(timer);
     }

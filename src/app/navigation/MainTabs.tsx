@@ -26,6 +26,7 @@ import { storeLastSeenQuizzesAt } from '../../core/navigation/lastSeenQuizzes';
 import { onTabPressed, TabBarOptions } from './navigationOptions';
 import { MainScreens, MainTabStacks, type MainTabStackName } from '../../core/navigation/routes';
 import { TabIcon } from './tabIcons';
+import * as logger from '../../core/logger';
 
 const Tabs = createBottomTabNavigator();
 
@@ -79,7 +80,7 @@ export function MainTabs() {
     try {
       if (languageCode) await storeLastSeenQuizzesAt(languageCode, new Date());
     } catch (error) {
-      console.warn('Storing when the quizzes were last seen failed', error);
+      logger.warn('Storing when the quizzes were last seen failed', error);
       return;
     }
     setPracticeCounter(0);

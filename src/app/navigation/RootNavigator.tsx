@@ -28,6 +28,7 @@ import { NavigatorTheme } from './navigationOptions';
 import { OnboardingScreens, RootStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { UpdateApp } from './UpdateApp';
+import * as logger from '../../core/logger';
 
 const RootStack = createNativeStackNavigator();
 
@@ -46,7 +47,7 @@ function AppLinkHandler() {
       setAppLinkHandler((link) => {
         const path = appPathFromLink(link);
         if (!path || !getStateFromPath(path, LINK_CONFIG)) {
-          console.warn('No screen of the app for the link', withoutQueryAndFragment(link));
+          logger.warn(`No screen of the app for the link ${withoutQueryAndFragment(link)}`);
           return false;
         }
         linkTo(path);

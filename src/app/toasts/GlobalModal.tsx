@@ -16,11 +16,12 @@ import { PopIn } from '../../components/PopIn';
 import { Text } from '../../components/Text';
 import { ThemedTextInput } from '../../components/ThemedTextInput';
 import { theme } from '../../components/theme';
-import { useMounted } from '../../core/commands';
+import { useMounted } from '../../core/hooks/useMounted';
 import { useGlobalModals } from '../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalDetails } from '../../core/globalModals/types';
 import { trackEvent } from '../../core/tracking';
 import { EVENTS } from '../../core/trackingConstants';
+import * as logger from '../../core/logger';
 
 const { colors, space } = theme;
 export const GLOBAL_MODAL_TEXT_MAX_LENGTH = 3000;
@@ -207,7 +208,7 @@ export function GlobalModal() {
 }
 
 function logActionFailure(error: unknown) {
-  console.warn('A dialog action failed', error);
+  logger.warn('A dialog action failed', error);
 }
 
 /** Starts an action without waiting for it; its failure is logged. */

@@ -7,6 +7,7 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton, type IconButtonProps } from '../IconButton';
 import { theme } from '../theme';
+import * as logger from '../../core/logger';
 
 type PayloadErrors = readonly ({ message?: string | null } | null)[] | null | undefined;
 
@@ -46,7 +47,7 @@ export function VideoBookmarkToggle({
       const failure = failedWith(data?.streamMarkVideo?.errors);
       if (failure) throw new Error(failure);
     } catch (error) {
-      console.warn('Saving the video failed', error);
+      logger.warn('Saving the video failed', error);
       showActionFailedAlert(t);
       return;
     }
@@ -96,7 +97,7 @@ export function LearningItemBookmarkToggle({
       const failure = failedWith(data?.markFlowcastsLearningItem?.errors);
       if (failure) throw new Error(failure);
     } catch (error) {
-      console.warn('Saving the learning item failed', error);
+      logger.warn('Saving the learning item failed', error);
       showActionFailedAlert(t);
       return;
     }

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { ContentBlockDocument } from '../../api';
-import { useMounted } from '../../core/commands';
+import { useMounted } from '../../core/hooks/useMounted';
 import { openLink } from '../../core/linkGuard';
 import { CardOverlayPicture } from '../../assets';
 import { useCurrentLearningLanguageWithFallback } from '../../i18n/LearningLanguagesContext';
-import { captureException } from '../../platform/crashReporting';
 import { theme } from '../theme';
 import { HtmlContent, type ClassStyles, type CustomRenderer } from './HtmlContent';
+import * as logger from '../../core/logger';
 
 export type ContentBlockRecord = {
   id: string;
@@ -101,8 +101,7 @@ export function parseBlockStyles(blockStyles: string | null | undefined): ClassS
     const parsed: unknown = JSON.parse(blockStyles);
     return parsed != null && typeof parsed === 'object' ? (parsed as ClassStyles) : null;
   } catch (error) {
-    console.warn('Could not read the styles of a content block', error);
-    captureException(error);
+    logger.warn('Could not read the styles of a content block', error);
     return null;
   }
 }
@@ -129,7 +128,7 @@ export function ContentBlockView({ contentContext }: { contentContext: string })
           setBlock((shown) => (shown && answer && shown.id === answer.id ? shown : answer));
         })
         .catch((error: unknown) => {
-          console.warn('Could not load a content block', error);
+          logger.warn('Could not load a content block', error);
         });
     }, [client, mounted, languageCode, contentContext]),
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readHasVisitedCourse } from '../../core/storage';
+import * as logger from '../../core/logger';
 
 /** The watched count shown for a course: never above its goal, 0 without a goal. */
 export function getCappedWatchedVideos(
@@ -33,7 +34,7 @@ export function useCourseIntro(): boolean {
         if (current) setShowIntro(stored == null);
       })
       .catch((error: unknown) => {
-        console.warn('Could not read whether the courses were visited', error);
+        logger.warn('Could not read whether the courses were visited', error);
       });
     return () => {
       current = false;

@@ -9,6 +9,7 @@ import { theme } from '../theme';
 import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import type { HeaderProps } from './ScreenHeader';
+import * as logger from '../../core/logger';
 
 /** The content style of the scrolling body of settings screens. */
 export const SCROLLING_CONTAINER_STYLE: ViewStyle = {
@@ -44,12 +45,12 @@ export function useCurrentUserSettings<User = CurrentUserRecord>(
     try {
       await refetch();
     } catch (refetchError) {
-      console.warn('Reloading the current user failed', refetchError);
+      logger.warn('Reloading the current user failed', refetchError);
     }
   }, [refetch]);
 
   useEffect(() => {
-    if (error) console.warn('Loading the current user failed', error);
+    if (error) logger.warn('Loading the current user failed', error);
   }, [error]);
 
   let fallbackElement: ReactElement | null = null;

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../core/commands';
+import { useMounted } from '../../core/hooks/useMounted';
 import { Button, type ButtonProps } from '../Button';
 import { IconButton } from '../IconButton';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { SlideUp } from './SlideUp';
+import * as logger from '../../core/logger';
 
 const { colors, space } = theme;
 
@@ -55,7 +56,7 @@ export function BottomSheet({
     try {
       result = buttonProps?.onPress?.();
     } catch (error) {
-      console.error('The sheet action failed', error);
+      logger.error(error, 'The sheet action failed');
       return;
     }
     if (result === true) {
@@ -65,7 +66,7 @@ export function BottomSheet({
         (value) => {
           if (value && mounted.current) close();
         },
-        (error: unknown) => console.error('The sheet action failed', error),
+        (error: unknown) => logger.error(error, 'The sheet action failed'),
       );
     }
   };

@@ -142,7 +142,11 @@ describe('error link', () => {
       { message: 'Something else' },
     ]);
     expect(report).not.toMatch(/hunter2|ana@example\.com/);
-    expect(warn).toHaveBeenCalledWith('GraphQL errors', expect.any(Array));
+    expect(warn).toHaveBeenCalledWith(
+      'GraphQL errors',
+      expect.stringContaining('Password is wrong'),
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/hunter2|ana@example\.com/);
   });
 
   it('lets a network error through to the caller without reporting it', async () => {

@@ -4,9 +4,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { GraphQLFormattedError } from 'graphql';
 
-import { captureMessage } from '../../platform/crashReporting';
 import { config } from '../config';
 import { sharedCache } from './cache';
+import * as logger from '../logger';
 
 let authToken: string | null = null;
 
@@ -75,8 +75,9 @@ export const errorsLink = onError(({ graphQLErrors }) => {
   if (!graphQLErrors || graphQLErrors.length === 0) return;
   try {
     const reportable = reportableGraphQLErrors(graphQLErrors);
-    console.warn('GraphQL errors', __DEV__ ? graphQLErrors : reportable);
-    captureMessage(JSON.stringify(reportable));
+    logger.warn('GraphQL errors', reportable, {
+      reportText: JSON.stringify(reportable),
+    });
   } catch {
     // Reporting never breaks a request.
   }

@@ -3,10 +3,10 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { type Consumer, createConsumer } from '@rails/actioncable';
 import ActionCableLink from 'graphql-ruby-client/subscriptions/ActionCableLink';
 
-import { captureException } from '../../platform/crashReporting';
 import { config } from '../config';
 import { sharedCache } from './cache';
 import { errorsLink, httpLink } from './client';
+import * as logger from '../logger';
 
 /**
  * The Action Cable consumer listens for page-visibility changes on a global event target that
@@ -121,8 +121,7 @@ export function ensureWebSocketConnections(): void {
     consumer.ensureActiveConnection();
   } catch (error) {
     // A live screen calls this on focus: a socket that cannot be opened must not end it.
-    console.warn('Could not open the live connection', error);
-    captureException(error);
+    logger.warn('Could not open the live connection', error);
   }
 }
 
@@ -132,8 +131,7 @@ export function closeWebSocketConnections(): void {
   try {
     disconnect(consumer);
   } catch (error) {
-    console.warn('Could not close the live connection', error);
-    captureException(error);
+    logger.warn('Could not close the live connection', error);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import * as logger from '../logger';
 
 /**
  * Runs `refetch` each time the screen gets focus again; the first focus is skipped, since the
@@ -20,10 +21,10 @@ export function useFocusRefetch(refetch: () => unknown): void {
       try {
         const result = latest.current();
         if (result instanceof Promise) {
-          result.catch((error: unknown) => console.warn('Reloading on focus failed', error));
+          result.catch((error: unknown) => logger.warn('Reloading on focus failed', error));
         }
       } catch (error) {
-        console.warn('Reloading on focus failed', error);
+        logger.warn('Reloading on focus failed', error);
       }
     }, []),
   );

@@ -19,6 +19,7 @@ import {
   RootStacks,
   VideoStreamStacks,
 } from './routes';
+import * as logger from '../logger';
 
 export { APP_SCHEME_PREFIX, appPathFromLink, webAppOrigin } from '../appLinks';
 
@@ -101,7 +102,7 @@ export const getStateFromPath: typeof getStateFromPathDefault = (path, options) 
   try {
     return getStateFromPathDefault(path, options);
   } catch (error) {
-    console.warn('Ignoring a link that cannot be read', withoutQueryAndFragment(path), error);
+    logger.warn(`Ignoring a link that cannot be read: ${withoutQueryAndFragment(path)}`, error);
     return undefined;
   }
 };

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { reportSideEffectFailure } from '../safeCall';
+import { warn } from '../logger';
 import { initialize } from './pushService';
 
 let started = false;
@@ -10,7 +10,7 @@ export function PushServiceInitializer(): null {
   useEffect(() => {
     if (started) return;
     started = true;
-    initialize().catch((error: unknown) => reportSideEffectFailure('Starting push', error));
+    initialize().catch((error: unknown) => warn('Starting push failed', error));
   }, []);
   return null;
 }

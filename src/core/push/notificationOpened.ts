@@ -3,7 +3,7 @@
  * builds the app link ("tavouri://" + path) from the id it is handed.
  */
 import * as push from '../../platform/push';
-import { safeCall } from '../safeCall';
+import { safeCall } from '../promises';
 import { trackEvent } from '../tracking';
 import { EVENTS } from '../trackingConstants';
 

@@ -6,8 +6,9 @@ import { Platform } from 'react-native';
 
 import * as push from '../../platform/push';
 import { config } from '../config';
-import { safeCall } from '../safeCall';
+import { safeCall } from '../promises';
 import { CUSTOM_TRIGGERS, EVENTS } from '../trackingConstants';
+import * as logger from '../logger';
 
 /** What identification reads of the signed-in user. */
 export type PushUser = {
@@ -91,7 +92,7 @@ export async function checkPushPermissions(): Promise<boolean> {
   try {
     return await push.promptForPushNotifications();
   } catch (error) {
-    console.warn('Push permission prompt failed', error);
+    logger.warn('Push permission prompt failed', error);
     return false;
   }
 }

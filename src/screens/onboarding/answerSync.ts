@@ -8,7 +8,7 @@ import {
   getStoredOnboardingAnswers,
   readXPGoal,
 } from '../../core/storage';
-import { captureException } from '../../platform/crashReporting';
+import * as logger from '../../core/logger';
 
 type Send<TData, TVariables> = MutationTuple<TData, TVariables>[0];
 
@@ -43,8 +43,7 @@ export async function saveL2LevelAndDisplayLanguage(
       fetchPolicy: 'no-cache',
     });
   } catch (error) {
-    console.warn('Could not send the learning language and display language', error);
-    captureException(error);
+    logger.warn('Could not send the learning language and display language', error);
   }
 }
 
@@ -65,8 +64,7 @@ export async function saveMarketingAnswers(send: SendMarketingAnswers): Promise<
       fetchPolicy: 'no-cache',
     });
   } catch (error) {
-    console.warn('Could not send the onboarding answers', error);
-    captureException(error);
+    logger.warn('Could not send the onboarding answers', error);
   }
 }
 
@@ -78,6 +76,6 @@ export async function saveXPGoal(send: SendXPGoal): Promise<void> {
   try {
     await send({ variables: { code, goal } });
   } catch (error) {
-    captureException(error);
+    logger.error(error, 'Could not send the learning language and daily goal');
   }
 }

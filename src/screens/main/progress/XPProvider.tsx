@@ -20,7 +20,6 @@ import {
 } from '../../../core/storage';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { captureException } from '../../../platform/crashReporting';
 import { StreakMissedIcon } from './StreakMissedIcon';
 import { XPContext, type XPContextValue } from './XPContext';
 import {
@@ -30,6 +29,7 @@ import {
   type XPResultData,
   xpProgress,
 } from './xpRules';
+import * as logger from '../../../core/logger';
 
 /** How long the streak-missed toast stays, and its height. */
 export const STREAK_MISSED_TOAST_MS = 5000;
@@ -59,7 +59,7 @@ const INITIAL_STATE: XPState = {
 type HeldTime = { language: string; time: string | null };
 
 function warn(what: string, error: unknown) {
-  console.warn(`XP: ${what} failed`, error);
+  logger.warn(`XP: ${what} failed`, error);
 }
 
 /**
@@ -195,7 +195,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
       })
       .then(
         (result) => handleResult(requestClient, requested, result.data as XPResultData),
-        (error: unknown) => captureException(error),
+        (error: unknown) => logger.error(error, 'XP: loading the points failed'),
       )
       .catch((error: unknown) => warn('handling the points', error));
   }, [client, language, handleResult]);

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from '../../../core/commands';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
 import { OnboardingScreens } from '../../../core/navigation/routes';
 import { EVENTS, trackEvent } from '../../../core/tracking';
@@ -16,6 +16,7 @@ import { OnboardingCta } from '../frame';
 import { OnboardingInfoScreen } from '../OnboardingInfoScreen';
 import { AuthForm } from './AuthForm';
 import { PASSWORD_RESETS_PATH, postJson } from './restCalls';
+import * as logger from '../../../core/logger';
 
 /** Something, "@", something, ".", something — anywhere in the text. */
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
@@ -52,7 +53,7 @@ export function ResetPassword() {
     try {
       reply = await postJson(PASSWORD_RESETS_PATH, { user: { email } });
     } catch (error) {
-      console.warn('The password reset request failed', error);
+      logger.warn('The password reset request failed', error);
       if (mounted.current) {
         setSubmitState(SubmitState.failed);
         setErrorMessage(t("Sorry, we couldn't reach the server. Please try again later."));
@@ -75,7 +76,7 @@ export function ResetPassword() {
   };
 
   const submit = () => {
-    requestReset().catch((error: unknown) => console.warn('The password reset failed', error));
+    requestReset().catch((error: unknown) => logger.warn('The password reset failed', error));
   };
 
   return (

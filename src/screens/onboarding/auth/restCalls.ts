@@ -1,4 +1,5 @@
 import { config } from '../../../core/config';
+import { promiseTimeout } from '../../../core/promises';
 
 /** How long a guest call may take before the form gives up and unlocks. */
 export const REST_TIMEOUT_MS = 20000;
@@ -25,12 +26,8 @@ export function postJson(
   timeoutMs = REST_TIMEOUT_MS,
 ): Promise<unknown> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
-  return new Promise<unknown>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      controller?.abort();
-      reject(new RestTimeoutError(path));
-    }, timeoutMs);
-    const send = async () => {
+  return promiseTimeout(
+    async () => {
       const response = await fetch(`${config.API_URL}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -38,18 +35,11 @@ export function postJson(
         signal: controller?.signal,
       });
       return (await response.json()) as unknown;
-    };
-    send().then(
-      (reply) => {
-        clearTimeout(timer);
-        resolve(reply);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+    },
+    () => new RestTimeoutError(path),
+    timeoutMs,
+    () => controller?.abort(),
+  );
 }
 
 /** The login token of a reply, when it holds a non-empty one. */

@@ -5,8 +5,8 @@ import {
   useSetL2LevelAndDisplayLanguageMutation,
   useSubmitMarketingAnswersMutation,
 } from '../../../api';
-import { captureException } from '../../../platform/crashReporting';
 import { saveL2LevelAndDisplayLanguage, saveMarketingAnswers, saveXPGoal } from '../answerSync';
+import * as logger from '../../../core/logger';
 
 /**
  * Sends the answers a guest gave on this device, one after the other, once a token exists.
@@ -32,8 +32,7 @@ export function useSyncStoredAnswers(): (displayLocale: string) => Promise<void>
         try {
           await step();
         } catch (error) {
-          console.warn(`${what} failed`, error);
-          captureException(error);
+          logger.warn(`${what} failed`, error);
         }
       }
     },

@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 
 import { type AuthStatus, AuthStatusContext } from '../../../core/authStatus';
-import { useMounted } from '../../../core/commands';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { SubmitState } from '../../../core/enums';
 import { useLocale } from '../../../i18n/useLocale';
-import { captureException } from '../../../platform/crashReporting';
 import { useSyncStoredAnswers } from './useSyncStoredAnswers';
+import * as logger from '../../../core/logger';
 
 type BriefingStatus =
   AuthStatus.loggedinAndNeedsBriefingAfterLogin | AuthStatus.loggedinAndNeedsBriefingAfterSignup;
@@ -40,8 +40,7 @@ export function useTokenSession({
   };
 
   const fail = (error: unknown) => {
-    console.warn(failureLog, error);
-    captureException(error);
+    logger.warn(failureLog, error);
     show(SubmitState.failed, failureMessage);
   };
 
@@ -49,8 +48,7 @@ export function useTokenSession({
     try {
       await onLoggedOut();
     } catch (error) {
-      console.warn('Could not undo the failed login', error);
-      captureException(error);
+      logger.warn('Could not undo the failed login', error);
     }
   };
 

@@ -10,9 +10,9 @@ import { AuthStatusContext } from '../../../core/authStatus';
 import { BriefingScreens } from '../../../core/navigation/routes';
 import { LoadingScreen } from '../../../components/layout';
 import { useLocale } from '../../../i18n/useLocale';
-import { captureException } from '../../../platform/crashReporting';
 import { saveL2LevelAndDisplayLanguage, saveMarketingAnswers, saveXPGoal } from '../answerSync';
 import type { BriefingRouteLists } from './briefingHandOver';
+import * as logger from '../../../core/logger';
 
 /** The last briefing step: sends the answers given during it, then opens the app. */
 export function BriefingEndScreen() {
@@ -35,13 +35,11 @@ export function BriefingEndScreen() {
           }
         } catch (error) {
           // The account is ready whatever happened to the answers: never leave the learner here.
-          console.warn('Sending the briefing answers failed', error);
-          captureException(error);
+          logger.warn('Sending the briefing answers failed', error);
         }
         await onLoggedInAndReady();
       })().catch((error: unknown) => {
-        console.warn('Ending the briefing failed', error);
-        captureException(error);
+        logger.warn('Ending the briefing failed', error);
       });
     }, [
       visited,

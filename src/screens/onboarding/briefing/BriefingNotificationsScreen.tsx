@@ -9,7 +9,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifyAboutAllVideosMutation } from '../../../api';
-import { useMounted } from '../../../core/commands';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { OnboardingCtaTextType } from '../../../core/enums';
 import { getStoredL2 } from '../../../core/storage';
 import { EVENTS, trackEvent } from '../../../core/tracking';
@@ -17,10 +17,10 @@ import { CenteredContent } from '../../../components/layout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { captureException } from '../../../platform/crashReporting';
 import { OnboardingCta, OnboardingLayout, OnboardingLogo, TopCloud } from '../frame';
 import { openNextBriefingScreen, type BriefingRouteLists } from './briefingHandOver';
 import { useNotificationService } from './useNotificationService';
+import * as logger from '../../../core/logger';
 
 /** The briefing step that asks to be reminded of upcoming Flowcasts. */
 export function BriefingNotificationsScreen() {
@@ -56,8 +56,7 @@ export function BriefingNotificationsScreen() {
         }
       }
     } catch (error) {
-      console.warn('Turning on the reminders failed', error);
-      captureException(error);
+      logger.warn('Turning on the reminders failed', error);
     } finally {
       running.current = false;
     }

@@ -10,14 +10,14 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUserBriefingDataLazyQuery } from '../../../api';
 import type { AuthStatus } from '../../../core/authStatus';
-import { useMounted } from '../../../core/commands';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { theme } from '../../../components/theme';
 import { useI18n } from '../../../i18n/I18nContext';
 import { useLocale } from '../../../i18n/useLocale';
-import { captureException } from '../../../platform/crashReporting';
 import { openNextBriefingScreen, type BriefingScreenName } from './briefingHandOver';
 import { buildBriefingSteps } from './briefingSteps';
+import * as logger from '../../../core/logger';
 
 /** Where the start screen stands. */
 export enum CurrentScreensState {
@@ -69,8 +69,7 @@ export function BriefingStartScreen() {
         pendingSteps.current = built;
         setState(CurrentScreensState.prepared);
       } catch (error) {
-        console.warn('Preparing the briefing failed', error);
-        captureException(error);
+        logger.warn('Preparing the briefing failed', error);
         if (mounted.current) setState(CurrentScreensState.failed);
       }
     } finally {

@@ -3,8 +3,8 @@ import { AuthStatus } from '../../../core/authStatus';
 import { streamLanguageLevelSchema, type StreamLanguageLevel } from '../../../core/enums';
 import { BriefingScreens } from '../../../core/navigation/routes';
 import { preselectActiveLearningLanguage, SUPPORTED_LOCALES } from '../../../i18n/languages';
-import { captureException } from '../../../platform/crashReporting';
 import type { BriefingScreenName } from './briefingHandOver';
+import * as logger from '../../../core/logger';
 
 type BriefingUser = NonNullable<ApiTypes.CurrentUserBriefingDataQuery['currentUser']>;
 
@@ -29,8 +29,7 @@ export function usableLanguageLevels(raw: unknown): StreamLanguageLevel[] {
 
 function reportUnusable(what: string, value: unknown): void {
   const error = new Error(`${what}: ${JSON.stringify(value)}`);
-  console.warn(error.message);
-  captureException(error);
+  logger.warn(error.message, error);
 }
 
 export type BriefingStepsInput = {
@@ -60,8 +59,7 @@ export async function buildBriefingSteps({
     if (displayLanguage && levels.length > 0) {
       if (displayLanguage !== locale && SUPPORTED_LOCALES.includes(displayLanguage)) {
         onLocaleSwitch?.(displayLanguage).catch((error: unknown) => {
-          console.warn('Switching to the account’s display language failed', error);
-          captureException(error);
+          logger.warn('Switching to the account’s display language failed', error);
         });
       }
       await preselectActiveLearningLanguage(displayLanguage, levels, null);

@@ -10,6 +10,7 @@ import {
 import { checkPushPermissions } from '../../../core/push';
 import type { TranslateFn } from '../../../i18n/types';
 import { getDeviceState } from '../../../platform/push';
+import * as logger from '../../../core/logger';
 
 /** A system alert with the toolkit's single default button; on the web, the browser's alert. */
 function showAlert(title: string): void {
@@ -20,7 +21,7 @@ function showAlert(title: string): void {
     }
     Alert.alert(title);
   } catch (error) {
-    console.warn('Could not show an alert', error);
+    logger.warn('Could not show an alert', error);
   }
 }
 
@@ -75,7 +76,7 @@ export function useNotificationService(): NotificationService {
         }
         return true;
       } catch (failure) {
-        console.warn('Enabling push notifications failed', failure);
+        logger.warn('Enabling push notifications failed', failure);
         throw failure;
       }
     },

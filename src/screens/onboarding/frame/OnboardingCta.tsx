@@ -20,6 +20,7 @@ import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { tk } from '../../../i18n/types';
 import { useTranslate } from '../../../i18n/useTranslate';
+import * as logger from '../../../core/logger';
 
 export type OnboardingCtaProps = {
   ctaType: OnboardingCtaTextType;
@@ -130,7 +131,7 @@ export function OnboardingCta({
               testID="onboarding-cta-prompt"
               accessibilityRole="button"
               onPress={() => {
-                onPrompt().catch((error: unknown) => console.warn('The prompt failed', error));
+                onPrompt().catch((error: unknown) => logger.warn('The prompt failed', error));
               }}
               style={({ pressed }) => pressed && styles.pressed}
             >

@@ -19,15 +19,14 @@ import {
   SUPPORTED_LOCALES,
 } from '../../../i18n/languages';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { captureException } from '../../../platform/crashReporting';
 import { QuestionContainer } from './QuestionContainer';
 import { SelectableAnswer } from './SelectableAnswer';
+import * as logger from '../../../core/logger';
 
 const FLAG_SIZE = 48;
 
 function reportPickFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed`, error);
-  captureException(error);
+  logger.warn(`${what} failed`, error);
 }
 
 export type OnboardingL2PickerProps = {

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import type { LanguageEnum } from '../../../api';
-import { useMounted } from '../../../core/commands';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { OnboardingQuestionType } from '../../../core/enums';
 import { storeXPGoal } from '../../../core/storage';
 import {
@@ -32,7 +32,6 @@ import { FadeIn } from '../../../components/FadeIn';
 import { isTablet } from '../../../components/layout';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { captureException } from '../../../platform/crashReporting';
 import { SignupForm } from '../auth/SignupForm';
 import { openNextBriefingScreen, type BriefingScreenName } from '../briefing/briefingHandOver';
 import {
@@ -47,6 +46,7 @@ import { OnboardingL1Picker, OnboardingL2Picker } from './LanguagePickers';
 import { getMarketingQuestionData } from './marketingQuestionData';
 import { OnboardingAnswerList } from './OnboardingAnswerList';
 import { getSelectableAnswerDelayedHandler } from './selectableAnswerTimer';
+import * as logger from '../../../core/logger';
 
 export type QuestionPageType =
   | OnboardingQuestionType.l2
@@ -160,8 +160,7 @@ export function MarketingQuestions() {
     try {
       list.current?.scrollToIndex({ index: currentPage, animated: true });
     } catch (error) {
-      console.warn('Scrolling the questions failed', error);
-      captureException(error);
+      logger.warn('Scrolling the questions failed', error);
     }
   }, [currentPage, pages.length]);
 
@@ -179,8 +178,7 @@ export function MarketingQuestions() {
     // one hand-over per briefing: a second "Continue" during the pause changes nothing
     if (handOverPending.current) return;
     storeXPGoal(String(goal)).catch((error: unknown) => {
-      console.warn('Storing the daily goal failed', error);
-      captureException(error);
+      logger.warn('Storing the daily goal failed', error);
     });
     trackOnboardingQuestionAnsweredEvent(OnboardingQuestionType.dailyXPGoal, String(goal));
     trackOnboardingQuestionsCompletedEvent();

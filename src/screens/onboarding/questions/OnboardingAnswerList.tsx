@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FlowcastsLevel } from '../../../api';
 import { persistL2Level } from '../../../i18n/languages';
-import { captureException } from '../../../platform/crashReporting';
 import type { MarketingAnswer } from './marketingQuestionData';
 import { QuestionContainer } from './QuestionContainer';
 import { SelectableAnswer } from './SelectableAnswer';
+import * as logger from '../../../core/logger';
 
 export type OnboardingAnswerListProps = {
   label: string;
@@ -24,8 +24,7 @@ export function OnboardingAnswerList({ label, answers, onPress }: OnboardingAnsw
       await persistL2Level(answerName as FlowcastsLevel);
     } catch (error) {
       // Nothing is marked and the page stays: the learner can pick again.
-      console.warn('Storing the level failed', error);
-      captureException(error);
+      logger.warn('Storing the level failed', error);
       return;
     }
     setPicked(answerName);

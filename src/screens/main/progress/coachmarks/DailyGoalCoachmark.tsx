@@ -13,6 +13,7 @@ import {
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { useXP } from '../XPContext';
 import { InertPointsButton } from './InertPointsButton';
+import * as logger from '../../../../core/logger';
 
 type Props = { offsetTop?: number | null; placeholderSizes?: PlaceholderSizes | null };
 type Navigation = { navigate: (name: string, params?: object) => void };
@@ -44,7 +45,7 @@ export function DailyGoalCoachmark({ offsetTop, placeholderSizes }: Props) {
   // Drawn once is seen for good, whatever the learner does next.
   const onShown = useCallback(() => {
     storeDailyGoalExplanationSeen().catch((error: unknown) =>
-      console.warn('Could not store that the daily-goal hint was seen', error),
+      logger.warn('Could not store that the daily-goal hint was seen', error),
     );
   }, []);
 

@@ -8,6 +8,7 @@ import {
 } from '../../../../components/coachmark/Coachmark';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { InertPointsButton } from './InertPointsButton';
+import * as logger from '../../../../core/logger';
 
 type Props = {
   offsetTop?: number | null;
@@ -43,7 +44,7 @@ export function XPCoachmark({ offsetTop, placeholderSizes, numberOfTimesGainedXp
     try {
       await saveXpInfoBlockSeen(true);
     } catch (error) {
-      console.warn('Could not store that the points hint was seen', error);
+      logger.warn('Could not store that the points hint was seen', error);
       return;
     }
     trackEvent(EVENTS.SAW_XP_INFO_MODAL);
