@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { playerCase } from './cases/player';
+import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -186,5 +187,6 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  streamCase,
   playerCase,
 ];

@@ -13,6 +13,7 @@ import {
   viewerView,
 } from '../views';
 import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
+import { addSecondsSpent } from './viewingTime';
 
 function reactionGroups(store: Store, videoId: string) {
   const groups = new Map<string, { emoji: string; sentSeconds: number; count: number }>();
@@ -171,9 +172,9 @@ export const mutation: FieldMap = {
     const viewer = viewing && ctx.store.viewers.get(viewing.viewerId);
     if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
     const video = getVideo(ctx.store, viewing.videoId);
-    const spent = Math.max(0, Number(args.secondsSpent) || 0);
-    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(viewing.secondsSpent / 60));
-    viewing.secondsSpent = Math.max(viewing.secondsSpent, spent);
+    const before = viewing.secondsSpent;
+    const spent = addSecondsSpent(viewing, args.secondsSpent);
+    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(before / 60));
     viewing.farthestSeen = Math.max(viewing.farthestSeen, Number(args.farthestSeen) || 0);
     const status = videoStatusOf(ctx.store, user.id, video.id);
     status.farthestSeen = Math.max(status.farthestSeen, viewing.farthestSeen);

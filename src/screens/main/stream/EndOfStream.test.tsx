@@ -79,12 +79,12 @@ afterEach(() => {
 
 async function openEndOfStream(params: Partial<EndOfStreamParams>) {
   const app = await renderStack({
-    screens: { Origin, VideoStream: StreamStack },
+    screens: { Origin, StreamStack },
     initialRoute: 'Origin',
     echoRoutes: ['Courses', 'MainTabs'],
   });
   await act(async () => {
-    app.navigation.navigate('VideoStream', {
+    app.navigation.navigate('StreamStack', {
       screen: 'EndOfStream',
       params: { videoName: 'Kochen mit Anna', videoThumbnailUrl: null, ...params },
       initial: false,

@@ -9,6 +9,7 @@ import {
   streamVideo,
   upcomingStreamVideo,
 } from '../../../test/streamVideoFixture';
+import { DEFAULT_XP_CONTEXT, XPContext } from '../progress/XPContext';
 import type { StreamPlayerScreenProps, StreamVideo } from './contexts/types';
 import { VIDEO_LOAD_DEBOUNCE_MS, VideoStream } from './VideoStream';
 
@@ -214,5 +215,35 @@ describe('VideoStream', () => {
     fireEvent.press(screen.getByTestId('icon-button-settings'));
     await advance(0);
     expect(screen.getByText('AccountStack {"screen":"Account/StreamSettings"}')).toBeTruthy();
+  });
+
+  it('loads once for focus events within a second, and refreshes the points when it closes', async () => {
+    const updateXP = jest.fn();
+    function StreamWithPoints() {
+      return (
+        <XPContext.Provider value={{ ...DEFAULT_XP_CONTEXT, updateXP }}>
+          <VideoStream />
+        </XPContext.Provider>
+      );
+    }
+    const app = await renderStack({
+      screens: { VideoStream: StreamWithPoints },
+      initialRoute: 'Elsewhere',
+      echoRoutes: ['Elsewhere', 'Other'],
+    });
+    act(() => app.navigation.navigate('VideoStream', { id: 'v1' }));
+    await advance(300);
+    act(() => app.navigation.navigate('Other'));
+    await advance(0);
+    act(() => app.navigation.goBack());
+    await advance(VIDEO_LOAD_DEBOUNCE_MS);
+    expect(server.requestsOf('VideoInStream')).toHaveLength(1);
+    expect(screen.getByText(/^player of v1/)).toBeTruthy();
+    expect(updateXP).not.toHaveBeenCalled();
+
+    act(() => app.navigation.goBack());
+    await advance(0);
+    expect(screen.queryByText(/^player of v1/)).toBeNull();
+    expect(updateXP).toHaveBeenCalledTimes(1);
   });
 });
