@@ -30,10 +30,88 @@ async function openLogin(ctx: CaseContext): Promise<void> {
   await ctx.shot('login');
 }
 
+/**
+ * Types into a form field as a person does: a click on the field, then one key press per
+ * character. Fails when the text did not land in the field (the field lost its focus).
+ */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.type(text);
+  const typed = await field.inputValue();
+  if (typed !== text) {
+    throw new Error(`Typing into ${testId} gave "${typed.length} characters", not the text typed`);
+  }
+}
+
 async function submitLogin(page: Page, login: string, password: string): Promise<void> {
-  await page.getByTestId('login-username-input').fill(login);
-  await page.getByTestId('login-password-input').fill(password);
+  await typeInto(page, 'login-username-input', login);
+  await typeInto(page, 'login-password-input', password);
   await page.getByTestId('login-submit-button').click();
+}
+
+/** Fails unless the questions' pager has come to rest on a whole page. */
+async function expectPagerAtRest(page: Page): Promise<void> {
+  const pager = page.getByTestId('marketing-questions-flatlist');
+  await page.waitForFunction(
+    (element) => {
+      const width = element?.clientWidth ?? 0;
+      return (
+        width > 0 &&
+        Math.abs(element!.scrollLeft / width - Math.round(element!.scrollLeft / width)) < 0.01
+      );
+    },
+    await pager.elementHandle(),
+  );
+}
+
+/**
+ * In a small phone's window the daily goal's explanation either shows whole above "Continue" and
+ * its fade, or the list shows that it scrolls; scrolled to its end the explanation shows whole.
+ */
+async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 375, height: 667 });
+  try {
+    const footnote = page.getByText(/^XP is a combination of minutes watched/);
+    const button = page.getByTestId('daily-goal-continue');
+    // the button's fade is opaque from 16 px above it
+    const wholeAbove = async () => {
+      const [text, cta] = [await footnote.boundingBox(), await button.boundingBox()];
+      return Boolean(text && cta && text.y + text.height <= cta.y - 16);
+    };
+    const scrollsVisibly = await footnote.evaluate((text) => {
+      let list = text.parentElement;
+      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      return Boolean(
+        list &&
+        list.scrollHeight > list.clientHeight &&
+        getComputedStyle(list).scrollbarWidth !== 'none',
+      );
+    });
+    if (!(await wholeAbove()) && !scrollsVisibly) {
+      throw new Error(
+        'The daily goal’s explanation is cut off behind "Continue", and nothing shows it scrolls',
+      );
+    }
+    await page.getByTestId('daily-goal-option-20').hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(
+      ([text, cta]) =>
+        Boolean(
+          text &&
+          cta &&
+          text.getBoundingClientRect().bottom <= cta.getBoundingClientRect().top - 16,
+        ),
+      [await footnote.elementHandle(), await button.elementHandle()] as const,
+    );
+    await ctx.shot('daily-goal-small-window');
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
 }
 
 /** The bottom tabs of the main stack, by their labels. */
@@ -87,6 +165,24 @@ async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
 
 export const CASES: Case[] = [
   {
+    id: 'guest-welcome',
+    name: "A guest's welcome screen sends no failing request and reports nothing",
+    async run(ctx) {
+      const { page } = ctx;
+      await openWelcome(ctx);
+      await page.waitForLoadState('networkidle');
+      const trouble = ctx.trouble();
+      if (trouble.length > 0) {
+        throw new Error(`The welcome screen had trouble:\n${trouble.join('\n')}`);
+      }
+      // the tab names the app and the screen, in the page's language, with the app's icon
+      await page.waitForFunction(() => document.title === 'Welcome · Tavolin');
+      deepStrictEqual(await page.evaluate(() => document.documentElement.lang), 'en');
+      const icon = await fetch(`${ctx.baseUrl}/favicon.ico`);
+      deepStrictEqual([icon.status, icon.headers.get('content-type')], [200, 'image/x-icon']);
+    },
+  },
+  {
     id: 'new-learner',
     name: 'A new learner signs up, answers the questions, passes the briefing and sees the main tabs',
     async run(ctx) {
@@ -105,12 +201,14 @@ export const CASES: Case[] = [
       await level.click();
       await page.getByTestId('daily-goal-option-20').click();
       await ctx.shot('daily-goal');
+      await expectDailyGoalTextWhole(ctx);
       await page.getByTestId('daily-goal-continue').click();
 
-      await page.getByTestId('signup-username-input').waitFor();
-      await page.getByTestId('signup-username-input').fill('new_learner');
-      await page.getByTestId('signup-email-input').fill('new.learner@example.com');
-      await page.getByTestId('signup-password-input').fill('a long password');
+      // typed at once, while the pager may still be moving to the form
+      await typeInto(page, 'signup-username-input', 'new_learner');
+      await typeInto(page, 'signup-email-input', 'new.learner@example.com');
+      await typeInto(page, 'signup-password-input', 'a long password');
+      await expectPagerAtRest(page);
       await ctx.shot('signup');
       await page.getByTestId('signup-submit-button').click();
 
@@ -137,6 +235,31 @@ export const CASES: Case[] = [
     },
   },
   {
+    id: 'login-limit',
+    name: 'After five wrong passwords even the right one is refused for a while, with the same text',
+    async run(ctx) {
+      const { page } = ctx;
+      await openLogin(ctx);
+      const refusal = page.getByText("Sorry, your email and password don't match");
+      await page.getByTestId('login-username-input').click();
+      await page.keyboard.type(DEMO_LOGIN);
+      const password = page.getByTestId('login-password-input');
+      for (let attempt = 1; attempt <= 6; attempt++) {
+        await password.click();
+        await password.press('ControlOrMeta+a');
+        await password.press('Backspace');
+        // Typing clears the last refusal, so each one seen below is the new answer's.
+        await refusal.waitFor({ state: 'hidden' });
+        await page.keyboard.type(attempt <= 5 ? `wrong-${attempt}` : DEMO_PASSWORD);
+        // Sent from the keyboard, as one retrying does.
+        await page.keyboard.press('Enter');
+        await refusal.waitFor();
+      }
+      await ctx.shot('refused-while-limited');
+      await page.getByTestId('login-username-input').waitFor();
+    },
+  },
+  {
     id: 'returning-learner',
     name: 'A returning learner logs in, is restored after a reload and logs out',
     async run(ctx) {
@@ -156,6 +279,16 @@ export const CASES: Case[] = [
         throw new Error('The welcome screen showed for a logged-in learner');
       }
       await ctx.shot('restored');
+
+      // the own profile keeps its address
+      await page.goto(`${ctx.baseUrl}/profile`);
+      await page
+        .getByTestId('placeholder-route-name')
+        .filter({ hasText: /^Account$/ })
+        .or(page.getByTestId('icon-button-settings'))
+        .first()
+        .waitFor();
+      deepStrictEqual(new URL(page.url()).pathname, '/profile');
 
       const how = await logOut(ctx);
       if (how !== 'menu') {
@@ -178,6 +311,7 @@ export const CASES: Case[] = [
       const { page } = ctx;
       await page.goto(ctx.baseUrl);
       await page.getByText('Kostenlos loslegen!').waitFor();
+      await page.waitForFunction(() => document.documentElement.lang === 'de');
       await page.getByText('Schon ein Konto? Anmelden').waitFor();
       await ctx.shot('welcome');
       await page.getByTestId('onboarding-cta-prompt').click();

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { TEST_TOKEN_HEADER } from '../server/http';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -16,6 +17,17 @@ export const STEP_TIMEOUT_MS = 15_000;
 export const CASE_TIMEOUT_MS = 60_000;
 
 export type Metrics = { firstMainScreenMs?: number };
+
+let testToken = '';
+
+/** The server's test token, sent with every call to its /__test/* endpoints. */
+export function setTestToken(token: string): void {
+  testToken = token;
+}
+
+function testHeaders(): Record<string, string> {
+  return { [TEST_TOKEN_HEADER]: testToken };
+}
 
 export type CaseContext = {
   page: Page;
@@ -31,6 +43,11 @@ export type CaseContext = {
   serverUser(login: string): Promise<Record<string, unknown>>;
   /** Sends a test event to the server (POST /__test/events). */
   serverEvent(event: Record<string, unknown>): Promise<void>;
+  /**
+   * What went wrong on the page so far: failed requests, error answers (GraphQL errors too) and
+   * the console's warnings and errors, through which every failure report of the app passes.
+   */
+  trouble(): string[];
 };
 
 export type Case = {
@@ -106,7 +123,10 @@ export async function runCase(
   let page: Page | undefined;
 
   async function attempt(): Promise<void> {
-    const reset = await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
+    const reset = await fetch(`${baseUrl}/__test/reset`, {
+      method: 'POST',
+      headers: testHeaders(),
+    });
     if (!reset.ok) throw new Error(`The store reset failed: ${reset.status}`);
     context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -135,7 +155,33 @@ export async function runCase(
     );
     const opened = await context.newPage();
     page = opened;
-    opened.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    const trouble: string[] = [];
+    opened.on('console', (message) => {
+      const line = `[${message.type()}] ${message.text()}`;
+      consoleLines.push(line);
+      if (message.type() === 'warning' || message.type() === 'error') trouble.push(line);
+    });
+    opened.on('requestfailed', (request) =>
+      trouble.push(
+        `[failed] ${request.method()} ${withoutQuery(request.url())}: ${request.failure()?.errorText}`,
+      ),
+    );
+    opened.on('response', (response) => {
+      const url = withoutQuery(response.url());
+      if (response.status() >= 400) {
+        trouble.push(`[${response.status()}] ${response.request().method()} ${url}`);
+      } else if (url.endsWith('/api/graphql')) {
+        void response.json().then(
+          (body: { errors?: unknown[] }) => {
+            if (body?.errors?.length) {
+              const operation = response.request().postDataJSON()?.operationName;
+              trouble.push(`[graphql errors] ${operation}: ${JSON.stringify(body.errors)}`);
+            }
+          },
+          () => undefined,
+        );
+      }
+    });
     opened.on('pageerror', (error) =>
       consoleLines.push(`[pageerror] ${error.stack ?? error.message}`),
     );
@@ -153,14 +199,17 @@ export async function runCase(
         await opened.screenshot({ path: join(ARTIFACTS, file) });
       },
       async serverUser(login) {
-        const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`);
+        const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`, {
+          headers: testHeaders(),
+        });
         if (!response.ok) throw new Error(`No account "${login}" on the server`);
         return response.json();
       },
+      trouble: () => [...trouble],
       async serverEvent(event) {
         const response = await fetch(`${baseUrl}/__test/events`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', ...testHeaders() },
           body: JSON.stringify(event),
         });
         if (!response.ok) throw new Error(`Test event failed: ${response.status}`);

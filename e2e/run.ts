@@ -21,6 +21,7 @@ import {
   findChromium,
   type Metrics,
   runCase,
+  setTestToken,
 } from './harness';
 
 /** Starting the server and the browser, and the figures at the end. */
@@ -110,6 +111,7 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
   try {
     server = await startApiServer({ host: '127.0.0.1', port: 0, testMode: true, staticDir: dist });
+    setTestToken(server.testToken);
     browser = await chromium.launch({
       executablePath,
       headless: !process.env.E2E_HEADED,

@@ -11,16 +11,18 @@ import {
 } from '../src/core/graphql/webSockets';
 import { useWsForActionCable } from '../src/test/actionCableServer';
 import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
-import { type ApiServer, startApiServer } from './apiServer';
+import { type ApiServer, startApiServer, TEST_TOKEN_HEADER } from './apiServer';
 import { DEMO_PASSWORD } from './seed';
 
 let server: ApiServer;
+const TEST_TOKEN = 'a-test-token';
+const testHeaders = { [TEST_TOKEN_HEADER]: TEST_TOKEN };
 let restoreFetch: () => void;
 
 beforeAll(async () => {
   useWsForActionCable();
   restoreFetch = installLoopbackFetch();
-  server = await startApiServer({ testMode: true });
+  server = await startApiServer({ testMode: true, testToken: TEST_TOKEN });
 });
 
 afterAll(async () => {
@@ -31,7 +33,11 @@ afterAll(async () => {
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const response = await loopbackFetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(path.startsWith('/__test/') ? testHeaders : {}),
+      ...headers,
+    },
     body: JSON.stringify(body),
   });
   return { status: response.status, body: await response.json(), headers: response.headers };
@@ -125,7 +131,9 @@ describe('login, signup and password reset', () => {
     for (const email of ['demo@example.com', 'nobody@example.com']) {
       expect((await post('/api/v1/password_resets', { user: { email } })).body).toBe('OK');
     }
-    const resets = await (await loopbackFetch(`${server.url}/__test/password-resets`)).json();
+    const resets = await (
+      await loopbackFetch(`${server.url}/__test/password-resets`, { headers: testHeaders })
+    ).json();
     expect(resets).toEqual(['demo@example.com']);
   });
 });
@@ -269,9 +277,31 @@ describe('the test endpoints', () => {
     ['/__test/users/nobody', 404],
     ['/__test/users/%zz', 400],
   ])('answers %s with %s and never a password hash', async (path, status) => {
-    const response = await loopbackFetch(`${server.url}${path}`);
+    const response = await loopbackFetch(`${server.url}${path}`, { headers: testHeaders });
     expect(response.status).toBe(status);
     expect(await response.text()).not.toMatch(/passwordHash|token/i);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a wrong token', { [TEST_TOKEN_HEADER]: 'guess' }],
+  ])('refuse a call with %s, as a cross-site form post is', async (_case, headers) => {
+    const before = server.store();
+    for (const [method, path] of [
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/events'],
+      ['GET', '/__test/users/demo'],
+      ['GET', '/__test/password-resets'],
+    ]) {
+      const response = await loopbackFetch(`${server.url}${path}`, {
+        method,
+        headers: { 'Content-Type': 'text/plain', ...headers },
+        ...(method === 'POST' ? { body: '{"type":"video-started","videoId":"v1002"}' } : {}),
+      });
+      expect(response.status).toBe(403);
+    }
+    expect(server.store()).toBe(before);
+    expect(server.store().videos.get('v1002')?.state).toBe('upcoming');
   });
 
   it('exist only in test mode', async () => {
@@ -389,6 +419,8 @@ describe('the catalogue against the seeded world', () => {
       token,
     );
     const viewerId = setup.body.data.streamViewerRegister.id;
+    // A seat in the study group, whose chat only its host and seated members use.
+    await graphql('mutation { bookClubEvent(clubEventId: "ce1001") { status } }', token);
     const viewing = await graphql(
       `mutation { streamViewingCreate(videoId: "v1001", viewerId: "${viewerId}") { id } }`,
       token,

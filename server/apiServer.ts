@@ -12,6 +12,7 @@
  * Requests are logged by method, path and status only: no bodies, no query strings (the cable's
  * carries the token).
  */
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import type WebSocket from 'ws';
@@ -26,6 +27,7 @@ import {
   type ServerEnv,
   sendJson,
 } from './http';
+import { createLoginLimits } from './loginLimits';
 import { graphqlRoutes } from './routes/graphql';
 import { healthRoutes, mediaRoutes } from './routes/media';
 import { restRoutes } from './routes/rest';
@@ -36,7 +38,7 @@ import { serveStatic } from './staticFiles';
 import type { Store, UserRecord } from './store';
 import type { Context } from './views';
 
-export type { ApiServerOptions } from './http';
+export { type ApiServerOptions, TEST_TOKEN_HEADER } from './http';
 
 export type ApiServer = {
   url: string;
@@ -44,6 +46,9 @@ export type ApiServer = {
   store(): Store;
   /** Live subscriptions over all cable connections. */
   subscriptionCount(): number;
+  /** Whether the test endpoints answer, and the token they want in the TEST_TOKEN_HEADER header. */
+  testMode: boolean;
+  testToken: string;
   close(): Promise<void>;
 };
 
@@ -64,6 +69,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     store: () => store,
     resetStore: () => {
       store = seedStore(now);
+      env.loginLimits.clear();
       for (const socket of sockets) socket.terminate();
     },
     contextFor: (user: UserRecord | null): Context => ({
@@ -76,6 +82,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     now,
     log,
     sockets,
+    loginLimits: createLoginLimits(options.loginLimits),
+    testToken: options.testToken || randomBytes(18).toString('base64url'),
   };
 
   const routes: Route[] = [
@@ -122,6 +130,14 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       .catch((error: unknown) => {
         const status = error instanceof HttpError ? error.status : 500;
         if (status === 500) console.warn('Request failed', error);
+        if (status === 413) {
+          // Answer, then close: the rest of the body is not worth reading.
+          response.setHeader('Connection', 'close');
+          response.once('finish', () => {
+            const timer = setTimeout(() => request.destroy(), 1000);
+            request.socket.once('close', () => clearTimeout(timer));
+          });
+        }
         if (!response.headersSent) {
           sendJson(response, status, {
             error: error instanceof HttpError ? error.message : 'Server error',
@@ -148,6 +164,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     port,
     store: () => store,
     subscriptionCount: hub.size,
+    testMode: Boolean(options.testMode),
+    testToken: env.testToken,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.terminate();

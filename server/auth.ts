@@ -1,8 +1,9 @@
 /**
  * Passwords and login tokens. Passwords are kept as scrypt hashes with a random salt and
- * compared in constant time; tokens are random and map to a user id in the store.
+ * compared in constant time; hashing runs on the thread pool, so a burst of logins never stalls
+ * other requests. Tokens are random and map to a user id in the store.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Store, UserRecord } from './store';
 
@@ -15,17 +16,32 @@ export const EMAIL_INVALID = 'Email is invalid.';
 export const EMAIL_TAKEN = 'Email has already been taken.';
 export const PASSWORD_TOO_SHORT = `Password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters).`;
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEY_LENGTH);
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+function formatHash(salt: Buffer, hash: Buffer): string {
   return `${salt.toString('hex')}:${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return formatHash(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+/** The same hash made on the calling thread: only for seeding, once per process. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return formatHash(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [saltHex, hashHex] = stored.split(':');
   if (!saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

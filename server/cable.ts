@@ -6,6 +6,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import WebSocket, { WebSocketServer } from 'ws';
+import { z } from 'zod';
 
 import { userForToken } from './auth';
 import { type createSubscriptionHub, prepareSubscription, type Subscription } from './graphqlApi';
@@ -13,6 +14,39 @@ import type { ServerEnv } from './http';
 import type { Context } from './views';
 
 const PING_INTERVAL_MS = 3000;
+/** A larger frame closes the connection (1009). The app's largest is a few kilobytes. */
+export const MAX_FRAME_BYTES = 64 * 1024;
+/** Channels and subscriptions one connection may hold at once. */
+export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 100;
+
+/** The frames a client sends; anything else is ignored. */
+const Frame = z.object({
+  command: z.enum(['subscribe', 'unsubscribe', 'message']),
+  identifier: z.string().max(1000),
+  data: z.string().optional(),
+});
+const Identifier = z.looseObject({ channel: z.string() });
+const ExecuteData = z.looseObject({
+  action: z.literal('execute'),
+  query: z.string(),
+  variables: z.record(z.string(), z.unknown()).nullish(),
+  operationName: z.string().nullish(),
+});
+
+/** The JSON of `text` when it matches `schema`, else null. */
+function parseAs<T>(schema: z.ZodType<T>, text: string): T | null {
+  try {
+    const parsed = schema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    return null;
+  }
+}
+
+function refuseUpgrade(socket: Duplex, status: string): void {
+  if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+  socket.destroy();
+}
 
 type Hub = ReturnType<typeof createSubscriptionHub>;
 
@@ -20,26 +54,39 @@ type Hub = ReturnType<typeof createSubscriptionHub>;
 export function attachCable(server: Server, env: ServerEnv, hub: Hub): { close(): void } {
   const cable = new WebSocketServer({
     noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
     handleProtocols: (protocols) =>
       protocols.has('actioncable-v1-json') ? 'actioncable-v1-json' : false,
   });
 
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://local');
-    if (url.pathname !== '/cable') {
-      socket.destroy();
+    // Never logs the address: it carries the token.
+    socket.on('error', () => socket.destroy());
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://local');
+    } catch {
+      refuseUpgrade(socket, '400 Bad Request');
       return;
     }
-    cable.handleUpgrade(request, socket, head, (ws) => {
-      const user = userForToken(env.store(), url.searchParams.get('token'));
-      env.log(`WS /cable ${user ? 'open' : 'unauthorized'}`);
-      if (!user) {
-        ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
-        ws.close();
-        return;
-      }
-      serveCable(ws, env.contextFor(user), env, hub);
-    });
+    if (url.pathname !== '/cable') {
+      refuseUpgrade(socket, '404 Not Found');
+      return;
+    }
+    try {
+      cable.handleUpgrade(request, socket, head, (ws) => {
+        const user = userForToken(env.store(), url.searchParams.get('token'));
+        env.log(`WS /cable ${user ? 'open' : 'unauthorized'}`);
+        if (!user) {
+          ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
+          ws.close();
+          return;
+        }
+        serveCable(ws, env.contextFor(user), env, hub);
+      });
+    } catch {
+      refuseUpgrade(socket, '400 Bad Request');
+    }
   });
 
   return { close: () => cable.close() };
@@ -63,22 +110,17 @@ function serveCable(ws: WebSocket, ctx: Context, env: ServerEnv, hub: Hub): void
   };
   ws.on('close', dropAll);
   ws.on('error', dropAll);
+  const subscriptionTotal = () => [...channels.values()].reduce((sum, set) => sum + set.size, 0);
   ws.on('message', (raw) => {
-    let message: { command?: string; identifier?: string; data?: string };
-    try {
-      message = JSON.parse(String(raw));
-    } catch {
-      return;
-    }
-    const identifier = String(message.identifier ?? '');
-    let channel: { channel?: string } = {};
-    try {
-      channel = JSON.parse(identifier);
-    } catch {
-      // Answered as an unknown channel below.
-    }
+    const message = parseAs(Frame, String(raw));
+    if (!message) return;
+    const { identifier } = message;
     if (message.command === 'subscribe') {
-      if (channel.channel !== 'SubscriptionsChannel') {
+      const channel = parseAs(Identifier, identifier);
+      if (
+        channel?.channel !== 'SubscriptionsChannel' ||
+        (!channels.has(identifier) && channels.size >= MAX_SUBSCRIPTIONS_PER_CONNECTION)
+      ) {
         send({ identifier, type: 'reject_subscription' });
         return;
       }
@@ -91,23 +133,25 @@ function serveCable(ws: WebSocket, ctx: Context, env: ServerEnv, hub: Hub): void
       channels.delete(identifier);
       return;
     }
-    if (message.command !== 'message' || !channels.has(identifier)) return;
-    let data: Record<string, unknown>;
-    try {
-      data = JSON.parse(String(message.data ?? '{}'));
-    } catch {
+    const subscriptions = channels.get(identifier);
+    if (!subscriptions) return;
+    const data = parseAs(ExecuteData, message.data ?? '');
+    if (!data) return;
+    const refuse = (errors: unknown) =>
+      send({ identifier, message: { result: { errors }, more: false } });
+    if (subscriptionTotal() >= MAX_SUBSCRIPTIONS_PER_CONNECTION) {
+      refuse([{ message: 'Too many subscriptions on one connection' }]);
       return;
     }
-    if (data.action !== 'execute') return;
     const prepared = prepareSubscription(data, ctx, (result) =>
       send({ identifier, message: { result, more: true } }),
     );
     if ('errors' in prepared) {
-      send({ identifier, message: { result: { errors: prepared.errors }, more: false } });
+      refuse(prepared.errors);
       return;
     }
     hub.add(prepared);
-    channels.get(identifier)!.add(prepared);
+    subscriptions.add(prepared);
     // The first answer carries no data: events follow.
     send({ identifier, message: { result: { data: null }, more: true } });
   });

@@ -1,13 +1,13 @@
 /**
  * `npm run demo`: builds the web app against the local server and serves both from one address.
  * Settings: DEMO_PORT (8080), DEMO_SKIP_BUILD=1 (serve the last demo build as it is), TEST=1
- * (the /__test/* endpoints), MIN_APP_VERSION (older apps get the update screen). The build goes to dist/demo, apart from the plain web export.
+ * (the /__test/* endpoints; TEST_TOKEN sets the token they want), MIN_APP_VERSION (older apps get the update screen). The build goes to dist/demo, apart from the plain web export.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startApiServer } from './apiServer';
+import { startApiServer, TEST_TOKEN_HEADER } from './apiServer';
 import { demoLoginText } from './seed';
 
 const ROOT = join(__dirname, '..');
@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     port,
     staticDir: OUT_DIR,
     testMode: process.env.TEST === '1',
+    testToken: process.env.TEST_TOKEN || undefined,
     minAppVersion: process.env.MIN_APP_VERSION || undefined,
     log: process.env.VERBOSE ? (line) => console.log(line) : undefined,
   });
@@ -53,6 +54,9 @@ async function main(): Promise<void> {
   console.log(`Tavolin runs at ${server.url}`);
   console.log(`Log in with ${demoLoginText()}, or sign up as a new learner.`);
   console.log('Press Ctrl+C to stop.');
+  if (server.testMode) {
+    console.log(`Test endpoints: send the header ${TEST_TOKEN_HEADER}: ${server.testToken}`);
+  }
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type WebSocket from 'ws';
 
+import type { LoginLimitOptions, LoginLimits } from './loginLimits';
 import type { Store, UserRecord } from './store';
 import type { Context } from './views';
 
@@ -14,6 +15,11 @@ export type ApiServerOptions = {
   port?: number;
   /** Answers /__test/* (reset and live events). Never on outside the tests and the demo. */
   testMode?: boolean;
+  /**
+   * What the /__test/* endpoints want in the TEST_TOKEN_HEADER header; a random one unless
+   * given. A browser page elsewhere cannot send it (the header is not one CORS allows).
+   */
+  testToken?: string;
   /** The origin the app reaches the server at, when it differs from http://host:port. */
   publicUrl?: string;
   /** Extra origins allowed to call from a browser, besides loopback ones. */
@@ -24,6 +30,8 @@ export type ApiServerOptions = {
   staticDir?: string;
   now?: () => Date;
   log?: (line: string) => void;
+  /** Wrong-login limits (5 per account, 30 per address in 15 minutes unless given). */
+  loginLimits?: LoginLimitOptions;
 };
 
 /** What a route sees of the running server. */
@@ -37,7 +45,12 @@ export type ServerEnv = {
   log(line: string): void;
   /** The open cable connections. */
   sockets: Set<WebSocket>;
+  loginLimits: LoginLimits;
+  /** The token the test endpoints want (see ApiServerOptions.testToken). */
+  testToken: string;
 };
+
+export const TEST_TOKEN_HEADER = 'x-flowcasts-test-token';
 
 export type Route = {
   method: 'GET' | 'POST' | 'PUT';
@@ -80,15 +93,22 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * The whole body as text. One over MAX_BODY_BYTES fails with a 413; the rest of it is read and
+ * dropped, so the client gets the answer before the connection closes.
+ */
 export function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
+    let tooLarge = false;
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        tooLarge = true;
+        chunks.length = 0;
         reject(new HttpError(413, 'Request too large'));
-        request.destroy();
         return;
       }
       chunks.push(chunk);
@@ -116,6 +136,11 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
     'Content-Length': Buffer.byteLength(body),
   });
   response.end(body);
+}
+
+/** The caller's address, as the connection gives it. */
+export function clientAddress(request: IncomingMessage): string {
+  return request.socket.remoteAddress ?? 'unknown';
 }
 
 /** A body field as text, or '' when it is missing or not a string. */

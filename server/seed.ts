@@ -3,7 +3,7 @@
  * four languages and five levels, with showings, chat and subtitles; Shorts, quizzes, courses and
  * club events with study groups. The same every time, with times laid around the store's clock.
  */
-import { hashPassword } from './auth';
+import { hashPasswordSync } from './auth';
 import {
   emptyStore,
   type LanguageCode,
@@ -114,7 +114,7 @@ const LEARNERS: { login: string; name: string; display: LanguageCode; l2: Langua
 /** One password hash, made once per process: hashing is slow on purpose, and resets are frequent. */
 let demoHash: string | null = null;
 function demoPasswordHash(): string {
-  demoHash ??= hashPassword(DEMO_PASSWORD);
+  demoHash ??= hashPasswordSync(DEMO_PASSWORD);
   return demoHash;
 }
 
@@ -176,7 +176,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       languageLevels: [{ languageCode: learner.l2, flowcastsLevel: 'beginner' }],
       xpGoals: { [learner.l2]: 30 },
       xpToday: { [learner.l2]: learner.login === DEMO_LOGIN ? 12 : 0 },
-      xpTotal: { [learner.l2]: 480 },
+      // more than any month's chart holds, so the month never outgrows the total
+      xpTotal: { [learner.l2]: 1480 },
       streak: learner.login === DEMO_LOGIN ? 4 : 0,
       createdAt: at(-60 * 24 * 40),
       fluentLanguages: [learner.display],

@@ -201,6 +201,8 @@ export type ViewingRecord = {
   viewerId: string;
   farthestSeen: number;
   secondsSpent: number;
+  /** When the viewing began (ms): it never counts more time than has passed since. */
+  startedAt: number;
 };
 
 export type ViewerRecord = { id: string; userId: string; deviceId: string };
@@ -220,6 +222,8 @@ export type ShortStatusRecord = {
   watchLater: boolean;
   reported: boolean;
   timesSeen: number;
+  /** When a view was last counted (ms). */
+  countedAt?: number;
 };
 
 export type ContentBlockRecord = {

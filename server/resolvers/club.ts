@@ -1,4 +1,5 @@
 /** Club events (study groups): their chat, showings, bookings and tutors. */
+import { GraphQLError } from 'graphql';
 
 import {
   type Context,
@@ -8,7 +9,14 @@ import {
   genericResponseView,
   publicUserView,
 } from '../views';
-import { type FieldMap, noErrors, notFound, signedIn, userError } from './shared';
+import {
+  type FieldMap,
+  noErrors,
+  notFound,
+  signedIn,
+  type SubscriptionGuardMap,
+  userError,
+} from './shared';
 
 function setJoined(ctx: Context, clubEventId: unknown, joined: boolean) {
   const user = signedIn(ctx);
@@ -57,7 +65,7 @@ export function addGenericChat(ctx: Context, chatableId: string, userId: string,
 
 export const query: FieldMap = {
   genericChats: (args, ctx) => {
-    signedIn(ctx);
+    studyGroupChatEvent(ctx, args.chatableId);
     const chats = ctx.store.genericChats
       .filter((c) => c.chatableId === String(args.chatableId))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
@@ -76,11 +84,36 @@ export const query: FieldMap = {
   },
 };
 
+/**
+ * The club event whose study-group chat the signed-in user may read and write: only its host
+ * and its seated members may.
+ */
+function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
+  const user = signedIn(ctx);
+  const event = ctx.store.clubEvents.get(String(chatableId));
+  if (!event) throw notFound('Club event');
+  const seated = ctx.store.memberships.get(event.id)?.get(user.id)?.status === 'accepted';
+  if (event.hostId !== user.id && !seated) {
+    throw new GraphQLError('Only the host and seated members take part in this chat.', {
+      extensions: { code: 'FORBIDDEN' },
+    });
+  }
+  return event;
+}
+
+export const subscription: SubscriptionGuardMap = {
+  genericChatAdded: (args, ctx) => {
+    studyGroupChatEvent(ctx, args.chatableId);
+  },
+  genericChatUpdated: (args, ctx) => {
+    studyGroupChatEvent(ctx, args.chatableId);
+  },
+};
+
 export const mutation: FieldMap = {
   sendGenericChat: (args, ctx) => {
     const user = signedIn(ctx);
-    const event = ctx.store.clubEvents.get(String(args.chatableId));
-    if (!event) throw notFound('Club event');
+    const event = studyGroupChatEvent(ctx, args.chatableId);
     const content = String(args.content ?? '').trim();
     if (!content) return userError('The message is empty.', 'blank');
     addGenericChat(ctx, event.id, user.id, content);
@@ -119,9 +152,15 @@ export const mutation: FieldMap = {
       };
     const members = ctx.store.memberships.get(event.id) ?? new Map();
     ctx.store.memberships.set(event.id, members);
+    const existing = members.get(user.id);
+    // Booking again keeps a seat already held.
+    if (existing?.status === 'accepted') return { status: 'accepted', reason: null, ...noErrors };
     const seated = [...members.values()].filter((m) => m.status === 'accepted').length;
     const status = seated < event.maxMembers ? 'accepted' : 'waitlisted';
-    members.set(user.id, { status, bookedAt: ctx.store.now().toISOString(), joined: false });
+    // One already waiting keeps their place in the queue.
+    const bookedAt =
+      existing?.status === 'waitlisted' ? existing.bookedAt : ctx.store.now().toISOString();
+    members.set(user.id, { status, bookedAt, joined: false });
     publishClubEvent(ctx, 'clubEventMembersChanged', event.id);
     return { status, reason: null, ...noErrors };
   },

@@ -15,6 +15,9 @@ import {
 import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
 import { addSecondsSpent } from './viewingTime';
 
+/** What a viewing may count beyond the time passed since it began (clock and network lag). */
+const REPORT_SLACK_SECONDS = 30;
+
 function reactionGroups(store: Store, videoId: string) {
   const groups = new Map<string, { emoji: string; sentSeconds: number; count: number }>();
   store.reactions
@@ -155,6 +158,7 @@ export const mutation: FieldMap = {
       viewerId: viewer.id,
       farthestSeen: 0,
       secondsSpent: 0,
+      startedAt: ctx.store.now().getTime(),
     };
     ctx.store.viewings.set(viewing.id, viewing);
     videoStatusOf(ctx.store, user.id, video.id).watched = true;
@@ -172,10 +176,24 @@ export const mutation: FieldMap = {
     const viewer = viewing && ctx.store.viewers.get(viewing.viewerId);
     if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
     const video = getVideo(ctx.store, viewing.videoId);
+    // A viewing counts no more time than has passed since it began, nor more than the video's
+    // length, whatever a report says; the stretches of the learner's returns add up within that.
+    const now = ctx.store.now().getTime();
+    const length =
+      video.durationSeconds && video.durationSeconds > 0 ? video.durationSeconds : Infinity;
+    const elapsed = Math.max(0, (now - viewing.startedAt) / 1000) + REPORT_SLACK_SECONDS;
     const before = viewing.secondsSpent;
-    const spent = addSecondsSpent(viewing, args.secondsSpent);
-    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(before / 60));
-    viewing.farthestSeen = Math.max(viewing.farthestSeen, Number(args.farthestSeen) || 0);
+    const total = addSecondsSpent(viewing, args.secondsSpent);
+    viewing.secondsSpent = Math.max(before, Math.min(total, elapsed, length));
+    addXP(
+      user,
+      video.languageCode,
+      Math.floor(viewing.secondsSpent / 60) - Math.floor(before / 60),
+    );
+    viewing.farthestSeen = Math.max(
+      viewing.farthestSeen,
+      Math.min(Math.max(0, Number(args.farthestSeen) || 0), length),
+    );
     const status = videoStatusOf(ctx.store, user.id, video.id);
     status.farthestSeen = Math.max(status.farthestSeen, viewing.farthestSeen);
     if (video.durationSeconds && status.farthestSeen >= video.durationSeconds * 0.95) {

@@ -31,9 +31,22 @@ export const mutation: FieldMap = {
     const short = ctx.store.shorts.get(String(args.shortId));
     if (!short) throw notFound('Short');
     const status = shortStatusOf(ctx.store, user.id, short.id);
-    const times = Math.max(0, Number(args.timesSeen) || 0);
-    addXP(user, short.languageCode, Math.max(0, times - status.timesSeen));
-    status.timesSeen = Math.max(status.timesSeen, times);
+    // The first view counts; after it, no more views than the time since the last counted one
+    // holds.
+    const now = ctx.store.now().getTime();
+    const allowed =
+      status.countedAt === undefined
+        ? 1
+        : Math.floor((now - status.countedAt) / 1000 / Math.max(1, short.durationSeconds));
+    const times = Math.min(
+      Math.max(0, Number(args.timesSeen) || 0),
+      status.timesSeen + Math.max(0, allowed),
+    );
+    if (times > status.timesSeen) {
+      addXP(user, short.languageCode, times - status.timesSeen);
+      status.timesSeen = times;
+      status.countedAt = now;
+    }
     return noErrors;
   },
   markShort: (args, ctx) => {

@@ -10,6 +10,7 @@ import {
   PASSWORD_TOO_SHORT,
   verifyPassword,
 } from '../auth';
+import { firstTooLong, isWebAddress, MAX_LENGTH, tooLongMessage } from '../fieldRules';
 import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
 import {
   type Args,
@@ -60,6 +61,10 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       ? (user.xpTotal[code] ?? 0)
       : Object.values(user.xpTotal).reduce((sum, n) => sum + (n ?? 0), 0);
   const answers = () => [...(store.quizAnswers.get(user.id)?.values() ?? [])];
+  // Shorts and study groups report no minutes here, so the points that quiz answers did not earn
+  // count as stream minutes: the breakdown always adds up to the total.
+  const streamMinutes = (code: LanguageCode | undefined) =>
+    Math.max(0, xp(code) - answers().filter((a) => a.correct).length);
   const xpInfoOf = (code: LanguageCode) => ({
     __typename: 'XpInfo',
     languageCode: code,
@@ -108,8 +113,8 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       totalQuizzesTaken: progress(() => new Set(answers().map(() => 1)).size),
       totalCorrectQuizAnswers: progress(() => answers().filter((a) => a.correct).length),
       experiencePoints: progress(xp),
-      totalSecondsSpent: progress((code) => watched(code) * 600),
-      totalMinutesSpent: progress((code) => watched(code) * 10),
+      totalSecondsSpent: progress((code) => streamMinutes(code) * 60),
+      totalMinutesSpent: progress(streamMinutes),
       totalShortsMinutesSpent: progress(() => 0),
       totalShortsWatched: progress(
         () =>
@@ -310,6 +315,29 @@ export const mutation: FieldMap = {
     // and nothing of the input is kept.
     const email =
       input.email === undefined || input.email === null ? null : String(input.email).trim();
+    const tooLong = firstTooLong({
+      name: input.name,
+      bio: input.bio,
+      location: input.location,
+      link: input.link,
+      avatar: input.avatar,
+      email: email ?? undefined,
+    });
+    if (tooLong) {
+      throw new GraphQLError(tooLongMessage(tooLong), { extensions: { code: 'TOO_LONG' } });
+    }
+    // An empty link clears it; otherwise a link and an avatar are web addresses.
+    for (const field of ['link', 'avatar'] as const) {
+      const value = typeof input[field] === 'string' ? input[field].trim() : '';
+      if (value && !isWebAddress(value)) {
+        throw new GraphQLError(
+          `${field === 'link' ? 'Link' : 'Avatar'} must be an http or https address.`,
+          {
+            extensions: { code: 'INVALID_ADDRESS' },
+          },
+        );
+      }
+    }
     if (email !== null) {
       if (!EMAIL_PATTERN.test(email)) {
         throw new GraphQLError(EMAIL_INVALID, { extensions: { code: 'INVALID_EMAIL' } });
@@ -349,10 +377,10 @@ export const mutation: FieldMap = {
     user.updatedAt = ctx.store.now().toISOString();
     return currentUserView(ctx, user);
   },
-  updateUserPassword: (args, ctx) => {
+  updateUserPassword: async (args, ctx) => {
     const user = signedIn(ctx);
     const input = args.user ?? {};
-    if (!verifyPassword(String(input.password ?? ''), user.passwordHash)) {
+    if (!(await verifyPassword(String(input.password ?? ''), user.passwordHash))) {
       throw new GraphQLError('The current password is wrong.', {
         extensions: { code: 'INVALID_PASSWORD' },
       });
@@ -365,7 +393,12 @@ export const mutation: FieldMap = {
     if (String(input.newPassword).length < MIN_PASSWORD_LENGTH) {
       throw new GraphQLError(PASSWORD_TOO_SHORT, { extensions: { code: 'INVALID_PASSWORD' } });
     }
-    user.passwordHash = hashPassword(String(input.newPassword));
+    if (String(input.newPassword).length > MAX_LENGTH.password) {
+      throw new GraphQLError(tooLongMessage('password'), {
+        extensions: { code: 'INVALID_PASSWORD' },
+      });
+    }
+    user.passwordHash = await hashPassword(String(input.newPassword));
     return currentUserView(ctx, user);
   },
   updateUserFollow: (args, ctx) => {

@@ -1,8 +1,21 @@
 /**
- * The /__test/* endpoints, answered only in test mode: reset the world, send live events, and
- * read what a test may check of an account and of the password resets asked for.
+ * The /__test/* endpoints, answered only in test mode and only to a caller that sends the test
+ * token in the TEST_TOKEN_HEADER header: reset the world, send live events, and read what a test
+ * may check of an account and of the password resets asked for.
  */
-import { HttpError, type Route, type ServerEnv, readBody, readJson, sendJson, text } from '../http';
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+import {
+  HttpError,
+  type Route,
+  type ServerEnv,
+  readBody,
+  readJson,
+  sendJson,
+  TEST_TOKEN_HEADER,
+  text,
+} from '../http';
 import {
   addGenericChat,
   addVideoChat,
@@ -56,7 +69,24 @@ function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unkn
   return [400, { error: `Unknown event type "${type}"` }];
 }
 
-export const testRoutes: Route[] = [
+function hasTestToken(request: IncomingMessage, env: ServerEnv): boolean {
+  const sent = Buffer.from(String(request.headers[TEST_TOKEN_HEADER] ?? ''));
+  const wanted = Buffer.from(env.testToken);
+  return sent.length === wanted.length && timingSafeEqual(sent, wanted);
+}
+
+/** Refuses a caller without the test token before the route sees the request. */
+function guarded(route: Route): Route {
+  return {
+    ...route,
+    handle: (request, response, env, match) => {
+      if (!hasTestToken(request, env)) throw new HttpError(403, 'The test token is missing');
+      return route.handle(request, response, env, match);
+    },
+  };
+}
+
+const routes: Route[] = [
   {
     method: 'POST',
     path: '/__test/reset',
@@ -103,3 +133,5 @@ export const testRoutes: Route[] = [
     handle: (_request, response, env) => sendJson(response, 200, env.store().passwordResets),
   },
 ];
+
+export const testRoutes: Route[] = routes.map(guarded);

@@ -149,6 +149,51 @@ describe('session restore', () => {
   });
 });
 
+describe('a secure store that fails to answer', () => {
+  const getItem = () =>
+    (require('../test/secureStoreMock').secureStoreMock as { getItemAsync: jest.Mock })
+      .getItemAsync;
+
+  it('is asked once more at start, and a second answer restores the session', async () => {
+    await storeSession();
+    getItem().mockRejectedValueOnce(new Error('keychain busy'));
+    await renderRoot(AuthStatus.loggedinAndReady);
+    expect(graphqlClient.getAuthToken()).toBe('tok-stored');
+  });
+
+  it('starts this run as a guest twice failing, keeping the stored session for the next start', async () => {
+    await storeSession();
+    getItem()
+      .mockRejectedValueOnce(new Error('keychain busy'))
+      .mockRejectedValueOnce(new Error('keychain busy'));
+    await renderRoot(AuthStatus.guest);
+
+    expect(graphqlClient.getAuthToken()).toBeNull();
+    expect(secureStore.__items.get(storage.SECURE_USER_TOKEN_KEY)).toBe('tok-stored');
+    expect(await AsyncStorage.getItem('@l2Code')).toBe('de');
+    expect(warn).toHaveBeenCalledWith(
+      'Session: the stored login token cannot be read; starting as a guest',
+      new Error('keychain busy'),
+    );
+    expect(captureException).toHaveBeenCalledWith(new Error('keychain busy'));
+  });
+
+  it('cannot keep a logged-out token readable: the next start is a guest', async () => {
+    await storeSession();
+    await renderRoot(AuthStatus.loggedinAndReady);
+    secureStore.deleteItemAsync
+      .mockRejectedValueOnce(new Error('keychain'))
+      .mockRejectedValueOnce(new Error('keychain'));
+    await act(() => mockProbe.operations!.onLoggedOut());
+    screen.unmount();
+
+    mockProbe.statuses = [];
+    await renderRoot(AuthStatus.guest);
+    expect(mockProbe.statuses).toEqual([AuthStatus.guest]);
+    expect(graphqlClient.getAuthToken()).toBeNull();
+  });
+});
+
 describe('locale gate', () => {
   it.each([
     ['without a stored token', AuthStatus.guest, async () => undefined],

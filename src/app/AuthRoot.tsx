@@ -5,7 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
 import { XPProvider } from '../screens/main/progress/XPProvider';
-import { AuthStatus, AuthStatusContext, type AuthStatusOperations } from '../core/authStatus';
+import {
+  AuthStatus,
+  AuthStatusContext,
+  AuthStatusValueContext,
+  type AuthStatusOperations,
+} from '../core/authStatus';
 import { client, setAuthToken } from '../core/graphql/client';
 import { cleanActionCableCache, getClientWithWebSockets } from '../core/graphql/webSockets';
 import {
@@ -29,6 +34,15 @@ import * as logger from '../core/logger';
 
 function reportFailure(what: string, error: unknown): void {
   logger.warn(`Session: ${what} failed`, error);
+}
+
+/** The stored token; a store that fails to answer is asked once more before that counts. */
+async function readStoredTokenTwice(): Promise<string | null> {
+  try {
+    return await getStoredUserToken();
+  } catch {
+    return getStoredUserToken();
+  }
 }
 
 type SessionSetters = {
@@ -117,8 +131,17 @@ export function AuthRoot() {
     if (restored.current) return;
     restored.current = true;
     (async () => {
+      let token: string | null;
       try {
-        const token = await getStoredUserToken();
+        token = await readStoredTokenTwice();
+      } catch (error) {
+        // Not the same as no token: this run starts as a guest, and the stored token stays for
+        // the next start.
+        logger.warn('Session: the stored login token cannot be read; starting as a guest', error);
+        setStatus(AuthStatus.guest);
+        return;
+      }
+      try {
         if (token) {
           await session.onLoggingInWithToken(token);
           await session.onLoggedInAndReady();
@@ -138,13 +161,15 @@ export function AuthRoot() {
     <ApolloProvider client={providedClient}>
       <AuthStatusContext.Provider value={session}>
         <I18nProvider onLocaleLoaded={onLocaleLoaded}>
-          <LearningLanguagesProvider authStatus={effectiveStatus}>
-            <XPProvider>
-              <AppFontsGate>
-                <RootNavigator authStatus={effectiveStatus} />
-              </AppFontsGate>
-            </XPProvider>
-          </LearningLanguagesProvider>
+          <AuthStatusValueContext.Provider value={effectiveStatus}>
+            <LearningLanguagesProvider authStatus={effectiveStatus}>
+              <XPProvider>
+                <AppFontsGate>
+                  <RootNavigator authStatus={effectiveStatus} />
+                </AppFontsGate>
+              </XPProvider>
+            </LearningLanguagesProvider>
+          </AuthStatusValueContext.Provider>
         </I18nProvider>
       </AuthStatusContext.Provider>
     </ApolloProvider>

@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -101,6 +101,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const t = useTranslate();
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
   const [revealed, setRevealed] = useState(!secureTextEntry);
   const [height, setHeight] = useState(SINGLE_LINE_HEIGHT);
 
@@ -145,12 +147,22 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     ? FIELD_ICON_DRAWINGS.eyeClosed.normal
     : FIELD_ICON_DRAWINGS.eyeOpen.normal;
 
+  // The field takes a tap or click anywhere on it and focuses its input, so a keyboard-dismissing
+  // area around a form never receives it (in a browser that dismissal would take the focus back
+  // from the input at once).
   return (
     <View>
-      <View style={outline}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={!editable}
+        onPress={() => input.current?.focus()}
+        style={outline}
+        testID={rest.testID ? `${rest.testID}-field` : undefined}
+      >
         {iconLeft ? iconView : null}
         <TextInput
-          ref={ref}
+          ref={input}
           {...rest}
           value={value}
           placeholder={shownPlaceholder}
@@ -185,7 +197,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             <EyeDrawing size={ICON_SIZE} />
           </Pressable>
         ) : null}
-      </View>
+      </Pressable>
       {label != null ? (
         <View style={styles.labelBox} pointerEvents="none">
           <Text

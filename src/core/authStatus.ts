@@ -37,3 +37,15 @@ export const AuthStatusContext = createContext<AuthStatusOperations>({
 export function useAuthStatusOperations(): AuthStatusOperations {
   return useContext(AuthStatusContext);
 }
+
+/** The session state the session root hands down; "loading" outside it. */
+export const AuthStatusValueContext = createContext<AuthStatus>(AuthStatus.loading);
+
+export function useAuthStatus(): AuthStatus {
+  return useContext(AuthStatusValueContext);
+}
+
+/** Whether a learner's token is in force: every state but "loading" and "guest". */
+export function isSignedInStatus(status: AuthStatus): boolean {
+  return status !== AuthStatus.loading && status !== AuthStatus.guest;
+}

@@ -110,6 +110,17 @@ describe('openLink', () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['https://example.com/pay?token=s3cret#code=s3cret', 'https://example.com/pay'],
+    ['mailto:help@example.com?body=s3cret', 'mailto:help@example.com'],
+  ])('logs a failure to open %s without its query and fragment', async (url, shown) => {
+    openURL.mockRejectedValueOnce(new Error(`Unable to open URL: ${url}`));
+    await expect(openLink(url)).resolves.toBe(false);
+    const logged = JSON.stringify(warn.mock.calls.map((call) => call.map(String)));
+    expect(logged).not.toMatch(/s3cret/);
+    expect(warn.mock.calls[0][0]).toContain(shown.replace(/help@example\.com/, ''));
+  });
+
   it('ignores values that are not texts', async () => {
     await expect(openLink(undefined)).resolves.toBe(false);
     await expect(openLink({ href: 'https://example.com' })).resolves.toBe(false);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { hasAppScheme, isAppLink } from './appLinks';
+import { hasAppScheme, isAppLink, withoutQueryAndFragment } from './appLinks';
 import * as logger from './logger';
 
 export { isAppLink } from './appLinks';
@@ -75,7 +75,28 @@ export async function openLink(url: unknown): Promise<boolean> {
     await Linking.openURL(address);
     return true;
   } catch (error) {
-    logger.warn('Could not open a link', error);
+    const safe = withoutQueryAndFragment(address);
+    logger.warn(`Could not open a link: ${safe}`, withoutAddress(error, address, safe));
     return false;
+  }
+}
+
+/**
+ * The failure with the address it names cut to `safe`: a platform's message quotes the whole
+ * address, and its query or fragment may hold a token.
+ */
+function withoutAddress(failure: unknown, address: string, safe: string): unknown {
+  const cut = (text: string) => text.split(address).join(safe);
+  if (failure instanceof Error) {
+    const copy = new Error(cut(failure.message));
+    copy.name = failure.name;
+    copy.stack = failure.stack === undefined ? undefined : cut(failure.stack);
+    return copy;
+  }
+  if (typeof failure === 'string') return cut(failure);
+  try {
+    return cut(JSON.stringify(failure) ?? String(failure));
+  } catch {
+    return 'The link could not be opened';
   }
 }

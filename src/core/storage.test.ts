@@ -200,6 +200,21 @@ describe('the login token', () => {
     expect(await getStoredUserToken()).toBe('old-token');
   });
 
+  it.each([
+    ['"null"', 'null'],
+    ['"undefined"', 'undefined'],
+    ['a 5 MB value', 'x'.repeat(5_000_000)],
+    ['a line break', 'old-token\r\nX-Injected: 1'],
+  ])(
+    'is dropped from plain storage when it holds %s, and signs nobody in',
+    async (_case, value) => {
+      await AsyncStorage.setItem(STORAGE_USER_TOKEN, value);
+      expect(await getStoredUserToken()).toBeNull();
+      expect(await stored(STORAGE_USER_TOKEN)).toBeNull();
+      expect(secureStoreMock.__items.has(SECURE_USER_TOKEN_KEY)).toBe(false);
+    },
+  );
+
   it('stays where it was when the move fails, and the session goes on', async () => {
     await AsyncStorage.setItem(STORAGE_USER_TOKEN, 'old-token');
     secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
@@ -207,11 +222,15 @@ describe('the login token', () => {
     expect(await stored(STORAGE_USER_TOKEN)).toBe('old-token');
   });
 
-  it('reads as null when there is none or the stores fail', async () => {
+  it('reads as null when there is none or it is empty, and lets a failing read through', async () => {
     expect(await getStoredUserToken()).toBeNull();
+    secureStoreMock.__items.set(SECURE_USER_TOKEN_KEY, '');
+    expect(await getStoredUserToken()).toBeNull();
+    // a store that cannot be read is not "no token": the caller must not end the session on it
     secureStoreMock.getItemAsync.mockRejectedValueOnce(new Error('keychain'));
+    await expect(getStoredUserToken()).rejects.toThrow('keychain');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    expect(await getStoredUserToken()).toBeNull();
+    await expect(getStoredUserToken()).rejects.toThrow('io');
   });
 
   it('lets a failing write reach the caller', async () => {
@@ -260,10 +279,36 @@ describe('logout', () => {
     expect(await getStoredUserToken()).toBeNull();
   });
 
-  it('clears the other keys even when the secure store fails, then reports it', async () => {
-    await AsyncStorage.multiSet(Object.entries(removed));
+  it('deletes the token a second time when the first delete fails', async () => {
+    await storeUserToken('secret-token');
     secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('keychain'));
-    await expect(clearAsyncStorageOnLogout()).rejects.toThrow('keychain');
+    await clearAsyncStorageOnLogout();
+    expect(secureStoreMock.__items.has(SECURE_USER_TOKEN_KEY)).toBe(false);
+  });
+
+  it('leaves no readable token when it cannot be deleted, and reports it', async () => {
+    await AsyncStorage.multiSet(Object.entries(removed));
+    await storeUserToken('secret-token');
+    secureStoreMock.deleteItemAsync
+      .mockRejectedValueOnce(new Error('keychain'))
+      .mockRejectedValueOnce(new Error('keychain'));
+    await clearAsyncStorageOnLogout();
+    expect(secureStoreMock.__items.get(SECURE_USER_TOKEN_KEY)).toBe('');
+    expect(await getStoredUserToken()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'Storage: deleting the login token failed twice; overwriting it',
+      new Error('keychain'),
+    );
+  });
+
+  it('clears the other keys when the token can be neither deleted nor overwritten, then fails', async () => {
+    await AsyncStorage.multiSet(Object.entries(removed));
+    secureStoreMock.deleteItemAsync
+      .mockRejectedValueOnce(new Error('keychain'))
+      .mockRejectedValueOnce(new Error('keychain'));
+    secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(clearAsyncStorageOnLogout()).rejects.toThrow('keychain locked');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import { cachedL2 } from './inMemoryValues';
 import * as logger from './logger';
+import { isPlausibleToken } from './tokenText';
 
 /**
  * Everything the app keeps in device storage: one constant per key, a typed setter and getter
@@ -143,22 +144,26 @@ async function readJson(key: string): Promise<unknown> {
 
 // Login token
 
-/** The stored login token, or null when there is none or it cannot be read. */
+/**
+ * The stored login token, or null when none is stored (an empty text counts as none). A store
+ * that cannot be read is a failure for the caller, never "no token": taking it for none would end
+ * a valid session.
+ */
 export async function getStoredUserToken(): Promise<string | null> {
-  try {
-    const token = await getSecureItem(SECURE_USER_TOKEN_KEY);
-    if (token) return token;
-  } catch (error) {
-    warn('reading the login token', error);
-  }
-  let legacy: string | null;
-  try {
-    legacy = await AsyncStorage.getItem(STORAGE_USER_TOKEN);
-  } catch (error) {
-    warn('reading the login token', error);
+  const token = await getSecureItem(SECURE_USER_TOKEN_KEY);
+  if (token) return token;
+  const legacy = await AsyncStorage.getItem(STORAGE_USER_TOKEN);
+  if (!legacy) return null;
+  if (!isPlausibleToken(legacy)) {
+    // Not a token (a stored "null", or something else entirely): dropped, so it never signs in.
+    logger.warn('Dropped an old login token that is not a token');
+    try {
+      await AsyncStorage.removeItem(STORAGE_USER_TOKEN);
+    } catch (error) {
+      logger.warn('removing the old login token', error);
+    }
     return null;
   }
-  if (!legacy) return null;
   try {
     await setSecureItem(SECURE_USER_TOKEN_KEY, legacy);
     await AsyncStorage.removeItem(STORAGE_USER_TOKEN);
@@ -418,6 +423,27 @@ export async function clearOnboardingAnswers(): Promise<void> {
 // Logout
 
 /**
+ * Deletes the stored login token, a second time when the first delete fails. A token that cannot
+ * be deleted is overwritten with the empty text, which reads as no token; that failure is
+ * reported. Fails only when the token may still be readable.
+ */
+async function forgetUserToken(): Promise<void> {
+  try {
+    await deleteSecureItem(SECURE_USER_TOKEN_KEY);
+    return;
+  } catch {
+    // tried once more below
+  }
+  try {
+    await deleteSecureItem(SECURE_USER_TOKEN_KEY);
+    return;
+  } catch (error) {
+    logger.warn('Storage: deleting the login token failed twice; overwriting it', error);
+  }
+  await setSecureItem(SECURE_USER_TOKEN_KEY, '');
+}
+
+/**
  * Forgets the session's keys. Kept for the next user of the device: the display locale, the
  * coachmark and course-intro flags and the per-language goal-reached and streak-missed times.
  */
@@ -426,7 +452,7 @@ export async function clearAsyncStorageOnLogout(): Promise<void> {
   // caller, but only after the other session keys are gone too.
   let tokenError: unknown = null;
   try {
-    await deleteSecureItem(SECURE_USER_TOKEN_KEY);
+    await forgetUserToken();
   } catch (error) {
     tokenError = error;
   }

@@ -149,5 +149,5 @@ export function pushRecorder() {
 /** Settings for tests: the real settings with the given ones replaced. */
 export function configWith(overrides: Record<string, string>) {
   const actual = jest.requireActual('../core/config') as { config: Record<string, string> };
-  return { config: { ...actual.config, ...overrides } };
+  return { ...actual, config: { ...actual.config, ...overrides } };
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { DocumentNode } from 'graphql';
 
+import { CurrentUserAppLaunchDataDocument } from '../../api';
 import { LanguageEnum } from '../../api/enums';
 import { captureException } from '../../platform/crashReporting';
 import * as remoteConfig from '../../platform/remoteConfig';
@@ -93,6 +95,32 @@ describe('the main stack', () => {
     await act(async () => flags.settleFirstFetch());
     expect(isSplashScreenHidden()).toBe(true);
     expect(cachedUserId()).toBe('user-1');
+  });
+
+  it('identifies the learner once per login, not again for a changed user record', async () => {
+    await act(async () => flags.settleFirstFetch());
+    const before = callsOf('analytics.setUserId').length;
+    const identified = () => callsOf('analytics.setUserId').slice(before);
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, { answers: launchData });
+    await waitFor(() => expect(identified()).toEqual([['user-1']]));
+
+    const writeUser = (user: Record<string, unknown>) =>
+      act(async () => {
+        app!.client.cache.writeQuery({
+          query: CurrentUserAppLaunchDataDocument as DocumentNode,
+          data: {
+            currentUser: { ...currentUserRecord(user), oneSignalExternalUserIdHash: 'hash' },
+          },
+        });
+      });
+    await writeUser({ displayName: 'Renamed One' });
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+    expect(identified()).toEqual([['user-1']]);
+
+    // another user id is another login
+    await writeUser({ id: 'user-2', login: 'learner2' });
+    await waitFor(() => expect(identified()).toEqual([['user-1'], ['user-2']]));
+    await waitFor(() => expect(cachedUserId()).toBe('user-2'));
   });
 
   it('goes on when the registration fails, keeping the viewer id', async () => {

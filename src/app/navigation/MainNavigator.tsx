@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
 import { AccountStackNavigator } from '../../screens/main/account/AccountStackNavigator';
@@ -13,7 +13,7 @@ import { PracticeShort } from '../../screens/main/shorts/PracticeShort';
 import { Short } from '../../screens/main/shorts/Short';
 import { ShortUploadStackNavigator } from '../../screens/main/shorts/ShortUploadStackNavigator';
 import { VideoStreamNavigator } from '../../screens/main/stream/VideoStreamNavigator';
-import { type CancelFlag, usePromise } from '../../core/commands';
+import { type CancelFlag, useMounted, usePromise } from '../../core/commands';
 import { featureFlagsReady } from '../../core/featureFlags';
 import { APP_VERSION } from '../../core/graphql/client';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
@@ -29,24 +29,28 @@ const Stack = createNativeStackNavigator();
 type LaunchData = { currentUser?: (TrackingUser & { id?: string | null }) | null };
 type RegisterViewerData = { streamViewerRegister?: { id?: string | null } | null };
 
-/** Loads the launch data and identifies the user to the outside services. */
+/**
+ * Loads the launch data and identifies the user to the outside services, once per login: a later
+ * change of the cached user record (a new display name) identifies nobody again; another user id
+ * is a new login.
+ */
 function useLaunchData() {
   const { data } = useQuery(CurrentUserAppLaunchDataDocument, {
     fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
   });
   const currentUser = (data as LaunchData | undefined)?.currentUser;
+  const mounted = useMounted();
+  const identifiedId = useRef<string | null>(null);
   useEffect(() => {
-    if (!currentUser) return;
-    let ended = false;
+    const id = currentUser?.id;
+    if (!currentUser || !id || identifiedId.current === id) return;
+    identifiedId.current = id;
     void (async () => {
       await identifyContext(currentUser);
-      if (!ended && currentUser.id) cachedUserId(currentUser.id);
+      if (mounted.current) cachedUserId(id);
     })();
-    return () => {
-      ended = true;
-    };
-  }, [currentUser]);
+  }, [currentUser, mounted]);
 }
 
 /** How long the registration may take before the app goes on without it. */

@@ -144,7 +144,8 @@ describe('links', () => {
     const route = app.currentRoute();
     expect(route?.name).toBe(routeName);
     if (params) expect(route?.params).toMatchObject(params);
-    else expect(route?.params ?? {}).not.toHaveProperty('login');
+    // the own profile: no login (a pattern's optional login may stand as undefined)
+    else expect((route?.params as { login?: string } | undefined)?.login).toBeUndefined();
     expect(callsOf('analytics.logEvent')).toContainEqual(['opened_deep_link', { url }]);
   });
 

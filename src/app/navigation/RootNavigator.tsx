@@ -5,7 +5,7 @@ import {
   useLinkTo,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStatusBar } from '../../components/AppStatusBar';
@@ -26,7 +26,11 @@ import { getStateFromPath, LINK_CONFIG, NavigationLinking } from '../../core/nav
 import { Main } from './MainNavigator';
 import { NavigatorTheme } from './navigationOptions';
 import { OnboardingScreens, RootStacks } from '../../core/navigation/routes';
+import { setDocumentLanguage } from '../../platform/documentLanguage';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import { useLocale } from '../../i18n/useLocale';
+import { useTranslate } from '../../i18n/useTranslate';
+import { documentTitleFor } from './documentTitle';
 import { UpdateApp } from './UpdateApp';
 import * as logger from '../../core/logger';
 
@@ -103,6 +107,17 @@ export function RootNavigator({ authStatus }: { authStatus: AuthStatus }) {
     trackScreen(name, false);
   }, []);
 
+  const translate = useTranslate();
+  const locale = useLocale();
+  useEffect(() => setDocumentLanguage(locale), [locale]);
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) =>
+        documentTitleFor(translate, options, route?.name),
+    }),
+    [translate],
+  );
+
   if (authStatus === AuthStatus.loading) return null;
 
   const ready = !upgradeRequired && authStatus === AuthStatus.loggedinAndReady;
@@ -121,6 +136,7 @@ export function RootNavigator({ authStatus }: { authStatus: AuthStatus }) {
         linking={NavigationLinking}
         onReady={onReady}
         onStateChange={onStateChange}
+        documentTitle={documentTitle}
       >
         <AppLinkHandler />
         <GlobalModalsProvider navigationRef={rootNavigationRef}>

@@ -11,6 +11,8 @@ export type ScreenHeaderProps = {
   type?: 'primary' | 'secondary';
   leftSection?: ReactNode;
   rightSection?: ReactNode;
+  /** What the back arrow (and title, and hardware key) does instead of going back one screen. */
+  onBackPress?: () => void;
 };
 
 /** The header record a screen builds once and hands to its header, loading and error screens. */
@@ -22,13 +24,15 @@ export function ScreenHeader({
   type = 'primary',
   leftSection,
   rightSection,
+  onBackPress,
 }: ScreenHeaderProps) {
   const navigation = useContext(NavigationContext);
   const secondary = type === 'secondary';
 
   const goBack = useCallback(() => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (onBackPress) onBackPress();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  }, [navigation, onBackPress]);
 
   useEffect(() => {
     if (!secondary || Platform.OS !== 'android') return undefined;

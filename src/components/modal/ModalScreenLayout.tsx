@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,16 +58,19 @@ export function ModalScreenLayout({
     latestClose.current = close;
   });
 
-  // the hardware back button closes like the close button, and never goes further
-  useEffect(() => {
-    // browsers have no hardware back button to take over
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // While this screen is focused the hardware back button closes like the close button, and
+  // never goes further; a screen that covers it answers the key itself.
+  useFocusEffect(
+    useCallback(() => {
+      // browsers have no hardware back button to take over
+      if (Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latestClose.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   const align = closeIconAlign === 'right' ? styles.alignRight : styles.alignLeft;
   const showCloseRow = !closeDisabled && !closeButtonOverlay;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { installBackButton } from '../../test/backButton';
@@ -118,6 +119,39 @@ describe('ModalScreenLayout', () => {
     });
     expect(consumed).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('leaves the hardware back button alone while another screen covers it', async () => {
+    const back = installBackButton();
+    const onClose = jest.fn();
+    // drawn after the navigation is up, as a screen opened later is
+    function Later() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => setShown(true), []);
+      return shown ? (
+        <ModalScreenLayout onClose={onClose}>
+          <Text>chooser</Text>
+        </ModalScreenLayout>
+      ) : null;
+    }
+    const app = renderWithApp(<Later />);
+    await screen.findByText('chooser');
+    act(() => app.navigation.current?.navigate('Modals', { over: 'it' }));
+    await screen.findByText(/^Modals /);
+    // the navigator takes the key and leaves the covering screen; the modal does not close
+    act(() => {
+      back.press();
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(app.navigation.current?.getCurrentRoute()?.name).toBe('UnderTest');
+
+    // back on top, it answers the key again
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('floats the close button over full-width content', () => {

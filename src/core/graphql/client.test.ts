@@ -8,6 +8,7 @@ import {
   installFakeFetch,
   networkError,
 } from '../../test/fakeFetch';
+import { inFreshModules } from '../../test/freshModules';
 import { APP_VERSION, client, getAuthToken, setAuthToken } from './client';
 
 jest.mock('../../platform/crashReporting', () => ({
@@ -86,11 +87,37 @@ describe('requests', () => {
     });
   });
 
+  it('joins a server address that ends in "/" with a single slash', () =>
+    inFreshModules(async () => {
+      jest.doMock('../config', () =>
+        require('../../test/serviceRecorders').configWith({ API_URL: 'https://api.example.com/' }),
+      );
+      const fresh = require('./client') as typeof import('./client');
+      await fresh.client.query({ query: CURRENT_USER, fetchPolicy: 'network-only' });
+      expect(server.requests.map((request) => request.url)).toEqual([
+        'https://api.example.com/api/graphql',
+      ]);
+    }));
+
   it('holds the token until it is cleared', () => {
     setAuthToken('tok-1');
     expect(getAuthToken()).toBe('tok-1');
     setAuthToken(null);
     expect(getAuthToken()).toBeNull();
+  });
+
+  it.each([
+    ['a line break', 'tok-1\r\nX-Injected: 1'],
+    ['a control character', 'tok\u0000-1'],
+    ['a space', 'tok 1'],
+    ['an endless value', 't'.repeat(5_000_000)],
+    ['a stored "null"', 'null'],
+  ])('never sends a token with %s', async (_case, token) => {
+    setAuthToken('tok-1');
+    setAuthToken(token);
+    expect(getAuthToken()).toBeNull();
+    await client.query({ query: CURRENT_USER, fetchPolicy: 'network-only' });
+    expect(server.requests[0].headers.authorization).toBe('');
   });
 });
 
@@ -147,6 +174,52 @@ describe('error link', () => {
       expect.stringContaining('Password is wrong'),
     );
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/hunter2|ana@example\.com/);
+  });
+
+  it.each([
+    [
+      'quoted',
+      'Variable $password of type String! was provided invalid value "hunter2"',
+      'Variable $password of type String! was provided invalid value "[redacted]"',
+    ],
+    ['as it was sent', 'hunter2 is too weak', '[redacted] is too weak'],
+    ['in single quotes', "No account for 'ana@example.com'", 'No account for "[redacted]"'],
+  ])(
+    'redacts a secret variable the server quotes in a message (%s)',
+    async (_case, message, reported) => {
+      server.setHandler(() => ({ data: { updateEmail: null }, errors: [{ message }] }));
+
+      await client.mutate({
+        mutation: LOGIN,
+        variables: { email: 'ana@example.com', password: 'hunter2' },
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
+
+      const report = (captureMessage as jest.Mock).mock.calls[0][0] as string;
+      expect(JSON.parse(report)).toEqual([{ message: reported }]);
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/hunter2|ana@example\.com/);
+    },
+  );
+
+  it('keeps the quoted texts of an operation without secrets', async () => {
+    server.setHandler(() => ({ data: null, errors: [{ message: 'Video "v1" not found' }] }));
+
+    await client.query({
+      query: gql`
+        query OneVideo($id: ID!) {
+          video(id: $id) {
+            id
+          }
+        }
+      `,
+      variables: { id: 'v1' },
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
+
+    const report = (captureMessage as jest.Mock).mock.calls[0][0] as string;
+    expect(JSON.parse(report)).toEqual([{ message: 'Video "v1" not found' }]);
   });
 
   it('lets a network error through to the caller without reporting it', async () => {

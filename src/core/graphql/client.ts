@@ -4,15 +4,21 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { GraphQLFormattedError } from 'graphql';
 
-import { config } from '../config';
+import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
 import * as logger from '../logger';
+import { isPlausibleToken } from '../tokenText';
 
 let authToken: string | null = null;
 
-/** Sets the login token sent with every request from now on; none clears it. */
+/**
+ * Sets the login token sent with every request from now on; none clears it. A text that cannot
+ * be a token (control characters, spaces, an endless value) clears it too, so the Authorization
+ * header only ever carries a plain token.
+ */
 export function setAuthToken(token: string | null | undefined): void {
-  authToken = token ? token : null;
+  if (token && !isPlausibleToken(token)) logger.warn('Ignored a login token that is not a token');
+  authToken = token && isPlausibleToken(token) ? token : null;
 }
 
 export function getAuthToken(): string | null {
@@ -30,7 +36,7 @@ function readAppVersion(): string {
 /** The app's version name as the platform reports it, read once. */
 export const APP_VERSION = readAppVersion();
 
-export const GRAPHQL_URL = `${config.API_URL}/api/graphql`;
+export const GRAPHQL_URL = `${apiOrigin(config.API_URL)}/api/graphql`;
 
 /** Sets the session and version headers over the operation's own headers. */
 const headersLink = new ApolloLink((operation, forward) => {
@@ -51,16 +57,54 @@ export const httpLink = from([
   new HttpLink({ uri: GRAPHQL_URL, fetch: (input, init) => fetch(input, init) }),
 ]);
 
+const SECRET_VARIABLE = /password|token|secret|credential|e-?mail/i;
+
+/**
+ * The texts of the secrets among an operation's variables: every string under a key that names
+ * a password, a token, a secret or an e-mail address, at any depth. Null when there are none.
+ */
+export function secretVariableValues(variables: unknown): string[] | null {
+  const found: string[] = [];
+  const walk = (value: unknown, secret: boolean, depth: number): void => {
+    if (depth > 8) return;
+    if (typeof value === 'string') {
+      if (secret && value.length >= 3) found.push(value);
+    } else if (Array.isArray(value)) {
+      value.forEach((item) => walk(item, secret, depth + 1));
+    } else if (value !== null && typeof value === 'object') {
+      for (const [key, item] of Object.entries(value)) {
+        walk(item, secret || SECRET_VARIABLE.test(key), depth + 1);
+      }
+    }
+  };
+  walk(variables, false, 0);
+  return found.length ? found : null;
+}
+
+const QUOTED = /"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g;
+
+/** A message with every quoted text and every one of `secrets` in it replaced. */
+function redactMessage(message: string, secrets: readonly string[]): string {
+  let text = message.replace(QUOTED, '"[redacted]"');
+  for (const secret of secrets) text = text.split(secret).join('[redacted]');
+  return text;
+}
+
 /**
  * What a crash report may carry of a GraphQL error: the server echoes variables (passwords,
  * e-mail addresses) in messages' extensions, so only the message, the path and the error code
- * go out.
+ * go out. For an operation whose variables carry secrets, a server may quote them in the
+ * message too: its quoted texts and the secrets themselves are redacted.
  */
-export function reportableGraphQLErrors(errors: readonly GraphQLFormattedError[]) {
+export function reportableGraphQLErrors(
+  errors: readonly GraphQLFormattedError[],
+  variables?: unknown,
+) {
+  const secrets = secretVariableValues(variables);
   return errors.map((error) => {
     const code = error.extensions?.code;
     return {
-      message: error.message,
+      message: secrets ? redactMessage(error.message, secrets) : error.message,
       ...(error.path ? { path: error.path } : {}),
       ...(code !== undefined ? { extensions: { code } } : {}),
     };
@@ -71,10 +115,10 @@ export function reportableGraphQLErrors(errors: readonly GraphQLFormattedError[]
  * Logs and reports every result that carries GraphQL errors, then hands it on unchanged.
  * Network errors only reach the caller; nothing is retried and nothing logs out.
  */
-export const errorsLink = onError(({ graphQLErrors }) => {
+export const errorsLink = onError(({ graphQLErrors, operation }) => {
   if (!graphQLErrors || graphQLErrors.length === 0) return;
   try {
-    const reportable = reportableGraphQLErrors(graphQLErrors);
+    const reportable = reportableGraphQLErrors(graphQLErrors, operation.variables);
     logger.warn('GraphQL errors', reportable, {
       reportText: JSON.stringify(reportable),
     });

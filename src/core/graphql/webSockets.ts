@@ -3,7 +3,7 @@ import { getMainDefinition } from '@apollo/client/utilities';
 import { type Consumer, createConsumer } from '@rails/actioncable';
 import ActionCableLink from 'graphql-ruby-client/subscriptions/ActionCableLink';
 
-import { config } from '../config';
+import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
 import { errorsLink, httpLink } from './client';
 import * as logger from '../logger';
@@ -26,8 +26,7 @@ function provideInertPage(): void {
  * URL-encoded, so one holding "&", "#" or "+" still reaches the server whole.
  */
 export function cableUrl(apiUrl: string, token: string): string {
-  const origin = apiUrl.endsWith('/') ? apiUrl.slice(0, -1) : apiUrl;
-  return `${origin}/cable?token=${encodeURIComponent(token)}`.replace(/^http/, 'ws');
+  return `${apiOrigin(apiUrl)}/cable?token=${encodeURIComponent(token)}`.replace(/^http/, 'ws');
 }
 
 /** A fresh channel id: the time in milliseconds plus some randomness, in hexadecimal. */

@@ -2,7 +2,10 @@ import { deliverOpenedNotification } from '../../platform/push';
 import { inFreshModules } from '../../test/freshModules';
 import { installIncomingLinks } from '../../test/incomingLinks';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
+import { getPathFromState } from '@react-navigation/native';
+
 import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
+import { NavigationRoutes } from './routes';
 
 jest.mock('../../platform/analytics', () =>
   require('../../test/serviceRecorders').analyticsRecorder(),
@@ -37,7 +40,7 @@ describe('the link table', () => {
     ['/flowcasts/video/quizzes/9', ['Main', 'Quiz', 'QuizDetail'], { id: '9' }],
     ['/flowcasts/video/42', ['Main', 'VideoStream', 'VideoStream'], { id: '42' }],
     ['/flowcasts/club_event/7', ['Main', 'ClubEvent', 'ClubEvent'], { id: '7' }],
-    ['/profile', ['Main', 'AccountStack', 'MyAccount'], undefined],
+    [NavigationRoutes.getOwnProfileUrl(), ['Main', 'AccountStack', 'Account'], undefined],
     ['/profile/learner1', ['Main', 'AccountStack', 'Account'], { login: 'learner1' }],
     ['/short/abc', ['Main', 'Short'], { sluggable: 'abc' }],
     ['/shorts', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], undefined],
@@ -118,6 +121,23 @@ describe('subscribe', () => {
     ]);
     expect(analyticsEvents().map(([name]) => name)).not.toContain('opened_deep_link');
     unsubscribe();
+  });
+
+  it.each([
+    ['the own profile as /profile', undefined, '/profile'],
+    ['another learner’s profile with the login', { login: 'learner 1' }, '/profile/learner%201'],
+  ])('writes the address of %s', (_case, params, path) => {
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routes: [{ name: 'AccountStack', state: { routes: [{ name: 'Account', params }] } }],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(state, LINK_CONFIG)).toBe(path);
   });
 
   it('hands incoming URLs on unchanged, then reports them; nothing after the clean-up', () => {

@@ -51,8 +51,9 @@ const LINK_TABLE = {
         },
         [MainStacks.AccountStack]: {
           screens: {
-            [MainScreens.MyAccount]: pattern(NavigationRoutes.getOwnProfileUrl()),
-            [MainScreens.Account]: pattern(NavigationRoutes.getProfileUrl(':login')),
+            // "/profile" (the own profile) is the profile without a login, so a path written
+            // for the own profile reads "/profile", never "/profile/undefined"
+            [MainScreens.Account]: pattern(NavigationRoutes.getProfileUrl(':login?')),
           },
         },
         [MainStacks.Short]: pattern(NavigationRoutes.getShort(':sluggable')),

@@ -9,6 +9,11 @@ const messages: MessageTable = {
   Courses: { de: 'Kurse', es: 'Cursos', fr: 'Cours' },
   Practice: { de: 'Üben', es: 'Practicar', fr: 'Pratiquer' },
 
+  // browser tab titles of the guest screens
+  Welcome: { de: 'Willkommen', es: 'Bienvenida', fr: 'Bienvenue' },
+  'Log in': { de: 'Anmelden', es: 'Iniciar sesión', fr: 'Connexion' },
+  'Sign up': { de: 'Registrieren', es: 'Registrarse', fr: 'Inscription' },
+
   // update gate
   'Please update the Tavolin App!': {
     de: 'Bitte aktualisiere die Tavolin-App!',

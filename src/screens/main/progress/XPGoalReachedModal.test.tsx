@@ -1,3 +1,4 @@
+import { AuthStatus, AuthStatusValueContext } from '../../../core/authStatus';
 import { ApolloProvider } from '@apollo/client';
 import {
   createNavigationContainerRef,
@@ -74,14 +75,16 @@ function renderApp() {
       }}
     >
       <ApolloProvider client={createTestClient()}>
-        <XPProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Root.Screen name="Home" component={Home} />
-              <Root.Screen name={RootStacks.Modals} component={ModalsStack} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </XPProvider>
+        <AuthStatusValueContext.Provider value={AuthStatus.loggedinAndReady}>
+          <XPProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Root.Screen name="Home" component={Home} />
+                <Root.Screen name={RootStacks.Modals} component={ModalsStack} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </XPProvider>
+        </AuthStatusValueContext.Provider>
       </ApolloProvider>
     </SafeAreaProvider>,
   );

@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { ToastHost } from '../../../test/shell';
 import { CurrentXpForLanguageDocument } from '../../../api';
 import type { LanguageEnum } from '../../../api/enums';
+import { AuthStatus, AuthStatusValueContext } from '../../../core/authStatus';
 import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,
@@ -88,36 +89,47 @@ function languages(learningL2: string): LearningLanguagesContextValue {
   };
 }
 
-function renderProvider(language = 'de', firstClient = createTestClient()) {
+function renderProvider(
+  language = 'de',
+  firstClient = createTestClient(),
+  firstStatus = AuthStatus.loggedinAndReady,
+) {
   let l2Now = language;
   let clientNow: ApolloClient<object> = firstClient;
-  const tree = (l2: string, client: ApolloClient<object>): ReactElement => (
+  let statusNow = firstStatus;
+  const tree = (): ReactElement => (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 360, height: 640 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <ApolloProvider client={client}>
-        <LearningLanguagesContext.Provider value={languages(l2)}>
-          <XPProvider>
-            <Probe />
-          </XPProvider>
-        </LearningLanguagesContext.Provider>
+      <ApolloProvider client={clientNow}>
+        <AuthStatusValueContext.Provider value={statusNow}>
+          <LearningLanguagesContext.Provider value={languages(l2Now)}>
+            <XPProvider>
+              <Probe />
+            </XPProvider>
+          </LearningLanguagesContext.Provider>
+        </AuthStatusValueContext.Provider>
       </ApolloProvider>
       <ToastHost />
     </SafeAreaProvider>
   );
-  const view = render(tree(l2Now, clientNow));
+  const view = render(tree());
   return {
     switchTo: (l2: string) => {
       l2Now = l2;
-      view.rerender(tree(l2Now, clientNow));
+      view.rerender(tree());
     },
     /** What the session root does at login: the same provider under a new client. */
     switchClient: (client: ApolloClient<object>) => {
       clientNow = client;
-      view.rerender(tree(l2Now, clientNow));
+      view.rerender(tree());
+    },
+    switchStatus: (status: AuthStatus) => {
+      statusNow = status;
+      view.rerender(tree());
     },
   };
 }
@@ -300,6 +312,61 @@ describe('XPProvider', () => {
       first.readQuery({ query: CurrentXpForLanguageDocument, variables: { language: 'fr' } }),
     ).toMatchObject({ currentUser: { xpInfo: { todaysXpProgress: 1 } } });
     expect(xp.todaysXPValue).toBe(6);
+  });
+
+  it('asks nothing for a guest, whose figures are zero, and forgets the figures at logout', async () => {
+    answer = { today: 4, goal: 10, total: 120, streak: 3 };
+    const { switchStatus } = renderProvider('de', createTestClient(), AuthStatus.loading);
+    await settle();
+    switchStatus(AuthStatus.guest);
+    await settle();
+    act(() => xp.updateXP());
+    await settle();
+    expect(server.requestsOf('CurrentXPForLanguage')).toHaveLength(0);
+    expect(xp).toMatchObject({ todaysXPValue: 0, xpGoal: 0, totalXP: 0, streak: 0 });
+
+    // signed in: asked once, also across the steps of the login
+    switchStatus(AuthStatus.processingWithToken);
+    await settle();
+    switchStatus(AuthStatus.loggedinAndReady);
+    await settle();
+    expect(server.requestsOf('CurrentXPForLanguage')).toHaveLength(1);
+    expect(xp).toMatchObject({ todaysXPValue: 4, totalXP: 120 });
+
+    switchStatus(AuthStatus.guest);
+    await settle();
+    expect(xp).toMatchObject({ todaysXPValue: 0, xpGoal: 0, totalXP: 0, streak: 0 });
+    expect(server.requestsOf('CurrentXPForLanguage')).toHaveLength(1);
+  });
+
+  it('drops a result whose language is switched away while its stored times are read', async () => {
+    setClock(new Date(2026, 2, 10, 12));
+    // French had its goal-reached screen today; German's result reaches its goal.
+    await AsyncStorage.setItem(
+      'XP_REACHED_SCREEN_SHOWN_FR',
+      new Date(2026, 2, 10, 9).toISOString(),
+    );
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    let releaseRead: () => void = () => {};
+    getItem.mockImplementation((key: string) =>
+      key === 'STREAK_MISSED_TOAST_SHOWN_EN'
+        ? new Promise((resolve) => (releaseRead = () => resolve(realGetItem(key))))
+        : realGetItem(key),
+    );
+    try {
+      answer = { today: 10, goal: 10 };
+      const { switchTo } = renderProvider('de');
+      await settle();
+      answer = { today: 20, goal: 10 };
+      switchTo('fr');
+      await settle();
+      releaseRead();
+      await settle();
+      expect(xp).toMatchObject({ todaysXPValue: 20, showXPGoalReachedModal: false });
+    } finally {
+      getItem.mockImplementation(realGetItem);
+    }
   });
 
   it('keeps the figures and reports once when the query fails', async () => {

@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { CurrentXpForLanguageDocument } from '../../../api';
 import type { LanguageEnum } from '../../../api/enums';
+import { isSignedInStatus, useAuthStatus } from '../../../core/authStatus';
 import {
   getStreakMissedKey,
   getXPReachedKey,
@@ -71,24 +72,27 @@ export function XPProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
   const language = useCurrentLearningLanguageWithFallback();
   const t = useTranslate();
+  // Only a signed-in learner has figures: a guest's are zero, and the server is not asked.
+  const signedIn = isSignedInStatus(useAuthStatus());
   const [state, setState] = useState<XPState>(INITIAL_STATE);
-  // The session root hands out a new client at login (and at logout): the figures, the
-  // goal-reached flag and the last shown fill belonged to the previous learner, so start over
-  // before anything reads them with the new client.
-  const [stateClient, setStateClient] = useState(client);
-  if (stateClient !== client) {
-    setStateClient(client);
+  // The session root hands out a new client at login, and a logout leaves a guest: the figures,
+  // the goal-reached flag and the last shown fill belonged to the previous learner, so start over
+  // before anything reads them.
+  const owner = signedIn ? client : null;
+  const [stateOwner, setStateOwner] = useState(owner);
+  if (stateOwner !== owner) {
+    setStateOwner(owner);
     setState(INITIAL_STATE);
   }
 
   const languageRef = useRef(language);
   const translateRef = useRef(t);
-  const clientRef = useRef(client);
+  const ownerRef = useRef(owner);
   useLayoutEffect(() => {
     languageRef.current = language;
     translateRef.current = t;
-    clientRef.current = client;
-  }, [language, t, client]);
+    ownerRef.current = owner;
+  }, [language, t, owner]);
   const lastGoalReachedAt = useRef<HeldTime>({ language, time: null });
   // Results wait for the stored time, so a restart on the same day does not celebrate again.
   const goalReachedAtLoaded = useRef<Promise<void>>(Promise.resolve());
@@ -131,10 +135,12 @@ export function XPProvider({ children }: { children: ReactNode }) {
 
   const handleResult = useCallback(
     async (resultClient: ApolloClient<object>, resultLanguage: string, data: XPResultData) => {
-      // An answer about a language that is no longer current would show the wrong figures, and
-      // one sent through a previous login's client is about the previous learner.
-      const isStale = () => clientRef.current !== resultClient;
-      if (languageRef.current !== resultLanguage || isStale()) return;
+      // An answer about a language that is no longer current would show the wrong figures (and
+      // raise the flag for a language whose screen may have shown today), and one sent through a
+      // previous login's client is about the previous learner. Checked again after every wait.
+      const isStale = () =>
+        ownerRef.current !== resultClient || languageRef.current !== resultLanguage;
+      if (isStale()) return;
       const values = readXPResult(data);
       const progress = xpProgress(values.todaysXPValue, values.xpGoal);
       setState((previous) => ({
@@ -158,6 +164,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
       } catch {
         return;
       }
+      if (isStale()) return;
       await goalReachedAtLoaded.current;
       const held = lastGoalReachedAt.current;
       const reachedAt = held.language === resultLanguage ? held.time : null;
@@ -170,6 +177,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
         } catch {
           return;
         }
+        if (isStale()) return;
         showStreakMissedToast();
         return;
       }
@@ -185,6 +193,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
   );
 
   const updateXP = useCallback(() => {
+    if (!signedIn) return;
     const requested = language;
     const requestClient = client;
     requestClient
@@ -198,9 +207,9 @@ export function XPProvider({ children }: { children: ReactNode }) {
         (error: unknown) => logger.error(error, 'XP: loading the points failed'),
       )
       .catch((error: unknown) => warn('handling the points', error));
-  }, [client, language, handleResult]);
+  }, [client, language, handleResult, signedIn]);
 
-  // Once on mount, and again for a new learning language or the client of a new login.
+  // Once signed in, and again for a new learning language or the client of a new login.
   useEffect(() => {
     updateXP();
   }, [updateXP]);

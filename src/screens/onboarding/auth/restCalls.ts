@@ -1,4 +1,4 @@
-import { config } from '../../../core/config';
+import { apiOrigin, config } from '../../../core/config';
 import { promiseTimeout } from '../../../core/promises';
 
 /** How long a guest call may take before the form gives up and unlocks. */
@@ -28,7 +28,7 @@ export function postJson(
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   return promiseTimeout(
     async () => {
-      const response = await fetch(`${config.API_URL}${path}`, {
+      const response = await fetch(`${apiOrigin(config.API_URL)}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),

@@ -144,6 +144,24 @@ describe('the reminders step of the briefing', () => {
     expect(app.currentRoute()?.name).toBe(END);
   });
 
+  it('registers a device once per login, also when the step opens again before the list answers', async () => {
+    const app = await openStep({ NotificationServices: new Promise<FakeReply>(() => {}) });
+    await press({ testID: 'notifications-notify-button' });
+    act(() =>
+      app.navigation.navigate(STEP, { remainingBriefingScreens: [], visitedBriefingScreens: [] }),
+    );
+    await press({ testID: 'notifications-notify-button' });
+
+    expect(sentMutations().map(([name]) => name)).toEqual(['RegisterDevice']);
+  });
+
+  it('asks for the list of devices again after a registration', async () => {
+    await openStep({ NotificationServices: knownDevices('other-device') });
+    expect(server.requestsOf('NotificationServices')).toHaveLength(1);
+    await press({ testID: 'notifications-notify-button' });
+    expect(server.requestsOf('NotificationServices')).toHaveLength(2);
+  });
+
   it.each([
     ['has no device identifier yet', { userId: null }],
     ['has no device state', null],

@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Alert, Platform } from 'react-native';
 
@@ -41,8 +42,25 @@ export type NotificationService = {
   notificationServiceResponse: NotificationServiceResponse;
 };
 
+/**
+ * The push identifiers registered during each login, by the client the session root provides for
+ * it (a new one per login): a device is registered once per login, also while the server's list
+ * has not answered yet.
+ */
+const registeredPerLogin = new WeakMap<object, Set<string>>();
+
+function registeredWith(client: object): Set<string> {
+  let registered = registeredPerLogin.get(client);
+  if (!registered) {
+    registered = new Set();
+    registeredPerLogin.set(client, registered);
+  }
+  return registered;
+}
+
 /** The device's push registration, with the server's list of this user's registered devices. */
 export function useNotificationService(): NotificationService {
+  const client = useApolloClient();
   const { data, loading, error, refetch } = useNotificationServicesQuery({
     variables: { role: DeviceRole.Flowcasts },
     fetchPolicy: 'no-cache',
@@ -65,14 +83,20 @@ export function useNotificationService(): NotificationService {
           showAlert(t('Please allow Push Notifications for this app in System Settings'));
           return false;
         }
-        const known = (latestData.current?.currentUser?.activeNotificationServices ?? []).some(
-          (service) => service?.identifier === userId,
-        );
+        const registered = registeredWith(client);
+        const known =
+          registered.has(userId) ||
+          (latestData.current?.currentUser?.activeNotificationServices ?? []).some(
+            (service) => service?.identifier === userId,
+          );
         if (!known) {
           await registerDevice({
             variables: { pushToken: userId, role: DeviceRole.Flowcasts },
             fetchPolicy: 'no-cache',
           });
+          registered.add(userId);
+          // the server's list now names this device
+          refetch().catch(() => undefined);
         }
         return true;
       } catch (failure) {
@@ -80,7 +104,7 @@ export function useNotificationService(): NotificationService {
         throw failure;
       }
     },
-    [registerDevice],
+    [registerDevice, client, refetch],
   );
 
   return {

@@ -30,6 +30,9 @@ const GRADIENTS: Record<SelectableAnswerColors, [string, string]> = {
   app: ['rgba(30, 31, 40, 0)', 'rgba(30, 31, 40, 1)'],
 };
 
+/** How far the fade behind "Continue" reaches up over the list. */
+const BUTTON_FADE_OVERLAP = 40;
+
 /** The ease curve run at double speed to its middle and mirrored after it. */
 const SYMMETRIC_EASE = Easing.inOut(EASE_IN);
 
@@ -101,7 +104,7 @@ export function DailyGoalPicker({ handleNext, answerColor = 'onboarding' }: Dail
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.scrollContent}
-          showsVerticalScrollIndicator={false}
+          testID="daily-goal-options"
         >
           {options.map((option, position) => (
             <SelectableAnswer
@@ -116,7 +119,7 @@ export function DailyGoalPicker({ handleNext, answerColor = 'onboarding' }: Dail
               onPress={(answerName) => onPickTile(position, answerName)}
             />
           ))}
-          <Text variant="paragraphSmall" style={styles.footnote}>
+          <Text variant="paragraphSmall" style={styles.footnote} testID="daily-goal-footnote">
             {answerColor === 'app'
               ? t('Don’t worry you can always change your daily goal in the settings later!')
               : t(
@@ -147,7 +150,12 @@ const styles = StyleSheet.create({
   animation: { width: 216, height: 112 },
   fullWidth: { width: '100%' },
   fill: { flex: 1 },
-  scrollContent: { paddingBottom: theme.space['4x'] },
+  // the end of the list scrolls out from under the button's fade, which overlaps the list
+  scrollContent: { paddingBottom: BUTTON_FADE_OVERLAP + theme.space['2x'] },
   footnote: { textAlign: 'center', marginTop: theme.space['2x'] },
-  buttonArea: { paddingTop: 40, marginTop: -40, alignItems: 'center' },
+  buttonArea: {
+    paddingTop: BUTTON_FADE_OVERLAP,
+    marginTop: -BUTTON_FADE_OVERLAP,
+    alignItems: 'center',
+  },
 });

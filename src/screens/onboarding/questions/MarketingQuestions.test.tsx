@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList, Keyboard } from 'react-native';
 
 import { installBackButton } from '../../../test/backButton';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
-import { MarketingQuestions, questionsProgress, visiblePageAt } from './MarketingQuestions';
+import {
+  MarketingQuestions,
+  PAGER_SETTLE_MS,
+  questionsProgress,
+  visiblePageAt,
+} from './MarketingQuestions';
 
 jest.mock('../../../platform/analytics', () =>
   require('../../../test/serviceRecorders').analyticsRecorder(),
@@ -197,6 +202,44 @@ describe('the questions carousel', () => {
     await wait(450);
     expect(progress()).toBe(100);
     expect(screen.getByTestId('signup-username-input')).toBeTruthy();
+  });
+
+  it('lets a press on a signup field keep the keyboard, and a press beside the fields close it', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openQuestions({});
+    await pick('onboarding-l2-de');
+    await pick('onboarding-l1-en');
+    await pick('onboarding-answer', 1);
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await wait(450);
+    dismiss.mockClear();
+
+    for (const field of ['username', 'email', 'password']) {
+      fireEvent.press(screen.getByTestId(`signup-${field}-input`));
+    }
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText("Let's get started!"));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cut short between two pages', 3.5, [{ index: 4, animated: true }]],
+    ['resting on its page', 4, []],
+  ])('moves a pager %s on to its page once the scrolling stops', async (_case, at, moves) => {
+    await openQuestions({});
+    await pick('onboarding-l2-de');
+    await pick('onboarding-l1-en');
+    await pick('onboarding-answer', 1);
+    fireEvent.press(screen.getByTestId('daily-goal-continue'));
+    await wait(450);
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+
+    scrolledTo(at);
+    await wait(PAGER_SETTLE_MS - 1);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    await wait(1);
+    expect(scrollToIndex.mock.calls.map(([options]) => options)).toEqual(moves);
   });
 
   it('hands over once for a second "Continue" during the pause', async () => {

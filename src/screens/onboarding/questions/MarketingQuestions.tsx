@@ -75,6 +75,9 @@ export type MarketingQuestionsParams = {
   visitedBriefingScreens?: BriefingScreenName[];
 };
 
+/** How long the pager's scrolling must have stopped before it is moved on to its page. */
+export const PAGER_SETTLE_MS = 150;
+
 /** The header's progress in percent for a page, never below 6 so the bar always shows. */
 export function questionsProgress(currentPage: number, pageCount: number): number {
   return Math.min(Math.max((100 * (currentPage + 1)) / pageCount, 6), 100);
@@ -169,8 +172,38 @@ export function MarketingQuestions() {
     if (type) trackOnboardingStepSeenEvent(type);
   }, [visiblePage, pages]);
 
+  // The pager always comes to rest on the current page: a move cut short (a field focused while
+  // it runs makes the platform scroll that field into view) is finished once the scrolling stops.
+  const restingOffset = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settleOn = useRef({ page: currentPage, width });
+  useEffect(() => {
+    settleOn.current = { page: currentPage, width };
+  }, [currentPage, width]);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  const settle = () => {
+    settleTimer.current = null;
+    const { page, width: pageWidth } = settleOn.current;
+    if (!mounted.current || page >= pages.length) return;
+    if (Math.abs(restingOffset.current - page * pageWidth) < 1) return;
+    try {
+      list.current?.scrollToIndex({ index: page, animated: true });
+    } catch (error) {
+      logger.warn('Scrolling the questions failed', error);
+    }
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = visiblePageAt(event.nativeEvent.contentOffset.x, width);
+    const offset = event.nativeEvent.contentOffset.x;
+    restingOffset.current = offset;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, PAGER_SETTLE_MS);
+    const page = visiblePageAt(offset, width);
     if (page !== null && page >= 0 && page < pages.length) setVisiblePage(page);
   };
 

@@ -5,8 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LanguageEnum } from '../../../../api/enums';
@@ -97,7 +97,7 @@ function AccountStack() {
   );
 }
 
-function renderScreen() {
+function renderScreen(initialRoute: string = MainScreens.Achievements) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider
@@ -109,7 +109,11 @@ function renderScreen() {
       <ApolloProvider client={createTestClient()}>
         <LearningLanguagesContext.Provider value={languages()}>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <Stack.Screen name={MainScreens.Home} component={Named} />
               <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
               <Stack.Screen name={MainStacks.AccountStack} component={AccountStack} />
             </Stack.Navigator>
@@ -212,6 +216,39 @@ describe('the achievements screen', () => {
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await settle();
     expect(screen.getByTestId('total-xp')).toHaveTextContent('1234');
+  });
+
+  it('goes back to the screen behind it, and with nothing behind to Home', async () => {
+    const navigationRef = renderScreen(MainScreens.Home);
+    act(() => navigationRef.navigate(MainScreens.Achievements));
+    await settle();
+    fireEvent.press(screen.getByTestId('icon-button-back'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      MainScreens.Home,
+    ]);
+    screen.unmount();
+
+    // opened from a link, alone in its stack
+    const linked = renderScreen();
+    await settle();
+    fireEvent.press(screen.getByTestId('icon-button-back'));
+    expect(linked.getCurrentRoute()?.name).toBe(MainScreens.Home);
+  });
+
+  it('gives each tab page the side margins and keeps its first heading below the strip', async () => {
+    renderScreen();
+    await settle();
+    showPage(0);
+    const pages = screen.getAllByTestId('achievements-tab-page');
+    expect(pages).toHaveLength(2);
+    for (const page of pages) {
+      expect(StyleSheet.flatten(page.props.style)).toMatchObject({
+        marginHorizontal: 16,
+        paddingTop: 24,
+      });
+    }
+    expect(within(pages[0]).getByText('Breakdown')).toBeTruthy();
+    expect(within(pages[1]).getByText('Overview')).toBeTruthy();
   });
 
   it('shows zeros for absent figures and an empty line for an absent count', async () => {

@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCurrentUserAchievementsQuery } from '../../../../api';
 import type { LanguageEnum } from '../../../../api/enums';
@@ -26,7 +26,12 @@ import { AchievementsStats, TimeLearntHeader } from './AchievementsStats';
 import { AchievementsXP, TotalXPHeader } from './AchievementsXP';
 import { type AchievementsData, hoursLearnt, monthPeriod, orZero } from './achievementsData';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+type Navigation = {
+  navigate: (name: string, params?: object) => void;
+  canGoBack: () => boolean;
+  goBack: () => void;
+  dispatch: (action: ReturnType<typeof StackActions.replace>) => void;
+};
 
 /** The learner's progress in the active learning language: points and statistics, as two tabs. */
 export function AchievementsScreen() {
@@ -61,7 +66,13 @@ export function AchievementsScreen() {
     });
   }, [navigation, languageCode]);
 
-  const headerProps: HeaderProps = { name: t('Achievements'), type: 'secondary' };
+  // Opened from a link there may be nothing behind it: back then leads to the main tabs' Home.
+  const onBackPress = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(MainScreens.Home));
+  }, [navigation]);
+
+  const headerProps: HeaderProps = { name: t('Achievements'), type: 'secondary', onBackPress };
 
   if (error) return <ErrorScreen headerProps={headerProps} onRetryPress={refresh} />;
   if (loading || !data) return <LoadingScreen headerProps={headerProps} />;
@@ -112,13 +123,16 @@ function AchievementsContent({
               { name: 'stats', label: t('Stats') },
             ]}
             tabContents={[
-              <AchievementsXP
-                key="xp"
-                data={data}
-                onOpenGoalSettings={onOpenGoalSettings}
-                showStudyGroup={showStudyGroup}
-              />,
-              <AchievementsStats key="stats" data={data} showStudyGroup={showStudyGroup} />,
+              <TabPage key="xp">
+                <AchievementsXP
+                  data={data}
+                  onOpenGoalSettings={onOpenGoalSettings}
+                  showStudyGroup={showStudyGroup}
+                />
+              </TabPage>,
+              <TabPage key="stats">
+                <AchievementsStats data={data} showStudyGroup={showStudyGroup} />
+              </TabPage>,
             ]}
             onChanged={setSelectedTab}
           />
@@ -128,6 +142,17 @@ function AchievementsContent({
   );
 }
 
+/** A tab's page: the screen's side margins, and its first heading clear of the strip's shade. */
+function TabPage({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page} testID="achievements-tab-page">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: theme.space['4x'] },
+  // the screen's side margins, and room as high as the shade the strip lays over its pages' top
+  page: { marginHorizontal: theme.space['2x'], paddingTop: theme.space['3x'] },
 });

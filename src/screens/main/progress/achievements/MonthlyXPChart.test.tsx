@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Text as SvgText } from 'react-native-svg';
+
+import { theme } from '../../../../components/theme';
 import { MonthlyXPChart } from './MonthlyXPChart';
 
 function drawn(summaries: { xpGoal: number | null; xpDone: number | null }[]) {
@@ -28,5 +31,19 @@ describe('MonthlyXPChart', () => {
     expect(screen.getByTestId('chart-done-line')).toBeTruthy();
     const dot = screen.getByTestId('chart-last-point');
     expect([dot.props.cx, dot.props.cy, dot.props.r]).toEqual([290, 20, 8]);
+  });
+
+  it('labels both axes in the theme’s face, not the drawing default', () => {
+    drawn([
+      { xpGoal: 10, xpDone: 0 },
+      { xpGoal: 10, xpDone: 25 },
+    ]);
+    const labels = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === SvgText,
+    ) as { props: { fontFamily?: string } }[];
+    expect(labels.length).toBeGreaterThan(2);
+    expect(new Set(labels.map((label) => label.props.fontFamily))).toEqual(
+      new Set([theme.fontFamilies.sofiaPro.normal]),
+    );
   });
 });

@@ -8,7 +8,7 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { AchievementsCard } from './AchievementsLayout';
 import { chartLayout, type DailySummaryFigures } from './chartScale';
 
-const { colors, space, fontSizes } = theme;
+const { colors, space, fontSizes, fontFamilies } = theme;
 
 const PLOT_HEIGHT = 250;
 const X_AXIS_HEIGHT = 20;
@@ -47,6 +47,7 @@ export function MonthlyXPChart({
               x={Y_AXIS_WIDTH - space['1x']}
               y={tick.y + fontSizes.sm / 3}
               fontSize={fontSizes.sm}
+              fontFamily={fontFamilies.sofiaPro.normal}
               fill={colors.slategray46}
               textAnchor="end"
             >
@@ -106,6 +107,7 @@ export function MonthlyXPChart({
                     x={tick.x}
                     y={X_AXIS_HEIGHT - 4}
                     fontSize={fontSizes.sm}
+                    fontFamily={fontFamilies.sofiaPro.normal}
                     fill={colors.slategray46}
                     textAnchor="middle"
                   >

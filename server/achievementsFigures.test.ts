@@ -1,0 +1,64 @@
+import { CurrentUserAchievementsDocument } from '../src/api';
+import { documentText } from '../src/api/document';
+import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
+import { type ApiServer, startApiServer } from './apiServer';
+import { DEMO_PASSWORD } from './seed';
+
+let server: ApiServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = installLoopbackFetch();
+  server = await startApiServer({ testMode: true });
+});
+
+afterAll(async () => {
+  restoreFetch();
+  await server.close();
+});
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await loopbackFetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+it("gives the demo learner's achievements figures that add up", async () => {
+  const { token } = await post('/api/v1/auth', {
+    note: 'Tavolin flowcasts',
+    login: 'demo',
+    password: DEMO_PASSWORD,
+  });
+  const now = new Date();
+  const { data, errors } = await post(
+    '/api/graphql',
+    {
+      query: documentText(CurrentUserAchievementsDocument),
+      variables: {
+        languageCode: 'de',
+        startDate: new Date(now.getFullYear(), now.getMonth(), 1).toISOString(),
+        endDate: new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999).toISOString(),
+      },
+    },
+    { authorization: `Token token=${token}` },
+  );
+  expect(errors).toBeUndefined();
+  const progress = data.currentUser.viewingProgress;
+  expect(progress.experiencePoints).toBeGreaterThan(0);
+  // the breakdown's rows make the total
+  expect(
+    progress.totalMinutesSpent +
+      progress.totalShortsMinutesSpent +
+      progress.totalStudyGroupsMinutes +
+      progress.totalCorrectQuizAnswers,
+  ).toBe(progress.experiencePoints);
+  // the month's points are part of the total
+  const month = data.dailySummaries.reduce(
+    (sum: number, day: { xpDone: number | null }) => sum + (day.xpDone ?? 0),
+    0,
+  );
+  expect(month).toBeLessThanOrEqual(progress.experiencePoints);
+});

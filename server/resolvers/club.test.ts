@@ -1,0 +1,93 @@
+import { prepareSubscription } from '../graphqlApi';
+import type { Store } from '../store';
+import { startTestServer, type TestServer } from '../testServer';
+
+let t: TestServer;
+let store: Store;
+const EVENT = 'ce1001';
+
+beforeEach(async () => {
+  t = await startTestServer();
+  store = t.server.store();
+});
+
+afterEach(() => t.close());
+
+const login = (id: string) => store.users.get(id)!.login;
+const book = (token: string) =>
+  t.graphql(
+    `mutation { bookClubEvent(clubEventId: "${EVENT}") { status errors { code } } }`,
+    token,
+  );
+
+describe('booking a study group', () => {
+  it('keeps the seat when a seated member books the full event again', async () => {
+    const event = store.clubEvents.get(EVENT)!;
+    const seated = [...store.memberships.get(EVENT)!.values()].filter(
+      (m) => m.status === 'accepted',
+    ).length;
+    event.maxMembers = seated + 1;
+    const token = await t.logIn('demo');
+    expect((await book(token)).data.bookClubEvent.status).toBe('accepted');
+    expect((await book(token)).data.bookClubEvent.status).toBe('accepted');
+    const demoId = [...store.users.values()].find((u) => u.login === 'demo')!.id;
+    expect(store.memberships.get(EVENT)!.get(demoId)?.status).toBe('accepted');
+  });
+});
+
+describe('the study-group chat', () => {
+  type Who = 'the host' | 'a seated member' | 'a waitlisted learner' | 'a learner without a seat';
+  const userFor = (who: Who): string => {
+    const event = store.clubEvents.get(EVENT)!;
+    const members = store.memberships.get(EVENT)!;
+    if (who === 'the host') return login(event.hostId);
+    if (who === 'a seated member') return login([...members.keys()][0]);
+    const demo = [...store.users.values()].find((u) => u.login === 'demo')!;
+    if (who === 'a waitlisted learner') {
+      members.set(demo.id, {
+        status: 'waitlisted',
+        bookedAt: '2026-01-01T00:00:00Z',
+        joined: false,
+      });
+    }
+    return 'demo';
+  };
+
+  it.each<[Who, boolean]>([
+    ['the host', true],
+    ['a seated member', true],
+    ['a waitlisted learner', false],
+    ['a learner without a seat', false],
+  ])('is read, written and listened to by %s: %s', async (who, allowed) => {
+    const name = userFor(who);
+    const token = await t.logIn(name);
+    const read = await t.graphql(
+      `{ genericChats(chatableId: "${EVENT}") { edges { node { content } } } }`,
+      token,
+    );
+    const sent = await t.graphql(
+      `mutation { sendGenericChat(chatableId: "${EVENT}", content: "Hallo") { errors { code } } }`,
+      token,
+    );
+    const user = [...store.users.values()].find((u) => u.login === name)!;
+    const subscription = prepareSubscription(
+      {
+        query: `subscription { genericChatAdded(chatableId: "${EVENT}") { genericChat { id } } }`,
+      },
+      { store, user, origin: '', publish: () => undefined },
+      () => undefined,
+    );
+    if (allowed) {
+      expect(read.errors).toBeUndefined();
+      expect(read.data.genericChats.edges.length).toBeGreaterThan(0);
+      expect(sent.errors).toBeUndefined();
+      expect(subscription).not.toHaveProperty('errors');
+    } else {
+      expect(read.errors?.[0].extensions.code).toBe('FORBIDDEN');
+      expect(read.data.genericChats).toBeNull();
+      expect(sent.errors?.[0].extensions.code).toBe('FORBIDDEN');
+      expect(store.genericChats.some((c) => c.userId === user.id)).toBe(false);
+      expect(subscription).toHaveProperty('errors');
+    }
+  });
+});
