@@ -6,6 +6,7 @@ import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import stream from './messages/stream';
+import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
@@ -22,6 +23,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   stream,
   streamPlayer,
+  streamInteraction,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
