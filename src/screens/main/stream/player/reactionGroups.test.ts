@@ -13,7 +13,14 @@ function group(
   emoji = 'x',
 ): HeldReactionGroup {
   n += 1;
-  return { emoji, sentSeconds, count, localId: `g${n}`, ...(isIncoming ? { isIncoming } : {}) };
+  return {
+    __typename: 'VideoReactionGroup',
+    emoji,
+    sentSeconds,
+    count,
+    localId: `g${n}`,
+    ...(isIncoming ? { isIncoming } : {}),
+  };
 }
 
 describe('the emoji that float at a whole second', () => {

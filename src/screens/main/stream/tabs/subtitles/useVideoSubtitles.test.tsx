@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { TabsContext } from '../../../../../components/tabs/Tabs';
 import { cachedStreamSettings } from '../../../../../core/inMemoryValues';
@@ -30,7 +30,7 @@ const CUES: SubtitleCue[] = [
 ];
 
 describe('the cue at a stream time', () => {
-  it.each([
+  it.each<[number, string | null, string]>([
     [0.2, 'A', 'before the first cue, its text already'],
     [3, 'A', 'inside the first cue'],
     [7, 'B', 'inside the second'],
@@ -117,7 +117,7 @@ afterEach(() => {
 function renderTab() {
   const client = createTestClient();
   const video = streamVideo();
-  const draw = (selectedTab: string, secondsIn: number): ReactNode => (
+  const draw = (selectedTab: string, secondsIn: number): ReactElement => (
     <ApolloProvider client={client}>
       <TabsContext.Provider value={{ selectedTab }}>
         <StreamPlayerContext.Provider
