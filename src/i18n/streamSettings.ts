@@ -3,12 +3,11 @@
  * translation, or both) and into which language it translates. Kept on the device and mirrored
  * in memory; reading fills what was never chosen.
  */
-import { getLocales } from 'expo-localization';
-
 import type { LanguageEnum } from '../api/enums';
 import type { StreamSettings } from '../core/enums';
 import { cachedLocale, cachedStreamSettings } from '../core/inMemoryValues';
 import { storeStreamSettings } from '../core/storage';
+import { type DeviceLocale, deviceLocales } from '../platform/localization';
 import { AVAILABLE_CAPTION_CODES, isSupportedCaptionCode, LOCALE_FALLBACK } from './languageTables';
 import type { TranslateFn } from './types';
 
@@ -34,7 +33,13 @@ const VISIBILITY_VALUES: readonly string[] = Object.values(CaptionsVisibility);
  */
 export function getDeviceLocaleAsPreferredCaptionTranslation(): LanguageEnum {
   const codes: readonly string[] = AVAILABLE_CAPTION_CODES;
-  for (const { languageTag, languageCode } of getLocales()) {
+  let preferred: DeviceLocale[] = [];
+  try {
+    preferred = deviceLocales();
+  } catch {
+    // A device that cannot tell its languages gets the display locale.
+  }
+  for (const { languageTag, languageCode } of preferred) {
     const match = [languageTag, languageCode].find((tag) => tag && codes.includes(tag));
     const code = match?.split('-')[0];
     if (isSupportedCaptionCode(code)) return code;
