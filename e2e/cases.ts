@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { HOME_CASES } from './cases/home';
+import { playerCase } from './cases/player';
+import { reactionsCase } from './cases/reactions';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
@@ -337,4 +339,6 @@ export const CASES: Case[] = [
   },
   ...HOME_CASES,
   streamCase,
+  playerCase,
+  reactionsCase,
 ];

@@ -7,6 +7,8 @@ import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import stream from './messages/stream';
+import streamInteraction from './messages/streamInteraction';
+import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -22,6 +24,8 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   browsing,
   stream,
+  streamPlayer,
+  streamInteraction,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
