@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
+import { ExploreFlowcastsFilterModal } from '../../screens/main/explore/ExploreFlowcastsFilterModal';
 import { XPGoalReachedModal } from '../../screens/main/progress/XPGoalReachedModal';
 
 const Stack = createNativeStackNavigator();
@@ -24,7 +25,10 @@ export function ModalsNavigator() {
       <Stack.Screen name={ModalsStacks.L2ChooserModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.L2LevelChooserModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.L2XPGoalModal} component={PlaceholderScreen} />
-      <Stack.Screen name={ModalsStacks.ExploreFlowcastsFilterModal} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={ModalsStacks.ExploreFlowcastsFilterModal}
+        component={ExploreFlowcastsFilterModal}
+      />
       <Stack.Screen name={ModalsStacks.FlowcastsNotificationModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.GlobalModal} component={GlobalModal} />
       <Stack.Screen name={ModalsStacks.ToastScreen} component={ToastScreen} />

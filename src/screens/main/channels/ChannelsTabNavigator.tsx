@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import { Channels } from './Channels';
 
 const Stack = createNativeStackNavigator();
 
-/** The Channels tab's stack with the channels list. Its screens are placeholders until they are built. */
+/** The Channels tab's stack with the channels list. */
 export function ChannelsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.Channels} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Channels} component={Channels} />
     </Stack.Navigator>
   );
 }

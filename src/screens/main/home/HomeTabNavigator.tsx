@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
+import { Explore } from '../explore/Explore';
+import { SavedItems } from '../saved/SavedItems';
 import { Home } from './Home';
 
 const Stack = createNativeStackNavigator();
@@ -12,8 +14,8 @@ export function HomeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MainScreens.Home} component={Home} />
-      <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Explore} component={Explore} />
+      <Stack.Screen name={MainScreens.SavedItems} component={SavedItems} />
       <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
       <Stack.Screen name={MainScreens.SavedShortsScreen} component={PlaceholderScreen} />
     </Stack.Navigator>
