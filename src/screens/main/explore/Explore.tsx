@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { NetworkStatus, useQuery } from '@apollo/client';
 import { useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,11 +52,14 @@ export function Explore() {
   // the filter list is a fresh array each draw; the query follows its content
   const variablesKey = JSON.stringify(variables);
   const stableVariables = useMemo(() => variables, [variablesKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const { data, loading, error, refetch, fetchMore } = useQuery(SearchVideosDocument, {
-    variables: stableVariables,
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-  });
+  const { data, loading, networkStatus, error, refetch, fetchMore } = useQuery(
+    SearchVideosDocument,
+    {
+      variables: stableVariables,
+      fetchPolicy: 'network-only',
+      notifyOnNetworkStatusChange: true,
+    },
+  );
   const collection = data?.exploreVideoCollection;
   const hasEdges = Boolean(collection?.edges);
   useEffect(() => {
@@ -102,8 +105,10 @@ export function Explore() {
   );
 
   let body;
-  if (loading) body = <ScreenLoadingIndicator fullscreen />;
-  else if (error) body = <ErrorRetry onPress={debouncedRefetch} />;
+  // a next page keeps the list on screen
+  if (loading && networkStatus !== NetworkStatus.fetchMore) {
+    body = <ScreenLoadingIndicator fullscreen />;
+  } else if (error) body = <ErrorRetry onPress={debouncedRefetch} />;
   else
     body = (
       <VerticalVideoList
