@@ -16,13 +16,16 @@ function expectFields(actual: Record<string, unknown>, expected: Record<string, 
   deepStrictEqual(picked, expected);
 }
 
-async function openWelcome({ page, baseUrl, shot }: CaseContext): Promise<void> {
+/** What opening the app and logging in need of a case. */
+type Opener = Pick<CaseContext, 'page' | 'baseUrl' | 'shot'>;
+
+async function openWelcome({ page, baseUrl, shot }: Opener): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('usp-start-button').waitFor();
   await shot('welcome');
 }
 
-async function openLogin(ctx: CaseContext): Promise<void> {
+async function openLogin(ctx: Opener): Promise<void> {
   await openWelcome(ctx);
   await ctx.page.getByTestId('onboarding-cta-prompt').click();
   await ctx.page.getByTestId('login-username-input').waitFor();
@@ -124,7 +127,7 @@ async function expectMainTabs(page: Page): Promise<void> {
  * Walks through whatever briefing steps the learner gets (each is skipped or continued) until
  * the main tabs show. Bounded: at most eight steps.
  */
-async function passBriefing(ctx: CaseContext): Promise<void> {
+async function passBriefing(ctx: Pick<CaseContext, 'page' | 'shot'>): Promise<void> {
   const { page } = ctx;
   const home = page.getByRole('tab', { name: 'Home' }).first();
   const skip = page.getByText('Skip', { exact: true }).first();
@@ -133,15 +136,26 @@ async function passBriefing(ctx: CaseContext): Promise<void> {
     await home.or(skip).or(next).first().waitFor();
     if (await home.isVisible()) return;
     await ctx.shot(`briefing-${step + 1}`);
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
+    const pressed = (await skip.isVisible()) ? skip : next;
+    const shown = await pressed.elementHandle();
+    await pressed.click();
+    // The step has moved on once the pressed button is gone (hidden or removed).
+    await shown?.waitForElementState('hidden');
   }
   throw new Error('The briefing did not end in the main tabs after eight steps');
 }
 
+/** Logs the demo learner in through the login screen and passes the briefing to the main tabs. */
+export async function logInDemoLearner(ctx: Opener): Promise<void> {
+  await openLogin(ctx);
+  await submitLogin(ctx.page, DEMO_LOGIN, DEMO_PASSWORD);
+  await passBriefing(ctx);
+  await expectMainTabs(ctx.page);
+}
+
 /**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist. Until they
- * do, the test itself clears the stored session and reopens the app: a stand-in that checks
+ * Logs out with the settings menu's "Log Out" when the screens leading there exist. Without
+ * them, the test itself clears the stored session and reopens the app: a stand-in that checks
  * nothing of the app's logout, and the caller says so in the output.
  */
 async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {

@@ -1,16 +1,18 @@
-import {
-  differenceInCalendarDays,
-  differenceInHours,
-  differenceInMinutes,
-  format as formatWithPattern,
-  formatDistance,
-  isSameDay,
-  type Locale,
-} from 'date-fns';
-import { de, enUS, es, fr } from 'date-fns/locale';
-import { getCalendars } from 'expo-localization';
+// Each function and locale by its own path, so the bundle carries only these.
+import type { Locale } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format as formatWithPattern } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isSameDay } from 'date-fns/isSameDay';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
 
 import type { TranslateFn } from '../i18n/types';
+import { uses24HourClock } from '../platform/localization';
 
 export enum StatusLabelType {
   normal = 'normal',
@@ -40,13 +42,7 @@ export function getDateLocale(language?: string | null): Locale {
 }
 
 /** Whether the device shows a 24-hour clock. */
-export function uses24HourClock(): boolean {
-  try {
-    return getCalendars()[0]?.uses24hourClock === true;
-  } catch {
-    return false;
-  }
-}
+export { uses24HourClock };
 
 export function format(date: Date | number, pattern: string, language?: string | null): string {
   return formatWithPattern(date, pattern, { locale: getDateLocale(language) });

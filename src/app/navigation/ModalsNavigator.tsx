@@ -1,17 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../components/lazyScreen';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
-import { ExploreFlowcastsFilterModal } from '../../screens/main/explore/ExploreFlowcastsFilterModal';
-import { XPGoalReachedModal } from '../../screens/main/progress/XPGoalReachedModal';
+import type { ModalsParamList } from '../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ModalsParamList>();
+
+// Shown only once a day's goal is reached: loaded then.
+const XPGoalReachedModal = lazyScreen(
+  () => import('../../screens/main/progress/XPGoalReachedModal'),
+  'XPGoalReachedModal',
+);
+// Opened from the explore search only.
+const ExploreFlowcastsFilterModal = lazyScreen(
+  () => import('../../screens/main/explore/ExploreFlowcastsFilterModal'),
+  'ExploreFlowcastsFilterModal',
+);
 
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the
- * dimmed screen beneath shows through. The choosers are placeholders until they are built.
+ * dimmed screen beneath shows through. The choosers show the placeholder screen.
  */
 export function ModalsNavigator() {
   return (

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainScreens } from '../../../core/navigation/routes';
+import type { ChannelsTabParamList } from '../../../core/navigation/params';
 import { Channels } from './Channels';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ChannelsTabParamList>();
 
 /** The Channels tab's stack with the channels list. */
 export function ChannelsTabNavigator() {

@@ -1,13 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../../components/lazyScreen';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
-import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
-import { Explore } from '../explore/Explore';
-import { SavedItems } from '../saved/SavedItems';
+import type { HomeTabParamList } from '../../../core/navigation/params';
 import { Home } from './Home';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeTabParamList>();
+
+// Home is the first screen; the others load when first opened.
+const AchievementsScreen = lazyScreen(
+  () => import('../progress/achievements/AchievementsScreen'),
+  'AchievementsScreen',
+);
+const Explore = lazyScreen(() => import('../explore/Explore'), 'Explore');
+const SavedItems = lazyScreen(() => import('../saved/SavedItems'), 'SavedItems');
 
 /** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {

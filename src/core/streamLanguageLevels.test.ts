@@ -1,11 +1,4 @@
-import { SubmitState, streamLanguageLevelsSchema } from './enums';
-
-describe('SubmitState', () => {
-  it('maps a value back to its name', () => {
-    expect(SubmitState[4]).toBe('wrongCredentials');
-    expect(SubmitState[5]).toBeUndefined();
-  });
-});
+import { streamLanguageLevelsSchema } from './streamLanguageLevels';
 
 describe('streamLanguageLevelsSchema', () => {
   it('keeps only the two fields of each entry, in a new list', () => {
