@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import type { Case, CaseContext } from './harness';
 
@@ -335,4 +336,5 @@ export const CASES: Case[] = [
     },
   },
   ...HOME_CASES,
+  ...EXPLORE_CASES,
 ];
