@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
@@ -341,4 +342,5 @@ export const CASES: Case[] = [
   streamCase,
   playerCase,
   reactionsCase,
+  ...EXPLORE_CASES,
 ];

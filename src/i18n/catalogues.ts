@@ -3,6 +3,7 @@ import browsing from './messages/browsing';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
+import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
@@ -26,6 +27,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   stream,
   streamPlayer,
   streamInteraction,
+  explore,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
