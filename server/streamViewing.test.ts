@@ -64,6 +64,7 @@ describe('viewing time', () => {
       viewerId: 'w',
       farthestSeen: 0,
       secondsSpent: 0,
+      startedAt: 0,
     };
     reports.forEach((seconds) => addSecondsSpent(viewing, seconds));
     expect(viewing.secondsSpent).toBe(total);
