@@ -47,6 +47,7 @@ export {
   streakAnimationPosition3,
   streakAnimationPosition4,
   streakAnimationPosition5,
+  SwipeUpAnimation,
   type LottieAnimation,
 } from './animations';
 export {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
+import { SavedShortsScreen } from '../shorts/SavedShortsScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,7 +15,7 @@ export function HomeTabNavigator() {
       <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
-      <Stack.Screen name={MainScreens.SavedShortsScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.SavedShortsScreen} component={SavedShortsScreen} />
     </Stack.Navigator>
   );
 }

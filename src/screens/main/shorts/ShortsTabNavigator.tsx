@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import { ShortsScreen } from './ShortsScreen';
 
 const Stack = createNativeStackNavigator();
 
-/** The Shorts tab's stack with the feed. Its screens are placeholders until they are built. */
+/** The Shorts tab's stack: the feed alone. */
 export function ShortsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.Shorts} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Shorts} component={ShortsScreen} />
     </Stack.Navigator>
   );
 }
