@@ -92,3 +92,28 @@ describe('watch reports', () => {
     expect(response.status).toBe(403);
   });
 });
+
+describe('saved shorts', () => {
+  it('puts the short asked for first and pages the rest after it', async () => {
+    const saved = germanShorts().slice(0, 3);
+    for (const short of saved)
+      await t.graphql(
+        `mutation { markShort(shortId: "${short.id}", marker: watch_later, value: true) { errors { code } } }`,
+        token,
+      );
+    const page = async (cursor?: string) =>
+      (
+        await t.graphql(
+          'query($s: String, $c: String) { currentUser { savedShorts(first: 2, languageCode: de, firstShortSluggable: $s, after: $c) { edges { node { short { sluggable } } } pageInfo { endCursor hasNextPage } } } }',
+          token,
+          { s: saved[2].sluggable, c: cursor },
+        )
+      ).data.currentUser.savedShorts;
+    const first = await page();
+    const second = await page(first.pageInfo.endCursor);
+    expect([...first.edges, ...second.edges].map((edge: any) => edge.node.short.sluggable)).toEqual(
+      [saved[2], saved[0], saved[1]].map((s) => s.sluggable),
+    );
+    expect(second.pageInfo.hasNextPage).toBe(false);
+  });
+});

@@ -70,6 +70,9 @@ const LINK_TABLE = {
               screens: {
                 [MainScreens.Home]: pattern(NavigationRoutes.getFlowcastsTabUrl()),
                 [MainScreens.Achievements]: pattern(NavigationRoutes.getAchievementsUrl()),
+                [MainScreens.SavedShortsScreen]: pattern(
+                  NavigationRoutes.getSavedShortsUrl(':sluggable?'),
+                ),
               },
             },
             [MainTabStacks.ClubEventsTab]: {

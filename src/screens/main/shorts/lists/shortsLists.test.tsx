@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
 import { savedShortsPage, shortFixture, shortsPage } from '../../../../test/shortFixture';
 import { createTestClient } from '../../../../test/testClient';
+import { cachedL2 } from '../../../../core/inMemoryValues';
 import {
   filterRecentShorts,
   useBookmarkedShorts,
@@ -163,6 +164,8 @@ describe('the feed', () => {
 });
 
 describe('the saved shorts', () => {
+  beforeEach(() => cachedL2('de'));
+  afterEach(() => cachedL2(null));
   const SAVED = range(1, 45);
   function pagedServer(failFirst = 0, gate?: Promise<void>) {
     let failures = failFirst;
@@ -186,7 +189,7 @@ describe('the saved shorts', () => {
     const { result } = renderHook(() => useBookmarkedShorts('short-1'), { wrapper });
     await waitFor(() => expect(result.current.state.items).toHaveLength(20));
     expect(server.requests[0].variables).toEqual({
-      languageCode: null,
+      languageCode: 'de',
       firstShortSluggable: 'short-1',
     });
     for (const length of [40, 45]) {
@@ -224,6 +227,16 @@ describe('the saved shorts', () => {
     await waitFor(() => expect(result.current.state.items).toHaveLength(20));
     expect(result.current.state.hasError).toBe(false);
     expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, undefined]);
+  });
+
+  it('waits for the learning language before its first request', async () => {
+    cachedL2(null);
+    server = pagedServer();
+    const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+    act(() => result.current.actions.fetchNextBatch());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(server.requests).toHaveLength(0);
+    expect(result.current.state.dataLoaded).toBe(false);
   });
 
   it('leaves the list as it was when a next page fails', async () => {

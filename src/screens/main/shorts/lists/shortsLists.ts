@@ -15,6 +15,7 @@ import {
   type LanguageEnum,
 } from '../../../../api';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
+import { cachedL2 } from '../../../../core/inMemoryValues';
 import { warn } from '../../../../core/logger';
 import { getLanguageFilterVariables } from '../../../../i18n/languages';
 import { useLearningLanguages } from '../../../../i18n/LearningLanguagesContext';
@@ -220,6 +221,8 @@ const FIRST_PAGE = '\u0000first';
 function useCursorPagedShorts(
   fetchPage: (cursor: string | null) => Promise<Page>,
   what: string,
+  /** False while a value the request needs is not known yet; the first request waits for it. */
+  ready = true,
 ): ShortsListState<PagedActions> {
   const mounted = useRef(true);
   useEffect(() => trackMounted(mounted), []);
@@ -262,12 +265,16 @@ function useCursorPagedShorts(
     [mounted, what],
   );
 
+  const started = useRef(false);
   useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
     void loadPage(null);
-  }, [loadPage]);
+  }, [loadPage, ready]);
 
   const fetchNextBatch = useDebouncedCallback(() => {
     const held = pageInfo.current;
+    if (!started.current) return;
     if (!held) void loadPage(null);
     else if (held.hasNextPage && held.endCursor) void loadPage(held.endCursor);
   }, 0);
@@ -294,7 +301,7 @@ export function useBookmarkedShorts(
   firstShortSluggable?: string | null,
 ): ShortsListState<PagedActions> {
   const client = useApolloClient();
-  const languageCode = useLearningLanguages()?.learningL2 ?? null;
+  const languageCode = useLearningLanguages()?.learningL2 ?? cachedL2() ?? null;
   const fetchPage = useCallback(
     async (cursor: string | null): Promise<Page> => {
       const { data } = await client.query({
@@ -315,7 +322,8 @@ export function useBookmarkedShorts(
     },
     [client, languageCode, firstShortSluggable],
   );
-  return useCursorPagedShorts(fetchPage, 'saved shorts');
+  // the saved shorts are asked for in one language, which the server requires
+  return useCursorPagedShorts(fetchPage, 'saved shorts', languageCode != null);
 }
 
 /** One user's shorts, starting after `after` (the cursor before the tapped short). */
