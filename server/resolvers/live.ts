@@ -176,16 +176,20 @@ export const mutation: FieldMap = {
     const viewer = viewing && ctx.store.viewers.get(viewing.viewerId);
     if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
     const video = getVideo(ctx.store, viewing.videoId);
-    // A report counts no more time than has passed since the viewing began, nor more than the
-    // video's length, whatever it says.
+    // A viewing counts no more time than has passed since it began, nor more than the video's
+    // length, whatever a report says; the stretches of the learner's returns add up within that.
     const now = ctx.store.now().getTime();
     const length =
       video.durationSeconds && video.durationSeconds > 0 ? video.durationSeconds : Infinity;
     const elapsed = Math.max(0, (now - viewing.startedAt) / 1000) + REPORT_SLACK_SECONDS;
-    const reported = Math.min(Math.max(0, Number(args.secondsSpent) || 0), elapsed, length);
     const before = viewing.secondsSpent;
-    const spent = addSecondsSpent(viewing, reported);
-    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(before / 60));
+    const total = addSecondsSpent(viewing, args.secondsSpent);
+    viewing.secondsSpent = Math.max(before, Math.min(total, elapsed, length));
+    addXP(
+      user,
+      video.languageCode,
+      Math.floor(viewing.secondsSpent / 60) - Math.floor(before / 60),
+    );
     viewing.farthestSeen = Math.max(
       viewing.farthestSeen,
       Math.min(Math.max(0, Number(args.farthestSeen) || 0), length),
