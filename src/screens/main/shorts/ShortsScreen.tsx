@@ -106,7 +106,7 @@ export function ShortsScreen() {
     content = <LoadingScreen />;
   }
   return (
-    <View style={{ flex: 1 }} onLayout={onFirstLayout}>
+    <View style={{ flex: 1 }} onLayout={onFirstLayout} testID="shorts-screen">
       {content}
     </View>
   );

@@ -25,7 +25,12 @@ export function ShortsScreenLayout({
     );
   };
   return (
-    <SafeAreaScreen edges={EXCLUDE_TOP_EDGE} onLayout={onLayout} backgroundColor="black">
+    <SafeAreaScreen
+      edges={EXCLUDE_TOP_EDGE}
+      onLayout={onLayout}
+      backgroundColor="black"
+      testID="shorts-layout"
+    >
       {frame ? (
         <>
           <View style={[styles.row, { height: frame.height }]}>
