@@ -198,7 +198,7 @@ export function ShortCard({
         </Pressable>
       ) : null}
       <View style={styles.info} pointerEvents="box-none">
-        <View style={styles.header}>
+        <View>
           <StreamerHeader
             key={`${short.id}-${following}`}
             displayName={short.user?.displayName ?? ''}
@@ -207,6 +207,7 @@ export function ShortCard({
             defaultIsFollowing={following}
             buttonVariant="neutral"
             lightTheme
+            style={styles.headerLine}
             onFollow={(who, isFollowing) =>
               context?.onStreamerFollowChange(String(who), Boolean(isFollowing))
             }
@@ -262,11 +263,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   info: { position: 'absolute', left: 16, right: 76, bottom: 20, gap: 12 },
-  header: {
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.white100,
-    paddingBottom: 8,
-  },
+  headerLine: { borderBottomColor: theme.colors.white100 },
   light: { color: theme.colors.white100 },
   button: { alignSelf: 'flex-start' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
