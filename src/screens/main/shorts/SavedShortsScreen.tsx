@@ -1,10 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import {
   ErrorScreen,
@@ -12,18 +6,18 @@ import {
   SafeAreaScreen,
   ScreenHeader,
 } from '../../../components/layout';
+import type { HomeTabParamList } from '../../../core/navigation/params';
+import type { MainScreens } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { ShortsList } from './feed/ShortsList';
 import { ShortsScreenLayout } from './feed/ShortsScreenLayout';
 import { useShortsVideoPress } from './feed/useShortsVideoPress';
 import { useBookmarkedShorts } from './lists/shortsLists';
 
-export type SavedShortsParams = { sluggable?: string };
-
 /** The learner's saved shorts as a feed, starting at the one tapped in the saved items. */
 export function SavedShortsScreen() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const sluggable = (route.params as SavedShortsParams | undefined)?.sluggable ?? null;
+  const route = useRoute<RouteProp<HomeTabParamList, typeof MainScreens.SavedShortsScreen>>();
+  const sluggable = route.params?.sluggable ?? null;
   const navigation = useNavigation();
   const t = useTranslate();
   const focused = useIsFocused();

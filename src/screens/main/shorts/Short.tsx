@@ -1,24 +1,18 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
+import type { MainStackParamList } from '../../../core/navigation/params';
+import type { MainStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { ShortsList } from './feed/ShortsList';
 import { ShortsScreenLayout } from './feed/ShortsScreenLayout';
 import { useShortsVideoPress } from './feed/useShortsVideoPress';
 import { useSingleShort } from './lists/shortsLists';
 
-export type ShortParams = { sluggable: string };
-
 /** One short, opened by its link or from another short; a back button on the card. */
 export function Short() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const sluggable = String((route.params as Partial<ShortParams> | undefined)?.sluggable ?? '');
+  const route = useRoute<RouteProp<MainStackParamList, typeof MainStacks.Short>>();
+  const sluggable = String(route.params?.sluggable ?? '');
   const navigation = useNavigation();
   const t = useTranslate();
   const focused = useIsFocused();

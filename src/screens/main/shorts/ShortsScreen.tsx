@@ -1,10 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import {
-  useIsFocused,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,6 +8,8 @@ import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { useIsAppActive } from '../../../core/appState';
 import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
 import { warn } from '../../../core/logger';
+import type { ShortsTabParamList } from '../../../core/navigation/params';
+import type { MainScreens } from '../../../core/navigation/routes';
 import { getStoredSeenShortsIntro, storeSeenShortsIntro } from '../../../core/storage';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useXPUpdate } from '../progress/XPContext';
@@ -22,15 +19,13 @@ import { SwipeUpIntro } from './feed/SwipeUpIntro';
 import { useShortsVideoPress } from './feed/useShortsVideoPress';
 import { useShortsInfiniteFetch } from './lists/shortsLists';
 
-export type ShortsParams = { sluggable?: string; type?: string } | undefined;
-
 /** The marker of a link that marks the create-a-short block as seen. */
 export const SEEN_CREATE_SHORT_BLOCK = 'seen_create_short_block';
 
 /** The Shorts tab: an endless feed in the learning language, with a swipe-up hint on the first visit. */
 export function ShortsScreen() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as NonNullable<ShortsParams>;
+  const route = useRoute<RouteProp<ShortsTabParamList, typeof MainScreens.Shorts>>();
+  const params = route.params ?? {};
   const sluggable = params.sluggable || undefined;
   const type = params.type;
   const client = useApolloClient();

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainScreens } from '../../../core/navigation/routes';
+import type { ShortsTabParamList } from '../../../core/navigation/params';
 import { ShortsScreen } from './ShortsScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ShortsTabParamList>();
 
 /** The Shorts tab's stack: the feed alone. */
 export function ShortsTabNavigator() {

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { VideoStreamStacks } from '../../../core/navigation/routes';
+import type { VideoStreamParamList } from '../../../core/navigation/params';
 import { EndOfStream } from './EndOfStream';
 import { VideoStream } from './VideoStream';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<VideoStreamParamList>();
 
 /** The stack of one video: the stream screen and, over it, the end-of-stream screen. */
 export function VideoStreamNavigator() {
