@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { shortsCase } from './cases/shorts';
 import { streamCase } from './cases/stream';
@@ -336,6 +337,7 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  ...HOME_CASES,
   streamCase,
   playerCase,
   shortsCase,
