@@ -9,6 +9,7 @@ import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
+import { shortsCase } from './cases/shorts';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
@@ -343,4 +344,5 @@ export const CASES: Case[] = [
   playerCase,
   reactionsCase,
   ...EXPLORE_CASES,
+  shortsCase,
 ];

@@ -370,7 +370,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         level: LEVELS[n % LEVELS.length],
         userId: streamer.userId,
         posterUri: `/images/short/${language}-${n + 1}.svg`,
-        durationSeconds: 20 + n * 5,
+        // a few seconds each, as the media the local server plays for them
+        durationSeconds: 4 + (n % 3) * 2,
         likeCount: 10 + n * 7,
         viewerCount: 100 + n * 31,
         shareCount: n,

@@ -157,11 +157,18 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       ),
     savedShorts: (args: Args) =>
       connection(
-        [...store.shorts.values()].filter(
-          (s) =>
-            store.shortStatus.get(`${user.id}:${s.id}`)?.watchLater &&
-            (!args.languageCode || s.languageCode === args.languageCode),
-        ),
+        // the short asked for first stands first, the others keep their order
+        [...store.shorts.values()]
+          .filter(
+            (s) =>
+              store.shortStatus.get(`${user.id}:${s.id}`)?.watchLater &&
+              (!args.languageCode || s.languageCode === args.languageCode),
+          )
+          .sort(
+            (a, b) =>
+              Number(b.sluggable === args.firstShortSluggable) -
+              Number(a.sluggable === args.firstShortSluggable),
+          ),
         args,
         (s) => ({ __typename: 'SavedShort', id: `saved-${s.id}`, short: shortView(ctx, s) }),
         'SavedShort',

@@ -132,6 +132,21 @@ const routes: Route[] = [
     },
   },
   {
+    // What a user did with each short: views and seconds watched, saved, liked, reported.
+    method: 'GET',
+    path: /^\/__test\/users\/([^/]+)\/shorts$/,
+    handle: (_request, response, env, match) => {
+      const store = env.store();
+      const user = findUserByLogin(store, decodeURIComponent(match![1]));
+      if (!user) throw new HttpError(404, 'No such user');
+      const shorts = [...store.shorts.values()].flatMap((short) => {
+        const status = store.shortStatus.get(`${user.id}:${short.id}`);
+        return status ? [{ id: short.id, sluggable: short.sluggable, ...status }] : [];
+      });
+      sendJson(response, 200, shorts);
+    },
+  },
+  {
     method: 'GET',
     path: '/__test/password-resets',
     handle: (_request, response, env) => sendJson(response, 200, env.store().passwordResets),

@@ -49,6 +49,7 @@ export {
   streakAnimationPosition3,
   streakAnimationPosition4,
   streakAnimationPosition5,
+  SwipeUpAnimation,
   type LottieAnimation,
 } from './animations';
 export {

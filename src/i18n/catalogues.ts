@@ -7,6 +7,7 @@ import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import shorts from './messages/shorts';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
@@ -28,6 +29,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   streamPlayer,
   streamInteraction,
   explore,
+  shorts,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
