@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { HOME_CASES } from './cases/home';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -330,4 +331,5 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  ...HOME_CASES,
 ];

@@ -12,6 +12,8 @@ import { identifyContext, type TrackingUser } from '../../core/tracking';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
 import { lazyScreen, preloadLazyScreens } from '../../components/lazyScreen';
 import { MainTabs } from './MainTabs';
+import { useProductFeedback } from '../appRating';
+import { provideProductFeedback } from '../../core/productFeedback';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import * as logger from '../../core/logger';
@@ -53,6 +55,9 @@ const VideoStreamNavigator = lazyScreen(
   () => import('../../screens/main/stream/VideoStreamNavigator'),
   'VideoStreamNavigator',
 );
+
+// Home asks for product feedback through the foundations; the prompt itself is the shell's.
+provideProductFeedback(useProductFeedback);
 
 type LaunchData = { currentUser?: (TrackingUser & { id?: string | null }) | null };
 type RegisterViewerData = { streamViewerRegister?: { id?: string | null } | null };

@@ -13,7 +13,7 @@ export function ClubEventNavigator() {
       <Stack.Screen
         name={ClubEventStacks.EndOfClubEvent}
         component={PlaceholderScreen}
-        options={{ presentation: 'modal' }}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
     </Stack.Navigator>
   );

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../../../components/lazyScreen';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import { Home } from './Home';
 
 const Stack = createNativeStackNavigator();
 
@@ -12,11 +13,11 @@ const AchievementsScreen = lazyScreen(
   'AchievementsScreen',
 );
 
-/** The Home tab's stack. Its screens are placeholders until they are built. */
+/** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.Home} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Home} component={Home} />
       <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
