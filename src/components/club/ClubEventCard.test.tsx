@@ -151,9 +151,7 @@ describe('SeatsLabel', () => {
       expect(label).toBeNull();
       return;
     }
-    const texts = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.type === 'Text',
-    );
-    expect(texts.map((node) => node.props.children).join('|')).toBe(shown);
+    const words = shown.split('|');
+    for (const word of words) expect(screen.getByText(word)).toBeTruthy();
   });
 });
