@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import { ClubEvents } from './ClubEvents';
 
 const Stack = createNativeStackNavigator();
 
-/** The Club tab's stack with the club events list. Its screens are placeholders until they are built. */
+/** The Club tab's stack with the club events list. */
 export function ClubEventsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.ClubEvents} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.ClubEvents} component={ClubEvents} />
     </Stack.Navigator>
   );
 }
