@@ -435,6 +435,66 @@ export function seedStore(now: () => Date = () => new Date()): Store {
     });
   }
 
+  // More study groups, so the club list shows every state: a waiting room open now, a full one
+  // with a waiting list, one the demo learner holds a seat in and one it waits for.
+  const learnerIds = [...store.users.values()]
+    .filter((user) => user.role === 'student' && user.id !== demo.id)
+    .map((user) => user.id);
+  for (const language of SEEDED_LANGUAGES) {
+    const tutorIds = tutorIdsByLanguage.get(language) ?? [];
+    [
+      { offset: 5, title: 'Warm-up chat', maxMembers: 6, seated: 1, waiting: 0, own: null },
+      { offset: 60 * 5, title: 'Story time', maxMembers: 2, seated: 2, waiting: 1, own: null },
+      {
+        offset: 60 * 26,
+        title: 'Travel talk',
+        maxMembers: 6,
+        seated: 2,
+        waiting: 0,
+        own: 'accepted',
+      },
+      {
+        offset: 60 * 30,
+        title: 'Debate night',
+        maxMembers: 2,
+        seated: 2,
+        waiting: 1,
+        own: 'waitlisted',
+      },
+    ].forEach(({ offset, title, maxMembers, seated, waiting, own }, n) => {
+      const id = store.nextId('ce');
+      store.clubEvents.set(id, {
+        id,
+        title: `${title} (${language.toUpperCase()})`,
+        description: 'A small study group with a tutor, held as a video call.',
+        eventType: 'study_group',
+        languageCode: language,
+        level: LEVELS[n % LEVELS.length],
+        scheduledAt: at(offset),
+        durationInMinutes: 45,
+        maxMembers,
+        hostId: tutorIds[(n + 1) % Math.max(1, tutorIds.length)] ?? demo.id,
+        startedAt: null,
+        endedAt: null,
+        isPrivate: false,
+        videoId: null,
+      });
+      const members = new Map();
+      learnerIds
+        .slice(0, seated)
+        .forEach((userId) =>
+          members.set(userId, { status: 'accepted', bookedAt: at(-60 * 24), joined: false }),
+        );
+      learnerIds
+        .slice(seated, seated + waiting)
+        .forEach((userId) =>
+          members.set(userId, { status: 'waitlisted', bookedAt: at(-60 * 12), joined: false }),
+        );
+      if (own) members.set(demo.id, { status: own, bookedAt: at(-60 * 6), joined: false });
+      store.memberships.set(id, members);
+    });
+  }
+
   store.contentBlocks.push({
     id: store.nextId('cb'),
     context: 'HomeScreenTop',
