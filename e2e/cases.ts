@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { CLUB_CASES } from './cases/club';
 import { HOME_CASES } from './cases/home';
 import type { Case, CaseContext } from './harness';
 
@@ -332,4 +333,5 @@ export const CASES: Case[] = [
     },
   },
   ...HOME_CASES,
+  ...CLUB_CASES,
 ];

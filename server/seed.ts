@@ -17,6 +17,9 @@ import {
 
 export const DEMO_LOGIN = 'demo';
 export const DEMO_EMAIL = 'demo@example.com';
+/** A learner with the club permission, for builds whose club flag asks for it. */
+export const CLUB_LOGIN = 'clara';
+export const CLUB_PERMISSION = 'club';
 /** The demo accounts' password; a setting, with a default so the README can name it. */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tavolin-demo';
 
@@ -109,6 +112,7 @@ const LEARNERS: { login: string; name: string; display: LanguageCode; l2: Langua
   { login: 'lena', name: 'Lena', display: 'de', l2: 'es' },
   { login: 'tom', name: 'Tom', display: 'en', l2: 'fr' },
   { login: 'sara', name: 'Sara', display: 'en', l2: 'de' },
+  { login: CLUB_LOGIN, name: 'Clara', display: 'en', l2: 'de' },
 ];
 
 /** One password hash, made once per process: hashing is slow on purpose, and resets are frequent. */
@@ -181,6 +185,7 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       streak: learner.login === DEMO_LOGIN ? 4 : 0,
       createdAt: at(-60 * 24 * 40),
       fluentLanguages: [learner.display],
+      permissions: learner.login === CLUB_LOGIN ? [CLUB_PERMISSION] : [],
     });
   }
 
@@ -437,8 +442,9 @@ export function seedStore(now: () => Date = () => new Date()): Store {
 
   // More study groups, so the club list shows every state: a waiting room open now, a full one
   // with a waiting list, one the demo learner holds a seat in and one it waits for.
+  const clubLearner = [...store.users.values()].find((user) => user.login === CLUB_LOGIN)!;
   const learnerIds = [...store.users.values()]
-    .filter((user) => user.role === 'student' && user.id !== demo.id)
+    .filter((user) => user.role === 'student' && user !== demo && user !== clubLearner)
     .map((user) => user.id);
   for (const language of SEEDED_LANGUAGES) {
     const tutorIds = tutorIdsByLanguage.get(language) ?? [];
@@ -490,7 +496,11 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         .forEach((userId) =>
           members.set(userId, { status: 'waitlisted', bookedAt: at(-60 * 12), joined: false }),
         );
-      if (own) members.set(demo.id, { status: own, bookedAt: at(-60 * 6), joined: false });
+      if (own) {
+        for (const { id: userId } of [demo, clubLearner]) {
+          members.set(userId, { status: own, bookedAt: at(-60 * 6), joined: false });
+        }
+      }
       store.memberships.set(id, members);
     });
   }
