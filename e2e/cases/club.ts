@@ -53,7 +53,7 @@ export const CLUB_CASES: Case[] = [
 
       await page.getByText('Welcome to the Club', { exact: true }).waitFor();
       await ctx.shot('welcome');
-      await page.getByText("Let's go!", { exact: true }).click();
+      await page.getByTestId('club-welcome-button').click();
       await page.getByText('Welcome to the Club', { exact: true }).waitFor({ state: 'detached' });
 
       const upcoming = page.getByTestId('club-events-list-all');
@@ -69,7 +69,7 @@ export const CLUB_CASES: Case[] = [
       await card(page, 'Conversation hour (DE)').click();
       await page.getByText('This study group has already started', { exact: true }).waitFor();
       await ctx.shot('already-started');
-      await page.getByText('Got it', { exact: true }).click();
+      await page.getByText(/^got it$/i).click();
       await page
         .getByText('This study group has already started', { exact: true })
         .waitFor({ state: 'detached' });

@@ -39,7 +39,12 @@ export function ClubWelcome() {
             </Text>
           </ScrollView>
           <View style={styles.button}>
-            <Button variant="cta" label={t("Let's go!")} onPress={() => navigation.goBack()} />
+            <Button
+              variant="cta"
+              label={t("Let's go!")}
+              onPress={() => navigation.goBack()}
+              testID="club-welcome-button"
+            />
           </View>
         </HorizontalPadding>
       </CenteredContent>
