@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainScreens } from '../../../core/navigation/routes';
+import type { ClubEventsTabParamList } from '../../../core/navigation/params';
 import { ClubEvents } from './ClubEvents';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ClubEventsTabParamList>();
 
 /** The Club tab's stack with the club events list. */
 export function ClubEventsTabNavigator() {

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { VideoStreamStacks } from '../../../core/navigation/routes';
+import type { VideoStreamParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<VideoStreamParamList>();
 
-/** The stack of one video: the stream screen and the end-of-stream screen. Its screens are placeholders until they are built. */
+/** The stack of one video: the stream screen and the end-of-stream screen. Its screens show the placeholder screen. */
 export function VideoStreamNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
