@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { CLUB_CASES } from './cases/club';
 import { HOME_CASES } from './cases/home';
+import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -337,4 +338,5 @@ export const CASES: Case[] = [
   },
   ...HOME_CASES,
   ...CLUB_CASES,
+  streamCase,
 ];

@@ -7,6 +7,7 @@ import design from './messages/design';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import stream from './messages/stream';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -22,6 +23,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   browsing,
   club,
+  stream,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

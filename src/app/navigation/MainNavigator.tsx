@@ -21,6 +21,9 @@ import type { MainStackParamList } from '../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+// Home asks for product feedback through the foundations; the prompt itself is the shell's.
+provideProductFeedback(useProductFeedback);
+
 // The flows above the tabs load when first opened.
 const AccountStackNavigator = lazyScreen(
   () => import('../../screens/main/account/AccountStackNavigator'),
@@ -56,9 +59,6 @@ const VideoStreamNavigator = lazyScreen(
   () => import('../../screens/main/stream/VideoStreamNavigator'),
   'VideoStreamNavigator',
 );
-
-// Home asks for product feedback through the foundations; the prompt itself is the shell's.
-provideProductFeedback(useProductFeedback);
 
 type LaunchData = { currentUser?: (TrackingUser & { id?: string | null }) | null };
 type RegisterViewerData = { streamViewerRegister?: { id?: string | null } | null };

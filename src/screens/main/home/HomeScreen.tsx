@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -29,6 +29,7 @@ import {
 } from '../../../core/globalModals/scheduledGlobalModals';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
+import type { HomeTabParamList } from '../../../core/navigation/params';
 import { MainScreens } from '../../../core/navigation/routes';
 import { useProductFeedback } from '../../../core/productFeedback';
 import { useLocale } from '../../../i18n/useLocale';
@@ -52,14 +53,14 @@ const POINTS_BUTTON_HEIGHT = 40;
 /** The head of the home list: search, the server's block, the live and the upcoming rows. */
 export function HomeListHeader() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<HomeTabParamList>>();
   const home = useHomeContext();
   return (
     <View>
       <HorizontalPadding style={styles.search}>
         <SearchLink
           label={t('What do you want to watch?')}
-          onPress={() => navigation.navigate(MainScreens.Explore as never)}
+          onPress={() => navigation.navigate(MainScreens.Explore)}
         />
       </HorizontalPadding>
       <ContentBlockView contentContext="HomeScreenTop" />
