@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { CLUB_CASES } from './cases/club';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
@@ -340,6 +341,7 @@ export const CASES: Case[] = [
     },
   },
   ...HOME_CASES,
+  ...CLUB_CASES,
   streamCase,
   playerCase,
   reactionsCase,

@@ -10,6 +10,7 @@ import {
   PASSWORD_TOO_SHORT,
   verifyPassword,
 } from '../auth';
+import { CLUB_EVENT_GROUPS } from './club';
 import { firstTooLong, isWebAddress, MAX_LENGTH, tooLongMessage } from '../fieldRules';
 import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
 import {
@@ -174,11 +175,7 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
         'SavedShort',
       ),
     clubEventGroups: () =>
-      [
-        ['upcoming_or_ongoing', 'Upcoming'],
-        ['recommended', 'Recommended'],
-        ['completed', 'Past events'],
-      ].map(([kind, label]) => ({ __typename: 'ClubEventGroup', kind, label })),
+      CLUB_EVENT_GROUPS.map(({ kind, label }) => ({ __typename: 'ClubEventGroup', kind, label })),
     videoQuizzes: (args: Args) =>
       connection(
         [...store.quizzes.values()].filter(

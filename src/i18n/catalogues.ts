@@ -1,5 +1,6 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import browsing from './messages/browsing';
+import club from './messages/club';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
@@ -25,6 +26,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   onboarding,
   progress,
   browsing,
+  club,
   stream,
   streamPlayer,
   streamInteraction,
