@@ -76,7 +76,7 @@ function hasTestToken(request: IncomingMessage, env: ServerEnv): boolean {
 }
 
 /** Refuses a caller without the test token before the route sees the request. */
-function guarded(route: Route): Route {
+export function guarded(route: Route): Route {
   return {
     ...route,
     handle: (request, response, env, match) => {
