@@ -1,4 +1,5 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
+import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
@@ -18,6 +19,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   content,
   onboarding,
   progress,
+  chat,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
