@@ -44,11 +44,11 @@ function renderFeed(onNewMessage = jest.fn()) {
       </ApolloProvider>,
     );
   const added = (message: unknown) =>
-    act(() => {
+    act(async () => {
       pushes.push('OnVideoChatAdded', { videoChatAdded: { videoChat: message } });
     });
   const updated = (id: string | null, hidden: boolean) =>
-    act(() => {
+    act(async () => {
       pushes.push('OnVideoChatUpdated', {
         videoChatUpdated: { videoChat: { __typename: 'VideoChat', id, hidden } },
       });
