@@ -1,13 +1,59 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * Build settings on top of app.json. Over-the-air updates are built in only with a code-signing
- * certificate (EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE, the path of its PEM file): the
- * updates module then runs no update that is not signed with its key. Without it they are off.
- * The app checks for updates itself (src/platform/updates.tsx), so the native check stays off.
+ * Build settings on top of app.json. Each outside service's native configuration (its config
+ * plugin) is added only when its setting is given, the same setting that switches the service on
+ * in the app (src/core/config.ts):
+ *
+ * - crash reporting: EXPO_PUBLIC_SENTRY_DSN; SENTRY_ORG, SENTRY_PROJECT and SENTRY_URL name the
+ *   project that release builds upload source maps and debug files to (SENTRY_AUTH_TOKEN, read by
+ *   the build, authorises the upload).
+ * - analytics and remote config: EXPO_PUBLIC_FIREBASE_APP_ID, with the Firebase service files
+ *   FIREBASE_GOOGLE_SERVICES_JSON (Android) and FIREBASE_GOOGLE_SERVICE_INFO_PLIST (iOS), paths in
+ *   the project; the iOS build then links its pods as static frameworks, as Firebase needs.
+ * - push: EXPO_PUBLIC_ONE_SIGNAL_APP_ID; ONE_SIGNAL_MODE ("development" or "production", the
+ *   default) picks the push environment of iOS.
+ * - attribution: EXPO_PUBLIC_ADJUST_TOKEN; react-native-adjust needs no plugin.
+ *
+ * react-native.config.js links each SDK's native module under the same settings.
+ *
+ * Over-the-air updates are built in only with a code-signing certificate
+ * (EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE, the path of its PEM file): the updates module then
+ * runs no update that is not signed with its key. Without it they are off. The app checks for
+ * updates itself (src/platform/updates.tsx), so the native check stays off.
  */
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+function env(name: string): string {
+  return (process.env[name] ?? '').trim();
+}
+
+function crashReportingPlugins(): Plugins {
+  if (!env('EXPO_PUBLIC_SENTRY_DSN')) return [];
+  const options = {
+    ...(env('SENTRY_ORG') ? { organization: env('SENTRY_ORG') } : {}),
+    ...(env('SENTRY_PROJECT') ? { project: env('SENTRY_PROJECT') } : {}),
+    ...(env('SENTRY_URL') ? { url: env('SENTRY_URL') } : {}),
+  };
+  return [['@sentry/react-native/expo', options]];
+}
+
+function firebasePlugins(): Plugins {
+  if (!env('EXPO_PUBLIC_FIREBASE_APP_ID')) return [];
+  return [
+    '@react-native-firebase/app',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ];
+}
+
+function pushPlugins(): Plugins {
+  if (!env('EXPO_PUBLIC_ONE_SIGNAL_APP_ID')) return [];
+  const mode = env('ONE_SIGNAL_MODE') === 'development' ? 'development' : 'production';
+  return [['onesignal-expo-plugin', { mode }]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const certificate = (process.env.EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE ?? '').trim();
+  const certificate = env('EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE');
   const updates: ExpoConfig['updates'] = certificate
     ? {
         ...config.updates,
@@ -17,10 +63,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       }
     : { ...config.updates, enabled: false };
+  const firebase = Boolean(env('EXPO_PUBLIC_FIREBASE_APP_ID'));
   return {
     ...config,
     name: config.name ?? 'Tavolin',
     slug: config.slug ?? 'tavoflowcasts',
     updates,
+    android: {
+      ...config.android,
+      ...(firebase ? { googleServicesFile: env('FIREBASE_GOOGLE_SERVICES_JSON') } : {}),
+    },
+    ios: {
+      ...config.ios,
+      ...(firebase ? { googleServicesFile: env('FIREBASE_GOOGLE_SERVICE_INFO_PLIST') } : {}),
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      ...crashReportingPlugins(),
+      ...firebasePlugins(),
+      ...pushPlugins(),
+    ],
   };
 };

@@ -14,10 +14,17 @@ export const config = {
   ONE_SIGNAL_APP_ID: setting(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID),
   ADJUST_TOKEN: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN),
   MUX_ENV_KEY: setting(process.env.EXPO_PUBLIC_MUX_ENV_KEY),
-  /** Firebase app id for analytics; empty switches analytics off. */
+  /**
+   * Firebase app id; empty switches analytics and remote config off. The phone build reads the rest
+   * of its Firebase settings from the service files it embeds (see app.config.ts); the web build
+   * takes the three settings below with it.
+   */
   FIREBASE_APP_ID: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
-  /** Address of the published remote-config template (JSON); empty switches remote config off. */
-  FIREBASE_REMOTE_CONFIG_URL: setting(process.env.EXPO_PUBLIC_FIREBASE_REMOTE_CONFIG_URL),
+  /** Web build only: the Firebase project's browser API key and id. */
+  FIREBASE_API_KEY: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+  FIREBASE_PROJECT_ID: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+  /** Web build only: the analytics measurement id ("G-…"); empty leaves analytics off there. */
+  FIREBASE_MEASUREMENT_ID: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
   /** While remote config is off: a JSON record of flag name to rule text, e.g. {"enable_club":"true"}. */
   FEATURE_FLAGS: setting(process.env.EXPO_PUBLIC_FEATURE_FLAGS),
   /** Attribution event tokens issued by the attribution account (six lowercase letters or digits each). */

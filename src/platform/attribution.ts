@@ -1,52 +1,55 @@
 /**
- * Attribution layer, shaped like the attribution SDK: start with the app token, events identified by
- * an event token with callback parameters, and session callback parameters that ride on every later
- * event. Nothing is sent before `start` with a non-empty app token; an event with an empty token is
- * dropped. Every call returns normally; a failure is a console warning.
+ * Attribution on Adjust's own SDKs (react-native-adjust on the phone, the Adjust web SDK on the web
+ * build): start with the app token, events identified by an event token with callback parameters,
+ * and session callback parameters that ride on every later event. The SDK is loaded by `start`
+ * with a non-empty app token; before that (and after the root goes away) nothing is sent, and an
+ * event with an empty token is dropped. Every call returns normally; a failure is a console warning.
  */
-import { Platform } from 'react-native';
+import { loadAttribution } from './adjustSdk';
+import type {
+  AttributionEnvironment,
+  AttributionEvent,
+  AttributionLogLevel,
+  AttributionSdk,
+} from './attributionTypes';
 
-const EVENT_URL = 'https://app.adjust.com/event';
+export type { AttributionEnvironment, AttributionEvent, AttributionLogLevel };
 
-export type AttributionEnvironment = 'production' | 'sandbox';
-export type AttributionLogLevel = 'verbose' | 'debug' | 'info' | 'warn' | 'error' | 'suppress';
+let sdk: Promise<AttributionSdk | null> | null = null;
 
-export type AttributionEvent = {
-  eventToken: string;
-  callbackParameters: Record<string, string>;
-};
-
-function newDeviceUuid(): string {
-  const hex = '0123456789abcdef';
-  let uuid = '';
-  for (let i = 0; i < 36; i += 1) {
-    uuid += i === 8 || i === 13 || i === 18 || i === 23 ? '-' : hex[Math.floor(Math.random() * 16)];
+function warn(what: string, error: unknown): void {
+  try {
+    console.warn(`Attribution: ${what} failed`, error);
+  } catch {
+    // Nothing left to tell.
   }
-  return uuid;
 }
 
-const state: {
-  appToken: string;
-  environment: AttributionEnvironment;
-  logLevel: AttributionLogLevel;
-  sessionParameters: Record<string, string>;
-  deviceUuid: string;
-} = {
-  appToken: '',
-  environment: 'production',
-  logLevel: 'warn',
-  sessionParameters: {},
-  deviceUuid: newDeviceUuid(),
-};
+function withSdk(what: string, use: (adjust: AttributionSdk) => void): void {
+  const loading = sdk;
+  if (!loading) return;
+  loading
+    .then((adjust) => {
+      if (adjust) use(adjust);
+    })
+    .catch((error: unknown) => warn(what, error));
+}
 
 export function start(options: {
   appToken: string;
   environment: AttributionEnvironment;
   logLevel: AttributionLogLevel;
 }): void {
-  state.appToken = options.appToken;
-  state.environment = options.environment;
-  state.logLevel = options.logLevel;
+  if (!options.appToken || sdk) return;
+  sdk = loadAttribution()
+    .then((adjust) => {
+      adjust.start({ ...options });
+      return adjust;
+    })
+    .catch((error: unknown) => {
+      warn('starting', error);
+      return null;
+    });
 }
 
 /** Builds an event; parameters are added to it before it is sent. */
@@ -59,46 +62,25 @@ export function addCallbackParameter(event: AttributionEvent, key: string, value
 }
 
 export function addSessionCallbackParameter(key: string, value: string): void {
-  state.sessionParameters[key] = value;
+  withSdk('adding a session parameter', (adjust) => adjust.addSessionCallbackParameter(key, value));
 }
 
 export function removeSessionCallbackParameter(key: string): void {
-  delete state.sessionParameters[key];
+  withSdk('removing a session parameter', (adjust) => adjust.removeSessionCallbackParameter(key));
 }
 
 export function trackEvent(event: AttributionEvent): void {
-  if (!state.appToken || !event.eventToken) return;
-  try {
-    const fields: Record<string, string> = {
-      app_token: state.appToken,
-      event_token: event.eventToken,
-      environment: state.environment,
-      os_name: Platform.OS,
-      web_uuid: state.deviceUuid,
-      created_at: new Date().toISOString(),
-      callback_params: JSON.stringify({ ...state.sessionParameters, ...event.callbackParameters }),
-    };
-    const body = Object.entries(fields)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-      .join('&');
-    globalThis
-      .fetch(EVENT_URL, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body,
-      })
-      .then((response) => {
-        if (!response.ok) console.warn(`Attribution: event answered ${response.status}`);
-      })
-      .catch((error: unknown) => {
-        if (state.logLevel !== 'suppress') console.warn('Attribution: event failed', error);
-      });
-  } catch (error) {
-    console.warn('Attribution: event failed', error);
-  }
+  if (!event.eventToken) return;
+  const sent = {
+    eventToken: event.eventToken,
+    callbackParameters: { ...event.callbackParameters },
+  };
+  withSdk('sending an event', (adjust) => adjust.trackEvent(sent));
 }
 
-/** Told when the app's root element goes away. */
+/** Told when the app's root element goes away; later calls send nothing. */
 export function componentWillUnmount(): void {
-  state.appToken = '';
+  const loading = sdk;
+  sdk = null;
+  loading?.then((adjust) => adjust?.stop()).catch((error: unknown) => warn('stopping', error));
 }

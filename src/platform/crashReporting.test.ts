@@ -3,36 +3,46 @@ import {
   captureException,
   captureMessage,
   isCrashReportingEnabled,
+  scrubBreadcrumb,
+  scrubEvent,
   setTag,
   setUser,
   startCrashReporting,
   stopCrashReporting,
 } from './crashReporting';
 
+// A recorder of the SDK module: the layer's calls as the SDK receives them.
+jest.mock('@sentry/react-native', () => {
+  const names = [
+    'init',
+    'addBreadcrumb',
+    'captureException',
+    'captureMessage',
+    'setUser',
+    'setTag',
+  ];
+  const sentry: Record<string, jest.Mock> = { close: jest.fn(async () => true) };
+  for (const name of names) sentry[name] = jest.fn();
+  return sentry;
+});
+
+const sentry = jest.requireMock('@sentry/react-native') as Record<string, jest.Mock>;
+
 const DSN = 'https://pubkey123@o42.ingest.example.io/4501';
 
-let fetchMock: jest.Mock;
-let warn: jest.SpyInstance;
-const originalFetch = globalThis.fetch;
+/** Lets the loaded SDK's queued calls run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
 
-beforeEach(() => {
-  fetchMock = jest.fn(async () => ({ ok: true, status: 200 }));
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  stopCrashReporting();
-  globalThis.fetch = originalFetch;
-  warn.mockRestore();
-});
-
-function sentEvents() {
-  return fetchMock.mock.calls.map(([url, init]) => ({
-    url,
-    headers: init.headers,
-    event: JSON.parse(init.body),
-  }));
+function sdkCalls(): [string, ...unknown[]][] {
+  const calls: [number, [string, ...unknown[]]][] = [];
+  for (const [name, mock] of Object.entries(sentry)) {
+    mock.mock.calls.forEach((args, index) => {
+      calls.push([mock.mock.invocationCallOrder[index], [name, ...args]]);
+    });
+  }
+  return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
 }
 
 function useEverything() {
@@ -43,61 +53,99 @@ function useEverything() {
   captureMessage('[{"message":"Not allowed"}]');
 }
 
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  stopCrashReporting();
+  await settle();
+  warn.mockRestore();
+});
+
 describe('crash reporting', () => {
-  it.each(['', '   ', 'not a dsn'])('stays off and sends nothing with the DSN %j', (dsn) => {
+  it.each(['', '   '])('stays off and hands the SDK nothing with the DSN %j', async (dsn) => {
     startCrashReporting({ dsn, environment: 'production' });
     useEverything();
+    await settle();
 
     expect(isCrashReportingEnabled()).toBe(false);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sdkCalls()).toEqual([]);
   });
 
-  it("sends exceptions and messages to the DSN's project with the context collected", () => {
+  it('starts the SDK with the DSN and environment, then hands it every call in order', async () => {
     startCrashReporting({ dsn: DSN, environment: 'staging' });
     useEverything();
+    await settle();
 
-    const [exception, message] = sentEvents();
-    expect(exception.url).toBe('https://o42.ingest.example.io/api/4501/store/');
-    expect(exception.headers['X-Sentry-Auth']).toContain('sentry_key=pubkey123');
-    expect(exception.event).toMatchObject({
-      environment: 'staging',
-      level: 'error',
-      user: { id: 'u1', username: 'ana' },
-      tags: { enable_club: 'true' },
-      exception: { values: [{ type: 'Error', value: 'boom' }] },
-      breadcrumbs: [{ type: 'user', category: 'analytics-event', message: 'signed-up - "none"' }],
+    const names = sdkCalls().map(([name]) => name);
+    expect(names).toEqual([
+      'init',
+      'addBreadcrumb',
+      'setUser',
+      'setTag',
+      'captureException',
+      'captureMessage',
+    ]);
+    expect(sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: DSN, environment: 'staging', sendDefaultPii: false }),
+    );
+    expect(sentry.addBreadcrumb).toHaveBeenCalledWith({
+      type: 'user',
+      category: 'analytics-event',
+      message: 'signed-up - "none"',
     });
-    expect(message.event).toMatchObject({
-      level: 'info',
-      message: { formatted: '[{"message":"Not allowed"}]' },
-    });
+    expect(sentry.setUser).toHaveBeenCalledWith({ id: 'u1', username: 'ana' });
+    expect(sentry.setTag).toHaveBeenCalledWith('enable_club', 'true');
+    expect(sentry.captureException.mock.calls[0][0]).toEqual(new Error('boom'));
+    expect(sentry.captureMessage).toHaveBeenCalledWith('[{"message":"Not allowed"}]');
   });
 
-  it('keeps the latest hundred breadcrumbs', () => {
-    startCrashReporting({ dsn: DSN, environment: '' });
-    for (let i = 0; i < 120; i += 1) addBreadcrumb({ message: `crumb ${i}` });
-    captureMessage('now');
-
-    const { breadcrumbs } = sentEvents()[0].event;
-    expect(breadcrumbs).toHaveLength(100);
-    expect(breadcrumbs[0].message).toBe('crumb 20');
+  it('keeps query strings (tokens) out of recorded addresses', () => {
+    expect(
+      scrubBreadcrumb({
+        category: 'xhr',
+        data: { url: 'https://api.example/cable?token=secret', method: 'GET' },
+      }),
+    ).toEqual({ category: 'xhr', data: { url: 'https://api.example/cable', method: 'GET' } });
+    expect(
+      scrubEvent({
+        type: undefined,
+        request: {
+          url: 'https://app.example/reset?token=secret#x',
+          query_string: 'token=secret',
+          headers: { authorization: 'secret' },
+        },
+      }).request,
+    ).toEqual({ url: 'https://app.example/reset' });
   });
 
-  it('never throws into its caller', async () => {
+  it('never throws into its caller when the SDK fails', async () => {
     startCrashReporting({ dsn: DSN, environment: '' });
-    fetchMock.mockImplementationOnce(() => {
-      throw new Error('no network');
-    });
-    fetchMock.mockImplementationOnce(async () => {
-      throw new Error('no network');
-    });
-    const circular: Record<string, unknown> = {};
-    circular.self = circular;
+    await settle();
+    for (const mock of Object.values(sentry)) {
+      mock.mockImplementationOnce(() => {
+        throw new Error('sdk failure');
+      });
+    }
 
-    expect(() => captureException(circular)).not.toThrow();
-    expect(() => captureMessage('second')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(() => addBreadcrumb({ message: 'x', data: circular })).not.toThrow();
-    expect(warn).toHaveBeenCalled();
+    expect(() => useEverything()).not.toThrow();
+    await settle();
+    expect(warn).toHaveBeenCalledTimes(5);
+  });
+
+  it('stays off when the SDK cannot start', async () => {
+    sentry.init.mockImplementationOnce(() => {
+      throw new Error('bad dsn');
+    });
+    startCrashReporting({ dsn: 'not a dsn', environment: '' });
+    expect(() => captureMessage('lost')).not.toThrow();
+    await settle();
+
+    expect(sentry.captureMessage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Crash reporting: starting failed', expect.any(Error));
   });
 });

@@ -1,9 +1,10 @@
 /**
- * Crash reporting, in the shape of the Sentry SDK calls the app makes: breadcrumbs, the signed-in
- * user, tags, captured exceptions and messages. Events go to the project of the DSN through
- * Sentry's public store endpoint. With an empty DSN every call does nothing, and no call ever
- * throws into its caller (a failure is a console warning).
+ * Crash reporting on the Sentry SDK (@sentry/react-native, which also runs on the web build):
+ * breadcrumbs, the signed-in user, tags, captured exceptions and messages. The SDK is loaded only
+ * when a DSN is given, so with the DSN empty nothing is loaded and every call does nothing. No
+ * call ever throws into its caller: a failure is a console warning.
  */
+import type { Breadcrumb as SentryBreadcrumb, ErrorEvent } from '@sentry/react-native';
 
 export type Breadcrumb = {
   type?: string;
@@ -15,18 +16,9 @@ export type Breadcrumb = {
 
 export type CrashUser = { id: string; username?: string } | null;
 
-type StoredBreadcrumb = Breadcrumb & { timestamp: number };
+type Sentry = typeof import('@sentry/react-native');
 
-type Target = { storeUrl: string; auth: string };
-
-const MAX_BREADCRUMBS = 100;
-const CLIENT_NAME = 'tavolin.crash/1.0';
-
-let target: Target | null = null;
-let environment = '';
-let breadcrumbs: StoredBreadcrumb[] = [];
-let user: CrashUser = null;
-let tags: Record<string, string> = {};
+let sdk: Promise<Sentry | null> | null = null;
 
 function warn(what: string, error: unknown): void {
   try {
@@ -36,148 +28,99 @@ function warn(what: string, error: unknown): void {
   }
 }
 
-/** "https://key@host/path/project" → the project's store address and its auth header. */
-function parseDsn(dsn: string): Target | null {
-  const match = /^(https?):\/\/([^@/]+)@([^/]+)(\/.*)?\/([^/]+)$/.exec(dsn);
-  if (!match) return null;
-  const [, protocol, publicKey, host, path = '', projectId] = match;
-  return {
-    storeUrl: `${protocol}://${host}${path}/api/${projectId}/store/`,
-    auth: `Sentry sentry_version=7, sentry_client=${CLIENT_NAME}, sentry_key=${publicKey}`,
-  };
+/** An address without its query string and fragment, which may carry tokens. */
+function withoutQuery(value: unknown): unknown {
+  return typeof value === 'string' ? value.replace(/[?#].*$/, '') : value;
 }
 
-function eventId(): string {
-  let id = '';
-  for (let i = 0; i < 32; i += 1) id += Math.floor(Math.random() * 16).toString(16);
-  return id;
+/** Drops query strings from the addresses the SDK records of requests and navigations. */
+export function scrubBreadcrumb(crumb: SentryBreadcrumb): SentryBreadcrumb {
+  if (!crumb.data) return crumb;
+  const data = { ...crumb.data };
+  for (const key of ['url', 'from', 'to']) if (key in data) data[key] = withoutQuery(data[key]);
+  return { ...crumb, data };
 }
 
-function send(event: Record<string, unknown>): void {
-  const current = target;
-  if (!current) return;
-  try {
-    const body = JSON.stringify({
-      event_id: eventId(),
-      timestamp: Date.now() / 1000,
-      platform: 'javascript',
-      ...(environment ? { environment } : {}),
-      ...(user ? { user } : {}),
-      tags: { ...tags },
-      breadcrumbs: breadcrumbs.map((crumb) => ({ ...crumb, timestamp: crumb.timestamp / 1000 })),
-      ...event,
-    });
-    fetch(current.storeUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Sentry-Auth': current.auth },
-      body,
-    }).catch((error: unknown) => warn('sending an event', error));
-  } catch (error) {
-    warn('sending an event', error);
-  }
+export function scrubEvent(event: ErrorEvent): ErrorEvent {
+  if (!event.request) return event;
+  const {
+    url,
+    query_string: _query,
+    cookies: _cookies,
+    headers: _headers,
+    ...request
+  } = event.request;
+  return { ...event, request: { ...request, ...(url ? { url: String(withoutQuery(url)) } : {}) } };
 }
 
-function describeError(error: unknown): { type: string; value: string; stack?: string } {
-  if (error instanceof Error) {
-    return { type: error.name || 'Error', value: error.message, stack: error.stack };
-  }
-  let value: string;
-  try {
-    value = typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    value = String(error);
-  }
-  return { type: 'Error', value: value ?? String(error) };
+/** Runs `use` with the started SDK; nothing when reporting is off. */
+function withSdk(what: string, use: (sentry: Sentry) => void): void {
+  const loading = sdk;
+  if (!loading) return;
+  loading
+    .then((sentry) => {
+      if (sentry) use(sentry);
+    })
+    .catch((error: unknown) => warn(what, error));
 }
 
-type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsLike = {
-  getGlobalHandler(): GlobalErrorHandler;
-  setGlobalHandler(handler: GlobalErrorHandler): void;
-};
-
-let handlerInstalled = false;
-
-/** Reports uncaught errors (the phone's global handler) before the platform handles them. */
-function installGlobalHandler(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (handlerInstalled || !errorUtils) return;
-  handlerInstalled = true;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    send({
-      level: isFatal ? 'fatal' : 'error',
-      exception: { values: [describeError(error)] },
-    });
-    previous(error, isFatal);
-  });
-}
-
-/** Starts reporting to the project of `dsn`; an empty or unreadable DSN leaves it off. */
+/** Starts reporting to the project of `dsn`; an empty DSN leaves it off. */
 export function startCrashReporting(options: { dsn: string; environment: string }): void {
   try {
     const dsn = (options.dsn ?? '').trim();
-    if (!dsn) return;
-    const parsed = parseDsn(dsn);
-    if (!parsed) {
-      warn('reading the DSN', new Error('The crash-reporting DSN is not a valid address'));
-      return;
-    }
-    target = parsed;
-    environment = options.environment ?? '';
-    installGlobalHandler();
+    if (!dsn || sdk) return;
+    const environment = (options.environment ?? '').trim();
+    sdk = import('@sentry/react-native')
+      .then((sentry) => {
+        sentry.init({
+          dsn,
+          ...(environment ? { environment } : {}),
+          sendDefaultPii: false,
+          beforeBreadcrumb: scrubBreadcrumb,
+          beforeSend: scrubEvent,
+        });
+        return sentry;
+      })
+      .catch((error: unknown) => {
+        warn('starting', error);
+        return null;
+      });
   } catch (error) {
     warn('starting', error);
   }
 }
 
-/** Switches reporting off again and forgets everything collected (tests). */
+/** Switches reporting off again (tests). */
 export function stopCrashReporting(): void {
-  target = null;
-  environment = '';
-  breadcrumbs = [];
-  user = null;
-  tags = {};
+  const loading = sdk;
+  sdk = null;
+  loading?.then((sentry) => sentry?.close()).catch((error: unknown) => warn('stopping', error));
 }
 
 export function isCrashReportingEnabled(): boolean {
-  return target !== null;
+  return sdk !== null;
 }
 
 export function addBreadcrumb(crumb: Breadcrumb): void {
-  if (!target) return;
-  try {
-    breadcrumbs.push({ ...crumb, timestamp: Date.now() });
-    if (breadcrumbs.length > MAX_BREADCRUMBS) breadcrumbs = breadcrumbs.slice(-MAX_BREADCRUMBS);
-  } catch (error) {
-    warn('adding a breadcrumb', error);
-  }
+  withSdk('adding a breadcrumb', (sentry) => sentry.addBreadcrumb({ ...crumb }));
 }
 
 export function captureException(error: unknown): void {
-  if (!target) return;
-  try {
-    send({ level: 'error', exception: { values: [describeError(error)] } });
-  } catch (failure) {
-    warn('capturing an exception', failure);
-  }
+  withSdk('capturing an exception', (sentry) => {
+    sentry.captureException(error);
+  });
 }
 
 export function captureMessage(message: string): void {
-  if (!target) return;
-  try {
-    send({ level: 'info', message: { formatted: String(message) } });
-  } catch (failure) {
-    warn('capturing a message', failure);
-  }
+  withSdk('capturing a message', (sentry) => {
+    sentry.captureMessage(String(message));
+  });
 }
 
 export function setUser(next: CrashUser): void {
-  if (!target) return;
-  user = next ? { ...next } : null;
+  withSdk('setting the user', (sentry) => sentry.setUser(next ? { ...next } : null));
 }
 
 export function setTag(key: string, value: string): void {
-  if (!target) return;
-  tags = { ...tags, [key]: String(value) };
+  withSdk('setting a tag', (sentry) => sentry.setTag(key, String(value)));
 }

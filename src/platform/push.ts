@@ -1,88 +1,120 @@
 /**
- * Push service layer, shaped like the push SDK the app talks to: app id, log level, tags, in-app-message
- * triggers, the external user id, the opened-notification handler and the permission prompt.
+ * Push on OneSignal's React Native SDK (native OneSignal SDKs underneath, set up in the phone build
+ * by onesignal-expo-plugin): app id, log level, privacy consent, tags, in-app-message triggers,
+ * the external user id, the opened-notification handler and the permission prompt. The SDK is
+ * loaded and started by `setAppId` with a non-empty id; before that every call does nothing.
+ * Each opened notification the SDK reports reaches `deliverOpenedNotification`.
  *
- * Nothing here throws into its caller: a failure is a console warning and a neutral result. The layer
- * keeps the device's push description in memory; a native bridge hands opened notifications to
- * `deliverOpenedNotification`.
+ * The SDK identifies a user by the external id alone (`login`); the server's identity hash is
+ * not part of its calls. Nothing here throws into its caller: a failure is a console warning and
+ * a neutral result.
  */
-import { PermissionsAndroid, Platform } from 'react-native';
+import type { NotificationClickEvent, OneSignal as OneSignalSdk } from 'react-native-onesignal';
 
-export type PushAdditionalData = Record<string, unknown>;
+import { deliverOpenedNotification, type DeviceState, type PushAdditionalData } from './pushOpened';
 
-export type OpenedNotificationEvent = {
-  notification?: { additionalData?: PushAdditionalData | null } | null;
-} | null;
+export {
+  deliverOpenedNotification,
+  setNotificationOpenedHandler,
+  takeWaitingOpenedNotification,
+  type DeviceState,
+  type OpenedNotificationEvent,
+  type OpenedNotificationHandler,
+  type PushAdditionalData,
+} from './pushOpened';
 
-export type OpenedNotificationHandler = (event: OpenedNotificationEvent) => void;
+type OneSignal = typeof OneSignalSdk;
 
-export type DeviceState = {
-  userId: string | null;
-  isSubscribed: boolean;
-  hasNotificationPermission: boolean;
-};
-
-const state: {
-  appId: string;
-  logLevel: { console: number; alert: number };
-  requiresPrivacyConsent: boolean;
-  tags: Record<string, string>;
-  triggers: Record<string, string>;
-  externalUserId: string | null;
-  externalUserIdHash: string | null;
-  openedHandler: OpenedNotificationHandler | null;
-  hasNotificationPermission: boolean;
-} = {
-  appId: '',
-  logLevel: { console: 0, alert: 0 },
-  requiresPrivacyConsent: true,
-  tags: {},
-  triggers: {},
-  externalUserId: null,
-  externalUserIdHash: null,
-  openedHandler: null,
-  hasNotificationPermission: false,
-};
+let sdk: Promise<OneSignal | null> | null = null;
 
 function warn(what: string, error: unknown): void {
-  console.warn(`Push service: ${what} failed`, error);
+  try {
+    console.warn(`Push service: ${what} failed`, error);
+  } catch {
+    // Nothing left to tell.
+  }
 }
 
+/** Runs `use` with the started SDK and resolves with its result; `fallback` while push is off. */
+function withSdk<T>(what: string, fallback: T, use: (oneSignal: OneSignal) => T | Promise<T>) {
+  const loading = sdk;
+  if (!loading) return Promise.resolve(fallback);
+  return loading
+    .then((oneSignal) => (oneSignal ? use(oneSignal) : fallback))
+    .catch((error: unknown) => {
+      warn(what, error);
+      return fallback;
+    });
+}
+
+/** Starts the SDK with the service's app id; an empty id leaves push off. */
 export function setAppId(appId: string): void {
-  state.appId = appId;
+  if (!appId || sdk) return;
+  sdk = import('react-native-onesignal')
+    .then(({ OneSignal }) => {
+      OneSignal.initialize(appId);
+      OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+        const notification = event?.notification;
+        deliverOpenedNotification(
+          notification
+            ? {
+                notification: {
+                  additionalData: (notification.additionalData ??
+                    null) as PushAdditionalData | null,
+                },
+              }
+            : null,
+        );
+      });
+      return OneSignal;
+    })
+    .catch((error: unknown) => {
+      warn('starting', error);
+      return null;
+    });
 }
 
+/** Log levels as the SDK counts them: 0 none … 6 verbose; for the device log and on-screen alerts. */
 export function setLogLevel(consoleLevel: number, alertLevel: number): void {
-  state.logLevel = { console: consoleLevel, alert: alertLevel };
+  void withSdk('setting the log level', undefined, (oneSignal) => {
+    oneSignal.Debug.setLogLevel(consoleLevel);
+    oneSignal.Debug.setAlertLevel(alertLevel);
+  });
 }
 
 export function setRequiresUserPrivacyConsent(required: boolean): void {
-  state.requiresPrivacyConsent = required;
+  void withSdk('setting the consent rule', undefined, (oneSignal) =>
+    oneSignal.setConsentRequired(required),
+  );
 }
 
-export async function getDeviceState(): Promise<DeviceState | null> {
-  if (!state.appId) return null;
-  return {
-    userId: null,
-    isSubscribed: false,
-    hasNotificationPermission: state.hasNotificationPermission,
-  };
+/** The device's push subscription: its id, whether it is opted in, and the permission. */
+export function getDeviceState(): Promise<DeviceState | null> {
+  return withSdk<DeviceState | null>('reading the device state', null, async (oneSignal) => {
+    const [userId, isSubscribed, hasNotificationPermission] = await Promise.all([
+      oneSignal.User.pushSubscription.getIdAsync(),
+      oneSignal.User.pushSubscription.getOptedInAsync(),
+      oneSignal.Notifications.getPermissionAsync(),
+    ]);
+    return { userId: userId ?? null, isSubscribed, hasNotificationPermission };
+  });
 }
 
 export function sendTag(key: string, value: string): void {
-  state.tags[key] = value;
+  void withSdk('setting a tag', undefined, (oneSignal) => oneSignal.User.addTag(key, value));
 }
 
 export function sendTags(tags: Record<string, string>): void {
-  Object.assign(state.tags, tags);
+  void withSdk('setting tags', undefined, (oneSignal) => oneSignal.User.addTags({ ...tags }));
 }
 
-/** Hands the device's tags to the callback later, as the service does once they arrive. */
+/** Hands the device's tags to the callback once the service has them. */
 export function getTags(callback: (tags: Record<string, string>) => void): void {
-  const snapshot = { ...state.tags };
-  Promise.resolve().then(() => {
+  void withSdk<Record<string, string>>('reading the tags', {}, (oneSignal) =>
+    oneSignal.User.getTags(),
+  ).then((tags) => {
     try {
-      callback(snapshot);
+      callback(tags ?? {});
     } catch (error) {
       warn('tag callback', error);
     }
@@ -90,82 +122,33 @@ export function getTags(callback: (tags: Record<string, string>) => void): void 
 }
 
 export function deleteTags(keys: string[]): void {
-  for (const key of keys) delete state.tags[key];
+  void withSdk('deleting tags', undefined, (oneSignal) => oneSignal.User.removeTags([...keys]));
 }
 
 export function addTrigger(key: string, value: string): void {
-  state.triggers[key] = value;
+  void withSdk('setting a trigger', undefined, (oneSignal) =>
+    oneSignal.InAppMessages.addTrigger(key, value),
+  );
 }
 
 export function removeTriggersForKeys(keys: string[]): void {
-  for (const key of keys) delete state.triggers[key];
+  void withSdk('removing triggers', undefined, (oneSignal) =>
+    oneSignal.InAppMessages.removeTriggers([...keys]),
+  );
 }
 
-export function setExternalUserId(externalUserId: string, authHash: string): void {
-  state.externalUserId = externalUserId;
-  state.externalUserIdHash = authHash;
+/** Identifies the device's user by the external id (the SDK takes no identity hash). */
+export function setExternalUserId(externalUserId: string, _authHash: string): void {
+  void withSdk('identifying the user', undefined, (oneSignal) => oneSignal.login(externalUserId));
 }
 
 export function removeExternalUserId(): void {
-  state.externalUserId = null;
-  state.externalUserIdHash = null;
+  void withSdk('forgetting the user', undefined, (oneSignal) => oneSignal.logout());
 }
 
-export function setNotificationOpenedHandler(handler: OpenedNotificationHandler | null): void {
-  state.openedHandler = handler;
-}
-
-/** Entry for the native side: an opened notification goes to the handler set last, if any. */
-export function deliverOpenedNotification(event: OpenedNotificationEvent): void {
-  try {
-    state.openedHandler?.(event);
-  } catch (error) {
-    warn('opened handler', error);
-  }
-}
-
-/**
- * Shows the system's notification permission prompt and resolves with the answer. Android asks for
- * the runtime notification permission; the web asks the browser; elsewhere, with no prompt available
- * to this layer, the answer is no.
- */
-export async function promptForPushNotifications(): Promise<boolean> {
-  try {
-    if (Platform.OS === 'android') {
-      const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
-      const result = await PermissionsAndroid.request(permission);
-      state.hasNotificationPermission = result === PermissionsAndroid.RESULTS.GRANTED;
-      return state.hasNotificationPermission;
-    }
-    if (Platform.OS === 'web') {
-      const browserNotification = (globalThis as { Notification?: typeof Notification })
-        .Notification;
-      if (!browserNotification) return false;
-      const answer = await browserNotification.requestPermission();
-      state.hasNotificationPermission = answer === 'granted';
-      return state.hasNotificationPermission;
-    }
-    console.warn('Push service: no permission prompt available on this platform');
-    return false;
-  } catch (error) {
-    warn('permission prompt', error);
-    return false;
-  }
-}
-
-/** What the layer holds now; for diagnostics and tests. */
-export function getPushSnapshot(): {
-  appId: string;
-  tags: Record<string, string>;
-  triggers: Record<string, string>;
-  externalUserId: string | null;
-  hasOpenedHandler: boolean;
-} {
-  return {
-    appId: state.appId,
-    tags: { ...state.tags },
-    triggers: { ...state.triggers },
-    externalUserId: state.externalUserId,
-    hasOpenedHandler: state.openedHandler !== null,
-  };
+/** Shows the system's notification permission prompt and resolves with the answer. */
+export function promptForPushNotifications(): Promise<boolean> {
+  return withSdk('permission prompt', false, (oneSignal) =>
+    oneSignal.Notifications.requestPermission(false),
+  );
 }

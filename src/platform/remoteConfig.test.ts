@@ -1,73 +1,104 @@
 type Layer = typeof import('./remoteConfig');
 
+// A recorder of the SDK module: it keeps fetched and activated values as the service would.
+jest.mock('@react-native-firebase/remote-config', () => {
+  const state = {
+    template: {} as Record<string, string>,
+    fetched: null as Record<string, string> | null,
+    active: {} as Record<string, string>,
+  };
+  const instance: { settings?: unknown } = {};
+  const value = (text: string) => ({ asString: () => text });
+  return {
+    state,
+    getRemoteConfig: jest.fn(() => instance),
+    fetchConfig: jest.fn(async () => {
+      state.fetched = { ...state.template };
+    }),
+    activate: jest.fn(async () => {
+      if (!state.fetched) return false;
+      state.active = state.fetched;
+      state.fetched = null;
+      return true;
+    }),
+    getAll: jest.fn(() =>
+      Object.fromEntries(Object.entries(state.active).map(([key, text]) => [key, value(text)])),
+    ),
+    getString: jest.fn((_instance: unknown, key: string) => state.active[key] ?? ''),
+  };
+});
+
+type Sdk = Record<string, jest.Mock> & {
+  state: { template: Record<string, string>; fetched: unknown; active: Record<string, string> };
+};
+const sdk = jest.requireMock('@react-native-firebase/remote-config') as Sdk;
+
 function loadLayer(settings: Record<string, string>): Layer {
   let layer: Layer | undefined;
   jest.isolateModules(() => {
     jest.doMock('../core/config', () => require('../test/serviceRecorders').configWith(settings));
     layer = require('./remoteConfig');
   });
-  return layer as Layer;
+  return layer!;
 }
 
 const THREE_HOURS = 10800;
+const ON = { FIREBASE_APP_ID: '1:123:ios:abc' };
 
-function answer(entries: Record<string, unknown>) {
-  return Promise.resolve({ ok: true, status: 200, json: () => Promise.resolve({ entries }) });
-}
-
-let fetchMock: jest.Mock;
-const realFetch = globalThis.fetch;
-
+let warn: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-30T08:00:00Z') });
-  fetchMock = jest.fn();
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  jest.clearAllMocks();
+  Object.assign(sdk.state, { template: {}, fetched: null, active: {} });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  globalThis.fetch = realFetch;
-});
+afterEach(() => warn.mockRestore());
 
 describe('remote config', () => {
-  it('answers fetches within three hours of the last successful one from the cache', async () => {
-    const layer = loadLayer({ FIREBASE_REMOTE_CONFIG_URL: 'https://config.example/app.json' });
-    fetchMock.mockImplementation(() => answer({ enable_club: 'true', count: 3 }));
+  it('fetches with the cache expiry and a one-minute timeout, then reads what was activated', async () => {
+    const layer = loadLayer(ON);
+    sdk.state.template = { enable_club: 'true', count: '3' };
 
     await layer.fetch(THREE_HOURS);
+    const instance = sdk.getRemoteConfig.mock.results[0].value;
+    expect(instance.settings).toEqual({
+      minimumFetchIntervalMillis: THREE_HOURS * 1000,
+      fetchTimeoutMillis: 60_000,
+    });
+    expect(sdk.fetchConfig).toHaveBeenCalledWith(instance);
     expect(layer.getString('enable_club')).toBe('');
-    await layer.activate();
+
+    await expect(layer.activate()).resolves.toBe(true);
     expect(layer.getAll()).toEqual({ enable_club: 'true', count: '3' });
-
-    fetchMock.mockImplementation(() => answer({ enable_club: 'admin' }));
-    jest.advanceTimersByTime(THREE_HOURS * 1000 - 1);
-    await layer.fetch(THREE_HOURS);
-    await layer.activate();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(layer.getString('enable_club')).toBe('true');
-
-    jest.advanceTimersByTime(1);
-    await layer.fetch(THREE_HOURS);
-    await layer.activate();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(layer.getString('enable_club')).toBe('admin');
+    expect(layer.getString('missing')).toBe('');
   });
 
-  it('keeps the activated values and retries at once after a failed fetch', async () => {
-    const layer = loadLayer({ FIREBASE_REMOTE_CONFIG_URL: 'https://config.example/app.json' });
-    fetchMock.mockImplementationOnce(() => answer({ enable_club: 'true' }));
+  it('rejects a failed fetch, keeps the activated values, and loads a failed SDK again', async () => {
+    const layer = loadLayer(ON);
+    sdk.getRemoteConfig.mockImplementationOnce(() => {
+      throw new Error('not configured');
+    });
+    await expect(layer.fetch(THREE_HOURS)).rejects.toThrow('not configured');
+
+    sdk.state.template = { enable_club: 'true' };
     await layer.fetch(THREE_HOURS);
     await layer.activate();
-
-    jest.advanceTimersByTime(THREE_HOURS * 1000);
-    fetchMock.mockImplementationOnce(() => Promise.resolve({ ok: false, status: 503 }));
-    await expect(layer.fetch(THREE_HOURS)).rejects.toThrow('503');
+    sdk.fetchConfig.mockRejectedValueOnce(new Error('offline'));
+    await expect(layer.fetch(THREE_HOURS)).rejects.toThrow('offline');
     expect(layer.getString('enable_club')).toBe('true');
+  });
 
-    fetchMock.mockImplementationOnce(() => answer({ enable_club: 'tutor' }));
+  it('reads never throw', async () => {
+    const layer = loadLayer(ON);
     await layer.fetch(THREE_HOURS);
-    await layer.activate();
-    expect(layer.getString('enable_club')).toBe('tutor');
+    sdk.getAll.mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    sdk.getString.mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    expect(layer.getAll()).toEqual({});
+    expect(layer.getString('enable_club')).toBe('');
   });
 
   it.each([
@@ -75,47 +106,17 @@ describe('remote config', () => {
       '{"enable_club":"true","enable_shorts_upload":"admin"}',
       { enable_club: 'true', enable_shorts_upload: 'admin' },
     ],
+    ['{"entries":{"enable_club":true}}', { enable_club: 'true' }],
     ['', {}],
     ['not json', {}],
   ])('while off serves the build setting FEATURE_FLAGS %j', async (flags, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const layer = loadLayer({ FIREBASE_REMOTE_CONFIG_URL: '', FEATURE_FLAGS: flags });
+    const layer = loadLayer({ FIREBASE_APP_ID: '', FEATURE_FLAGS: flags });
     await layer.fetch(THREE_HOURS);
-    await layer.activate();
-    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(layer.activate()).resolves.toBe(false);
+    expect(sdk.getRemoteConfig).not.toHaveBeenCalled();
     expect(layer.getAll()).toEqual(expected);
     expect(layer.getString('enable_club')).toBe(
       (expected as Record<string, string>).enable_club ?? '',
     );
-    warn.mockRestore();
-  });
-
-  it('gives up a stalled fetch after a minute and fetches again on the next call', async () => {
-    const layer = loadLayer({ FIREBASE_REMOTE_CONFIG_URL: 'https://config.example/app.json' });
-    let signal: AbortSignal | undefined;
-    fetchMock.mockImplementationOnce(
-      (_url: string, init: { signal: AbortSignal }) =>
-        new Promise((_resolve, reject) => {
-          signal = init.signal;
-          init.signal.addEventListener('abort', () => reject(new Error('Aborted')));
-        }),
-    );
-    const settled = jest.fn();
-    const stalled = layer.fetch(THREE_HOURS).then(
-      () => settled('resolved'),
-      (error: Error) => settled(error.message),
-    );
-    await jest.advanceTimersByTimeAsync(59_999);
-    expect(settled).not.toHaveBeenCalled();
-    expect(signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await stalled;
-    expect(settled).toHaveBeenCalledWith('Aborted');
-
-    fetchMock.mockImplementationOnce(() => answer({ enable_club: 'true' }));
-    await layer.fetch(THREE_HOURS);
-    await layer.activate();
-    expect(layer.getString('enable_club')).toBe('true');
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

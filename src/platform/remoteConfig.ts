@@ -1,26 +1,40 @@
 /**
- * Remote configuration layer, shaped like the remote-config SDK: fetch with a cache expiry, activate,
- * read values as texts. The template is read from `FIREBASE_REMOTE_CONFIG_URL` (a JSON record of key to
- * value, or such a record under `entries`). With that setting empty the layer is off and serves the
- * build setting `FEATURE_FLAGS` (the same JSON form) as its activated values, so development builds
- * can switch flags on; with both empty there are no values.
+ * Remote configuration on Firebase Remote Config (React Native Firebase on the phone, the Firebase
+ * JavaScript SDK on the web build): fetch with a cache expiry, activate, read values as texts.
+ * With `FIREBASE_APP_ID` empty the SDK is never loaded; the layer then serves the build setting
+ * `FEATURE_FLAGS` (a JSON record of key to value, or such a record under `entries`) as its
+ * activated values, so development builds can switch flags on; with both empty there are no values.
  *
- * A fetch that comes less than the cache expiry after the last successful one is answered from the
- * cached values without a request; a fetch gives up after a minute. Fetch and activate report failures by rejecting, as the SDK does;
+ * A fetch less than the cache expiry after the last successful one is answered from the SDK's
+ * cache; a fetch gives up after a minute. Fetch and activate reject on failure, as the SDK does;
  * reads never throw.
  */
 import { config } from '../core/config';
+import { loadRemoteConfig } from './firebaseSdk';
+import type { RemoteConfigSdk } from './firebaseTypes';
 
 type Values = Record<string, string>;
 
-const state: {
-  fetched: Values | null;
-  active: Values | null;
-  lastFetchAt: number | null;
-} = { fetched: null, active: null, lastFetchAt: null };
+/** How long a fetch of the template may take before it is given up. */
+export const FETCH_TIMEOUT_MS = 60_000;
+
+let sdk: Promise<RemoteConfigSdk> | null = null;
+let loaded: RemoteConfigSdk | null = null;
 
 function isOn(): boolean {
-  return config.FIREBASE_REMOTE_CONFIG_URL !== '';
+  return config.FIREBASE_APP_ID !== '';
+}
+
+/** The loaded SDK; a failed load is tried again on the next call. */
+function remoteConfig(): Promise<RemoteConfigSdk> {
+  sdk ??= loadRemoteConfig().then(
+    (loadedSdk) => (loaded = loadedSdk),
+    (error: unknown) => {
+      sdk = null;
+      throw error;
+    },
+  );
+  return sdk;
 }
 
 function toValues(raw: unknown): Values {
@@ -52,48 +66,43 @@ function getBuildValues(): Values {
   return buildValues;
 }
 
-/** How long a fetch of the template may take before it is given up. */
-export const FETCH_TIMEOUT_MS = 60_000;
-
 /** Fetches the template unless the last successful fetch is younger than `cacheExpirySeconds`. */
 export async function fetch(cacheExpirySeconds: number): Promise<void> {
   if (!isOn()) return;
-  const now = Date.now();
-  if (state.lastFetchAt !== null && now - state.lastFetchAt < cacheExpirySeconds * 1000) {
-    return;
-  }
-  // a stalled request must not keep the flags (and the splash screen waiting on them) forever
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
-  try {
-    const response = await globalThis.fetch(config.FIREBASE_REMOTE_CONFIG_URL, {
-      headers: { accept: 'application/json' },
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`Remote config answered ${response.status}`);
-    state.fetched = toValues(await response.json());
-    state.lastFetchAt = now;
-  } finally {
-    clearTimeout(timer);
-  }
+  const sdkNow = await remoteConfig();
+  await sdkNow.fetch({
+    minimumFetchIntervalMillis: cacheExpirySeconds * 1000,
+    fetchTimeoutMillis: FETCH_TIMEOUT_MS,
+  });
 }
 
 /** Makes the last fetched values the ones that reads see; true when something new was activated. */
 export async function activate(): Promise<boolean> {
-  if (!isOn() || state.fetched === null) return false;
-  state.active = state.fetched;
-  state.fetched = null;
-  return true;
+  if (!isOn()) return false;
+  return (await remoteConfig()).activate();
 }
 
 /** Every activated value as text, keyed by name. */
 export function getAll(): Values {
   if (!isOn()) return { ...getBuildValues() };
-  return { ...(state.active ?? {}) };
+  try {
+    return loaded ? { ...loaded.getAll() } : {};
+  } catch (error) {
+    console.warn('Remote config: reading the values failed', error);
+    return {};
+  }
 }
 
 /** One activated value as text; the empty text when unset. */
 export function getString(key: string): string {
-  const values = isOn() ? (state.active ?? {}) : getBuildValues();
-  return Object.prototype.hasOwnProperty.call(values, key) ? values[key] : '';
+  if (!isOn()) {
+    const values = getBuildValues();
+    return Object.prototype.hasOwnProperty.call(values, key) ? values[key] : '';
+  }
+  try {
+    return loaded?.getString(key) ?? '';
+  } catch (error) {
+    console.warn(`Remote config: reading ${key} failed`, error);
+    return '';
+  }
 }

@@ -141,8 +141,8 @@ export function pushRecorder() {
     removeExternalUserId: () => undefined,
     setNotificationOpenedHandler: () => undefined,
     deliverOpenedNotification: () => undefined,
+    takeWaitingOpenedNotification: () => null,
     promptForPushNotifications: () => Promise.resolve(true),
-    getPushSnapshot: () => ({}),
   });
 }
 

@@ -200,6 +200,21 @@ describe('links', () => {
     expect(events).not.toContain('opened_deep_link');
   });
 
+  it('opens the screen of the notification that started the app once the navigation is up', async () => {
+    deliverOpenedNotification({
+      notification: { additionalData: { screen: 'video_stream', videoId: '42' } },
+    });
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(app.currentRoute()).toMatchObject({ name: 'VideoStream', params: { id: '42' } });
+    expect(callsOf('analytics.logEvent')).toContainEqual([
+      'opened_push_notification',
+      { screen: 'video_stream', videoId: '42' },
+    ]);
+  });
+
   it('opens app links from text through the link guard', async () => {
     app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     await act(async () => {

@@ -6,7 +6,12 @@ import {
 import { Linking } from 'react-native';
 
 import { APP_SCHEME_PREFIX, appLinkPrefixes, withoutQueryAndFragment } from '../appLinks';
-import { subscribeToPushNotificationOpened, unsubscribePushNotificationHandlers } from '../push';
+import {
+  openLaunchNotification,
+  type PushNotificationHandlers,
+  subscribeToPushNotificationOpened,
+  unsubscribePushNotificationHandlers,
+} from '../push';
 import { trackEvent } from '../tracking';
 import { EVENTS } from '../trackingConstants';
 import {
@@ -108,12 +113,9 @@ export const getStateFromPath: typeof getStateFromPathDefault = (path, options) 
   }
 };
 
-/**
- * Feeds the navigation container the links that arrive while the app runs: opened push
- * notifications (as "tavouri://" + path) and the platform's incoming URLs.
- */
-export function subscribe(listener: (url: string) => void): () => void {
-  subscribeToPushNotificationOpened({
+/** Navigation handlers of opened push notifications: each hands on the app link of its target. */
+function pushLinkHandlers(listener: (url: string) => void): PushNotificationHandlers {
+  return {
     onVideoStreamOpen: (videoId: string) =>
       listener(APP_SCHEME_PREFIX + NavigationRoutes.getVideoStreamUrl(videoId)),
     onClubEventOpen: (clubEventId: string) =>
@@ -122,7 +124,36 @@ export function subscribe(listener: (url: string) => void): () => void {
       listener(APP_SCHEME_PREFIX + NavigationRoutes.getQuizUrl(videoQuizId)),
     onProfileUrlOpen: (login: string) =>
       listener(APP_SCHEME_PREFIX + NavigationRoutes.getProfileUrl(login)),
-  });
+  };
+}
+
+/** How long the platform's launch link is waited for (it may never answer on some phones). */
+const LAUNCH_LINK_WAIT_MS = 150;
+
+/**
+ * The link the app was started with (the phone's; the web build reads its address instead): the
+ * platform's launch URL, else the link of the push notification whose opening started the app.
+ */
+export async function getInitialURL(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const url = await Promise.race([
+    Linking.getInitialURL(),
+    new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), LAUNCH_LINK_WAIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  if (url) return url;
+  const launched: { url: string | null } = { url: null };
+  openLaunchNotification(pushLinkHandlers((link) => (launched.url = link)));
+  return launched.url;
+}
+
+/**
+ * Feeds the navigation container the links that arrive while the app runs: opened push
+ * notifications (as "tavouri://" + path) and the platform's incoming URLs.
+ */
+export function subscribe(listener: (url: string) => void): () => void {
+  subscribeToPushNotificationOpened(pushLinkHandlers(listener));
   const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
     listener(url);
     trackEvent(EVENTS.OPENED_DEEP_LINK, { url });
@@ -137,5 +168,6 @@ export const NavigationLinking: LinkingOptions<ParamListBase> = {
   prefixes: [...LINK_PREFIXES],
   config: LINK_CONFIG,
   getStateFromPath,
+  getInitialURL,
   subscribe,
 };

@@ -58,6 +58,17 @@ export function handleOpenedNotification(
   });
 }
 
+/**
+ * Handles the notification that was opened before any handler was set (the one that started the
+ * app), if there is one; its event is sent as for any opened notification.
+ */
+export function openLaunchNotification(handlers: PushNotificationHandlers): void {
+  safeCall('Opening the launch push notification', () => {
+    const opened = push.takeWaitingOpenedNotification();
+    if (opened) handleOpenedNotification(opened.event, handlers);
+  });
+}
+
 /** Installs the opened-notification handler with these navigation handlers (also while push is off). */
 export function subscribeToPushNotificationOpened(handlers: PushNotificationHandlers): void {
   safeCall('Subscribing to opened push notifications', () => {
