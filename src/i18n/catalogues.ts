@@ -6,6 +6,8 @@ import design from './messages/design';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import stream from './messages/stream';
+import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -19,6 +21,8 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   content,
   onboarding,
   progress,
+  stream,
+  streamPlayer,
   chat,
 };
 
