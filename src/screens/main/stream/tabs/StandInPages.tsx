@@ -1,6 +1,6 @@
 /**
  * The pages and controls of the stream tabs that this build keeps small: the About page shows
- * the video's name and description, the Chat and Subtitles pages stay empty, and the reaction
+ * the video's name and description, the Subtitles page stays empty, and the reaction
  * controls draw nothing.
  */
 import { ScrollView, StyleSheet } from 'react-native';
@@ -20,14 +20,6 @@ export function StreamAboutTab({ video }: { videoId: string; video: StreamVideo 
       ) : null}
     </ScrollView>
   );
-}
-
-export function VideoChatTab(_props: {
-  streamerId: string | undefined;
-  videoId: string;
-  onNewChatMessageAppeared: () => void;
-}) {
-  return <ScrollView testID="stream-chat-tab" />;
 }
 
 export function VideoSubtitlesTab(_props: { videoId: string; videoLanguageCode?: string | null }) {

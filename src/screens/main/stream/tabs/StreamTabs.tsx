@@ -12,9 +12,9 @@ import {
   EmojiReactionsModal,
   FloatingReactionButtons,
   StreamAboutTab,
-  VideoChatTab,
   VideoSubtitlesTab,
 } from './StandInPages';
+import { VideoChatTab } from '../chat/VideoChatTab';
 import { StreamLessonTab } from './StreamLessonTab';
 
 export const TAB_SUBTITLES_NAME = 'subtitles';
