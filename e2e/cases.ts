@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { chatCase } from './cases/chat';
 import { playerCase } from './cases/player';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
@@ -323,4 +324,5 @@ export const CASES: Case[] = [
   },
   streamCase,
   playerCase,
+  chatCase,
 ];

@@ -25,7 +25,7 @@ export function setTestToken(token: string): void {
   testToken = token;
 }
 
-function testHeaders(): Record<string, string> {
+export function testHeaders(): Record<string, string> {
   return { [TEST_TOKEN_HEADER]: testToken };
 }
 
