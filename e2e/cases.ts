@@ -18,13 +18,16 @@ function expectFields(actual: Record<string, unknown>, expected: Record<string, 
   deepStrictEqual(picked, expected);
 }
 
-async function openWelcome({ page, baseUrl, shot }: CaseContext): Promise<void> {
+/** What opening the app and logging in need of a case. */
+type Opener = Pick<CaseContext, 'page' | 'baseUrl' | 'shot'>;
+
+async function openWelcome({ page, baseUrl, shot }: Opener): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('usp-start-button').waitFor();
   await shot('welcome');
 }
 
-async function openLogin(ctx: CaseContext): Promise<void> {
+async function openLogin(ctx: Opener): Promise<void> {
   await openWelcome(ctx);
   await ctx.page.getByTestId('onboarding-cta-prompt').click();
   await ctx.page.getByTestId('login-username-input').waitFor();
@@ -126,7 +129,7 @@ async function expectMainTabs(page: Page): Promise<void> {
  * Walks through whatever briefing steps the learner gets (each is skipped or continued) until
  * the main tabs show. Bounded: at most eight steps.
  */
-async function passBriefing(ctx: CaseContext): Promise<void> {
+async function passBriefing(ctx: Pick<CaseContext, 'page' | 'shot'>): Promise<void> {
   const { page } = ctx;
   const home = page.getByRole('tab', { name: 'Home' }).first();
   const skip = page.getByText('Skip', { exact: true }).first();
@@ -139,6 +142,14 @@ async function passBriefing(ctx: CaseContext): Promise<void> {
     await page.waitForTimeout(300);
   }
   throw new Error('The briefing did not end in the main tabs after eight steps');
+}
+
+/** Logs the demo learner in through the login screen and passes the briefing to the main tabs. */
+export async function logInDemoLearner(ctx: Opener): Promise<void> {
+  await openLogin(ctx);
+  await submitLogin(ctx.page, DEMO_LOGIN, DEMO_PASSWORD);
+  await passBriefing(ctx);
+  await expectMainTabs(ctx.page);
 }
 
 /**

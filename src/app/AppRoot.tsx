@@ -1,5 +1,6 @@
 import { LogBox, Platform } from 'react-native';
 
+import { startLoadingAppFonts } from '../assets';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
@@ -39,7 +40,7 @@ export const SILENCED_WARNINGS = [
 let started = false;
 
 /**
- * Starts crash reporting and the first feature-flag fetch, once per run. The root calls it as it
+ * Starts crash reporting, the first feature-flag fetch and the fonts' load, once per run. The root calls it as it
  * is first drawn, before any screen needs them.
  */
 export function startApp(): void {
@@ -48,6 +49,7 @@ export function startApp(): void {
   if (__DEV__) LogBox.ignoreLogs(SILENCED_WARNINGS);
   startCrashReporting({ dsn: config.SENTRY_DSN, environment: config.SENTRY_ENVIRONMENT });
   void startFeatureFlags();
+  startLoadingAppFonts();
 }
 
 /** The app's root: the update wrapper around push, the session root and attribution. */

@@ -1,5 +1,5 @@
 import { Outfit_400Regular, Outfit_600SemiBold } from '@expo-google-fonts/outfit';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
 /**
@@ -10,6 +10,14 @@ export const APP_FONTS = {
   SofiaProRegular: Outfit_400Regular,
   SofiaProSemiBold: Outfit_600SemiBold,
 };
+
+/**
+ * Starts loading the app's fonts, so they arrive while the session is still being restored;
+ * `useAppFonts` then finds them loaded or joins the same load. A failure is left to it.
+ */
+export function startLoadingAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => undefined);
+}
 
 /** Loads the app's fonts; true once they can be used (or loading failed and the system face is used). */
 export function useAppFonts(): boolean {

@@ -22,7 +22,7 @@ export {
   type PictureProps,
 } from './pictures';
 export { FLAG_PICTURES, type FlagKey } from './flags';
-export { APP_FONTS, AppFontsGate, useAppFonts } from './fonts';
+export { APP_FONTS, AppFontsGate, startLoadingAppFonts, useAppFonts } from './fonts';
 /** The picture of scheduled notices, drawn 89 × 88. */
 export { StarUnicornPicture as starUnicorn } from './pictures';
 export {

@@ -1,5 +1,5 @@
-import lottie, { type AnimationItem } from 'lottie-web';
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
@@ -34,6 +34,25 @@ function applyColorFilters(data: { layers?: unknown[] }, filters: LottieColorFil
   }
 }
 
+// lottie-web is large: it loads with the first animation drawn, not with the app.
+let lottieWeb: LottieWeb | undefined;
+let loadingLottieWeb: Promise<LottieWeb> | undefined;
+
+function loadLottieWeb(): Promise<LottieWeb> {
+  loadingLottieWeb ??= import('lottie-web').then(
+    (module) => {
+      lottieWeb = module.default;
+      return module.default;
+    },
+    (failure: unknown) => {
+      // The next animation tries again.
+      loadingLottieWeb = undefined;
+      throw failure;
+    },
+  );
+  return loadingLottieWeb;
+}
+
 type Listenable = {
   addListener: (callback: (state: { value: number }) => void) => string;
   removeListener: (id: string) => void;
@@ -53,6 +72,9 @@ export function LottiePlayer({
 }: LottiePlayerProps & { ref?: Ref<LottiePlayerHandle> }) {
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
+  const [lottie, setLottie] = useState<LottieWeb | undefined>(lottieWeb);
+  // A play asked for before the player is there, run once it is.
+  const pendingPlay = useRef<((item: AnimationItem) => void) | null>(null);
   const finish = useRef(onAnimationFinish);
   useEffect(() => {
     finish.current = onAnimationFinish;
@@ -63,8 +85,22 @@ export function LottiePlayer({
   const filters = JSON.stringify(colorFilters ?? []);
 
   useEffect(() => {
+    if (lottie) return;
+    let active = true;
+    loadLottieWeb().then(
+      (loaded) => {
+        if (active) setLottie(() => loaded);
+      },
+      (failure: unknown) => logger.warn('The animation player could not be loaded', failure),
+    );
+    return () => {
+      active = false;
+    };
+  }, [lottie]);
+
+  useEffect(() => {
     const element = container.current as unknown as Element | null;
-    if (!element) return;
+    if (!element || !lottie) return;
     let item: AnimationItem;
     try {
       // The player writes into the document it is given; each view gets its own copy.
@@ -82,6 +118,9 @@ export function LottiePlayer({
       return;
     }
     animation.current = item;
+    const pending = pendingPlay.current;
+    pendingPlay.current = null;
+    pending?.(item);
     const onComplete = () => finish.current?.(false);
     item.addEventListener('complete', onComplete);
     return () => {
@@ -89,7 +128,7 @@ export function LottiePlayer({
       item.destroy();
       animation.current = null;
     };
-  }, [source, loop, autoPlay, filters]);
+  }, [lottie, source, loop, autoPlay, filters]);
 
   useEffect(() => {
     const showAt = (share: number) => animation.current?.goToAndStop(share * lastFrame, true);
@@ -101,22 +140,27 @@ export function LottiePlayer({
     const animated = progress as unknown as Listenable;
     const id = animated.addListener(({ value }) => showAt(value));
     return () => animated.removeListener(id);
-  }, [progress, lastFrame]);
+  }, [lottie, progress, lastFrame]);
 
   useImperativeHandle(
     ref,
     () => ({
       play: (startFrame, endFrame) => {
-        const item = animation.current;
-        if (!item) return;
-        if (startFrame === undefined || endFrame === undefined) {
-          item.goToAndPlay(startFrame ?? 0, true);
-          return;
-        }
-        const clamp = (frame: number) => Math.min(Math.max(frame, 0), lastFrame);
-        item.playSegments([clamp(startFrame), clamp(endFrame)], true);
+        const run = (item: AnimationItem) => {
+          if (startFrame === undefined || endFrame === undefined) {
+            item.goToAndPlay(startFrame ?? 0, true);
+            return;
+          }
+          const clamp = (frame: number) => Math.min(Math.max(frame, 0), lastFrame);
+          item.playSegments([clamp(startFrame), clamp(endFrame)], true);
+        };
+        if (animation.current) run(animation.current);
+        else pendingPlay.current = run;
       },
-      reset: () => animation.current?.goToAndStop(0, true),
+      reset: () => {
+        pendingPlay.current = null;
+        animation.current?.goToAndStop(0, true);
+      },
     }),
     [lastFrame],
   );

@@ -1,13 +1,15 @@
-import {
-  differenceInCalendarDays,
-  differenceInHours,
-  differenceInMinutes,
-  format as formatWithPattern,
-  formatDistance,
-  isSameDay,
-  type Locale,
-} from 'date-fns';
-import { de, enUS, es, fr } from 'date-fns/locale';
+// Each function and locale by its own path, so the bundle carries only these.
+import type { Locale } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format as formatWithPattern } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isSameDay } from 'date-fns/isSameDay';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
 import { getCalendars } from 'expo-localization';
 
 import type { TranslateFn } from '../i18n/types';

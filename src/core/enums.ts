@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { FlowcastsLevel, LanguageEnum } from '../api/enums';
+import type { FlowcastsLevel, LanguageEnum } from '../api/enums';
 
 /** Where a form's submission stands. Numeric, so a value maps back to its member name. */
 export enum SubmitState {
@@ -110,18 +108,9 @@ export type StreamSettings = {
 
 /**
  * A learning language with the learner's level in it. Records from the server may carry no
- * level; the schemas below accept only complete ones.
+ * level; the schemas in streamLanguageLevels.ts accept only complete ones.
  */
 export type StreamLanguageLevel = {
   languageCode: LanguageEnum;
   flowcastsLevel: FlowcastsLevel | null;
 };
-
-/** One complete language-and-level record; every other field is dropped. */
-export const streamLanguageLevelSchema = z.object({
-  languageCode: z.enum(LanguageEnum),
-  flowcastsLevel: z.enum(FlowcastsLevel),
-});
-
-/** A required list of complete language-and-level records. */
-export const streamLanguageLevelsSchema = z.array(streamLanguageLevelSchema);

@@ -17,6 +17,7 @@ import { act, render } from '@testing-library/react-native';
 import type { AuthStatus } from '../core/authStatus';
 import { startFeatureFlags } from '../core/featureFlags';
 import { AuthRoot } from '../app/AuthRoot';
+import { preloadLazyScreens } from '../components/lazyScreen';
 import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigator';
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
 import { installIncomingLinks } from './incomingLinks';
@@ -64,6 +65,9 @@ function installServerAndLinks(options: RootOptions) {
 
 export async function renderRootNavigator(authStatus: AuthStatus, options: RootOptions = {}) {
   const { server, links } = installServerAndLinks(options);
+  // Every screen's code is there, as in the phone's bundle: a link or a press opens its screen at
+  // once. (Fake timers hold no promise back.)
+  await preloadLazyScreens();
   const client = createTestClient();
   const rendered = render(
     <ApolloProvider client={client}>
@@ -110,6 +114,7 @@ export async function renderApp(options: AppOptions = {}) {
     if (!secureStore) throw new Error('Mock expo-secure-store with secureStoreMock first');
     secureStore.set(SECURE_USER_TOKEN_KEY, options.storedToken);
   }
+  await preloadLazyScreens();
   const rendered = render(<AuthRoot />);
   // the stored token, the locale and the first queries settle over a few turns
   for (let turn = 0; turn < 5; turn += 1) await act(async () => {});

@@ -1,30 +1,58 @@
 import { useMutation, useQuery } from '@apollo/client';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
-import { AccountStackNavigator } from '../../screens/main/account/AccountStackNavigator';
-import { ClubEventNavigator } from '../../screens/main/club/ClubEventNavigator';
-import { ClubWelcome } from '../../screens/main/club/ClubWelcome';
-import { CoursesIntro } from '../../screens/main/courses/CoursesIntro';
-import { CoursesTabNavigator } from '../../screens/main/courses/CoursesTabNavigator';
-import { QuizNavigator } from '../../screens/main/quiz/QuizNavigator';
-import { PracticeShort } from '../../screens/main/shorts/PracticeShort';
-import { Short } from '../../screens/main/shorts/Short';
-import { ShortUploadStackNavigator } from '../../screens/main/shorts/ShortUploadStackNavigator';
-import { VideoStreamNavigator } from '../../screens/main/stream/VideoStreamNavigator';
 import { type CancelFlag, useMounted, usePromise } from '../../core/commands';
 import { featureFlagsReady } from '../../core/featureFlags';
 import { APP_VERSION } from '../../core/graphql/client';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import { identifyContext, type TrackingUser } from '../../core/tracking';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
+import { lazyScreen, preloadLazyScreens } from '../../components/lazyScreen';
 import { MainTabs } from './MainTabs';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import * as logger from '../../core/logger';
 
 const Stack = createNativeStackNavigator();
+
+// The flows above the tabs load when first opened.
+const AccountStackNavigator = lazyScreen(
+  () => import('../../screens/main/account/AccountStackNavigator'),
+  'AccountStackNavigator',
+);
+const ClubEventNavigator = lazyScreen(
+  () => import('../../screens/main/club/ClubEventNavigator'),
+  'ClubEventNavigator',
+);
+const ClubWelcome = lazyScreen(() => import('../../screens/main/club/ClubWelcome'), 'ClubWelcome');
+const CoursesIntro = lazyScreen(
+  () => import('../../screens/main/courses/CoursesIntro'),
+  'CoursesIntro',
+);
+const CoursesTabNavigator = lazyScreen(
+  () => import('../../screens/main/courses/CoursesTabNavigator'),
+  'CoursesTabNavigator',
+);
+const QuizNavigator = lazyScreen(
+  () => import('../../screens/main/quiz/QuizNavigator'),
+  'QuizNavigator',
+);
+const PracticeShort = lazyScreen(
+  () => import('../../screens/main/shorts/PracticeShort'),
+  'PracticeShort',
+);
+const Short = lazyScreen(() => import('../../screens/main/shorts/Short'), 'Short');
+const ShortUploadStackNavigator = lazyScreen(
+  () => import('../../screens/main/shorts/ShortUploadStackNavigator'),
+  'ShortUploadStackNavigator',
+);
+const VideoStreamNavigator = lazyScreen(
+  () => import('../../screens/main/stream/VideoStreamNavigator'),
+  'VideoStreamNavigator',
+);
 
 type LaunchData = { currentUser?: (TrackingUser & { id?: string | null }) | null };
 type RegisterViewerData = { streamViewerRegister?: { id?: string | null } | null };
@@ -98,10 +126,26 @@ function useViewerRegistration() {
   }, []);
 }
 
+/** How long after the main stack shows the phone readies the flows' code. */
+const FLOWS_PRELOAD_DELAY_MS = 1000;
+
+/**
+ * On the phone the flows' code is in the bundle: once the first screen is up, it is readied, so
+ * no flow opens on a blank frame. The web build loads each flow's chunk when it is opened.
+ */
+function usePreloadedFlowsOnThePhone() {
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const timer = setTimeout(() => void preloadLazyScreens(), FLOWS_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** The signed-in stack: the bottom tabs and every full-screen flow above them. */
 export function Main() {
   useLaunchData();
   useViewerRegistration();
+  usePreloadedFlowsOnThePhone();
   return (
     <Stack.Navigator initialRouteName={MainStacks.MainTabs} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MainStacks.MainTabs} component={MainTabs} />

@@ -7,13 +7,8 @@ import { type ComponentType, useCallback, useMemo, useState } from 'react';
 
 import { getLanguageFilterVariables } from '../../i18n/languages';
 import { useTranslate } from '../../i18n/useTranslate';
-import { ChannelsTabNavigator } from '../../screens/main/channels/ChannelsTabNavigator';
-import { ClubEventsTabNavigator } from '../../screens/main/club/ClubEventsTabNavigator';
-import { CoursesTabNavigator } from '../../screens/main/courses/CoursesTabNavigator';
 import { HomeTabNavigator } from '../../screens/main/home/HomeTabNavigator';
 import { PracticeTabBadge } from '../../screens/main/practice/PracticeTabBadge';
-import { PracticeTabNavigator } from '../../screens/main/practice/PracticeTabNavigator';
-import { ShortsTabNavigator } from '../../screens/main/shorts/ShortsTabNavigator';
 import { useCurrentUserFromCache } from '../../core/currentUser';
 import {
   FEATURE_FLAGS,
@@ -25,10 +20,33 @@ import { EVENTS } from '../../core/trackingConstants';
 import { storeLastSeenQuizzesAt } from '../../core/navigation/lastSeenQuizzes';
 import { onTabPressed, TabBarOptions } from './navigationOptions';
 import { MainScreens, MainTabStacks, type MainTabStackName } from '../../core/navigation/routes';
+import { lazyScreen } from '../../components/lazyScreen';
 import { TabIcon } from './tabIcons';
 import * as logger from '../../core/logger';
 
 const Tabs = createBottomTabNavigator();
+
+// Home is the first screen; the other tabs load when first opened.
+const ChannelsTabNavigator = lazyScreen(
+  () => import('../../screens/main/channels/ChannelsTabNavigator'),
+  'ChannelsTabNavigator',
+);
+const ClubEventsTabNavigator = lazyScreen(
+  () => import('../../screens/main/club/ClubEventsTabNavigator'),
+  'ClubEventsTabNavigator',
+);
+const CoursesTabNavigator = lazyScreen(
+  () => import('../../screens/main/courses/CoursesTabNavigator'),
+  'CoursesTabNavigator',
+);
+const PracticeTabNavigator = lazyScreen(
+  () => import('../../screens/main/practice/PracticeTabNavigator'),
+  'PracticeTabNavigator',
+);
+const ShortsTabNavigator = lazyScreen(
+  () => import('../../screens/main/shorts/ShortsTabNavigator'),
+  'ShortsTabNavigator',
+);
 
 /** Draws a tab's content only while the tab is focused, so it starts afresh at each visit. */
 function removedWhenBlurred(Screen: ComponentType) {

@@ -1,12 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../components/lazyScreen';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
-import { XPGoalReachedModal } from '../../screens/main/progress/XPGoalReachedModal';
 
 const Stack = createNativeStackNavigator();
+
+// Shown only once a day's goal is reached: loaded then.
+const XPGoalReachedModal = lazyScreen(
+  () => import('../../screens/main/progress/XPGoalReachedModal'),
+  'XPGoalReachedModal',
+);
 
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the

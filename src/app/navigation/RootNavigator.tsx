@@ -11,8 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { theme } from '../../components/theme';
 import { ModalsNavigator } from './ModalsNavigator';
-import { BriefingNavigator } from '../../screens/onboarding/briefing/BriefingNavigator';
-import { OnboardingNavigator } from '../../screens/onboarding/OnboardingNavigator';
 import { appPathFromLink, withoutQueryAndFragment } from '../../core/appLinks';
 import { useAppOnResume } from '../../core/appState';
 import { AuthStatus } from '../../core/authStatus';
@@ -23,6 +21,7 @@ import { ToastHost } from '../toasts/ToastHost';
 import { trackScreen } from '../../core/tracking';
 import { LatestVersionCheck } from './LatestVersionCheck';
 import { getStateFromPath, LINK_CONFIG, NavigationLinking } from '../../core/navigation/linking';
+import { lazyScreen } from '../../components/lazyScreen';
 import { Main } from './MainNavigator';
 import { NavigatorTheme } from './navigationOptions';
 import { OnboardingScreens, RootStacks } from '../../core/navigation/routes';
@@ -31,10 +30,21 @@ import { hideSplashScreen } from '../../platform/splashScreen';
 import { useLocale } from '../../i18n/useLocale';
 import { useTranslate } from '../../i18n/useTranslate';
 import { documentTitleFor } from './documentTitle';
-import { UpdateApp } from './UpdateApp';
 import * as logger from '../../core/logger';
 
 const RootStack = createNativeStackNavigator();
+
+// A logged-in learner's first screen is Home, in the main stack; the stacks before it load when
+// the session needs them.
+const BriefingNavigator = lazyScreen(
+  () => import('../../screens/onboarding/briefing/BriefingNavigator'),
+  'BriefingNavigator',
+);
+const UpdateApp = lazyScreen(() => import('./UpdateApp'), 'UpdateApp');
+const OnboardingNavigator = lazyScreen(
+  () => import('../../screens/onboarding/OnboardingNavigator'),
+  'OnboardingNavigator',
+);
 
 /** The root navigation handle; the global-modal service navigates through it. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -66,9 +76,44 @@ function currentRouteName(): string | undefined {
   return rootNavigationRef.isReady() ? rootNavigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** The lazily loaded root stack a session state shows, if any. */
+function lazyStackFor(status: AuthStatus) {
+  if (status === AuthStatus.guest || status === AuthStatus.processingWithToken) {
+    return OnboardingNavigator;
+  }
+  return isBriefing(status) ? BriefingNavigator : undefined;
+}
+
+/**
+ * The session state to show: `status` once its root stack has its code, until then the state
+ * shown before (null at the start, when nothing shows yet). So the navigation never shows a
+ * stack without its screens: the first route reported and the links opened are those inside it.
+ * A failed load shows the stack all the same, with its error screen and "Try again".
+ */
+function useStatusWithLoadedStack(status: AuthStatus): AuthStatus | null {
+  const stack = lazyStackFor(status);
+  const loaded = !stack || stack.isLoaded();
+  const [shown, setShown] = useState<AuthStatus | null>(loaded ? status : null);
+  // Remembered while drawing, so a later state whose stack is still loading keeps this one.
+  if (loaded && shown !== status) setShown(status);
+  useEffect(() => {
+    if (!stack || stack.isLoaded()) return;
+    let active = true;
+    const show = () => {
+      if (active) setShown(status);
+    };
+    stack.preload().then(show, show);
+    return () => {
+      active = false;
+    };
+  }, [stack, status]);
+  return loaded ? status : shown;
+}
+
 /** Shows exactly one root stack for the session state, with the modal stack always above it. */
-export function RootNavigator({ authStatus }: { authStatus: AuthStatus }) {
+export function RootNavigator({ authStatus: requestedStatus }: { authStatus: AuthStatus }) {
   const [upgradeRequired, setUpgradeRequired] = useState(false);
+  const authStatus = useStatusWithLoadedStack(requestedStatus);
   const lastTrackedRoute = useRef<string | undefined>(undefined);
 
   const onRequestUpgrade = useCallback(() => {
@@ -118,7 +163,7 @@ export function RootNavigator({ authStatus }: { authStatus: AuthStatus }) {
     [translate],
   );
 
-  if (authStatus === AuthStatus.loading) return null;
+  if (authStatus === null || authStatus === AuthStatus.loading) return null;
 
   const ready = !upgradeRequired && authStatus === AuthStatus.loggedinAndReady;
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { TAB_GLYPHS } from '../../assets';
 import type { MainTabStackName } from '../../core/navigation/routes';

@@ -1,10 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../../components/lazyScreen';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
-import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
 
 const Stack = createNativeStackNavigator();
+
+// Home is the first screen; the others load when first opened.
+const AchievementsScreen = lazyScreen(
+  () => import('../progress/achievements/AchievementsScreen'),
+  'AchievementsScreen',
+);
 
 /** The Home tab's stack. Its screens are placeholders until they are built. */
 export function HomeTabNavigator() {

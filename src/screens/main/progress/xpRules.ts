@@ -2,7 +2,10 @@
 // streak-missed notice and the goal-reached screen are due. Pure functions of their inputs and
 // the given time, so the provider and its tests share them.
 import { tz } from '@date-fns/tz';
-import { differenceInCalendarDays, isSameDay, isValid, parseISO } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { getCalendars } from 'expo-localization';
 
 /** The fields of the points query that count. */

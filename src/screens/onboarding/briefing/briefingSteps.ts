@@ -1,7 +1,8 @@
 import type { ApiTypes } from '../../../api';
 import { AuthStatus } from '../../../core/authStatus';
-import { streamLanguageLevelSchema, type StreamLanguageLevel } from '../../../core/enums';
+import type { StreamLanguageLevel } from '../../../core/enums';
 import { BriefingScreens } from '../../../core/navigation/routes';
+import { streamLanguageLevelSchema } from '../../../core/streamLanguageLevels';
 import { preselectActiveLearningLanguage, SUPPORTED_LOCALES } from '../../../i18n/languages';
 import type { BriefingScreenName } from './briefingHandOver';
 import * as logger from '../../../core/logger';

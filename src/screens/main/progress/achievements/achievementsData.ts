@@ -1,5 +1,6 @@
 // What the achievements screen reads of its query, and the figures it derives from it.
-import { endOfMonth, startOfMonth } from 'date-fns';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 export type ViewingProgressFigures = {
   totalFullyWatched?: number | null;
