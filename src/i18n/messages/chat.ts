@@ -13,7 +13,6 @@ const messages: MessageTable = {
     fr: 'Rejoins la conversation',
   },
   Message: { de: 'Nachricht', es: 'Mensaje', fr: 'Message' },
-  Send: { de: 'Senden', es: 'Enviar', fr: 'Envoyer' },
   "Open %{name}'s profile": {
     de: 'Profil von %{name} öffnen',
     es: 'Abrir el perfil de %{name}',

@@ -102,8 +102,9 @@ describe('useVideoChatMessagesSubscription', () => {
       ['c2', ''],
     ]);
     expect(feed.onNewMessage).toHaveBeenCalledTimes(3);
-    // The held page stays as it came.
+    // The held page stays as it came, and redraws attached nothing twice.
     expect(feed.latest().messages?.map((e) => e.node.id)).toEqual(['c1']);
+    expect(feed.pushes.open).toHaveLength(2);
   });
 
   it('keeps the hidden ids: twice hidden and once shown is gone; an unknown show changes nothing', async () => {
