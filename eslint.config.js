@@ -74,6 +74,60 @@ module.exports = defineConfig([
     },
   },
   {
+    // Native modules and outside SDKs are reached through their one thin layer in src/platform.
+    // Packages that only draw (images, gradients, drawings, safe areas, animations, icons,
+    // toasts, the video view, the status bar) are views and may be used anywhere.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-async-storage/*',
+                '@react-native-firebase/*',
+                '@react-native-community/netinfo',
+                '@sentry/*',
+                '@adjustcom/*',
+                '@opentok/*',
+                'expo-application',
+                'expo-av',
+                'expo-camera',
+                'expo-clipboard',
+                'expo-constants',
+                'expo-device',
+                'expo-file-system',
+                'expo-file-system/*',
+                'expo-haptics',
+                'expo-image-picker',
+                'expo-keep-awake',
+                'expo-linking',
+                'expo-localization',
+                'expo-notifications',
+                'expo-secure-store',
+                'expo-sharing',
+                'expo-splash-screen',
+                'expo-store-review',
+                'expo-tracking-transparency',
+                'expo-updates',
+                'firebase',
+                'firebase/*',
+                'opentok-react-native',
+                'react-native-adjust',
+                'react-native-device-info',
+                'react-native-onesignal',
+                'react-onesignal',
+              ],
+              message: 'Reach native modules and outside SDKs through their layer in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       '.tmp/*',

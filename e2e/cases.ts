@@ -138,8 +138,11 @@ async function passBriefing(ctx: Pick<CaseContext, 'page' | 'shot'>): Promise<vo
     await home.or(skip).or(next).first().waitFor();
     if (await home.isVisible()) return;
     await ctx.shot(`briefing-${step + 1}`);
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
+    const pressed = (await skip.isVisible()) ? skip : next;
+    const shown = await pressed.elementHandle();
+    await pressed.click();
+    // The step has moved on once the pressed button is gone (hidden or removed).
+    await shown?.waitForElementState('hidden');
   }
   throw new Error('The briefing did not end in the main tabs after eight steps');
 }
@@ -153,8 +156,8 @@ export async function logInDemoLearner(ctx: Opener): Promise<void> {
 }
 
 /**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist. Until they
- * do, the test itself clears the stored session and reopens the app: a stand-in that checks
+ * Logs out with the settings menu's "Log Out" when the screens leading there exist. Without
+ * them, the test itself clears the stored session and reopens the app: a stand-in that checks
  * nothing of the app's logout, and the caller says so in the output.
  */
 async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {

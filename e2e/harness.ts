@@ -194,9 +194,22 @@ export async function runCase(
       async shot(step) {
         shots += 1;
         const file = `${name}-${String(shots).padStart(2, '0')}-${slug(step)}.png`;
-        // Lets the screen's entrance settle, so the picture shows the screen and not a slide.
-        await opened.waitForTimeout(350);
-        await opened.screenshot({ path: join(ARTIFACTS, file) });
+        // Waits until the screen is still (two pictures a couple of frames apart alike), so the
+        // picture shows the screen and not a slide; a screen that keeps moving is taken as is.
+        let picture = await opened.screenshot();
+        for (let attempt = 0; attempt < 12; attempt++) {
+          await opened.evaluate(
+            () =>
+              new Promise<void>((resolve) =>
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+              ),
+          );
+          const next = await opened.screenshot();
+          const still = next.equals(picture);
+          picture = next;
+          if (still) break;
+        }
+        writeFileSync(join(ARTIFACTS, file), picture);
       },
       async serverUser(login) {
         const response = await fetch(`${baseUrl}/__test/users/${encodeURIComponent(login)}`, {

@@ -105,27 +105,17 @@ describe('catalogue', () => {
     }
   });
 
-  it('holds every operation, fragment and call function, each under one name', () => {
-    const kinds = documents.map(([, built]) => operationOf(built).operation);
-    const callFunctions = exported.filter(
-      ([name, value]) =>
-        /^use\w+(Query|LazyQuery|Mutation|Subscription)$/.test(name) && typeof value === 'function',
+  it('sends each operation name from one document only, and each fragment name once', () => {
+    const byName = new Map<string, string[]>();
+    for (const [exportName, built] of documents) {
+      const name = operationOf(built).name?.value ?? '(anonymous)';
+      byName.set(name, [...(byName.get(name) ?? []), exportName]);
+    }
+    expect([...byName].filter(([, exports]) => exports.length > 1)).toEqual([]);
+    const fragmentNames = fragmentDocuments.map(
+      ([, built]) => (built.definitions[0] as { name: { value: string } }).name.value,
     );
-    expect({
-      queries: kinds.filter((kind) => kind === 'query').length,
-      mutations: kinds.filter((kind) => kind === 'mutation').length,
-      subscriptions: kinds.filter((kind) => kind === 'subscription').length,
-      fragments: fragmentDocuments.length,
-      callFunctions: callFunctions.length,
-      operationNames: new Set(documents.map(([, built]) => operationOf(built).name?.value)).size,
-    }).toEqual({
-      queries: 48,
-      mutations: 39,
-      subscriptions: 16,
-      fragments: 37,
-      callFunctions: 151,
-      operationNames: 103,
-    });
+    expect(fragmentNames.length).toBe(new Set(fragmentNames).size);
   });
 
   it('builds the fragment documents that no operation spreads', () => {

@@ -1,3 +1,7 @@
+import { readFileSync } from 'fs';
+import { buildSchema, isEnumType } from 'graphql';
+import { join } from 'path';
+
 import * as enums from './enums';
 
 // A key is its wire value in PascalCase: words split at underscores and at each lower-case letter
@@ -10,55 +14,28 @@ function pascalKey(value: string): string {
     .join('');
 }
 
+const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
+const schemaEnums = Object.values(schema.getTypeMap())
+  .filter(isEnumType)
+  .filter((type) => !type.name.startsWith('__'))
+  .map((type) => [type.name, type.getValues().map((value) => value.value as string)] as const);
+const tables = enums as unknown as Record<string, Record<string, string>>;
+
 describe('schema enumerations', () => {
-  const tables = Object.entries(enums) as [string, Record<string, string>][];
-
-  it.each(tables)('%s names every entry by its wire value in PascalCase', (_name, table) => {
-    for (const [key, value] of Object.entries(table)) {
-      expect(key).toBe(pascalKey(value));
-    }
+  it('has one table for each enumeration of the schema, and no other', () => {
+    expect(Object.keys(tables).sort()).toEqual(schemaEnums.map(([name]) => name).sort());
   });
 
-  it.each([
-    [enums.FlowcastsLevel.Zero, 'zero'],
-    [enums.StatPeriod.ThreeMonths, 'three_months'],
-    [enums.CefrLevelCode.C2, 'c2'],
-    [enums.AppointmentAction.Reject, 'REJECT'],
-    [enums.UnitableTypesEnum.MediaSource, 'MediaSource'],
-    [enums.AspectName.AspiratedH, 'aspirated_h'],
-    [enums.ActivityFormat.Reviewerrors, 'reviewerrors'],
-    [enums.ClubEventStatus.UpcomingOrOngoing, 'upcoming_or_ongoing'],
-    [enums.DeviceRole.Flowcasts, 'flowcasts'],
-    [enums.ClientNameEnum.Flowcasts, 'flowcasts'],
-    [enums.InviteProduct.Tavolin, 'tavolin'],
-    [enums.ChatableType.ClubEvent, 'ClubEvent'],
-    [enums.ReactableType.ClubEvent, 'ClubEvent'],
-    [enums.LearningItemMarkerEnum.WatchLater, 'watch_later'],
-  ])('sends %s exactly as the server spells it', (actual, wire) => {
-    expect(actual).toBe(wire);
+  it.each(schemaEnums)('%s holds exactly the values the schema gives', (name, values) => {
+    expect(Object.values(tables[name] ?? {}).sort()).toEqual([...values].sort());
   });
 
-  it('walks the learning levels and languages in full', () => {
-    expect(Object.values(enums.FlowcastsLevel)).toEqual([
-      'advanced',
-      'basic',
-      'beginner',
-      'elementary',
-      'intermediate',
-      'starter',
-      'zero',
-    ]);
-    expect(Object.values(enums.LanguageEnum)).toEqual([
-      'de',
-      'en',
-      'es',
-      'fr',
-      'it',
-      'ja',
-      'pl',
-      'pt',
-      'ru',
-      'zh',
-    ]);
-  });
+  it.each(Object.entries(tables))(
+    '%s names every entry by its wire value in PascalCase',
+    (_name, table) => {
+      for (const [key, value] of Object.entries(table)) {
+        expect(key).toBe(pascalKey(value));
+      }
+    },
+  );
 });

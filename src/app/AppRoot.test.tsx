@@ -6,9 +6,7 @@ import { inFreshModules } from '../test/freshModules';
 import { config } from '../core/config';
 
 jest.mock('expo-secure-store', () => require('../test/secureStoreMock').secureStoreMock);
-jest.mock('../platform/remoteConfig', () =>
-  require('../test/serviceRecorders').remoteConfigRecorder(),
-);
+jest.mock('../platform/remoteConfig');
 jest.mock('../platform/crashReporting', () => ({
   startCrashReporting: jest.fn(),
   captureException: jest.fn(),

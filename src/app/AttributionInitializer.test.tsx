@@ -5,12 +5,8 @@ import { callOrder, callsOf, resetServiceRecorders } from '../test/serviceRecord
 import { AttributionInitializer } from './AttributionInitializer';
 import { config } from '../core/config';
 
-jest.mock('../platform/attribution', () =>
-  require('../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../platform/crashReporting', () =>
-  require('../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../platform/attribution');
+jest.mock('../platform/crashReporting');
 jest.mock('../core/config', () => require('../test/serviceRecorders').configWith({}));
 
 const settings = config as { ADJUST_TOKEN: string };

@@ -1,11 +1,5 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
-import * as StoreReview from 'expo-store-review';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -25,6 +19,8 @@ import {
   getProductFeedbackCheckState,
   skipFurtherProductFeedbackChecks,
 } from '../core/productFeedback';
+import { isStoreReviewAvailable, requestStoreReview } from '../platform/storeReview';
+import type { RootParamList } from '../core/navigation/params';
 
 export {
   askForProductFeedbackLater,
@@ -117,7 +113,7 @@ function fallbackModal({ globalModals, t }: PromptDeps) {
 async function requestNativeReview(deps: PromptDeps) {
   let available = false;
   try {
-    available = await StoreReview.isAvailableAsync();
+    available = await isStoreReviewAvailable();
   } catch (error) {
     logger.warn('Checking the in-app review failed', error);
   }
@@ -126,7 +122,7 @@ async function requestNativeReview(deps: PromptDeps) {
     return;
   }
   try {
-    await StoreReview.requestReview();
+    await requestStoreReview();
     trackEvent(EVENTS.SAW_NATIVE_RATING_MODAL);
   } catch (error) {
     logger.warn('The in-app review failed', error);
@@ -207,7 +203,7 @@ export function showAppRatingPrompt(deps: PromptDeps): void {
 export function useProductFeedback(skip: boolean): void {
   const isFocused = useIsFocused();
   const client = useApolloClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const t = useTranslate();
   const globalModals = useGlobalModals();
   const latest = useRef({ globalModals, t, navigation });

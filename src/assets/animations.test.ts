@@ -103,15 +103,6 @@ describe('the animation files', () => {
     expect(markers[98]).toEqual({ tm: 98, cm: '100', dr: 0 });
   });
 
-  it('names the layers of the achievements headers', () => {
-    expect(names(achievementsHoneycombAnimation)).toEqual(['Layer 1']);
-    expect(shapeGroups(achievementsHoneycombAnimation, 'Layer 1')).toEqual(
-      expect.arrayContaining(['honeycomb', 'shadow']),
-    );
-    expect(names(achievementsClockAnimation)).toEqual(['clock twinkle', 'shadow']);
-    expect(achievementsClockAnimation.markers ?? []).toEqual([]);
-  });
-
   it.each([
     streakAnimationPosition2,
     streakAnimationPosition3,

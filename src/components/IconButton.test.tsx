@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Flag } from './Flag';
 import { DEFAULT_BACKGROUND_COLOR, IconButton, type IconName } from './IconButton';
-import { theme } from './theme';
+import { TEXT_VARIANTS, theme } from './theme';
 
 describe('IconButton', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 10) }));
@@ -36,10 +36,20 @@ describe('IconButton', () => {
     expect(StyleSheet.flatten(style).backgroundColor).toBeUndefined();
   });
 
-  it('draws a text caption as a paragraph beside the drawing', () => {
-    render(<IconButton icon="points" rightCaption="120" />);
-    expect(screen.getByText('120')).toBeTruthy();
-  });
+  it.each([
+    ['before', 'leftCaption', { marginRight: theme.space['1x'] }],
+    ['after', 'rightCaption', { marginLeft: theme.space['1x'] }],
+  ] as const)(
+    'draws a text caption as a paragraph %s the drawing, a space apart',
+    (_side, prop, gap) => {
+      render(<IconButton icon="points" {...{ [prop]: '120' }} />);
+      const caption = screen.getByText('120');
+      expect(StyleSheet.flatten(caption.props.style)).toMatchObject({
+        fontSize: TEXT_VARIANTS.paragraph.fontSize,
+        ...gap,
+      });
+    },
+  );
 });
 
 describe('Flag', () => {

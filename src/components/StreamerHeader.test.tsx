@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, networkError, type FakeFetch } from '../test/fakeFetch';
 import { renderWithApp } from '../test/renderWithApp';
 import { StreamerHeader } from './StreamerHeader';
+import { passPressGuard, useFakeClock } from '../test/pressGuard';
 
-jest.mock('../platform/crashReporting', () =>
-  require('../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../platform/crashReporting');
 
 const followAnswer = (isFollowing: boolean) => ({
   data: {
@@ -18,15 +17,12 @@ const followAnswer = (isFollowing: boolean) => ({
 });
 
 let server: FakeFetch;
+beforeEach(useFakeClock);
 afterEach(() => {
+  jest.useRealTimers();
   server.restore();
   jest.restoreAllMocks();
 });
-
-const waitPastPressGuard = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 350));
-  });
 
 describe('StreamerHeader', () => {
   it('follows and unfollows by the server answers and reports each change', async () => {
@@ -43,7 +39,7 @@ describe('StreamerHeader', () => {
     });
     expect(onFollow).toHaveBeenLastCalledWith('anna', true);
     next = false;
-    await waitPastPressGuard();
+    await passPressGuard();
     fireEvent.press(screen.getByText('FOLLOWING'));
     expect(await screen.findByText('FOLLOW')).toBeTruthy();
     expect(onFollow).toHaveBeenLastCalledWith('anna', false);
@@ -56,7 +52,7 @@ describe('StreamerHeader', () => {
     renderWithApp(<StreamerHeader login="anna" defaultIsFollowing onFollow={onFollow} />);
     fireEvent.press(screen.getByText('FOLLOWING'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await waitPastPressGuard();
+    await passPressGuard();
     expect(screen.getByText('FOLLOWING')).toBeTruthy();
     expect(onFollow).not.toHaveBeenCalled();
   });

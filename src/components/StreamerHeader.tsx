@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,6 +10,7 @@ import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
 import { theme } from './theme';
 import * as logger from '../core/logger';
+import type { MainStackParamList } from '../core/navigation/params';
 
 const { colors, space } = theme;
 
@@ -41,7 +37,7 @@ export function StreamerHeader({
   onFollow,
 }: StreamerHeaderProps) {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const isFocused = useIsFocused();
   const initial = defaultIsFollowing === true;
   const [following, setFollowing] = useState(initial);

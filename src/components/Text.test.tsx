@@ -6,7 +6,7 @@ import { Link } from './Link';
 import { Text } from './Text';
 import { TEXT_VARIANTS, type TextVariant } from './theme';
 
-jest.mock('../platform/analytics', () => require('../test/serviceRecorders').analyticsRecorder());
+jest.mock('../platform/analytics');
 
 const openURL = jest.spyOn(Linking, 'openURL');
 

@@ -10,9 +10,9 @@ import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
-import { getCalendars } from 'expo-localization';
 
 import type { TranslateFn } from '../i18n/types';
+import { uses24HourClock } from '../platform/localization';
 
 export enum StatusLabelType {
   normal = 'normal',
@@ -42,13 +42,7 @@ export function getDateLocale(language?: string | null): Locale {
 }
 
 /** Whether the device shows a 24-hour clock. */
-export function uses24HourClock(): boolean {
-  try {
-    return getCalendars()[0]?.uses24hourClock === true;
-  } catch {
-    return false;
-  }
-}
+export { uses24HourClock };
 
 export function format(date: Date | number, pattern: string, language?: string | null): string {
   return formatWithPattern(date, pattern, { locale: getDateLocale(language) });

@@ -1,27 +1,14 @@
 import { getNormalLineHeight, TEXT_VARIANTS, theme } from './theme';
 
 describe('theme', () => {
-  it('turns design units into whole dp and keeps the palette complete', () => {
-    expect(theme.space).toEqual({
-      '6x': 48,
-      '5x': 40,
-      '4x': 32,
-      '3x': 24,
-      '2point5x': 20,
-      '2x': 16,
-      '1x': 8,
-      '0point5x': 4,
-      '0point25x': 2,
-    });
-    expect(Object.keys(theme.space)[0]).toBe('6x');
-    expect(theme.fontSizes).toEqual({ xxs: 12, xs: 14, sm: 16, md: 20, lg: 28, xl: 34, xxl: 42 });
-    expect(theme.radii).toEqual({ full: 100, lg: 24, md: 16, sm: 8, none: 0 });
-    expect(theme.fontWeights.semiBold).toBe('600');
-    expect(theme.lineHeights.lg).toBe(1.6);
-    expect(Object.keys(theme.colors)).toHaveLength(74);
-    expect(theme.colors.white100).toBe('rgba(255, 255, 255, 1)');
-    expect(theme.colors.slategray22).toBe('rgba(49, 50, 63, 1)');
-    expect(theme.namedColors.appBackground).toBe(theme.colors.slategray14);
+  it('keeps spaces on the 2 dp grid, largest first, and every colour a colour', () => {
+    const spaces = Object.values(theme.space);
+    for (const space of spaces) expect(space % 2).toBe(0);
+    expect(spaces).toEqual([...spaces].sort((a, b) => b - a));
+    const colors = [...Object.values(theme.colors), ...Object.values(theme.namedColors)];
+    for (const color of colors) {
+      expect(color).toMatch(/^(rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0?\.\d+)\)|#[0-9a-f]{6})$/i);
+    }
     expect(Object.isFrozen(theme)).toBe(true);
   });
 

@@ -1,8 +1,8 @@
-import * as Application from 'expo-application';
-import { getLocales } from 'expo-localization';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
+import { applicationId } from '../platform/appInfo';
+import { deviceRegionCode } from '../platform/localization';
 import { config } from './config';
 import { APP_VERSION } from './graphql/client';
 import { openLink } from './linkGuard';
@@ -42,13 +42,13 @@ export function getAppVersion(): string {
 /** The address of the app's page in the platform's store, or null when the setting is missing. */
 export function appListingUrl(os: string = Platform.OS): string | null {
   if (os === 'android') {
-    const packageId = config.ANDROID_PACKAGE_ID || Application.applicationId;
+    const packageId = config.ANDROID_PACKAGE_ID || applicationId();
     return packageId
       ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageId)}`
       : null;
   }
   if (!config.APP_STORE_ID) return null;
-  const country = (getLocales()[0]?.regionCode ?? 'us').toLowerCase();
+  const country = deviceRegionCode() ?? 'us';
   return `https://apps.apple.com/${encodeURIComponent(country)}/app/id${encodeURIComponent(
     config.APP_STORE_ID,
   )}`;

@@ -22,13 +22,9 @@ import {
   useFeatureFlagTokens,
 } from './featureFlags';
 
-jest.mock('../platform/crashReporting', () =>
-  require('../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../platform/push', () => require('../test/serviceRecorders').pushRecorder());
-jest.mock('../platform/remoteConfig', () =>
-  require('../test/serviceRecorders').remoteConfigRecorder(),
-);
+jest.mock('../platform/crashReporting');
+jest.mock('../platform/push');
+jest.mock('../platform/remoteConfig');
 jest.mock('./config', () =>
   require('../test/serviceRecorders').configWith({ ONE_SIGNAL_APP_ID: 'push-app-id' }),
 );

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncStorage } from '../platform/asyncStorage';
 
 import { FlowcastsLevel, type LanguageEnum } from '../api/enums';
 import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/languageTables';
@@ -379,6 +379,41 @@ export async function storeDailyGoalExplanationSeen(): Promise<void> {
 }
 
 // Per-language keys of the progress feature
+
+// Per-language times of the progress provider: ISO date-time texts, nothing kept for a language
+// outside the key tables. Failures reach the caller.
+
+/** When the goal-reached screen was last shown for the learning language; null when never. */
+export async function getStoredXPReachedShownAt(
+  code: string | null | undefined,
+): Promise<string | null> {
+  const key = getXPReachedKey(code);
+  return key ? AsyncStorage.getItem(key) : null;
+}
+
+export async function storeXPReachedShownAt(
+  code: string | null | undefined,
+  time: string,
+): Promise<void> {
+  const key = getXPReachedKey(code);
+  if (key) await AsyncStorage.setItem(key, time);
+}
+
+/** When the streak-missed toast was last shown for the learning language; null when never. */
+export async function getStoredStreakMissedShownAt(
+  code: string | null | undefined,
+): Promise<string | null> {
+  const key = getStreakMissedKey(code);
+  return key ? AsyncStorage.getItem(key) : null;
+}
+
+export async function storeStreakMissedShownAt(
+  code: string | null | undefined,
+  time: string,
+): Promise<void> {
+  const key = getStreakMissedKey(code);
+  if (key) await AsyncStorage.setItem(key, time);
+}
 
 export function getShowXPModalKey(): string | undefined {
   const code = cachedL2();

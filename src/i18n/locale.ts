@@ -1,16 +1,15 @@
-import { getLocales } from 'expo-localization';
-
 import type { LanguageEnum } from '../api/enums';
 import { addTrackingTag, TRACKING_TAGS } from '../core/tracking';
 import { cachedLocale } from '../core/inMemoryValues';
 import { getStoredLocale, storeLocale } from '../core/storage';
+import { deviceLocales } from '../platform/localization';
 import { isSupportedLocale, LOCALE_FALLBACK, SUPPORTED_LOCALES } from './languageTables';
 import * as logger from '../core/logger';
 
 /** The device's best language among the display locales, as a language tag, or null. */
 function bestDeviceLanguage(): string | null {
   const supported: readonly string[] = SUPPORTED_LOCALES;
-  for (const { languageTag, languageCode } of getLocales()) {
+  for (const { languageTag, languageCode } of deviceLocales()) {
     if (languageTag && supported.includes(languageTag)) return languageTag;
     if (languageCode && supported.includes(languageCode)) return languageCode;
   }

@@ -14,8 +14,3 @@ export function hideSplashScreen(): void {
 export function isSplashScreenHidden(): boolean {
   return hidden;
 }
-
-/** Shows the splash screen as at start; tests only. */
-export function resetSplashScreenForTests(): void {
-  hidden = false;
-}

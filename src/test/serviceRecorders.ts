@@ -1,10 +1,11 @@
 /**
- * Recorders that stand in for the outside-service layers in src/platform. Their calls read as one
- * ordered log, so a test can see the order in which a report reached the services.
+ * Recorders that stand in for the outside-service layers in src/platform; the layers' manual
+ * mocks (src/platform/__mocks__) are made of them, so a test mocks a layer in one line. Their
+ * calls read as one ordered log, so a test can see the order in which a report reached the
+ * services.
  *
- *   jest.mock('../platform/analytics', () => require('./serviceRecorders').analyticsRecorder());
- *
- * (Factories must `require` this module: jest hoists `jest.mock` above imports.)
+ *   jest.mock('../platform/analytics');
+ *   … expect(callsOf('analytics.logEvent')).toEqual([['pressed-tab', { tab: 'home' }]]);
  */
 
 export type RecordedCall = [string, ...unknown[]];
@@ -81,6 +82,10 @@ export function crashReportingRecorder() {
     setUser: () => undefined,
     setTag: () => undefined,
   });
+}
+
+export function splashScreenRecorder() {
+  return recorder('splash', { hideSplashScreen: () => undefined });
 }
 
 export function analyticsRecorder() {

@@ -1,11 +1,13 @@
 /**
- * Session operations that record their calls, for testing login, signup, briefing and logout
- * screens without the session root:
+ * The one recording session for tests of login, signup, briefing and logout screens without the
+ * session root. It is itself a set of session operations (so it can be a context value) and
+ * brings its own provider:
  *
  *   const session = createSessionRecorder();
- *   renderWithApp(<session.Provider><LoginScreen /></session.Provider>);
+ *   render(<LoginScreen />, { wrapper: createShell({ session }).wrapper });
  *   ... expect(session.calls).toEqual([['onLoggingInWithToken', 'tok'], ['onLoggedInAndNeedsBriefing', ...]]);
  *
+ * `overrides` run after an operation is recorded (their failure is the operation's);
  * `session.fail(name, error)` makes the next call of one operation fail.
  */
 import type { ReactNode } from 'react';
@@ -14,7 +16,7 @@ import { AuthStatusContext, type AuthStatusOperations } from '../core/authStatus
 
 type OperationName = keyof AuthStatusOperations;
 
-export type SessionRecorder = {
+export type SessionRecorder = AuthStatusOperations & {
   operations: AuthStatusOperations;
   /** Every call, oldest first, as [operation name, ...arguments]. */
   calls: [OperationName, ...unknown[]][];
@@ -22,7 +24,9 @@ export type SessionRecorder = {
   Provider(props: { children: ReactNode }): ReactNode;
 };
 
-export function createSessionRecorder(): SessionRecorder {
+export function createSessionRecorder(
+  overrides: Partial<AuthStatusOperations> = {},
+): SessionRecorder {
   const calls: SessionRecorder['calls'] = [];
   const failures = new Map<OperationName, unknown>();
   const record =
@@ -34,6 +38,8 @@ export function createSessionRecorder(): SessionRecorder {
         failures.delete(name);
         throw error;
       }
+      const override = overrides[name] as ((...a: unknown[]) => Promise<void>) | undefined;
+      if (override) await override(...args);
     };
   const operations: AuthStatusOperations = {
     onLoggingInWithToken: record('onLoggingInWithToken'),
@@ -42,6 +48,7 @@ export function createSessionRecorder(): SessionRecorder {
     onLoggedOut: record('onLoggedOut'),
   };
   return {
+    ...operations,
     operations,
     calls,
     fail(name, error) {

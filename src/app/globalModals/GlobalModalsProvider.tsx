@@ -1,8 +1,4 @@
-import {
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,11 +7,12 @@ import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
 import { GlobalModalsContext } from '../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
 import * as logger from '../../core/logger';
+import type { RootParamList } from '../../core/navigation/params';
 
 type Entry = { details: GlobalModalDetails; screenKey: string | null };
 
 type Props = {
-  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigationRef: NavigationContainerRefWithCurrent<RootParamList>;
   children: ReactNode;
 };
 

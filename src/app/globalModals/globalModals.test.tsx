@@ -17,16 +17,14 @@ import { RootStacks } from '../../core/navigation/routes';
 import { useGlobalModals } from '../../core/globalModals/GlobalModalsContext';
 import { GlobalModalsProvider } from './GlobalModalsProvider';
 import {
-  clearScheduledGlobalModalsForTests,
   getScheduledGlobalModals,
   notifyWithScheduledGlobalModal,
   useNotifyWithScheduledGlobalModalOnScreenFocused,
 } from '../../core/globalModals/scheduledGlobalModals';
 import type { GlobalModalDetails, GlobalModalsContextValue } from '../../core/globalModals/types';
+import type { RootParamList } from '../../core/navigation/params';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/analytics');
 
 const Stack = createNativeStackNavigator();
 const probe: { service: GlobalModalsContextValue | null } = { service: null };
@@ -56,7 +54,7 @@ function OtherScreen() {
 }
 
 function renderApp() {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<RootParamList>();
   render(
     <NavigationContainer ref={navigationRef}>
       <GlobalModalsProvider navigationRef={navigationRef}>
@@ -96,7 +94,6 @@ afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   probe.service = null;
-  clearScheduledGlobalModalsForTests();
   resetServiceRecorders();
 });
 
@@ -227,7 +224,10 @@ describe('the dialog screen', () => {
   });
 });
 
+// The queue lasts for the run: each test leaves no notice for the club events list behind.
 describe('scheduled notices', () => {
+  const forClubEvents = () =>
+    getScheduledGlobalModals().filter((queued) => queued.whenScreenGetsFocused === 'club-events');
   const notice = (name: string) => ({
     whenScreenGetsFocused: 'club-events',
     name,
@@ -238,9 +238,11 @@ describe('scheduled notices', () => {
   });
 
   it('queues a name once until its notice was shown', () => {
-    notifyWithScheduledGlobalModal(notice('event-missed'));
-    notifyWithScheduledGlobalModal({ ...notice('event-missed'), title: 'other' });
-    expect(getScheduledGlobalModals()).toHaveLength(1);
+    const before = getScheduledGlobalModals().length;
+    const forHome = { ...notice('queued-once'), whenScreenGetsFocused: 'home' };
+    notifyWithScheduledGlobalModal(forHome);
+    notifyWithScheduledGlobalModal({ ...forHome, title: 'other' });
+    expect(getScheduledGlobalModals()).toHaveLength(before + 1);
   });
 
   it('shows one notice per focus of the named screen, with a timed id', () => {
@@ -261,10 +263,13 @@ describe('scheduled notices', () => {
 
     // closing the dialog focuses the list again: the next notice shows
     expect(screen.getByText('Message second')).toBeTruthy();
-    expect(getScheduledGlobalModals()).toEqual([]);
-    // a shown notice's name can be queued again
+    expect(forClubEvents()).toEqual([]);
+    // a shown notice's name can be queued again, and shows at the next focus
     notifyWithScheduledGlobalModal(notice('event-missed'));
-    expect(getScheduledGlobalModals()).toHaveLength(1);
+    expect(forClubEvents()).toHaveLength(1);
+    fireEvent.press(screen.getByText('GOT IT'));
+    expect(screen.getByText('Message event-missed')).toBeTruthy();
+    expect(forClubEvents()).toEqual([]);
   });
 
   it.each(['toString', 'constructor', 'noSuchPicture'])(

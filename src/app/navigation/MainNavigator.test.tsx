@@ -16,7 +16,7 @@ import { callsOf } from '../../test/serviceRecorders';
 import { cachedL2, cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../../core/storage';
 import { VIEWER_REGISTRATION_TIMEOUT_MS } from './MainNavigator';
-import { isSplashScreenHidden, resetSplashScreenForTests } from '../../platform/splashScreen';
+import { hideSplashScreen, isSplashScreenHidden } from '../../platform/splashScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,12 +32,9 @@ jest.mock('../../platform/remoteConfig', () => {
 });
 const flags = remoteConfig as unknown as { settleFirstFetch: () => void };
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../platform/crashReporting', () =>
-  require('../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/splashScreen');
+jest.mock('../../platform/crashReporting');
 
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 
@@ -65,7 +62,7 @@ describe('while the first flag fetch is open', () => {
     });
     expect(app.currentRoute()?.name).toBe('UpdateApp');
     expect(isSplashScreenHidden()).toBe(true);
-    resetSplashScreenForTests();
+    jest.mocked(hideSplashScreen).mockClear();
   });
 
   it('a guest keeps the splash screen until the flags settle', async () => {
@@ -167,6 +164,8 @@ describe('the main stack', () => {
       const { AuthStatus: FreshStatus } = require('../../core/authStatus');
       const { cachedViewerId: freshViewerId } = require('../../core/inMemoryValues');
       const splash = require('../../platform/splashScreen');
+      // The layer's recorder is the file's own and has seen the earlier tests.
+      jest.mocked(splash.hideSplashScreen).mockClear();
       const hide = jest.spyOn(splash, 'hideSplashScreen');
 
       const fresh = await renderFresh(FreshStatus.loggedinAndReady);
@@ -192,7 +191,7 @@ describe('the main stack', () => {
     // the promise machinery of the test renderer keeps running on real ticks
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      resetSplashScreenForTests();
+      jest.mocked(hideSplashScreen).mockClear();
       cachedViewerId('viewer-before');
       app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
         answers: { RegisterViewer: () => new Promise(() => {}) },

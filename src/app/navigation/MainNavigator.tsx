@@ -15,8 +15,9 @@ import { MainTabs } from './MainTabs';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import * as logger from '../../core/logger';
+import type { MainStackParamList } from '../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // The flows above the tabs load when first opened.
 const AccountStackNavigator = lazyScreen(

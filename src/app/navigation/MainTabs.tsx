@@ -2,7 +2,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type NavigationProp, type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 
 import { getLanguageFilterVariables } from '../../i18n/languages';
@@ -23,8 +23,9 @@ import { MainScreens, MainTabStacks, type MainTabStackName } from '../../core/na
 import { lazyScreen } from '../../components/lazyScreen';
 import { TabIcon } from './tabIcons';
 import * as logger from '../../core/logger';
+import type { MainTabsParamList } from '../../core/navigation/params';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 // Home is the first screen; the other tabs load when first opened.
 const ChannelsTabNavigator = lazyScreen(
@@ -70,17 +71,24 @@ function iconFor(tab: MainTabStackName): BottomTabNavigationOptions['tabBarIcon'
 }
 
 /** A press that always shows the tab's root list, with no item preselected. */
+type RootListTab = typeof MainTabStacks.ShortsTab | typeof MainTabStacks.ChannelsTab;
+
 function rootListPress(
-  navigation: NavigationProp<ParamListBase>,
-  tab: MainTabStackName,
-  screen: string,
+  navigation: Pick<NavigationProp<MainTabsParamList>, 'navigate'>,
+  tab: RootListTab,
   eventTab: string,
 ) {
   return {
     tabPress: (event: TabPressEvent) => {
       trackEvent(EVENTS.PRESSED_TAB, { tab: eventTab });
       event.preventDefault();
-      navigation.navigate(tab, { screen, params: { sluggable: undefined } });
+      // Clears an item a link preselected (the shorts list's `sluggable`) on either tab.
+      const params = { sluggable: undefined };
+      if (tab === MainTabStacks.ShortsTab) {
+        navigation.navigate(tab, { screen: MainScreens.Shorts, params });
+      } else {
+        navigation.navigate(tab, { screen: MainScreens.Channels, params });
+      }
     },
   };
 }
@@ -122,7 +130,7 @@ export function MainTabs() {
         component={ShortsTab}
         options={{ tabBarLabel: t('Shorts'), tabBarIcon: iconFor(MainTabStacks.ShortsTab) }}
         listeners={({ navigation }) => ({
-          ...rootListPress(navigation, MainTabStacks.ShortsTab, MainScreens.Shorts, 'shorts'),
+          ...rootListPress(navigation, MainTabStacks.ShortsTab, 'shorts'),
           focus: countUp,
         })}
       />
@@ -139,12 +147,7 @@ export function MainTabs() {
           component={ChannelsTab}
           options={{ tabBarLabel: t('Channels'), tabBarIcon: iconFor(MainTabStacks.ChannelsTab) }}
           listeners={({ navigation }) => ({
-            ...rootListPress(
-              navigation,
-              MainTabStacks.ChannelsTab,
-              MainScreens.Channels,
-              'channels',
-            ),
+            ...rootListPress(navigation, MainTabStacks.ChannelsTab, 'channels'),
             focus: countUp,
           })}
         />

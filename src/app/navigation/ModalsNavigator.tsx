@@ -5,8 +5,9 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
+import type { ModalsParamList } from '../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ModalsParamList>();
 
 // Shown only once a day's goal is reached: loaded then.
 const XPGoalReachedModal = lazyScreen(
@@ -16,7 +17,7 @@ const XPGoalReachedModal = lazyScreen(
 
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the
- * dimmed screen beneath shows through. The choosers are placeholders until they are built.
+ * dimmed screen beneath shows through. The choosers show the placeholder screen.
  */
 export function ModalsNavigator() {
   return (

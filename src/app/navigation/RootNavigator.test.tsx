@@ -12,24 +12,20 @@ import { config } from '../../core/config';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
 import { openLink } from '../../core/linkGuard';
 import { rootNavigationRef } from './RootNavigator';
-import { isSplashScreenHidden, resetSplashScreenForTests } from '../../platform/splashScreen';
+import { isSplashScreenHidden } from '../../platform/splashScreen';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/remoteConfig', () =>
-  require('../../test/serviceRecorders').remoteConfigRecorder(),
-);
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/remoteConfig');
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/splashScreen');
 
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 
 beforeEach(() => {
   resetServiceRecorders();
-  resetSplashScreenForTests();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

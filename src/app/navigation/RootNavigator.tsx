@@ -1,7 +1,6 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  type ParamListBase,
   useLinkTo,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -31,8 +30,9 @@ import { useLocale } from '../../i18n/useLocale';
 import { useTranslate } from '../../i18n/useTranslate';
 import { documentTitleFor } from './documentTitle';
 import * as logger from '../../core/logger';
+import type { RootParamList } from '../../core/navigation/params';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootParamList>();
 
 // A logged-in learner's first screen is Home, in the main stack; the stacks before it load when
 // the session needs them.
@@ -47,7 +47,7 @@ const OnboardingNavigator = lazyScreen(
 );
 
 /** The root navigation handle; the global-modal service navigates through it. */
-export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+export const rootNavigationRef = createNavigationContainerRef<RootParamList>();
 
 const isBriefing = (status: AuthStatus) =>
   status === AuthStatus.loggedinAndNeedsBriefingAfterLogin ||

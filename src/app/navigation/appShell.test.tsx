@@ -9,9 +9,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('../../test/secureStoreMock').secureStoreMock);
-jest.mock('../../platform/remoteConfig', () =>
-  require('../../test/serviceRecorders').remoteConfigRecorder(),
-);
+jest.mock('../../platform/remoteConfig');
 
 const secureStore = jest.requireMock('expo-secure-store') as { __reset(): void };
 

@@ -22,7 +22,7 @@ function VideoCard() {
     <Text
       onPress={() =>
         openModal(ModalsStacks.FlowcastsNotificationModal, {
-          video: 'v1',
+          video: { id: 'v1' },
           isSubscribedToAllNotifications: false,
         })
       }
@@ -46,7 +46,7 @@ describe('useOpenModal', () => {
     fireEvent.press(screen.getByText('remind me'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: ModalsStacks.FlowcastsNotificationModal,
-      params: { video: 'v1', isSubscribedToAllNotifications: false },
+      params: { video: { id: 'v1' }, isSubscribedToAllNotifications: false },
     });
     rerender(
       <NavigationContainer ref={navigationRef}>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -22,6 +22,8 @@ import type { GlobalModalDetails } from '../../core/globalModals/types';
 import { trackEvent } from '../../core/tracking';
 import { EVENTS } from '../../core/trackingConstants';
 import * as logger from '../../core/logger';
+import type { ModalsParamList } from '../../core/navigation/params';
+import { ModalsStacks } from '../../core/navigation/routes';
 
 const { colors, space } = theme;
 export const GLOBAL_MODAL_TEXT_MAX_LENGTH = 3000;
@@ -29,8 +31,8 @@ export const GLOBAL_MODAL_TEXT_MAX_LENGTH = 3000;
 /** The screen of one global dialog: draws the record filed under its route's `id`. */
 export function GlobalModal() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const routeId = String((route.params as { id?: string } | undefined)?.id ?? '');
+  const route = useRoute<RouteProp<ModalsParamList, typeof ModalsStacks.GlobalModal>>();
+  const routeId = String(route.params?.id ?? '');
   const globalModals = useGlobalModals();
   const mounted = useMounted();
 

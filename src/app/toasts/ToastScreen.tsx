@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,24 +6,30 @@ import { TOAST_ICON_DRAWINGS } from '../../assets';
 import { ALL_EDGES, SafeAreaScreen } from '../../components/layout';
 import { Text } from '../../components/Text';
 import { theme } from '../../components/theme';
+import type { ModalsParamList, ToastScreenIcon } from '../../core/navigation/params';
+import { ModalsStacks } from '../../core/navigation/routes';
 
 const { colors, space } = theme;
 
 /** How long the toast screen stays before it closes itself. */
 export const TOAST_SCREEN_MS = 2000;
 
-const ICONS = {
+const ICONS: Record<
+  ToastScreenIcon,
+  (typeof TOAST_ICON_DRAWINGS)[keyof typeof TOAST_ICON_DRAWINGS]
+> = {
   bookmark: TOAST_ICON_DRAWINGS.bookmark,
   bell: TOAST_ICON_DRAWINGS.bell,
   like: TOAST_ICON_DRAWINGS.like,
 } as const;
 
-export type ToastScreenParams = { message: string; icon?: keyof typeof ICONS };
+export type { ToastScreenParams } from '../../core/navigation/params';
 
 /** A small centred card with an optional icon; closes after 2000 ms or on a tap. */
 export function ToastScreen() {
   const navigation = useNavigation();
-  const { message, icon } = (useRoute().params ?? {}) as Partial<ToastScreenParams>;
+  const { message, icon } =
+    useRoute<RouteProp<ModalsParamList, typeof ModalsStacks.ToastScreen>>().params ?? {};
   const closed = useRef(false);
 
   const close = useCallback(() => {

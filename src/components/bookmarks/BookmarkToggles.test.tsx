@@ -10,10 +10,9 @@ import {
 import { renderWithApp } from '../../test/renderWithApp';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { LearningItemBookmarkToggle, VideoBookmarkToggle } from './BookmarkToggles';
+import { passPressGuard, useFakeClock } from '../../test/pressGuard';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/analytics');
 
 const FAILED = 'Something went wrong. Please try again later.';
 
@@ -36,10 +35,12 @@ const itemAnswer = (value: boolean, errors: unknown[] = []): FakeReply => ({
 let server: FakeFetch;
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  useFakeClock();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   resetServiceRecorders();
 });
 afterEach(() => {
+  jest.useRealTimers();
   server.restore();
   jest.restoreAllMocks();
 });
@@ -73,9 +74,7 @@ describe('VideoBookmarkToggle', () => {
     expect(eventNames()).toEqual(['bookmarked_stream']);
 
     server.setHandler(() => videoAnswer(false));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 350));
-    });
+    await passPressGuard();
     press('removeBookmark');
     expect(await screen.findByTestId('icon-button-bookmark')).toBeTruthy();
     expect(await screen.findByText('Stream removed')).toBeTruthy();
@@ -116,9 +115,7 @@ describe('LearningItemBookmarkToggle', () => {
     expect(await screen.findByTestId('icon-button-bookmark')).toBeTruthy();
     expect(server.requests[0].variables).toEqual({ videoShowingId: 's1', value: false });
     expect(screen.queryByText('Learning Item saved')).toBeNull();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 350));
-    });
+    await passPressGuard();
     press('bookmark');
     expect(await screen.findByText('Learning Item saved')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { useCurrentUserQuery } from '../../api';
@@ -9,6 +9,7 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { Button } from '../Button';
 import { theme } from '../theme';
 import { PUSH_TIMING_IN_MINUTES } from '../videoState';
+import type { MainStackParamList } from '../../core/navigation/params';
 
 export type RemindableVideo = {
   scheduledAt?: string | null;
@@ -45,7 +46,7 @@ export type NotifyButtonProps = { video?: RemindableVideo | null; variant: 'icon
 /** Asks for a reminder before an upcoming video starts, or leads to the reminder settings. */
 export function NotifyButton({ video, variant }: NotifyButtonProps) {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { openModal } = useOpenModal();
   const { data, loading, error } = useCurrentUserQuery({
     fetchPolicy: variant === 'icon' ? 'cache-only' : 'cache-first',

@@ -10,9 +10,7 @@ import {
 import { renderWithApp } from '../../test/renderWithApp';
 import { ContentBlockView, readNumberAttribute } from './ContentBlockView';
 
-jest.mock('../../platform/crashReporting', () =>
-  require('../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../platform/crashReporting');
 
 const block = (id: string, blockHtml: string, blockStyles: string | null = '{}'): FakeReply => ({
   data: {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HtmlContent, parseInlineStyle, splitStyle } from './HtmlContent';
+import { HtmlContent } from './HtmlContent';
+import { parseInlineStyle, splitStyle } from './htmlStyles';
 
 const FONTS = new Set(['SofiaProRegular']);
 

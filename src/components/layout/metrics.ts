@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { deviceKind } from '../../platform/appInfo';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { theme } from '../theme';
@@ -11,9 +11,9 @@ const TABLET_MIN_SIDE = 600;
 
 /** Tablets as the device reports them; where it cannot tell (web), by the window's shorter side. */
 export function isTablet(width: number, height: number): boolean {
-  const type = Device.deviceType;
-  if (type === Device.DeviceType.TABLET) return true;
-  if (type === Device.DeviceType.PHONE) return false;
+  const kind = deviceKind();
+  if (kind === 'tablet') return true;
+  if (kind === 'phone') return false;
   return Math.min(width, height) >= TABLET_MIN_SIDE;
 }
 

@@ -7,13 +7,13 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { BottomSheet } from './BottomSheet';
 import { ModalScreenLayout } from './ModalScreenLayout';
 import { SlideUp } from './SlideUp';
+import { passPressGuard, useFakeClock } from '../../test/pressGuard';
 
-const waitPastPressGuard = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 350));
-  });
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(useFakeClock);
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BottomSheet', () => {
   it.each<[string, boolean, () => unknown]>([
@@ -95,7 +95,7 @@ describe('ModalScreenLayout', () => {
     );
     fireEvent.press(screen.getByTestId('icon-button-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    await waitPastPressGuard();
+    await passPressGuard();
     let consumed = false;
     act(() => {
       consumed = back.press();

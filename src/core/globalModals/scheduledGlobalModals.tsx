@@ -30,11 +30,6 @@ export function getScheduledGlobalModals(): readonly ScheduledGlobalModal[] {
   return [...queue];
 }
 
-/** Empties the queue; tests only. */
-export function clearScheduledGlobalModalsForTests(): void {
-  queue.length = 0;
-}
-
 function imageFor(name: string | undefined) {
   // own names only: a name such as "toString" is no picture
   if (!name || !Object.prototype.hasOwnProperty.call(SCHEDULED_MODAL_IMAGES, name)) return null;

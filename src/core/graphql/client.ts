@@ -1,9 +1,8 @@
 import { ApolloClient, ApolloLink, from, HttpLink } from '@apollo/client';
 import { onError } from '@apollo/client/link/error';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import type { GraphQLFormattedError } from 'graphql';
 
+import { appVersion } from '../../platform/appInfo';
 import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
 import * as logger from '../logger';
@@ -25,16 +24,8 @@ export function getAuthToken(): string | null {
   return authToken;
 }
 
-function readAppVersion(): string {
-  try {
-    return Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
-  } catch {
-    return '';
-  }
-}
-
 /** The app's version name as the platform reports it, read once. */
-export const APP_VERSION = readAppVersion();
+export const APP_VERSION = appVersion();
 
 export const GRAPHQL_URL = `${apiOrigin(config.API_URL)}/api/graphql`;
 

@@ -7,9 +7,7 @@ import { getPathFromState } from '@react-navigation/native';
 import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
 import { NavigationRoutes } from './routes';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../platform/analytics');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,7 +1,6 @@
 import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
@@ -24,6 +23,7 @@ import {
   RootStacks,
   VideoStreamStacks,
 } from './routes';
+import type { RootParamList } from './params';
 import * as logger from '../logger';
 
 export { APP_SCHEME_PREFIX, appPathFromLink, webAppOrigin } from '../appLinks';
@@ -34,7 +34,7 @@ export const LINK_PREFIXES: readonly string[] = appLinkPrefixes();
 // its pattern. React Navigation wants them without the leading "/".
 const pattern = (path: string) => path.replace(/^\//, '');
 
-type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
 const LINK_TABLE = {
   screens: {
@@ -164,7 +164,7 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
-export const NavigationLinking: LinkingOptions<ParamListBase> = {
+export const NavigationLinking: LinkingOptions<RootParamList> = {
   prefixes: [...LINK_PREFIXES],
   config: LINK_CONFIG,
   getStateFromPath,

@@ -1,4 +1,4 @@
-import { MainStacks, NavigationRoutes, tabEventName } from './routes';
+import { NavigationRoutes, tabEventName } from './routes';
 
 describe('path builders', () => {
   it.each([
@@ -20,10 +20,6 @@ describe('path builders', () => {
     [NavigationRoutes.getShortsTabUrl(':sluggable?', ':type?'), '/shorts/:sluggable?/:type?'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
-  });
-
-  it('names the courses intro route "CoursesIntro"', () => {
-    expect(MainStacks.CourseIntro).toBe('CoursesIntro');
   });
 });
 

@@ -1,15 +1,26 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { type ModalsStackName, RootStacks } from './routes';
+import type { ModalsParamList, RootParamList } from './params';
+import { RootStacks } from './routes';
+
+type OpenModal = <Screen extends keyof ModalsParamList>(
+  screen: Screen,
+  ...params: undefined extends ModalsParamList[Screen]
+    ? [params?: ModalsParamList[Screen]]
+    : [params: ModalsParamList[Screen]]
+) => void;
 
 /** Opens a screen of the modal stack over whatever shows. */
-export function useOpenModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useOpenModal(): { openModal: OpenModal } {
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   return useMemo(
     () => ({
-      openModal: (screen: ModalsStackName, params?: object) =>
-        navigation.navigate(RootStacks.Modals, { screen, params }),
+      openModal: ((screen: keyof ModalsParamList, params?: object) =>
+        navigation.navigate(RootStacks.Modals, {
+          screen,
+          params,
+        } as RootParamList[typeof RootStacks.Modals])) as OpenModal,
     }),
     [navigation],
   );

@@ -24,19 +24,11 @@ import {
   unsubscribePushNotificationHandlers,
 } from './index';
 
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../platform/attribution', () =>
-  require('../../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../../platform/crashReporting', () =>
-  require('../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../platform/push', () => require('../../test/serviceRecorders').pushRecorder());
-jest.mock('../../platform/remoteConfig', () =>
-  require('../../test/serviceRecorders').remoteConfigRecorder(),
-);
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/attribution');
+jest.mock('../../platform/crashReporting');
+jest.mock('../../platform/push');
+jest.mock('../../platform/remoteConfig');
 jest.mock('../config', () =>
   require('../../test/serviceRecorders').configWith({ ONE_SIGNAL_APP_ID: 'push-app-id' }),
 );

@@ -5,8 +5,9 @@ import { Login } from './auth/Login';
 import { CheckMail, ResetPassword } from './auth/ResetPassword';
 import { MarketingQuestions } from './questions/MarketingQuestions';
 import { USPScreen } from './welcome/USPScreen';
+import type { OnboardingParamList } from '../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OnboardingParamList>();
 
 /** The stack a guest walks through: welcome, questions, login and password reset. */
 export function OnboardingNavigator() {

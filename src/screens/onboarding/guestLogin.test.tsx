@@ -11,12 +11,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../platform/analytics', () =>
-  require('../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../platform/crashReporting', () =>
-  require('../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/crashReporting');
 
 const secureStore = require('../../test/secureStoreMock').secureStoreMock as {
   __items: Map<string, string>;

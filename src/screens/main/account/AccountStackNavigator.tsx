@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import type { AccountParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountParamList>();
 
-/** The stack of profiles and settings; it opens at the own or another user's profile. Its screens are placeholders until they are built. */
+/** The stack of profiles and settings; it opens at the own or another user's profile. Its screens show the placeholder screen. */
 export function AccountStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { ClubEventStacks } from '../../../core/navigation/routes';
+import type { ClubEventParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ClubEventParamList>();
 
-/** The stack of one club event: the event and the end-of-event screen. Its screens are placeholders until they are built. */
+/** The stack of one club event: the event and the end-of-event screen. Its screens show the placeholder screen. */
 export function ClubEventNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,2 +1,2 @@
-// The club welcome screen, sliding up from the bottom. A placeholder until it is built.
+// The club welcome screen, sliding up from the bottom. It shows the placeholder screen.
 export { PlaceholderScreen as ClubWelcome } from '../../../components/PlaceholderScreen';

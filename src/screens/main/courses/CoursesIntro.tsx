@@ -1,2 +1,2 @@
-// The courses intro, sliding up from the bottom. A placeholder until it is built.
+// The courses intro, sliding up from the bottom. It shows the placeholder screen.
 export { PlaceholderScreen as CoursesIntro } from '../../../components/PlaceholderScreen';

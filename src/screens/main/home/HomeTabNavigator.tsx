@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../../../components/lazyScreen';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import type { HomeTabParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeTabParamList>();
 
 // Home is the first screen; the others load when first opened.
 const AchievementsScreen = lazyScreen(
@@ -12,7 +13,7 @@ const AchievementsScreen = lazyScreen(
   'AchievementsScreen',
 );
 
-/** The Home tab's stack. Its screens are placeholders until they are built. */
+/** The Home tab's stack. Its screens show the placeholder screen where not built. */
 export function HomeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 export type PracticeTabBadgeProps = { resetCounter: number; children: ReactNode };
 
 /**
- * Wraps the Practice tab's icon while that tab is not focused. A placeholder until the badge
- * with its new-quizzes dot is built: it draws the icon alone.
+ * Wraps the Practice tab's icon while that tab is not focused. It draws the icon alone, without
+ * a new-quizzes dot.
  */
 export function PracticeTabBadge({ children }: PracticeTabBadgeProps) {
   return <>{children}</>;

@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { MainScreens, MainStacks, MainTabStacks } from '../../../core/navigation/routes';
 import { IconButton } from '../../../components/IconButton';
 import { theme } from '../../../components/theme';
 import { PointsButton } from './PointsButton';
-
-type Navigation = { navigate: (name: string, params?: object) => void };
+import type { MainStackParamList } from '../../../core/navigation/params';
 
 /** The right-hand cluster of the main tabs' headers: points, saved items and the profile. */
 export function MainHeaderActions({ onGainedXp }: { onGainedXp?: () => void }) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   return (
     <View style={styles.row}>
       <PointsButton onGainedXp={onGainedXp} />

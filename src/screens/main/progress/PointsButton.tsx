@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -9,12 +9,11 @@ import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { LottiePlayer, type LottiePlayerHandle } from '../../../components/LottiePlayer';
 import { useXP } from './XPContext';
+import type { MainStackParamList } from '../../../core/navigation/params';
 
 /** The wait between a gain and its play. */
 export const GAIN_ANIMATION_DELAY_MS = 250;
 const HONEYCOMB_SIZE = 24;
-
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 export type PointsButtonProps = {
   /** Called once for each gain play the button starts. */
@@ -27,7 +26,7 @@ export type PointsButtonProps = {
 export function PointsButton({ onGainedXp, onPress }: PointsButtonProps) {
   const xp = useXP();
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const isFocused = useIsFocused();
   const honeycomb = useRef<LottiePlayerHandle>(null);
   const [still, setStill] = useState(xp.progress);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,10 @@ import { STREAK_ANIMATIONS, STREAK_START_PROGRESS, streakFades, streakPlacement 
 import { StreakNumbers } from './StreakNumbers';
 import { useXP } from './XPContext';
 
-export type XPGoalReachedModalParams = { goal?: number; streak?: number };
+import type { XPGoalReachedModalParams, ModalsParamList } from '../../../core/navigation/params';
+import { ModalsStacks } from '../../../core/navigation/routes';
+
+export type { XPGoalReachedModalParams };
 
 const ANIMATION_WIDTH = 320;
 const ANIMATION_HEIGHT = 175;
@@ -26,7 +29,8 @@ const TIMELINE_EASING = Easing.inOut(EASE_IN);
 export function XPGoalReachedModal() {
   const t = useTranslate();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as XPGoalReachedModalParams;
+  const params =
+    useRoute<RouteProp<ModalsParamList, typeof ModalsStacks.XPGoalReachedModal>>().params ?? {};
   const { onXPGoalReachedGoalShown } = useXP();
 
   const placement = streakPlacement(params.streak);

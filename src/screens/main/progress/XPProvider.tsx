@@ -1,5 +1,4 @@
 import { type ApolloClient, useApolloClient } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   type ReactNode,
   useCallback,
@@ -15,9 +14,12 @@ import { CurrentXpForLanguageDocument } from '../../../api';
 import type { LanguageEnum } from '../../../api/enums';
 import { isSignedInStatus, useAuthStatus } from '../../../core/authStatus';
 import {
-  getStreakMissedKey,
+  getStoredStreakMissedShownAt,
+  getStoredXPReachedShownAt,
   getXPReachedKey,
   removeLatestXPReachedShown,
+  storeStreakMissedShownAt,
+  storeXPReachedShownAt,
 } from '../../../core/storage';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -107,7 +109,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
       return;
     }
     let current = true;
-    goalReachedAtLoaded.current = AsyncStorage.getItem(key).then(
+    goalReachedAtLoaded.current = getStoredXPReachedShownAt(language).then(
       (time) => {
         if (current) lastGoalReachedAt.current = { language, time };
       },
@@ -157,10 +159,9 @@ export function XPProvider({ children }: { children: ReactNode }) {
       // Without a signed-in learner there is no streak to break and no goal to reach.
       if (!values.hasUser) return;
 
-      const missedKey = getStreakMissedKey(resultLanguage);
       let streakMissedAt: string | null = null;
       try {
-        streakMissedAt = missedKey ? await AsyncStorage.getItem(missedKey) : null;
+        streakMissedAt = await getStoredStreakMissedShownAt(resultLanguage);
       } catch {
         return;
       }
@@ -173,7 +174,7 @@ export function XPProvider({ children }: { children: ReactNode }) {
 
       if (isStreakMissed(reachedAt, streakMissedAt, now)) {
         try {
-          if (missedKey) await AsyncStorage.setItem(missedKey, now.toISOString());
+          await storeStreakMissedShownAt(resultLanguage, now.toISOString());
         } catch {
           return;
         }
@@ -252,12 +253,9 @@ export function XPProvider({ children }: { children: ReactNode }) {
       previous.showXPGoalReachedModal ? { ...previous, showXPGoalReachedModal: false } : previous,
     );
     lastGoalReachedAt.current = { language, time };
-    const key = getXPReachedKey(language);
-    if (key) {
-      AsyncStorage.setItem(key, time).catch((error: unknown) =>
-        warn('storing the goal-reached time', error),
-      );
-    }
+    storeXPReachedShownAt(language, time).catch((error: unknown) =>
+      warn('storing the goal-reached time', error),
+    );
   }, [language]);
 
   const value = useMemo<XPContextValue>(

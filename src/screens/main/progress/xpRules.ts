@@ -6,7 +6,8 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { getCalendars } from 'expo-localization';
+
+import { deviceTimeZone as platformTimeZone } from '../../../platform/localization';
 
 /** The fields of the points query that count. */
 export type XPResultData =
@@ -51,11 +52,7 @@ export function xpProgress(today: number, goal: number): number {
 
 /** The device's time zone, in which calendar days are counted; none leaves it to the clock. */
 export function deviceTimeZone(): string | undefined {
-  try {
-    return getCalendars()[0]?.timeZone ?? undefined;
-  } catch {
-    return undefined;
-  }
+  return platformTimeZone() ?? undefined;
 }
 
 function inZone(zone: string | undefined) {

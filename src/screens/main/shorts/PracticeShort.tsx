@@ -1,2 +1,2 @@
-// The practice screen of shorts. A placeholder until it is built.
+// The practice screen of shorts. It shows the placeholder screen.
 export { PlaceholderScreen as PracticeShort } from '../../../components/PlaceholderScreen';

@@ -1,2 +1,2 @@
-// The main-stack screen of one short (`sluggable`). A placeholder until it is built.
+// The main-stack screen of one short (`sluggable`). It shows the placeholder screen.
 export { PlaceholderScreen as Short } from '../../../components/PlaceholderScreen';

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { ShortUploadStacks } from '../../../core/navigation/routes';
+import type { ShortUploadParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ShortUploadParamList>();
 
-/** The stack of the short upload flow. Its screens are placeholders until they are built. */
+/** The stack of the short upload flow. Its screens show the placeholder screen. */
 export function ShortUploadStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

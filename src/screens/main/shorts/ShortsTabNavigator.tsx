@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
+import type { ShortsTabParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ShortsTabParamList>();
 
-/** The Shorts tab's stack with the feed. Its screens are placeholders until they are built. */
+/** The Shorts tab's stack with the feed. Its screens show the placeholder screen. */
 export function ShortsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

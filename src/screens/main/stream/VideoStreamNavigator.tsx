@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { VideoStreamStacks } from '../../../core/navigation/routes';
 import { EndOfStream } from './EndOfStream';
 import { VideoStream } from './VideoStream';
+import type { VideoStreamParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<VideoStreamParamList>();
 
 /** The stack of one video: the stream screen and, over it, the end-of-stream screen. */
 export function VideoStreamNavigator() {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { InputErrorMessage, InputSpacing, TextField } from '../../../components/
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { OnboardingBackButton, OnboardingLayout, OnboardingLogo, TopCloud } from '../frame';
+import type { OnboardingParamList } from '../../../core/navigation/params';
 
 export type InputFieldRecord = {
   placeholder?: string;
@@ -48,7 +49,7 @@ export function AuthFormFields({
   inputFields,
 }: AuthFormFieldsProps) {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const [errorShown, setErrorShown] = useState(false);
   const locked = isLocked(submitState);
 

@@ -2,22 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../core/config';
-import { I18nProvider } from '../../../i18n/I18nProvider';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
-import { recordingSession, renderOnboarding } from '../../../test/renderOnboarding';
+import { renderOnboarding } from '../../../test/renderOnboarding';
+import { createSessionRecorder } from '../../../test/sessionRecorder';
 import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { REST_TIMEOUT_MS } from './restCalls';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../../../platform/push', () => require('../../../test/serviceRecorders').pushRecorder());
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
+jest.mock('../../../platform/push');
 
 const PASSWORD = 'Secret pa$$ 42';
 const WRONG = "Sorry, your email and password don't match";
@@ -48,8 +42,8 @@ function openLogin(params: object = { forceQuestionsBeforeSignup: true, path: 'd
   return app;
 }
 
-let sessionOverrides: Parameters<typeof recordingSession>[0] = {};
-const recordingSessionFor = () => recordingSession(sessionOverrides);
+let sessionOverrides: Parameters<typeof createSessionRecorder>[0] = {};
+const recordingSessionFor = () => createSessionRecorder(sessionOverrides);
 
 function typeCredentials(login: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username-input'), login);
@@ -162,9 +156,7 @@ describe('the login screen', () => {
   it('speaks German to a German learner', async () => {
     await AsyncStorage.setItem('@locale', 'de');
     server = installFakeFetch(() => httpReply(401, '{}'));
-    const app = renderOnboarding({
-      wrap: (ui) => <I18nProvider onLocaleLoaded={() => {}}>{ui}</I18nProvider>,
-    });
+    const app = renderOnboarding({ locale: true });
     await act(async () => {});
     app.navigate('Login', { path: 'direct' });
     expect(screen.getByText('Willkommen zurück!')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { AuthStatus } from '../../../core/authStatus';
@@ -11,8 +11,10 @@ import { OnboardingCta } from '../frame';
 import { AuthForm } from './AuthForm';
 import { AUTH_PATH, postJson, tokenOf } from './restCalls';
 import { useTokenSession } from './useTokenSession';
+import type { OnboardingParamList } from '../../../core/navigation/params';
+import { OnboardingScreens } from '../../../core/navigation/routes';
 
-export type LoginParams = { forceQuestionsBeforeSignup?: boolean; path?: string } | undefined;
+export type { LoginParams } from '../../../core/navigation/params';
 
 /** The body of the login call; the key order is part of the protocol. */
 export function loginBody(login: string, password: string) {
@@ -22,8 +24,8 @@ export function loginBody(login: string, password: string) {
 /** Logs a guest in with a user name or e-mail address and a password. */
 export function Login() {
   const t = useTranslate();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const path = (route.params as LoginParams)?.path;
+  const route = useRoute<RouteProp<OnboardingParamList, typeof OnboardingScreens.Login>>();
+  const path = route.params?.path;
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const { submitState, errorMessage, setErrorMessage, show, fail, startSession } = useTokenSession({

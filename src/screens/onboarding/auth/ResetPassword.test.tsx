@@ -8,12 +8,8 @@ import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { looksLikeEmail } from './ResetPassword';
 import { REST_TIMEOUT_MS } from './restCalls';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
 
 const FAILED_REPLY = "We couldn't send you a reset mail. Please check the address and try again.";
 const NO_SERVER = "Sorry, we couldn't reach the server. Please try again later.";

@@ -3,7 +3,6 @@ import {
   useFocusEffect,
   useNavigation,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
@@ -17,6 +16,7 @@ import { OnboardingInfoScreen } from '../OnboardingInfoScreen';
 import { AuthForm } from './AuthForm';
 import { PASSWORD_RESETS_PATH, postJson } from './restCalls';
 import * as logger from '../../../core/logger';
+import type { OnboardingParamList } from '../../../core/navigation/params';
 
 /** Something, "@", something, ".", something — anywhere in the text. */
 const EMAIL_PATTERN = /\S+@\S+\.\S+/;
@@ -28,7 +28,7 @@ export function looksLikeEmail(text: string): boolean {
 /** Asks the server to mail a password-reset link to the address typed. */
 export function ResetPassword() {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const mounted = useMounted();
   const [email, setEmail] = useState('');
   const [submitState, setSubmitState] = useState(SubmitState.initial);

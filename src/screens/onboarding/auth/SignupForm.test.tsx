@@ -6,21 +6,15 @@ import { View } from 'react-native';
 import { AuthStatusContext } from '../../../core/authStatus';
 import { config } from '../../../core/config';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
-import { recordingSession, type RecordingSession } from '../../../test/renderOnboarding';
+import { createSessionRecorder, type SessionRecorder } from '../../../test/sessionRecorder';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { REST_TIMEOUT_MS } from './restCalls';
 import { deviceTimeZone, SignupForm } from './SignupForm';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
 
 const FAILED = 'Signup failed. Please try again later.';
 
@@ -48,7 +42,7 @@ function Carousel() {
   );
 }
 
-function renderSignup(session: RecordingSession = recordingSession()) {
+function renderSignup(session: SessionRecorder = createSessionRecorder()) {
   const app = renderWithApp(
     <AuthStatusContext.Provider value={session}>
       <Carousel />
@@ -194,7 +188,7 @@ describe('the signup form', () => {
   });
 
   it('takes back a session it could not finish and says so', async () => {
-    const session = recordingSession({
+    const session = createSessionRecorder({
       onLoggedInAndNeedsBriefing: () => Promise.reject(new Error('No briefing')),
     });
     server = installFakeFetch(() => httpReply(201, '{"token":"token-10"}'));

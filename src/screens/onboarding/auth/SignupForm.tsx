@@ -1,4 +1,3 @@
-import { getCalendars } from 'expo-localization';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 
 import { AuthStatus } from '../../../core/authStatus';
@@ -7,6 +6,7 @@ import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
 import { getStoredL2 } from '../../../core/storage';
 import { trackSignupEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
+import { deviceTimeZone } from '../../../platform/localization';
 import { OnboardingCta } from '../frame';
 import { AuthForm } from './AuthForm';
 import { postJson, SIGNUP_PATH, tokenOf } from './restCalls';
@@ -17,14 +17,8 @@ export type SignupFormProps = {
   sendCTABack?: (cta: ReactElement) => void;
 };
 
-/** The device's time-zone identifier, as the device reports it. */
-export function deviceTimeZone(): string | null {
-  try {
-    return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
-  } catch {
-    return null;
-  }
-}
+/** The time zone the signup sends: the device's. */
+export { deviceTimeZone };
 
 /** The body of the signup call; the key order is part of the protocol. */
 export function signupBody(fields: {

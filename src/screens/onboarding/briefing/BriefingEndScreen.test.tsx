@@ -6,9 +6,7 @@ import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { BriefingEndScreen } from './BriefingEndScreen';
 
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../../platform/crashReporting');
 
 const END = 'Briefing/BriefingEndScreen';
 const Q = 'Briefing/MarketingQuestions';

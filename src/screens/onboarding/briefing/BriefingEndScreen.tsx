@@ -11,12 +11,12 @@ import { BriefingScreens } from '../../../core/navigation/routes';
 import { LoadingScreen } from '../../../components/layout';
 import { useLocale } from '../../../i18n/useLocale';
 import { saveL2LevelAndDisplayLanguage, saveMarketingAnswers, saveXPGoal } from '../answerSync';
-import type { BriefingRouteLists } from './briefingHandOver';
 import * as logger from '../../../core/logger';
+import type { BriefingParamList } from '../../../core/navigation/params';
 
 /** The last briefing step: sends the answers given during it, then opens the app. */
 export function BriefingEndScreen() {
-  const route = useRoute<RouteProp<Record<string, Partial<BriefingRouteLists> | undefined>>>();
+  const route = useRoute<RouteProp<BriefingParamList, typeof BriefingScreens.BriefingEndScreen>>();
   const visited = route.params?.visitedBriefingScreens;
   const locale = useLocale();
   const { onLoggedInAndReady } = useContext(AuthStatusContext);

@@ -1,19 +1,24 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BriefingScreens } from '../../../core/navigation/routes';
+import { BriefingScreens, RootStacks } from '../../../core/navigation/routes';
 import { MarketingQuestions } from '../questions/MarketingQuestions';
 import { BriefingEndScreen } from './BriefingEndScreen';
 import { BriefingNotificationsScreen } from './BriefingNotificationsScreen';
 import { BriefingStartScreen } from './BriefingStartScreen';
+import type { BriefingParamList, RootParamList } from '../../../core/navigation/params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BriefingParamList>();
 
 /**
  * The briefing after login or signup; its start screen receives the root route's parameters
  * (`authStatus`).
  */
-export function BriefingNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+export function BriefingNavigator({
+  route,
+}: {
+  route: RouteProp<RootParamList, typeof RootStacks.Briefing>;
+}) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen

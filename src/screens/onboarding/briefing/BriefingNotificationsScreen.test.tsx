@@ -11,16 +11,10 @@ import { BriefingNotificationsScreen } from './BriefingNotificationsScreen';
 jest.mock('../../../core/config', () =>
   require('../../../test/serviceRecorders').configWith({ ONE_SIGNAL_APP_ID: 'push-app-1' }),
 );
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../../../platform/push', () => require('../../../test/serviceRecorders').pushRecorder());
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
+jest.mock('../../../platform/push');
 
 const push = jest.requireMock('../../../platform/push') as {
   getDeviceState: jest.Mock;

@@ -2,7 +2,6 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
@@ -18,15 +17,17 @@ import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { OnboardingCta, OnboardingLayout, OnboardingLogo, TopCloud } from '../frame';
-import { openNextBriefingScreen, type BriefingRouteLists } from './briefingHandOver';
+import { openNextBriefingScreen } from './briefingHandOver';
 import { useNotificationService } from './useNotificationService';
 import * as logger from '../../../core/logger';
+import type { BriefingParamList } from '../../../core/navigation/params';
+import { BriefingScreens } from '../../../core/navigation/routes';
 
 /** The briefing step that asks to be reminded of upcoming Flowcasts. */
 export function BriefingNotificationsScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, Partial<BriefingRouteLists> | undefined>>>();
+  const navigation = useNavigation<NavigationProp<BriefingParamList>>();
+  const route = useRoute<RouteProp<BriefingParamList, typeof BriefingScreens.Notifications>>();
   const mounted = useMounted();
   const { enableNotificationService } = useNotificationService();
   const [notifyAboutAllVideos] = useNotifyAboutAllVideosMutation();

@@ -3,13 +3,11 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useCurrentUserBriefingDataLazyQuery } from '../../../api';
-import type { AuthStatus } from '../../../core/authStatus';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { theme } from '../../../components/theme';
@@ -18,6 +16,8 @@ import { useLocale } from '../../../i18n/useLocale';
 import { openNextBriefingScreen, type BriefingScreenName } from './briefingHandOver';
 import { buildBriefingSteps } from './briefingSteps';
 import * as logger from '../../../core/logger';
+import type { BriefingParamList } from '../../../core/navigation/params';
+import { BriefingScreens } from '../../../core/navigation/routes';
 
 /** Where the start screen stands. */
 export enum CurrentScreensState {
@@ -28,8 +28,9 @@ export enum CurrentScreensState {
 
 /** Loads the learner's record, decides the briefing's steps and opens the first one. */
 export function BriefingStartScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { authStatus?: AuthStatus } | undefined>>>();
+  const navigation = useNavigation<NavigationProp<BriefingParamList>>();
+  const route =
+    useRoute<RouteProp<BriefingParamList, typeof BriefingScreens.BriefingStartScreen>>();
   const authStatus = route.params?.authStatus;
   const locale = useLocale();
   const onLocaleSwitch = useI18n()?.onLocaleSwitch;

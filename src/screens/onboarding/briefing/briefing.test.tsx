@@ -25,16 +25,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../../../platform/push', () => require('../../../test/serviceRecorders').pushRecorder());
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
+jest.mock('../../../platform/push');
 
 const secureStore = require('../../../test/secureStoreMock').secureStoreMock as {
   __reset(): void;

@@ -1,16 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 
 import { BriefingScreens } from '../../../core/navigation/routes';
+import type {
+  BriefingParamList,
+  BriefingRouteLists,
+  BriefingScreenName,
+} from '../../../core/navigation/params';
 
-export type BriefingScreenName = (typeof BriefingScreens)[keyof typeof BriefingScreens];
-
-/** The two lists every briefing step after the start screen carries in its route params. */
-export type BriefingRouteLists = {
-  /** The steps still to come, without the one being opened. */
-  remainingBriefingScreens: BriefingScreenName[];
-  /** The steps opened so far; the one being opened is the last. */
-  visitedBriefingScreens: BriefingScreenName[];
-};
+export type { BriefingRouteLists, BriefingScreenName } from '../../../core/navigation/params';
 
 export type NextBriefingScreens = BriefingRouteLists & { nextScreen: BriefingScreenName };
 
@@ -29,12 +26,17 @@ export function getNextBriefingScreens(
 
 /** Opens the step after the one whose route lists are given, on top of the briefing stack. */
 export function openNextBriefingScreen(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<BriefingParamList>, 'navigate'>,
   lists: Partial<BriefingRouteLists> | undefined,
 ): void {
   const { nextScreen, remainingBriefingScreens, visitedBriefingScreens } = getNextBriefingScreens(
     lists?.remainingBriefingScreens,
     lists?.visitedBriefingScreens,
   );
-  navigation.navigate(nextScreen, { remainingBriefingScreens, visitedBriefingScreens });
+  // Every step after the start screen takes the two lists; the start screen is never next.
+  const steps = navigation as Pick<
+    NavigationProp<Record<BriefingScreenName, BriefingRouteLists>>,
+    'navigate'
+  >;
+  steps.navigate(nextScreen, { remainingBriefingScreens, visitedBriefingScreens });
 }

@@ -2,7 +2,6 @@ import {
   NavigationRouteContext,
   useNavigation,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +20,7 @@ import { theme } from '../../../components/theme';
 import { tk } from '../../../i18n/types';
 import { useTranslate } from '../../../i18n/useTranslate';
 import * as logger from '../../../core/logger';
+import type { OnboardingParamList } from '../../../core/navigation/params';
 
 export type OnboardingCtaProps = {
   ctaType: OnboardingCtaTextType;
@@ -62,7 +62,7 @@ export function OnboardingCta({
   buttonTestID = 'onboarding-cta-button',
 }: OnboardingCtaProps) {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const route = useContext(NavigationRouteContext);
   const { onLoggedInAndReady } = useContext(AuthStatusContext);
   const innerWidth = useLimitedWidthForOnboardingOnTablet();

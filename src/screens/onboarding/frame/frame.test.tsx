@@ -11,19 +11,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthStatusContext } from '../../../core/authStatus';
 import { OnboardingCtaTextType } from '../../../core/enums';
 import { installBackButton } from '../../../test/backButton';
-import { recordingSession } from '../../../test/renderOnboarding';
+import { createSessionRecorder } from '../../../test/sessionRecorder';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { callOrder, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { OnboardingBackButton } from './OnboardingBackButton';
 import { OnboardingCta } from './OnboardingCta';
 import { getKeyboardVerticalOffset, OnboardingLayout } from './OnboardingLayout';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
 
 const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -123,7 +119,7 @@ describe('the notifications prompt', () => {
     ['with its own skip action', true, []],
     ['without one', false, ['onLoggedInAndReady']],
   ])('%s tracks the skip after the action', async (_case, withSkip, sessionCalls) => {
-    const session = recordingSession();
+    const session = createSessionRecorder();
     const onSkip = jest.fn();
     renderWithApp(
       <AuthStatusContext.Provider value={session}>

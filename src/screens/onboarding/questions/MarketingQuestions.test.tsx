@@ -13,16 +13,10 @@ import {
   visiblePageAt,
 } from './MarketingQuestions';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
-jest.mock('../../../platform/crashReporting', () =>
-  require('../../../test/serviceRecorders').crashReportingRecorder(),
-);
-jest.mock('../../../platform/attribution', () =>
-  require('../../../test/serviceRecorders').attributionRecorder(),
-);
-jest.mock('../../../platform/push', () => require('../../../test/serviceRecorders').pushRecorder());
+jest.mock('../../../platform/analytics');
+jest.mock('../../../platform/crashReporting');
+jest.mock('../../../platform/attribution');
+jest.mock('../../../platform/push');
 
 const XP_OPTIONS = {
   data: {

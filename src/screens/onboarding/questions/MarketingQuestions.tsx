@@ -3,7 +3,6 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
@@ -33,7 +32,7 @@ import { isTablet } from '../../../components/layout';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { SignupForm } from '../auth/SignupForm';
-import { openNextBriefingScreen, type BriefingScreenName } from '../briefing/briefingHandOver';
+import { openNextBriefingScreen } from '../briefing/briefingHandOver';
 import {
   BottomClouds,
   OnboardingBackButton,
@@ -47,6 +46,8 @@ import { getMarketingQuestionData } from './marketingQuestionData';
 import { OnboardingAnswerList } from './OnboardingAnswerList';
 import { getSelectableAnswerDelayedHandler } from './selectableAnswerTimer';
 import * as logger from '../../../core/logger';
+import type { BriefingParamList, OnboardingParamList } from '../../../core/navigation/params';
+import { BriefingScreens, OnboardingScreens } from '../../../core/navigation/routes';
 
 export type QuestionPageType =
   | OnboardingQuestionType.l2
@@ -69,11 +70,11 @@ export const ONBOARDING_QUESTION_PAGES: readonly QuestionPageType[] = Object.fre
   OnboardingQuestionType.signup,
 ]);
 
-export type MarketingQuestionsParams = {
-  skipCloudsAnimation?: boolean;
-  remainingBriefingScreens?: BriefingScreenName[];
-  visitedBriefingScreens?: BriefingScreenName[];
-};
+export type { MarketingQuestionsParams } from '../../../core/navigation/params';
+
+/** The questions' routes: one in the onboarding stack, one in the briefing stack. */
+type QuestionsParamList = Pick<OnboardingParamList, typeof OnboardingScreens.MarketingQuestions> &
+  Pick<BriefingParamList, typeof BriefingScreens.MarketingQuestions>;
 
 /** How long the pager's scrolling must have stopped before it is moved on to its page. */
 export const PAGER_SETTLE_MS = 150;
@@ -97,8 +98,8 @@ export function visiblePageAt(offsetX: number, pageWidth: number): number | null
  */
 export function MarketingQuestions() {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, MarketingQuestionsParams | undefined>>>();
+  const navigation = useNavigation<NavigationProp<OnboardingParamList & BriefingParamList>>();
+  const route = useRoute<RouteProp<QuestionsParamList, keyof QuestionsParamList>>();
   const params = route.params ?? {};
   const briefingMode = params.remainingBriefingScreens !== undefined;
   const skipCloudsAnimation = Boolean(params.skipCloudsAnimation);

@@ -9,9 +9,7 @@ import { resetServiceRecorders } from '../../../test/serviceRecorders';
 import { BottomClouds, TopCloud } from '../frame';
 import { getUSPData, pageAtOffset } from './uspData';
 
-jest.mock('../../../platform/analytics', () =>
-  require('../../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../../platform/analytics');
 
 const WIDTH = 750; // the test renderer's window
 

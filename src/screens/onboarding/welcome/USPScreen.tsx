@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -20,6 +20,7 @@ import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { BottomClouds, OnboardingCta, OnboardingLayout, TopCloud } from '../frame';
 import { cloudPosition, getUSPData, pageAtOffset, type USPCardData } from './uspData';
+import type { OnboardingParamList } from '../../../core/navigation/params';
 
 const EDGE_PADDING = 16;
 const CARD_GAP = 32;
@@ -65,7 +66,7 @@ export function USPCard({ title, description, img: Picture }: Omit<USPCardData, 
 export function USPScreen() {
   const t = useTranslate();
   const locale = useLocale();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<OnboardingParamList>>();
   const { width, height } = useWindowDimensions();
   const tablet = isTablet(width, height);
   const short = isShortScreen();

@@ -1,4 +1,9 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,18 +30,12 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { AchievementsStats, TimeLearntHeader } from './AchievementsStats';
 import { AchievementsXP, TotalXPHeader } from './AchievementsXP';
 import { type AchievementsData, hoursLearnt, monthPeriod, orZero } from './achievementsData';
-
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-  canGoBack: () => boolean;
-  goBack: () => void;
-  dispatch: (action: ReturnType<typeof StackActions.replace>) => void;
-};
+import type { MainStackParamList } from '../../../../core/navigation/params';
 
 /** The learner's progress in the active learning language: points and statistics, as two tabs. */
 export function AchievementsScreen() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const learningL2 = useLearningLanguages()?.learningL2;
   // The ready session always has a learning language; the fallback keeps the variable filled.
   const fallbackL2 = useCurrentLearningLanguageWithFallback();

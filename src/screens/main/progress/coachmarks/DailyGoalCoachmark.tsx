@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { MainScreens, MainStacks } from '../../../../core/navigation/routes';
@@ -14,14 +14,13 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { useXP } from '../XPContext';
 import { InertPointsButton } from './InertPointsButton';
 import * as logger from '../../../../core/logger';
+import type { MainStackParamList } from '../../../../core/navigation/params';
 
 type Props = { offsetTop?: number | null; placeholderSizes?: PlaceholderSizes | null };
-type Navigation = { navigate: (name: string, params?: object) => void };
-
 /** The one-time hint on the daily goal, once a stream, club event or quiz has made it due. */
 export function DailyGoalCoachmark({ offsetTop, placeholderSizes }: Props) {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { xpGoal } = useXP();
   const [visible, setVisible] = useState(false);
 

@@ -12,9 +12,7 @@ import { DailyGoalCoachmark } from './DailyGoalCoachmark';
 import { useXpCoachmark } from './useXpCoachmark';
 import { XPCoachmark } from './XPCoachmark';
 
-jest.mock('../../../../platform/analytics', () =>
-  require('../../../../test/serviceRecorders').analyticsRecorder(),
-);
+jest.mock('../../../../platform/analytics');
 
 let setXP: (change: Partial<XPContextValue>) => void = () => {};
 
