@@ -8,6 +8,7 @@ import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { chatCase } from './cases/chat';
 import { playerCase } from './cases/player';
 import { streamCase } from './cases/stream';
+import { HOME_CASES } from './cases/home';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -339,4 +340,5 @@ export const CASES: Case[] = [
   streamCase,
   playerCase,
   chatCase,
+  ...HOME_CASES,
 ];
