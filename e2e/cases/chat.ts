@@ -70,10 +70,15 @@ function rowsOf(page: Page, text: string): Locator {
 }
 
 /** Fails unless each text shows exactly once, the later ones lower down (newest at the bottom). */
-async function expectOnceInOrder(page: Page, texts: string[], who: string): Promise<void> {
+async function expectOnceInOrder(
+  page: Page,
+  texts: string[],
+  who: string,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<void> {
   let previousTop = -Infinity;
   for (const text of texts) {
-    await rowsOf(page, text).first().waitFor();
+    await rowsOf(page, text).first().waitFor({ timeout });
     const count = await rowsOf(page, text).count();
     if (count !== 1) throw new Error(`${who} sees "${text}" ${count} times`);
     const box = await rowsOf(page, text).boundingBox();
@@ -82,7 +87,7 @@ async function expectOnceInOrder(page: Page, texts: string[], who: string): Prom
   }
 }
 
-/** Resolves once the page's cable has opened again and sent the chat's subscription. */
+/** Resolves once the page's cable has opened again and the server has taken the chat's subscription. */
 function chatResubscribed(page: Page): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
@@ -91,12 +96,16 @@ function chatResubscribed(page: Page): Promise<void> {
     );
     const onSocket = (socket: WebSocket) => {
       if (!socket.url().includes('/cable')) return;
+      let sent = false;
       socket.on('framesent', (frame) => {
-        if (String(frame.payload).includes('OnVideoChatAdded')) {
-          clearTimeout(timer);
-          page.off('websocket', onSocket);
-          resolve();
-        }
+        if (String(frame.payload).includes('OnVideoChatAdded')) sent = true;
+      });
+      // The server's first answer to a subscription carries no data: it is registered then.
+      socket.on('framereceived', (frame) => {
+        if (!sent || !String(frame.payload).includes('"data":null')) return;
+        clearTimeout(timer);
+        page.off('websocket', onSocket);
+        resolve();
       });
     };
     page.on('websocket', onSocket);
@@ -147,7 +156,12 @@ export const chatCase: Case = {
       await resubscribed;
       const third = `Wieder da ${Date.now() % 1000}`;
       await send(other, third);
-      await expectOnceInOrder(page, [first, second, third], `${DEMO_LOGIN} after the drop`);
+      await expectOnceInOrder(
+        page,
+        [first, second, third],
+        `${DEMO_LOGIN} after the drop`,
+        RECONNECT_WAIT_MS,
+      );
       await expectOnceInOrder(other, [first, second, third], OTHER_LOGIN);
       await ctx.shot('after-the-drop');
 
