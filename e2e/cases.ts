@@ -12,6 +12,7 @@ import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
 import { shortsCase } from './cases/shorts';
 import { streamCase } from './cases/stream';
+import { chatCase } from './cases/chat';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -347,4 +348,5 @@ export const CASES: Case[] = [
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,
+  chatCase,
 ];

@@ -1,7 +1,7 @@
 /** A live video: viewers and viewings, chat, reactions, showings and responses. */
 import { GraphQLError } from 'graphql';
 
-import { type Store, type UserRecord, videoStatusOf } from '../store';
+import { type ChatRecord, type Store, type UserRecord, videoStatusOf } from '../store';
 import {
   type Context,
   connection,
@@ -52,11 +52,29 @@ function ownViewer(ctx: Context, user: UserRecord, viewerId: unknown) {
   return viewer;
 }
 
-export function addVideoChat(ctx: Context, videoId: string, userId: string, content: string) {
-  const chat = {
+/** The longest chat message taken, in UTF-16 code units (what the app's field allows). */
+export const MAX_CHAT_LENGTH = 250;
+
+/** A video's chat, newest first; messages of the same moment keep the later one first. */
+export function videoChatsNewestFirst(store: Store, videoId: string): ChatRecord[] {
+  return store.chats
+    .filter((c) => c.videoId === videoId)
+    .reverse()
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+export function addVideoChat(
+  ctx: Context,
+  videoId: string,
+  userId: string,
+  content: string,
+  viewerId?: string,
+) {
+  const chat: ChatRecord = {
     id: ctx.store.nextId('c'),
     videoId,
     userId,
+    ...(viewerId ? { viewerId } : {}),
     content,
     createdAt: ctx.store.now().toISOString(),
     hidden: false,
@@ -71,6 +89,22 @@ export function addVideoChat(ctx: Context, videoId: string, userId: string, cont
     }),
   );
   return chat;
+}
+
+/** Hides or shows again one message of a video's chat (a moderator's action) and tells the chat. */
+export function setVideoChatHidden(ctx: Context, chatId: string, hidden: boolean): boolean {
+  const chat = ctx.store.chats.find((c) => c.id === chatId);
+  if (!chat) return false;
+  chat.hidden = hidden;
+  ctx.publish(
+    'videoChatUpdated',
+    (a) => a.videoId === chat.videoId,
+    () => ({
+      __typename: 'VideoChatPayload',
+      videoChat: { __typename: 'VideoChat', id: chat.id, hidden: chat.hidden },
+    }),
+  );
+  return true;
 }
 
 /** Marks a video live and tells its subscribers (test events and the demo). */
@@ -120,9 +154,7 @@ export const query: FieldMap = {
   },
   videoChats: (args, ctx) => {
     signedIn(ctx);
-    const chats = ctx.store.chats
-      .filter((c) => c.videoId === String(args.videoId))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const chats = videoChatsNewestFirst(ctx.store, String(args.videoId));
     return connection(chats, args, (c) => videoChatView(ctx, c), 'VideoChat');
   },
   reactionGroups: (args, ctx) => {
@@ -204,11 +236,12 @@ export const mutation: FieldMap = {
   streamSendChat: (args, ctx) => {
     const user = signedIn(ctx);
     const video = getVideo(ctx.store, args.videoId);
-    ownViewer(ctx, user, args.viewerId);
+    const viewer = ownViewer(ctx, user, args.viewerId);
     const content = String(args.content ?? '').trim();
     if (!content) return userError('The message is empty.', 'blank');
+    if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
     if (!video.chatEnabled) return userError('The chat is closed.', 'chat_disabled');
-    addVideoChat(ctx, video.id, user.id, content);
+    addVideoChat(ctx, video.id, user.id, content, viewer.id);
     return noErrors;
   },
   streamSendReaction: (args, ctx) => {

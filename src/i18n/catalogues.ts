@@ -1,6 +1,7 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import browsing from './messages/browsing';
 import club from './messages/club';
+import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
@@ -32,6 +33,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   streamInteraction,
   explore,
   shorts,
+  chat,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
