@@ -5,6 +5,8 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { playerCase } from './cases/player';
+import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -333,4 +335,6 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  streamCase,
+  playerCase,
 ];

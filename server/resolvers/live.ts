@@ -13,6 +13,7 @@ import {
   viewerView,
 } from '../views';
 import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
+import { addSecondsSpent } from './viewingTime';
 
 /** What a viewing may count beyond the time passed since it began (clock and network lag). */
 const REPORT_SLACK_SECONDS = 30;
@@ -176,14 +177,19 @@ export const mutation: FieldMap = {
     if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
     const video = getVideo(ctx.store, viewing.videoId);
     // A viewing counts no more time than has passed since it began, nor more than the video's
-    // length, whatever a report says.
+    // length, whatever a report says; the stretches of the learner's returns add up within that.
     const now = ctx.store.now().getTime();
     const length =
       video.durationSeconds && video.durationSeconds > 0 ? video.durationSeconds : Infinity;
     const elapsed = Math.max(0, (now - viewing.startedAt) / 1000) + REPORT_SLACK_SECONDS;
-    const spent = Math.min(Math.max(0, Number(args.secondsSpent) || 0), elapsed, length);
-    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(viewing.secondsSpent / 60));
-    viewing.secondsSpent = Math.max(viewing.secondsSpent, spent);
+    const before = viewing.secondsSpent;
+    const total = addSecondsSpent(viewing, args.secondsSpent);
+    viewing.secondsSpent = Math.max(before, Math.min(total, elapsed, length));
+    addXP(
+      user,
+      video.languageCode,
+      Math.floor(viewing.secondsSpent / 60) - Math.floor(before / 60),
+    );
     viewing.farthestSeen = Math.max(
       viewing.farthestSeen,
       Math.min(Math.max(0, Number(args.farthestSeen) || 0), length),

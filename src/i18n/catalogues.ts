@@ -5,6 +5,8 @@ import design from './messages/design';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import stream from './messages/stream';
+import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -18,6 +20,8 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   content,
   onboarding,
   progress,
+  stream,
+  streamPlayer,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
