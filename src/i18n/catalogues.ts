@@ -5,6 +5,7 @@ import design from './messages/design';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import showings from './messages/showings';
 import stream from './messages/stream';
 import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
@@ -22,6 +23,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   stream,
   streamPlayer,
+  showings,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
