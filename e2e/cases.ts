@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { playerCase } from './cases/player';
+import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
@@ -337,4 +338,5 @@ export const CASES: Case[] = [
   },
   streamCase,
   playerCase,
+  showingsCase,
 ];

@@ -93,6 +93,8 @@ export type SentShowing = {
   answers?: string[];
   /** Seconds it stays open; 0 or none keeps it open. */
   openSeconds?: number;
+  /** Dates it this many seconds back on the stream (a player plays a little behind). */
+  secondsAgo?: number;
 };
 
 /**
@@ -102,9 +104,10 @@ export type SentShowing = {
 export function sendShowing(ctx: Context, videoId: string, sent: SentShowing): string | null {
   const video = ctx.store.videos.get(videoId);
   if (!video?.startedAt || video.completedAt) return null;
+  const back = Math.max(0, Number(sent.secondsAgo) || 0);
   const sentSeconds = Math.max(
     0,
-    Math.floor((ctx.store.now().getTime() - Date.parse(video.startedAt)) / 1000),
+    Math.floor((ctx.store.now().getTime() - Date.parse(video.startedAt)) / 1000 - back),
   );
   const showable: ShowableRecord =
     sent.kind === 'slide'
