@@ -12,6 +12,8 @@ import { PRIVACY_NOTICE, QuizQuestionView, type QuizQuestionViewProps } from './
 jest.mock('../../platform/analytics');
 
 let server: FakeFetch;
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   server = installFakeFetch();
   await AsyncStorage.clear();

@@ -33,11 +33,6 @@ function clubAnswerKey(presentableId: string, showingId: string): string {
   return `${cachedUserId() ?? ''}:${presentableId}-${showingId}`;
 }
 
-/** Forgets the club answers of the run (at logout). */
-export function clearGivenClubShowingAnswers(): void {
-  givenClubShowingAnswers.clear();
-}
-
 export type QuizShowingProps = {
   presentableId: string;
   presentableType: ShowingPresentableType;
@@ -151,13 +146,21 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
     };
     const observable: Observable<AudienceResponse | null> = isVideo
       ? client
-          .subscribe({ query: OnVideoResponseAddedDocument, variables: { id: presentableId } })
+          .subscribe({
+            query: OnVideoResponseAddedDocument,
+            variables: { id: presentableId },
+            fetchPolicy: 'no-cache',
+          })
           .map((event) => {
             const response = event.data?.videoResponseAdded?.videoResponse;
             return response?.videoShowing?.id === showingId ? (response as AudienceResponse) : null;
           })
       : client
-          .subscribe({ query: OnGenericResponseAddedDocument, variables: { id: showingId } })
+          .subscribe({
+            query: OnGenericResponseAddedDocument,
+            variables: { id: showingId },
+            fetchPolicy: 'no-cache',
+          })
           .map((event) => {
             const response = event.data?.genericResponseAdded?.genericResponse;
             return response?.genericShowing?.id === showingId

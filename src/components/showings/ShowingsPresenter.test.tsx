@@ -15,6 +15,8 @@ import { SEND_FAILED } from './QuizShowing';
 jest.mock('../../platform/analytics');
 
 let server: FakeFetch;
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
 afterEach(() => {
   server.restore();
   cachedViewerId(null);
