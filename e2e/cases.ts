@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
@@ -339,4 +340,5 @@ export const CASES: Case[] = [
   streamCase,
   playerCase,
   showingsCase,
+  ...HOME_CASES,
 ];

@@ -174,9 +174,11 @@ function scriptFiles(dir: string): string[] {
 
 /** Whether the export's scripts carry Home's content test id; else the tab bar is the signal. */
 export function readySignalFor(dist: string): ReadySignal {
-  const marked = scriptFiles(join(dist, '_expo', 'static', 'js')).some((file) =>
-    readFileSync(file, 'utf8').includes(`"${HOME_READY_TEST_ID}"`),
-  );
+  // the minifier keeps a string's quotes as written, so either kind may enclose the id
+  const marked = scriptFiles(join(dist, '_expo', 'static', 'js')).some((file) => {
+    const text = readFileSync(file, 'utf8');
+    return text.includes(`"${HOME_READY_TEST_ID}"`) || text.includes(`'${HOME_READY_TEST_ID}'`);
+  });
   return marked ? { kind: 'test-id', testId: HOME_READY_TEST_ID } : { kind: 'tab', label: 'Home' };
 }
 

@@ -25,15 +25,8 @@ import {
   showingView,
   videoView,
 } from '../views';
+import { homeVideoGroups } from './home';
 import { type FieldMap, type Obj, noErrors, signedIn, userError } from './shared';
-
-const GROUP_LABELS: Record<string, [string, string]> = {
-  recommended: ['Recommended for you', 'Für dich empfohlen'],
-  popular: ['Popular', 'Beliebt'],
-  recently_aired: ['Recently aired', 'Kürzlich ausgestrahlt'],
-  recently_watched: ['Continue watching', 'Weiterschauen'],
-  intro: ['Getting started', 'Der Einstieg'],
-};
 
 const XP_OPTIONS = [
   { xpGoal: 10, name: 'Casual' },
@@ -137,16 +130,7 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
         .filter((d) => d.userId === user.id && (!args.role || d.role === args.role))
         .map((d) => ({ __typename: 'NotificationService', identifier: d.pushToken })),
     shouldAskForProductFeedback: false,
-    videoGroups: (args: Args) => {
-      const german = args.studentLanguageCode === 'de';
-      const kinds = ['recommended', 'popular', 'recently_aired'];
-      if (watched(undefined) > 0) kinds.unshift('recently_watched');
-      return kinds.map((kind) => ({
-        __typename: 'VideoGroup',
-        kind,
-        label: GROUP_LABELS[kind][german ? 1 : 0],
-      }));
-    },
+    videoGroups: (args: Args) => homeVideoGroups(ctx, user, args.studentLanguageCode),
     savedVideos: (args: Args) =>
       connection(
         videosOf(args.languageCode).filter(

@@ -2,6 +2,7 @@
 
 import { type VideoRecord, videoStatusOf } from '../store';
 import { type Args, type Context, absolute, connection, publicUserView, videoView } from '../views';
+import { isInVideoGroup } from './home';
 import { type FieldMap, byTime, getVideo, noErrors, signedIn, userError } from './shared';
 
 function filterVideos(ctx: Context, args: Args): VideoRecord[] {
@@ -18,13 +19,9 @@ function filterVideos(ctx: Context, args: Args): VideoRecord[] {
     const wanted = String(args.searchQuery).toLowerCase();
     videos = videos.filter((v) => `${v.name} ${v.description}`.toLowerCase().includes(wanted));
   }
-  if (args.groupKind === 'recently_watched') {
-    const userId = ctx.user?.id;
-    videos = userId
-      ? videos.filter((v) => store.videoStatus.get(`${userId}:${v.id}`)?.watched)
-      : [];
-  } else if (args.groupKind) {
-    videos = videos.filter((v) => v.groupKinds.includes(args.groupKind));
+  if (args.groupKind) {
+    const kind = String(args.groupKind);
+    videos = videos.filter((v) => isInVideoGroup(ctx, v, kind));
   }
   if (args.status === 'upcoming') return videos.sort(byTime('scheduledAt', 1));
   if (args.status === 'streaming') return videos.sort(byTime('startedAt', -1));

@@ -4,6 +4,7 @@ export * from './enums';
 export * from './fragments';
 export { document, documentText, type CatalogueDocument } from './document';
 export { defaultOptions } from './callFunctions';
+export * from './groupQueries';
 export type * as ApiTypes from './generated/graphql';
 
 export * from './operations/videos';

@@ -53,6 +53,27 @@ export const ICON_BUTTON_DRAWINGS = {
   options: glyph('dots-horizontal'),
 } satisfies Record<string, IconDrawing>;
 
+/** The drawings at the start of a settings row, by icon key, and the rows' end markers. */
+export const SETTINGS_ROW_DRAWINGS = {
+  email: glyph('email-outline'),
+  padlock: glyph('lock-outline'),
+  support: glyph('lifebuoy'),
+  community: glyph('account-group-outline'),
+  notification: glyph('bell-outline'),
+  flag: glyph('flag-outline'),
+  level: glyph('signal-cellular-2'),
+  settings: glyph('cog-outline'),
+  dailyGoal: glyph('target'),
+  globe: glyph('earth'),
+  camera: glyph('video-outline'),
+  delete: glyph('trash-can-outline'),
+} satisfies Record<string, IconDrawing>;
+
+export const SETTINGS_MARKER_DRAWINGS = {
+  forward: glyph('chevron-right'),
+  check: glyph('check'),
+} satisfies Record<string, IconDrawing>;
+
 /** The small drawings in front of a text button's label. */
 export const BUTTON_ICON_DRAWINGS = {
   bell: glyph('bell-outline'),

@@ -1,4 +1,5 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
+import browsing from './messages/browsing';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
@@ -24,6 +25,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   stream,
   streamPlayer,
   showings,
+  browsing,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

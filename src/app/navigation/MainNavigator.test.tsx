@@ -131,7 +131,7 @@ describe('the main stack', () => {
       'Registering the device as a viewer failed',
       new Error('Viewer Id is unknown'),
     );
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    expect(app?.currentRoute()?.name).toBe('Home');
     expect(callsOf('crash.captureException')).toEqual([[new Error('Viewer Id is unknown')]]);
   });
 
@@ -149,7 +149,7 @@ describe('the main stack', () => {
       expect.objectContaining({ message: expect.stringMatching(/offline/) }),
     );
     expect(callsOf('crash.captureException')).toEqual([[warned?.[1]]]);
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    expect(app?.currentRoute()?.name).toBe('Home');
   });
 
   // A run of its own, whose first flag fetch the test holds open.
@@ -208,7 +208,7 @@ describe('the main stack', () => {
         'Registering the device as a viewer failed',
         new Error('Registering the device as a viewer timed out'),
       );
-      expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+      expect(app?.currentRoute()?.name).toBe('Home');
     } finally {
       jest.useRealTimers();
     }

@@ -12,12 +12,17 @@ import { identifyContext, type TrackingUser } from '../../core/tracking';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
 import { lazyScreen, preloadLazyScreens } from '../../components/lazyScreen';
 import { MainTabs } from './MainTabs';
+import { useProductFeedback } from '../appRating';
+import { provideProductFeedback } from '../../core/productFeedback';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import * as logger from '../../core/logger';
 import type { MainStackParamList } from '../../core/navigation/params';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// Home asks for product feedback through the foundations; the prompt itself is the shell's.
+provideProductFeedback(useProductFeedback);
 
 // The flows above the tabs load when first opened.
 const AccountStackNavigator = lazyScreen(

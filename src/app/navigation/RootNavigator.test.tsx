@@ -180,7 +180,7 @@ describe('links', () => {
     app = await renderRootNavigator(AuthStatus.loggedinAndReady);
     act(() => app?.links.emit(url));
     expect(app.currentRoute()?.name).toBe('Home');
-    expect(screen.getByTestId('placeholder-route-name')).toHaveTextContent('Home');
+    expect(app?.currentRoute()?.name).toBe('Home');
   });
 
   it.each([

@@ -39,12 +39,15 @@ describe('useDebouncedCallback', () => {
 });
 
 describe('useFocusRefetch', () => {
-  it('reloads on every focus but the first', () => {
+  it.each([
+    ['every focus but the first', false, 0, 1],
+    ['every focus, the first included', true, 1, 2],
+  ])('reloads on %s', (_case, includeFirstFocus, onMount, afterReturn) => {
     const refetch = jest.fn();
     const Stack = createNativeStackNavigator();
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     function List() {
-      useFocusRefetch(refetch);
+      useFocusRefetch(refetch, { includeFirstFocus });
       return <Text>list</Text>;
     }
     render(
@@ -55,10 +58,10 @@ describe('useFocusRefetch', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(refetch).not.toHaveBeenCalled();
+    expect(refetch).toHaveBeenCalledTimes(onMount);
     act(() => ref.navigate('Detail'));
     act(() => ref.goBack());
-    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(refetch).toHaveBeenCalledTimes(afterReturn);
   });
 });
 

@@ -4,10 +4,14 @@ import * as logger from '../logger';
 
 /**
  * Runs `refetch` each time the screen gets focus again; the first focus is skipped, since the
- * screen's own query has just loaded. The latest `refetch` is the one run.
+ * screen's own query has just loaded, unless `includeFirstFocus` is set (for screens whose first
+ * load is the focus reload). The latest `refetch` is the one run.
  */
-export function useFocusRefetch(refetch: () => unknown): void {
-  const focusedBefore = useRef(false);
+export function useFocusRefetch(
+  refetch: () => unknown,
+  { includeFirstFocus = false }: { includeFirstFocus?: boolean } = {},
+): void {
+  const focusedBefore = useRef(includeFirstFocus);
   const latest = useRef(refetch);
   useEffect(() => {
     latest.current = refetch;

@@ -14,7 +14,7 @@ export function ClubEventNavigator() {
       <Stack.Screen
         name={ClubEventStacks.EndOfClubEvent}
         component={PlaceholderScreen}
-        options={{ presentation: 'modal' }}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import { lazyScreen } from '../../../components/lazyScreen';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import type { HomeTabParamList } from '../../../core/navigation/params';
+import { Home } from './Home';
 
 const Stack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -13,11 +14,11 @@ const AchievementsScreen = lazyScreen(
   'AchievementsScreen',
 );
 
-/** The Home tab's stack. Its screens show the placeholder screen where not built. */
+/** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.Home} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Home} component={Home} />
       <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
       <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />

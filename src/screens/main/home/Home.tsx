@@ -1,0 +1,69 @@
+import { useLazyQuery } from '@apollo/client';
+import { useIsFocused, useLinkTo, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { VideosByStateDocument } from '../../../api';
+import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
+import { NavigationRoutes } from '../../../core/navigation/routes';
+import { getLanguageFilterVariables } from '../../../i18n/languages';
+import {
+  HomeContext,
+  type HomeContextValue,
+  type PressedItem,
+  type VideosByState,
+} from './HomeContext';
+import { HomeScreen } from './HomeScreen';
+
+/** How often the live and upcoming Flowcasts are asked for again while Home is focused. */
+export const LIVE_POLL_INTERVAL_MS = 30_000;
+/** Reloads closer together than this are folded into the first. */
+export const RELOAD_DEBOUNCE_MS = 1000;
+
+/**
+ * The Home screen: owns the live and upcoming Flowcasts, polls them while focused, and hands
+ * them with their reload and the press of a card to the home body.
+ */
+export function Home() {
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const linkTo = useLinkTo();
+  const [runQuery, { data, error, stopPolling }] = useLazyQuery(VideosByStateDocument, {
+    fetchPolicy: 'cache-and-network',
+    pollInterval: LIVE_POLL_INTERVAL_MS,
+  });
+  // Nothing is asked before the first reload; stopping a poll before it would start the query.
+  const started = useRef(false);
+  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>();
+
+  // the last data stay through a later load, a failed run and a lost focus
+  if (data && data !== videoCollections) setVideoCollections(data);
+
+  useEffect(() => {
+    if (started.current && !isFocused) stopPolling();
+  }, [isFocused, stopPolling, data]);
+
+  const reload = useCallback(() => {
+    if (!navigation.isFocused()) return;
+    // a stopped poll is armed afresh by the run, 30 s from now
+    if (started.current) stopPolling();
+    started.current = true;
+    void runQuery({ variables: getLanguageFilterVariables() });
+  }, [navigation, runQuery, stopPolling]);
+  const refetchVideoCollections = useDebouncedCallback(reload, RELOAD_DEBOUNCE_MS, 'leading');
+
+  const onItemPress = useCallback(
+    (item: PressedItem) => linkTo(NavigationRoutes.getVideoStreamUrl(item.id)),
+    [linkTo],
+  );
+
+  const value = useMemo<HomeContextValue>(
+    () => ({ videoCollections, error, refetchVideoCollections, onItemPress }),
+    [videoCollections, error, refetchVideoCollections, onItemPress],
+  );
+
+  return (
+    <HomeContext.Provider value={value}>
+      <HomeScreen />
+    </HomeContext.Provider>
+  );
+}

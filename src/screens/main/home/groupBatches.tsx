@@ -1,0 +1,198 @@
+import { useApolloClient } from '@apollo/client';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  buildGetVideosByGroupQuery,
+  getGroupKeyFromKind,
+  VIDEO_GROUP_ALIAS_PREFIX,
+} from '../../../api';
+import { FadeIn } from '../../../components/FadeIn';
+import { VideoCard } from '../../../components/video/VideoCards';
+import { getLanguageFilterVariables } from '../../../i18n/languages';
+import type { VideoEdge } from './HomeContext';
+import { HorizontalCarousel, TitledSection, type CarouselItem } from './homeRows';
+
+/** Video groups per request. */
+export const BATCH_SIZE = 2;
+
+export type VideoGroup = { kind: string; label?: string | null };
+
+export type GroupBatchRecord = {
+  groupsInBatch: VideoGroup[];
+  /** The kinds joined by "|", then " @ " and the time of the split in milliseconds. */
+  batchName: string;
+  index: number;
+};
+
+/**
+ * Cuts the groups into batches of two in list order. Every batch of one split carries the
+ * split's time in its name, so a new split makes every batch load again.
+ */
+export function splitGroupsInBatches(
+  groups: readonly VideoGroup[] | null | undefined,
+): GroupBatchRecord[] {
+  if (!groups) return [];
+  const time = Date.now();
+  const batches: GroupBatchRecord[] = [];
+  for (let index = 0; index < Math.ceil(groups.length / BATCH_SIZE); index += 1) {
+    const groupsInBatch = groups.slice(index * BATCH_SIZE, (index + 1) * BATCH_SIZE);
+    batches.push({
+      groupsInBatch,
+      batchName: `${groupsInBatch.map((group) => group.kind).join('|')} @ ${time}`,
+      index,
+    });
+  }
+  return batches;
+}
+
+/** Group key → that group's video edges, in the order of the result. */
+export type GroupRows = Map<string, readonly VideoEdge[] | undefined>;
+
+type ConnectionResult = { edges?: readonly VideoEdge[] | null } | null | undefined;
+
+/** Takes every "videoGroup_<key>" field of a result; other fields are ignored. */
+export function rowsOfResult(data: Record<string, unknown>): GroupRows {
+  const rows: GroupRows = new Map();
+  for (const [field, value] of Object.entries(data)) {
+    const at = field.indexOf(VIDEO_GROUP_ALIAS_PREFIX);
+    if (at < 0) continue;
+    const key = field.slice(at + VIDEO_GROUP_ALIAS_PREFIX.length);
+    if (!key) continue;
+    rows.set(key, (value as ConnectionResult)?.edges ?? undefined);
+  }
+  return rows;
+}
+
+/** The rows to draw, in the order of the result: each key's group of the batch, when it has videos. */
+function rowGroups(batch: GroupBatchRecord, rows: GroupRows) {
+  const shown: { key: string; group: VideoGroup; edges: readonly VideoEdge[] }[] = [];
+  rows.forEach((edges, key) => {
+    const group = batch.groupsInBatch.find(
+      (candidate) => getGroupKeyFromKind(candidate.kind) === key,
+    );
+    if (group && edges && edges.length > 0) shown.push({ key, group, edges });
+  });
+  return shown;
+}
+
+export type VideoGroupRowProps = {
+  items?: readonly VideoEdge[] | null;
+  videoGroup: VideoGroup;
+  onBookmarkToggled?: () => void;
+  onItemPress?: (item: CarouselItem) => void;
+};
+
+/** One group's row: its label and its videos; nothing without videos. */
+export function VideoGroupRow({
+  items,
+  videoGroup,
+  onBookmarkToggled,
+  onItemPress,
+}: VideoGroupRowProps) {
+  const cards = useMemo<CarouselItem[]>(
+    () =>
+      (items ?? []).map((edge) => ({
+        id: edge.node.id,
+        video: edge.node,
+        isLive: false,
+        hasLargeTitleCard: false,
+        onBookmarkToggled,
+      })),
+    [items, onBookmarkToggled],
+  );
+  if (cards.length === 0) return null;
+  return (
+    <TitledSection heading={videoGroup.label} hasFullWidthContent>
+      <HorizontalCarousel items={cards} ItemComponent={VideoCard} onItemPress={onItemPress} />
+    </TitledSection>
+  );
+}
+
+export type GroupBatchProps = {
+  batch: GroupBatchRecord;
+  /** Milliseconds after mounting or a new batch name before the batch loads. */
+  fetchingDelay: number;
+  onBookmarkToggled?: () => void;
+  onItemPress?: (item: CarouselItem) => void;
+  /** Told once the batch has answered, with whether it drew any row. */
+  onLoaded?: (index: number, hasRows: boolean) => void;
+};
+
+/**
+ * Loads the videos of one batch of groups in one request (never from or into the shared cache),
+ * after its delay, whenever the batch gets a new name, and draws the rows of its last answer. A
+ * failed load keeps the last rows. A pending delay or answer ends with the batch's name or with
+ * the batch.
+ */
+export function GroupBatch({
+  batch,
+  fetchingDelay,
+  onBookmarkToggled,
+  onItemPress,
+  onLoaded,
+}: GroupBatchProps) {
+  const client = useApolloClient();
+  const [rows, setRows] = useState<GroupRows | undefined>();
+  const latest = useRef({ batch, onLoaded });
+  useEffect(() => {
+    latest.current = { batch, onLoaded };
+  });
+
+  const { batchName } = batch;
+  useEffect(() => {
+    let current = true;
+    const load = () => {
+      let query;
+      try {
+        query = buildGetVideosByGroupQuery(latest.current.batch.groupsInBatch);
+      } catch {
+        // a kind that cannot be written into a query gives the batch no rows
+        latest.current.onLoaded?.(latest.current.batch.index, false);
+        return;
+      }
+      client
+        .query<Record<string, unknown>>({
+          query,
+          variables: getLanguageFilterVariables(),
+          fetchPolicy: 'no-cache',
+        })
+        .then(
+          (result) => {
+            if (!current || !result.data) return;
+            const next = rowsOfResult(result.data);
+            setRows(next);
+            const { batch: shown, onLoaded: told } = latest.current;
+            told?.(shown.index, rowGroups(shown, next).length > 0);
+          },
+          () => {
+            // a failed batch keeps its last rows; the next refresh tries again
+            if (current) latest.current.onLoaded?.(latest.current.batch.index, false);
+          },
+        );
+    };
+    const timer = fetchingDelay > 0 ? setTimeout(load, fetchingDelay) : undefined;
+    if (!timer) load();
+    return () => {
+      current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // one load per batch name; the delay of the first mount holds for the batch's place
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [batchName, client]);
+
+  const shown = rows ? rowGroups(batch, rows) : [];
+  if (shown.length === 0) return null;
+  return (
+    <FadeIn testID={`group-batch-${batch.index}`}>
+      {shown.map(({ key, group, edges }) => (
+        <VideoGroupRow
+          key={`custom-group-batch-${key}`}
+          items={edges}
+          videoGroup={group}
+          onBookmarkToggled={onBookmarkToggled}
+          onItemPress={onItemPress}
+        />
+      ))}
+    </FadeIn>
+  );
+}
