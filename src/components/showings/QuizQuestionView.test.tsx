@@ -94,7 +94,7 @@ describe('a multiple-choice question', () => {
       },
       ['3', '5', '0'],
     ],
-    ['a total of 0', { videoResponseCounts: [], videoResponseTotal: 0 }, [null, null, null]],
+    ['a total of 0', { videoResponseCounts: [], videoResponseTotal: 0 }, ['0', '0', '0']],
   ])('shows the counts for %s', (_name, responsesStats, shown) => {
     show({ responsesStats, givenAnswerText: 'B' });
     const counts = [0, 1, 2].map(

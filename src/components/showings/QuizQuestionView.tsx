@@ -76,6 +76,8 @@ export type QuizQuestionViewProps = {
   ownUserId?: string | null;
   /** Unlocks the inputs for another try (a failed send); changes of it reset the answer. */
   retryKey?: number;
+  /** The text the answer field starts with (the answer whose send failed). */
+  draftText?: string | null;
 };
 
 export function QuizHintLabel({ text }: { text: string }) {
@@ -155,6 +157,8 @@ export function MultipleChoiceOption({
   const [pressed, setPressed] = useState(false);
   const [bar] = useState(() => new Animated.Value(100));
   const hasPercentage = typeof responsesPercentage === 'number';
+  // With stats but no answers in them there is no share: the bar stays full, the count shows 0.
+  const showsCount = hasPercentage || typeof responsesCount === 'number';
   useEffect(() => {
     if (!hasPercentage) return undefined;
     const run = Animated.timing(bar, {
@@ -208,7 +212,7 @@ export function MultipleChoiceOption({
         <Text variant="paragraph" style={styles.prompt}>
           {prompt}
         </Text>
-        {hasPercentage ? (
+        {showsCount ? (
           <Text variant="paragraph" style={styles.count} testID={testID && `${testID}-count`}>
             {String(responsesCount ?? 0)}
           </Text>
@@ -350,6 +354,7 @@ export type OpenTextAnswerProps = {
   showCorrectnessLabel?: boolean;
   showCorrectResponse?: boolean;
   ownUserId?: string | null;
+  draftText?: string | null;
 };
 
 export const OpenTextAnswer = memo(function OpenTextAnswer({
@@ -359,13 +364,14 @@ export const OpenTextAnswer = memo(function OpenTextAnswer({
   showCorrectnessLabel = false,
   showCorrectResponse = false,
   ownUserId,
+  draftText,
 }: OpenTextAnswerProps) {
   const t = useTranslate();
   const window = useWindowDimensions();
   const centredWidth = useMaxCenteredContentWidth();
   const [submitted, setSubmitted] = useState<string | null>(null);
   const [noticeVisible, setNoticeVisible] = useState(false);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(draftText ?? '');
   const mounted = useRef(true);
   const results = useMemo(
     () => geShowingResults(submitted, rightAnswers),
@@ -477,6 +483,7 @@ export function QuizQuestionView({
   rightAnswers,
   ownUserId,
   retryKey = 0,
+  draftText,
 }: QuizQuestionViewProps) {
   const t = useTranslate();
   const right = rightAnswers ?? showable.answers ?? [];
@@ -513,6 +520,7 @@ export function QuizQuestionView({
             showCorrectnessLabel={showCorrectnessLabel}
             showCorrectResponse={showCorrectResponse}
             ownUserId={ownUserId}
+            draftText={draftText}
           />
         ) : null}
       </View>

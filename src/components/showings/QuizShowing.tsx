@@ -80,7 +80,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
   const [loaded, setLoaded] = useState<AudienceResponse[] | null>(null);
   const [stats, setStats] = useState<ResponsesStats | null>(null);
   const [hasLoaded, setHasLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const [retryKey, setRetryKey] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -183,7 +183,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
 
   const onAnswerGiven = useCallback(
     async (answer: string) => {
-      setFailed(false);
+      setFailed(null);
       try {
         if (isVideo) {
           const viewerId = cachedViewerId();
@@ -206,7 +206,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         logger.warn('Sending the answer failed', failure);
         // The learner sees the failure and may answer again.
         if (mounted.current) {
-          setFailed(true);
+          setFailed(answer);
           setRetryKey((key) => key + 1);
         }
         return;
@@ -235,8 +235,9 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         showCorrectResponse
         ownUserId={ownUserId}
         retryKey={retryKey}
+        draftText={failed}
       />
-      {failed ? (
+      {failed != null ? (
         <Text variant="paragraph" style={styles.failure} testID="quiz-answer-failed">
           {t(SEND_FAILED)}
         </Text>

@@ -169,6 +169,20 @@ describe('a quiz showing', () => {
     await waitFor(() => expect(screen.getByTestId('quiz-choice-1-count').props.children).toBe('1'));
   });
 
+  it('keeps a typed answer whose send failed in the field for another try', async () => {
+    server = installFakeFetch((request) =>
+      request.operationName === 'SubmitResponse' ? networkError() : { data: {} },
+    );
+    cachedViewerId('vw1');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    present([question('t1', 'text')], { secondsIn: 1 });
+    const input = screen.getByTestId('quiz-text-answer-input');
+    fireEvent.changeText(input, 'Danke');
+    fireEvent(input, 'submitEditing');
+    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('quiz-text-answer-input').props.value).toBe('Danke');
+  });
+
   it('sends nothing without a viewer id', async () => {
     answerWith(() => ({ data: {} }));
     cachedViewerId(null);
