@@ -337,8 +337,8 @@ export const CASES: Case[] = [
       await ctx.shot('refused');
     },
   },
+  ...HOME_CASES,
   streamCase,
   playerCase,
   showingsCase,
-  ...HOME_CASES,
 ];

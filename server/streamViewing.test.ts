@@ -1,6 +1,6 @@
 import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
 import { type ApiServer, startApiServer } from './apiServer';
-import { addSecondsSpent } from './resolvers/viewingTime';
+import { totalSecondsSpent } from './resolvers/viewingTime';
 import { DEMO_PASSWORD } from './seed';
 import type { ViewingRecord } from './store';
 
@@ -66,8 +66,11 @@ describe('viewing time', () => {
       secondsSpent: 0,
       startedAt: 0,
     };
-    reports.forEach((seconds) => addSecondsSpent(viewing, seconds));
-    expect(viewing.secondsSpent).toBe(total);
+    let last = 0;
+    reports.forEach((seconds) => {
+      last = totalSecondsSpent(viewing, seconds);
+    });
+    expect(last).toBe(total);
   });
 });
 

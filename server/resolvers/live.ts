@@ -13,7 +13,7 @@ import {
   viewerView,
 } from '../views';
 import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
-import { addSecondsSpent } from './viewingTime';
+import { totalSecondsSpent } from './viewingTime';
 
 /** What a viewing may count beyond the time passed since it began (clock and network lag). */
 const REPORT_SLACK_SECONDS = 30;
@@ -241,14 +241,9 @@ export const mutation: FieldMap = {
     const length =
       video.durationSeconds && video.durationSeconds > 0 ? video.durationSeconds : Infinity;
     const elapsed = Math.max(0, (now - viewing.startedAt) / 1000) + REPORT_SLACK_SECONDS;
-    const before = viewing.secondsSpent;
-    const total = addSecondsSpent(viewing, args.secondsSpent);
-    viewing.secondsSpent = Math.max(before, Math.min(total, elapsed, length));
-    addXP(
-      user,
-      video.languageCode,
-      Math.floor(viewing.secondsSpent / 60) - Math.floor(before / 60),
-    );
+    const spent = Math.min(totalSecondsSpent(viewing, args.secondsSpent), elapsed, length);
+    addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(viewing.secondsSpent / 60));
+    viewing.secondsSpent = Math.max(viewing.secondsSpent, spent);
     viewing.farthestSeen = Math.max(
       viewing.farthestSeen,
       Math.min(Math.max(0, Number(args.farthestSeen) || 0), length),

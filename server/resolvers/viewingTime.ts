@@ -12,8 +12,8 @@ type Stretches = { before: number; current: number };
 
 const stretchesOf = new WeakMap<ViewingRecord, Stretches>();
 
-/** Records one report and returns the viewing's total seconds spent. */
-export function addSecondsSpent(viewing: ViewingRecord, reported: unknown): number {
+/** Records one report and returns the viewing's seconds spent over all its stretches. */
+export function totalSecondsSpent(viewing: ViewingRecord, reported: unknown): number {
   const seconds = Math.max(0, Math.floor(Number(reported) || 0));
   const stretches = stretchesOf.get(viewing) ?? { before: 0, current: 0 };
   if (seconds < stretches.current) {
@@ -21,6 +21,5 @@ export function addSecondsSpent(viewing: ViewingRecord, reported: unknown): numb
   }
   stretches.current = seconds;
   stretchesOf.set(viewing, stretches);
-  viewing.secondsSpent = stretches.before + stretches.current;
-  return viewing.secondsSpent;
+  return stretches.before + stretches.current;
 }

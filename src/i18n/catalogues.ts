@@ -22,10 +22,10 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   content,
   onboarding,
   progress,
+  browsing,
   stream,
   streamPlayer,
   showings,
-  browsing,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

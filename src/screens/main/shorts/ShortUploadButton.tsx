@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { FlowcastsLevel } from '../../../api/enums';
 import { IconButton } from '../../../components/IconButton';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainStacks, ShortUploadStacks } from '../../../core/navigation/routes';
 
 export type ShortUploadButtonProps = {
@@ -14,7 +15,7 @@ export type ShortUploadButtonProps = {
 
 /** The entry to making a short: opens the short upload flow for the given video. */
 export function ShortUploadButton({ videoId, flowcastsLevel }: ShortUploadButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const onPress = useCallback(() => {
     navigation.navigate(MainStacks.ShortUploadStack, {
       screen: ShortUploadStacks.ShortUploadSelection,

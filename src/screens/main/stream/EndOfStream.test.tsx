@@ -8,7 +8,7 @@ import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { streamVideo } from '../../../test/streamVideoFixture';
 import { EndOfStream } from './EndOfStream';
-import type { EndOfStreamParams } from './StreamViewing';
+import type { EndOfStreamParams } from '../../../core/navigation/params';
 
 jest.mock('../../../platform/analytics', () =>
   require('../../../test/serviceRecorders').analyticsRecorder(),

@@ -2,7 +2,8 @@ import { useApolloClient } from '@apollo/client';
 import {
   useNavigation,
   useRoute,
-  type ParamListBase,
+  type CompositeNavigationProp,
+  type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -28,6 +29,7 @@ import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { VideoRowCard } from '../../../components/video/VideoCards';
 import { warn } from '../../../core/logger';
+import type { MainStackParamList, VideoStreamParamList } from '../../../core/navigation/params';
 import {
   CoursesStack,
   MainStacks,
@@ -39,7 +41,6 @@ import { getLanguageFilterVariables } from '../../../i18n/languages';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
-import type { EndOfStreamParams } from './StreamViewing';
 
 type Course = ApiTypes.CourseWithoutVideosFragmentFragment;
 type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
@@ -48,6 +49,11 @@ type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
 export const NO_SAVED_CURSOR = '-1';
 
 const { space, colors } = theme;
+
+type EndOfStreamNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>,
+  NavigationProp<MainStackParamList>
+>;
 
 /** A box over the header picture, holding one drawing stretched to its size. */
 export function EndOfStreamThumbnailOverlay({ width, height }: { width: number; height: number }) {
@@ -76,9 +82,9 @@ const NOTHING_OFFERED: Offer = {
 
 /** Congratulates on the video just completed and offers what to watch next. */
 export function EndOfStream() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as Partial<EndOfStreamParams>;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>>();
+  const params = route.params ?? { videoName: '' };
+  const navigation = useNavigation<EndOfStreamNavigation>();
   const client = useApolloClient();
   const translate = useTranslate();
   const learningLanguage = useCurrentLearningLanguageWithFallback();

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
@@ -10,6 +10,7 @@ import { IconButton } from '../../../components/IconButton';
 import { theme } from '../../../components/theme';
 import { config } from '../../../core/config';
 import { warn } from '../../../core/logger';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
 import { shareLink } from '../../../platform/share';
 import { ShortUploadButton } from '../shorts/ShortUploadButton';
@@ -55,7 +56,7 @@ export function StreamHeaderActions({
   onBanubaLaunched,
   onBanubaClosed,
 }: StreamHeaderActionsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { width: windowWidth } = useWindowDimensions();
 
   const openSettings = useCallback(() => {

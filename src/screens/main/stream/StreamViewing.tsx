@@ -1,10 +1,6 @@
 import { useApolloClient, type ApolloClient } from '@apollo/client';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CreateViewingDocument, UpdateViewingDocument } from '../../../api';
@@ -12,6 +8,7 @@ import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';
+import type { EndOfStreamParams, VideoStreamParamList } from '../../../core/navigation/params';
 import { VideoStreamStacks } from '../../../core/navigation/routes';
 import { storeShowDailyGoalExplanation } from '../../../core/storage';
 import type { StreamVideo } from './contexts/types';
@@ -31,13 +28,6 @@ export type ViewingStateValue = (typeof ViewingState)[keyof typeof ViewingState]
 export const VIEWER_ID_POLL_MS = 250;
 /** How long a viewing waits for the viewer id before it offers "Try again". */
 export const VIEWER_ID_WAIT_MS = 5000;
-
-export type EndOfStreamParams = {
-  videoName: string;
-  videoThumbnailUrl?: string | null;
-  flowcastsCourseId?: string;
-  savedStreamCursor?: string;
-};
 
 export type StreamViewingProps = {
   video: StreamVideo;
@@ -99,7 +89,7 @@ export function StreamViewing({
   isBanubaEditorOpen = false,
 }: StreamViewingProps) {
   const client = useApolloClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<VideoStreamParamList>>();
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<ViewingStateValue>(ViewingState.initial);
   const [viewing, setViewing] = useState<Viewing>(NO_VIEWING);

@@ -1,10 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import {
-  useFocusEffect,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -24,6 +19,8 @@ import {
 } from '../../../core/graphql/webSockets';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { warn } from '../../../core/logger';
+import type { VideoStreamParamList } from '../../../core/navigation/params';
+import type { VideoStreamStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useXPUpdate } from '../progress/XPContext';
 import { CaptionSettingsCoachmark } from './CaptionSettingsCoachmark';
@@ -34,8 +31,6 @@ import { StreamViewing } from './StreamViewing';
 
 /** How long the load waits for further calls before it sends its one request. */
 export const VIDEO_LOAD_DEBOUNCE_MS = 1000;
-
-export type VideoStreamParams = { id: string; savedStreamCursor?: string | null };
 
 /** Nothing held yet (undefined), no such video (null), or the video record. */
 type HeldVideo = StreamVideo | null | undefined;
@@ -53,10 +48,9 @@ export function mergeStartedVideo(held: HeldVideo, event: StreamVideo | null | u
 
 /** The screen of one video, live, upcoming or recorded: its header and its viewing below. */
 export function VideoStream() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as Partial<VideoStreamParams>;
-  const id = String(params.id ?? '');
-  const savedStreamCursor = params.savedStreamCursor ?? undefined;
+  const route = useRoute<RouteProp<VideoStreamParamList, typeof VideoStreamStacks.VideoStream>>();
+  const id = String(route.params?.id ?? '');
+  const savedStreamCursor = route.params?.savedStreamCursor;
   const client = useApolloClient();
   const translate = useTranslate();
   const updateXP = useXPUpdate();

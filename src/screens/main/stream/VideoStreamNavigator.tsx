@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { VideoStreamStacks } from '../../../core/navigation/routes';
 import type { VideoStreamParamList } from '../../../core/navigation/params';
+import { VideoStreamStacks } from '../../../core/navigation/routes';
 import { EndOfStream } from './EndOfStream';
 import { VideoStream } from './VideoStream';
 
@@ -20,5 +20,3 @@ export function VideoStreamNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default VideoStreamNavigator;
