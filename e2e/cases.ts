@@ -5,8 +5,10 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
+import { reactionsCase } from './cases/reactions';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
@@ -341,4 +343,6 @@ export const CASES: Case[] = [
   streamCase,
   playerCase,
   showingsCase,
+  reactionsCase,
+  ...EXPLORE_CASES,
 ];

@@ -15,16 +15,17 @@ import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { trackEvent } from '../core/tracking';
 import { EVENTS } from '../core/trackingConstants';
 import * as logger from '../core/logger';
-import { isStoreReviewAvailable, requestStoreReview } from '../platform/storeReview';
-import type { RootParamList } from '../core/navigation/params';
 import {
   getProductFeedbackCheckState,
   skipFurtherProductFeedbackChecks,
 } from '../core/productFeedback';
+import { isStoreReviewAvailable, requestStoreReview } from '../platform/storeReview';
+import type { RootParamList } from '../core/navigation/params';
 
 export {
   askForProductFeedbackLater,
   getProductFeedbackCheckState,
+  resetProductFeedbackCheckStateForTests,
   type ProductFeedbackCheckState,
 } from '../core/productFeedback';
 

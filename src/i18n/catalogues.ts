@@ -3,11 +3,13 @@ import browsing from './messages/browsing';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
+import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import showings from './messages/showings';
 import stream from './messages/stream';
+import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
@@ -26,6 +28,8 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   stream,
   streamPlayer,
   showings,
+  streamInteraction,
+  explore,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

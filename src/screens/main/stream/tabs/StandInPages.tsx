@@ -1,13 +1,13 @@
 /**
- * The pages and controls of the stream tabs that this build keeps small: the About page shows
- * the video's name and description, the Chat and Subtitles pages stay empty, and the reaction
- * controls draw nothing.
+ * The pages of the stream tabs that this build keeps small: the About page shows the video's
+ * name and description, and the Chat page holds only its reaction controls.
  */
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import type { StreamVideo } from '../contexts';
+import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
 
 export function StreamAboutTab({ video }: { videoId: string; video: StreamVideo }) {
   return (
@@ -22,34 +22,22 @@ export function StreamAboutTab({ video }: { videoId: string; video: StreamVideo 
   );
 }
 
+/** The chat page keeps only the reaction controls that its input bar places. */
 export function VideoChatTab(_props: {
   streamerId: string | undefined;
   videoId: string;
   onNewChatMessageAppeared: () => void;
 }) {
-  return <ScrollView testID="stream-chat-tab" />;
-}
-
-export function VideoSubtitlesTab(_props: { videoId: string; videoLanguageCode?: string | null }) {
-  return <ScrollView testID="stream-subtitles-tab" />;
-}
-
-export function EmojiReactionsModal(_props: {
-  isOpen: boolean;
-  onReaction: ((emoji: string) => void) | null | undefined;
-  onClose: () => void;
-}) {
-  return null;
-}
-
-export function FloatingReactionButtons(_props: {
-  isCustomEmojiModalActive: boolean;
-  buttonSize: number;
-}) {
-  return null;
+  return (
+    <View style={styles.fill}>
+      <ScrollView testID="stream-chat-tab" />
+      <FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: theme.space['3x'] },
   spaced: { marginTop: theme.space['1x'] },
 });

@@ -8,16 +8,13 @@ import { trackEvent } from '../../../../core/tracking';
 import { EVENTS } from '../../../../core/trackingConstants';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { type StreamVideo, useStreamInteractionHandlersContext } from '../contexts';
-import {
-  EmojiReactionsModal,
-  FloatingReactionButtons,
-  StreamAboutTab,
-  VideoChatTab,
-  VideoSubtitlesTab,
-} from './StandInPages';
+import { EmojiReactionsModal } from '../reactions/EmojiReactionsModal';
+import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
+import { StreamAboutTab, VideoChatTab } from './StandInPages';
 import { StreamLessonTab } from './StreamLessonTab';
+import { TAB_SUBTITLES_NAME, VideoSubtitlesTab } from './subtitles/VideoSubtitlesTab';
 
-export const TAB_SUBTITLES_NAME = 'subtitles';
+export { TAB_SUBTITLES_NAME };
 /** Device screens at least this high keep the tab labels while the keyboard is up. */
 export const TALL_SCREEN_HEIGHT = 700;
 
@@ -41,6 +38,8 @@ export const StreamTabs = memo(function StreamTabs({ videoId, video }: StreamTab
   const [lessonActivity, setLessonActivity] = useState(false);
   const [chatActivity, setChatActivity] = useState(false);
   const currentTab = useRef('about');
+  // The Chat tab's input bar places its own reactions button.
+  const [chatSelected, setChatSelected] = useState(false);
   const tall = Dimensions.get('screen').height >= TALL_SCREEN_HEIGHT;
 
   const chatEnabled = !!video.chatEnabled;
@@ -115,6 +114,7 @@ export const StreamTabs = memo(function StreamTabs({ videoId, video }: StreamTab
       if (name === 'lesson') setLessonActivity(false);
       if (name === 'chat') setChatActivity(false);
       currentTab.current = name;
+      setChatSelected(name === 'chat');
     },
     [tabNames],
   );
@@ -137,7 +137,9 @@ export const StreamTabs = memo(function StreamTabs({ videoId, video }: StreamTab
         onReaction={handlers?.onReaction}
         onClose={closeEmojis}
       />
-      <FloatingReactionButtons isCustomEmojiModalActive={false} buttonSize={44} />
+      {chatSelected ? null : (
+        <FloatingReactionButtons isCustomEmojiModalActive={false} buttonSize={44} />
+      )}
     </CenteredContent>
   );
 });
