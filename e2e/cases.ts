@@ -11,6 +11,7 @@ import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
 import { shortsCase } from './cases/shorts';
+import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import type { Case, CaseContext } from './harness';
@@ -345,6 +346,7 @@ export const CASES: Case[] = [
   ...CLUB_CASES,
   streamCase,
   playerCase,
+  showingsCase,
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,

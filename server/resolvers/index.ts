@@ -49,6 +49,7 @@ export { addGenericChat, publishClubEvent } from './club';
 export {
   addVideoChat,
   publishShowing,
+  sendShowing,
   setVideoChatHidden,
   startVideo,
   videoChatsNewestFirst,

@@ -1,7 +1,13 @@
 /** A live video: viewers and viewings, chat, reactions, showings and responses. */
 import { GraphQLError } from 'graphql';
 
-import { type ChatRecord, type Store, type UserRecord, videoStatusOf } from '../store';
+import {
+  type ChatRecord,
+  type ShowableRecord,
+  type Store,
+  type UserRecord,
+  videoStatusOf,
+} from '../store';
 import {
   type Context,
   connection,
@@ -120,6 +126,65 @@ export function startVideo(ctx: Context, videoId: string): boolean {
     (subscriber) => ({ __typename: 'VideoUpdatedPayload', video: videoView(subscriber, video) }),
   );
   return true;
+}
+
+export type SentShowing = {
+  kind: 'slide' | 'quiz';
+  mainText?: string;
+  secondaryText?: string;
+  question?: string;
+  answerType?: 'multiple-choice' | 'text';
+  prompts?: string[];
+  answers?: string[];
+  /** Seconds it stays open; 0 or none keeps it open. */
+  openSeconds?: number;
+  /** Dates it this many seconds back on the stream (a player plays a little behind). */
+  secondsAgo?: number;
+};
+
+/**
+ * The streamer sends a showing into a live video at the stream's current second: it is stored
+ * with the video's showings and pushed to the video's audience. Null for a video not live.
+ */
+export function sendShowing(ctx: Context, videoId: string, sent: SentShowing): string | null {
+  const video = ctx.store.videos.get(videoId);
+  if (!video?.startedAt || video.completedAt) return null;
+  const back = Math.max(0, Number(sent.secondsAgo) || 0);
+  const sentSeconds = Math.max(
+    0,
+    Math.floor((ctx.store.now().getTime() - Date.parse(video.startedAt)) / 1000 - back),
+  );
+  const showable: ShowableRecord =
+    sent.kind === 'slide'
+      ? {
+          kind: 'VideoSlide',
+          id: ctx.store.nextId('sl'),
+          showType: 'slide',
+          mainText: String(sent.mainText ?? ''),
+          secondaryText: sent.secondaryText == null ? null : String(sent.secondaryText),
+          imageUrl: null,
+        }
+      : {
+          kind: 'QuizQuestion',
+          id: ctx.store.nextId('qq'),
+          question: String(sent.question ?? ''),
+          showType: 'quiz',
+          answerType: sent.answerType === 'text' ? 'text' : 'multiple-choice',
+          prompt: (sent.prompts ?? []).map(String),
+          answer: (sent.answers ?? []).map(String),
+          imageUrl: null,
+        };
+  const id = ctx.store.nextId('sw');
+  const open = Number(sent.openSeconds) || 0;
+  ctx.store.showings.set(id, {
+    id,
+    videoId,
+    sentSeconds,
+    closedSeconds: open > 0 ? sentSeconds + open : 0,
+    showable,
+  });
+  publishShowing(ctx, id);
+  return id;
 }
 
 /** The events that a showing added to a live video sends. */

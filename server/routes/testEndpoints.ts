@@ -22,6 +22,7 @@ import {
   publishClubEvent,
   publishShowing,
   setVideoChatHidden,
+  sendShowing,
   startVideo,
   videoChatsNewestFirst,
 } from '../resolvers';
@@ -78,6 +79,11 @@ function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unkn
     if (!store.showings.has(text(body.showingId))) return [404, { ok: false }];
     publishShowing(ctx, text(body.showingId));
     return [200, { ok: true }];
+  }
+  if (type === 'showing-sent') {
+    const sent = (body.showing ?? {}) as Parameters<typeof sendShowing>[2];
+    const id = sendShowing(ctx, text(body.videoId), sent);
+    return id ? [200, { ok: true, id }] : [404, { ok: false }];
   }
   return [400, { error: `Unknown event type "${type}"` }];
 }

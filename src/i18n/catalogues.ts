@@ -10,6 +10,7 @@ import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
+import showings from './messages/showings';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
@@ -30,6 +31,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   club,
   stream,
   streamPlayer,
+  showings,
   streamInteraction,
   explore,
   shorts,
