@@ -5,7 +5,11 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
+import { playerCase } from './cases/player';
+import { reactionsCase } from './cases/reactions';
+import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
@@ -335,4 +339,8 @@ export const CASES: Case[] = [
     },
   },
   ...HOME_CASES,
+  streamCase,
+  playerCase,
+  reactionsCase,
+  ...EXPLORE_CASES,
 ];

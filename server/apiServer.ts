@@ -31,6 +31,7 @@ import { createLoginLimits } from './loginLimits';
 import { graphqlRoutes } from './routes/graphql';
 import { healthRoutes, mediaRoutes } from './routes/media';
 import { restRoutes } from './routes/rest';
+import { streamTestRoutes } from './routes/streamTestEndpoints';
 import { testRoutes } from './routes/testEndpoints';
 import { seedStore } from './seed';
 import { serveStatic } from './staticFiles';
@@ -90,7 +91,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     ...restRoutes,
     ...mediaRoutes,
     ...healthRoutes,
-    ...(options.testMode ? testRoutes : []),
+    ...(options.testMode ? [...testRoutes, ...streamTestRoutes] : []),
   ];
 
   function allowCors(request: IncomingMessage, response: ServerResponse): void {

@@ -447,6 +447,14 @@ export function seedStore(now: () => Date = () => new Date()): Store {
   return store;
 }
 
+/** A later line of every seeded video's subtitles, by language (English for the rest). */
+const LESSON_LINE: Partial<Record<LanguageCode, string>> = {
+  en: 'Today we learn new words.',
+  de: 'Heute lernen wir neue Wörter.',
+  es: 'Hoy aprendemos palabras nuevas.',
+  fr: 'Aujourd’hui, nous apprenons de nouveaux mots.',
+};
+
 function subtitleText(title: string, code: LanguageCode): string {
   return [
     'WEBVTT',
@@ -456,6 +464,9 @@ function subtitleText(title: string, code: LanguageCode): string {
     '',
     '00:00:05.000 --> 00:00:10.000',
     code === 'en' ? 'Let us begin.' : '…',
+    '',
+    '00:00:30.000 --> 00:01:00.000',
+    LESSON_LINE[code] ?? LESSON_LINE.en,
     '',
   ].join('\n');
 }

@@ -20,6 +20,7 @@ import type {
   VideoRecord,
   ViewerRecord,
 } from './store';
+import { liveMediaPath, videoMediaPath } from './media/hls';
 import { shortStatusOf, videoStatusOf } from './store';
 
 export type Context = {
@@ -128,7 +129,7 @@ export function streamerView(ctx: Context, streamer: StreamerRecord): Obj {
     __typename: 'Streamer',
     id: streamer.id,
     user: publicUserView(ctx, user),
-    livestreamUrl: null,
+    livestreamUrl: absolute(ctx, liveMediaPath(streamer.id)),
     thumbnailUrl: absolute(ctx, streamer.thumbnailUrl),
   };
 }
@@ -146,8 +147,8 @@ export function videoView(ctx: Context, video: VideoRecord): Obj {
     description: video.description,
     thumbnailUrl: absolute(ctx, video.thumbnailUrl),
     streamerThumbnailUrl: streamer ? absolute(ctx, streamer.thumbnailUrl) : null,
-    // No media is served locally; the player shows its own error for a missing stream.
-    videoUrl: null,
+    // A recording plays its own address; a live or upcoming video plays its streamer's.
+    videoUrl: video.state === 'completed' ? absolute(ctx, videoMediaPath(video.id)) : null,
     flowcastsLevel: video.level,
     scheduledAt: video.scheduledAt,
     startedAt: video.startedAt,

@@ -15,7 +15,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await page.keyboard.type(text);
 }
 
-async function logInAsDemo(ctx: CaseContext): Promise<void> {
+export async function logInAsDemo(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   await page.goto(ctx.baseUrl);
   await page.getByTestId('onboarding-cta-prompt').click();
@@ -26,7 +26,7 @@ async function logInAsDemo(ctx: CaseContext): Promise<void> {
 }
 
 /** Passes whatever briefing steps show until Home's content does; at most eight. */
-async function reachHome(ctx: CaseContext): Promise<void> {
+export async function reachHome(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   const home = page.getByTestId('home-content');
   const skip = page.getByText('Skip', { exact: true }).first();

@@ -13,23 +13,29 @@ import {
   viewerView,
 } from '../views';
 import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
+import { totalSecondsSpent } from './viewingTime';
 
 /** What a viewing may count beyond the time passed since it began (clock and network lag). */
 const REPORT_SLACK_SECONDS = 30;
 
+/** The reactions of a video grouped by emoji and second of stream time, newest first. */
 function reactionGroups(store: Store, videoId: string) {
   const groups = new Map<string, { emoji: string; sentSeconds: number; count: number }>();
   store.reactions
     .filter((r) => r.videoId === videoId)
     .forEach((r) => {
-      const second = Math.floor(r.sentSeconds / 5) * 5;
-      const key = `${r.emoji}@${second}`;
-      const group = groups.get(key) ?? { emoji: r.emoji, sentSeconds: second, count: 0 };
+      const key = `${r.emoji}@${r.sentSeconds}`;
+      const group = groups.get(key) ?? { emoji: r.emoji, sentSeconds: r.sentSeconds, count: 0 };
       group.count += 1;
       groups.set(key, group);
     });
-  return [...groups.values()].map((g) => ({ __typename: 'VideoReactionGroup', ...g }));
+  return [...groups.values()]
+    .sort((a, b) => b.sentSeconds - a.sentSeconds)
+    .map((g) => ({ __typename: 'VideoReactionGroup', ...g }));
 }
+
+/** Longest reaction text taken: one emoji with its modifiers and joiners. */
+const MAX_EMOJI_LENGTH = 32;
 
 function audienceCount(store: Store, videoId: string): number {
   return new Set(
@@ -176,12 +182,12 @@ export const mutation: FieldMap = {
     if (!viewing || viewer?.userId !== user.id) throw notFound('Viewing');
     const video = getVideo(ctx.store, viewing.videoId);
     // A viewing counts no more time than has passed since it began, nor more than the video's
-    // length, whatever a report says.
+    // length, whatever a report says; the stretches of the learner's returns add up within that.
     const now = ctx.store.now().getTime();
     const length =
       video.durationSeconds && video.durationSeconds > 0 ? video.durationSeconds : Infinity;
     const elapsed = Math.max(0, (now - viewing.startedAt) / 1000) + REPORT_SLACK_SECONDS;
-    const spent = Math.min(Math.max(0, Number(args.secondsSpent) || 0), elapsed, length);
+    const spent = Math.min(totalSecondsSpent(viewing, args.secondsSpent), elapsed, length);
     addXP(user, video.languageCode, Math.floor(spent / 60) - Math.floor(viewing.secondsSpent / 60));
     viewing.secondsSpent = Math.max(viewing.secondsSpent, spent);
     viewing.farthestSeen = Math.max(
@@ -209,19 +215,34 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     const video = getVideo(ctx.store, args.videoId);
     ownViewer(ctx, user, args.viewerId);
+    const emoji = String(args.emoji ?? '');
+    if (!emoji.trim() || emoji.length > MAX_EMOJI_LENGTH) {
+      throw new GraphQLError('The reaction is not an emoji.', {
+        extensions: { code: 'BAD_USER_INPUT' },
+      });
+    }
+    const sentSeconds = Number(args.sentSeconds);
     const reaction = {
       id: ctx.store.nextId('r'),
       videoId: video.id,
-      emoji: String(args.emoji ?? ''),
-      sentSeconds: Number(args.sentSeconds) || 0,
+      emoji,
+      sentSeconds: Number.isFinite(sentSeconds) && sentSeconds > 0 ? Math.round(sentSeconds) : 0,
     };
     ctx.store.reactions.push(reaction);
+    // Every viewer of the video gets the new reaction as a group of its own.
     ctx.publish(
       'videoReactionGroupsAdded',
       (a) => a.videoId === video.id,
       () => ({
         __typename: 'VideoReactionGroupsPayload',
-        videoReactionGroups: reactionGroups(ctx.store, video.id),
+        videoReactionGroups: [
+          {
+            __typename: 'VideoReactionGroup',
+            emoji: reaction.emoji,
+            sentSeconds: reaction.sentSeconds,
+            count: 1,
+          },
+        ],
       }),
     );
     return { __typename: 'VideoReaction', ...reaction };

@@ -1,6 +1,21 @@
-/** The pictures of the seeded world, the upload target for shorts, and the health check. */
-import { IMAGE_PATH, renderImage } from '../images';
+/**
+ * The pictures and videos (HLS) of the seeded world, the upload target for shorts, and the
+ * health check.
+ */
 import { HttpError, type Route, sendJson } from '../http';
+import { IMAGE_PATH, renderImage } from '../images';
+import { MEDIA_PATH, mediaReply, SEGMENT_PATH } from '../media/hls';
+
+const hls: Route['handle'] = (_request, response, env, match) => {
+  const reply = mediaReply(env.store(), match![0]);
+  if (!reply) throw new HttpError(404, 'Not found');
+  response.writeHead(reply.status, {
+    'Content-Type': reply.type,
+    'Cache-Control': reply.cache,
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.end(reply.body);
+};
 
 export const mediaRoutes: Route[] = [
   {
@@ -17,6 +32,8 @@ export const mediaRoutes: Route[] = [
       response.end(svg);
     },
   },
+  { method: 'GET', path: MEDIA_PATH, handle: hls },
+  { method: 'GET', path: SEGMENT_PATH, handle: hls },
   {
     method: 'PUT',
     path: /^\/uploads\/[a-z0-9]+$/,

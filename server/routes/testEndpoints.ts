@@ -124,6 +124,10 @@ const routes: Route[] = [
         languageLevels: user.languageLevels,
         xpGoals: user.xpGoals,
         timezone: user.timezone,
+        savedVideoIds: [...env.store().videos.keys()].filter(
+          (id) => env.store().videoStatus.get(`${user.id}:${id}`)?.watchLater,
+        ),
+        following: [...user.following].map((id) => env.store().users.get(id)?.login ?? id),
       });
     },
   },

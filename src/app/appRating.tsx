@@ -15,11 +15,19 @@ import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { trackEvent } from '../core/tracking';
 import { EVENTS } from '../core/trackingConstants';
 import * as logger from '../core/logger';
+import {
+  getProductFeedbackCheckState,
+  skipFurtherProductFeedbackChecks,
+} from '../core/productFeedback';
 import { isStoreReviewAvailable, requestStoreReview } from '../platform/storeReview';
 import type { RootParamList } from '../core/navigation/params';
 
-export type ProductFeedbackCheckState =
-  'initial' | 'shouldConfirmWithBackend' | 'shouldSkipFurtherChecks';
+export {
+  askForProductFeedbackLater,
+  getProductFeedbackCheckState,
+  resetProductFeedbackCheckStateForTests,
+  type ProductFeedbackCheckState,
+} from '../core/productFeedback';
 
 export const APP_RATING_MODAL_IDS = {
   request: 'app-rating-request',
@@ -30,18 +38,6 @@ export const APP_RATING_MODAL_IDS = {
 
 /** Time between closing the feedback form and the thank-you toast. */
 export const THANK_YOU_TOAST_DELAY_MS = 200;
-
-// One value for the app's run: not stored, not reset at logout.
-let checkState: ProductFeedbackCheckState = 'initial';
-
-/** A video was watched to its end: ask the server on the next suitable visit of Home. */
-export function askForProductFeedbackLater(): void {
-  if (checkState === 'initial') checkState = 'shouldConfirmWithBackend';
-}
-
-export function getProductFeedbackCheckState(): ProductFeedbackCheckState {
-  return checkState;
-}
 
 type Client = ApolloClient<object>;
 
@@ -216,8 +212,8 @@ export function useProductFeedback(skip: boolean): void {
   });
 
   useEffect(() => {
-    if (!isFocused || skip || checkState !== 'shouldConfirmWithBackend') return;
-    checkState = 'shouldSkipFurtherChecks';
+    if (!isFocused || skip || getProductFeedbackCheckState() !== 'shouldConfirmWithBackend') return;
+    skipFurtherProductFeedbackChecks();
     client
       .query({ query: ShouldAskForProductFeedbackDocument, fetchPolicy: 'network-only' })
       .then((result) => {

@@ -3,9 +3,13 @@ import browsing from './messages/browsing';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
+import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import stream from './messages/stream';
+import streamInteraction from './messages/streamInteraction';
+import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
 
 /** A catalogue: English source text → display text. */
@@ -20,6 +24,10 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   onboarding,
   progress,
   browsing,
+  stream,
+  streamPlayer,
+  streamInteraction,
+  explore,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

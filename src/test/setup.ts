@@ -3,6 +3,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// No native video module under jest: the player view draws an empty box.
+jest.mock('expo-video', () => require('./expoVideoMock').expoVideoMock);
+
 // Fonts count as loaded, so icon drawings render at once instead of updating after the test.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -14,6 +14,11 @@ const XPGoalReachedModal = lazyScreen(
   () => import('../../screens/main/progress/XPGoalReachedModal'),
   'XPGoalReachedModal',
 );
+// Opened from the explore search only.
+const ExploreFlowcastsFilterModal = lazyScreen(
+  () => import('../../screens/main/explore/ExploreFlowcastsFilterModal'),
+  'ExploreFlowcastsFilterModal',
+);
 
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the
@@ -31,7 +36,10 @@ export function ModalsNavigator() {
       <Stack.Screen name={ModalsStacks.L2ChooserModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.L2LevelChooserModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.L2XPGoalModal} component={PlaceholderScreen} />
-      <Stack.Screen name={ModalsStacks.ExploreFlowcastsFilterModal} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={ModalsStacks.ExploreFlowcastsFilterModal}
+        component={ExploreFlowcastsFilterModal}
+      />
       <Stack.Screen name={ModalsStacks.FlowcastsNotificationModal} component={PlaceholderScreen} />
       <Stack.Screen name={ModalsStacks.GlobalModal} component={GlobalModal} />
       <Stack.Screen name={ModalsStacks.ToastScreen} component={ToastScreen} />

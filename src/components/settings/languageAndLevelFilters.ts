@@ -18,6 +18,10 @@ export type LanguageAndLevelFilters = {
   availableLevels: string[];
   setSelectedLanguages: (languages: string[]) => void;
   setSelectedLevels: (levels: string[]) => void;
+  /** The failure of the last load of the offer, while no offer has arrived. */
+  error: Error | undefined;
+  /** Loads the offer again from the server. */
+  retry: () => void;
 };
 
 type Loaded = { languages: string[]; levels: string[] };
@@ -31,7 +35,10 @@ export function useLanguageAndLevelFilters(
   initialLanguages: readonly string[] | null,
   initialLevels: readonly string[] | null,
 ): LanguageAndLevelFilters {
-  const { data } = useQuery(VideoFiltersDocument, { fetchPolicy: 'cache-first' });
+  const { data, error, refetch } = useQuery(VideoFiltersDocument, {
+    fetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+  });
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [selectedLanguages, setSelectedLanguages] = useState<string[]>([]);
   const [selectedLevels, setSelectedLevels] = useState<string[]>([]);
@@ -54,5 +61,11 @@ export function useLanguageAndLevelFilters(
     availableLevels: loaded?.levels ?? [],
     setSelectedLanguages,
     setSelectedLevels,
+    error: loaded ? undefined : error,
+    retry: () => {
+      refetch().catch(() => {
+        // the failure shows through `error` until an answer comes
+      });
+    },
   };
 }

@@ -94,7 +94,7 @@ export type ChannelsTabParamList = {
 
 export type CoursesParamList = {
   [MainScreens.Courses]: undefined;
-  [CoursesStack.CourseDetails]: undefined;
+  [CoursesStack.CourseDetails]: { id: string } | undefined;
 };
 
 export type PracticeTabParamList = { [MainScreens.Practice]: undefined };
@@ -132,9 +132,20 @@ export type AccountParamList = {
   [MainScreens.VideoStream]: undefined;
 };
 
+/** A video to show; `savedStreamCursor` is its place in the saved list when opened from there. */
+export type VideoStreamParams = { id: string; savedStreamCursor?: string };
+
+/** The video just completed; `savedStreamCursor` "-1" when the saved list had no page after it. */
+export type EndOfStreamParams = {
+  videoName: string;
+  videoThumbnailUrl?: string | null;
+  flowcastsCourseId?: string;
+  savedStreamCursor?: string;
+};
+
 export type VideoStreamParamList = {
-  [VideoStreamStacks.VideoStream]: { id: string } | undefined;
-  [VideoStreamStacks.EndOfStream]: undefined;
+  [VideoStreamStacks.VideoStream]: VideoStreamParams;
+  [VideoStreamStacks.EndOfStream]: EndOfStreamParams;
 };
 
 export type ClubEventParamList = {
@@ -149,7 +160,8 @@ export type QuizParamList = {
 };
 
 export type ShortUploadParamList = {
-  [ShortUploadStacks.ShortUploadSelection]: undefined;
+  [ShortUploadStacks.ShortUploadSelection]:
+    { videoId?: string; flowcastsLevel?: string } | undefined;
   [ShortUploadStacks.ShortUploadDetails]: undefined;
 };
 

@@ -13,14 +13,16 @@ const AchievementsScreen = lazyScreen(
   () => import('../progress/achievements/AchievementsScreen'),
   'AchievementsScreen',
 );
+const Explore = lazyScreen(() => import('../explore/Explore'), 'Explore');
+const SavedItems = lazyScreen(() => import('../saved/SavedItems'), 'SavedItems');
 
 /** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MainScreens.Home} component={Home} />
-      <Stack.Screen name={MainScreens.Explore} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScreens.SavedItems} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Explore} component={Explore} />
+      <Stack.Screen name={MainScreens.SavedItems} component={SavedItems} />
       <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
       <Stack.Screen name={MainScreens.SavedShortsScreen} component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -1,20 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { VideoStreamStacks } from '../../../core/navigation/routes';
 import type { VideoStreamParamList } from '../../../core/navigation/params';
+import { VideoStreamStacks } from '../../../core/navigation/routes';
+import { EndOfStream } from './EndOfStream';
+import { VideoStream } from './VideoStream';
 
 const Stack = createNativeStackNavigator<VideoStreamParamList>();
 
-/** The stack of one video: the stream screen and the end-of-stream screen. Its screens show the placeholder screen. */
+/** The stack of one video: the stream screen and, over it, the end-of-stream screen. */
 export function VideoStreamNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={VideoStreamStacks.VideoStream} component={PlaceholderScreen} />
+      <Stack.Screen name={VideoStreamStacks.VideoStream} component={VideoStream} />
       <Stack.Screen
         name={VideoStreamStacks.EndOfStream}
-        component={PlaceholderScreen}
-        options={{ presentation: 'modal' }}
+        component={EndOfStream}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
     </Stack.Navigator>
   );

@@ -1,0 +1,179 @@
+/**
+ * The stream player over the local server's real HLS: a live video and a recording play, the
+ * stream clock follows the playing position (the lesson tab shows the seeded showings at their
+ * seconds, and the position report on leaving matches the player), and an upcoming video shows
+ * the waiting-room poster.
+ */
+import { ok } from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+
+type SeedVideo = { id: string; name: string; startedAt: string | null; farthestSeen: number };
+
+async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
+  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Token token=${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** The demo learner's view of the seeded German videos in one state (checked on the server). */
+async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
+  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+  const { data } = await api(
+    ctx,
+    {
+      query: `query($status: VideoStatus) { videoCollection(languageCodes: [de], status: $status, first: 20) {
+        edges { node { id name startedAt farthestSeen } } } }`,
+      variables: { status },
+    },
+    token,
+  );
+  return data.videoCollection.edges.map((edge: { node: SeedVideo }) => edge.node);
+}
+
+/** The farthest position the server holds for the demo learner, once a report has come in. */
+async function reportedPosition(ctx: CaseContext, id: string): Promise<number> {
+  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const { data } = await api(
+      ctx,
+      { query: 'query($id: ID) { video(id: $id) { farthestSeen } }', variables: { id } },
+      token,
+    );
+    if (data.video.farthestSeen > 0) return data.video.farthestSeen;
+    await ctx.page.waitForTimeout(100);
+  }
+  return 0;
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+async function logIn(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  await typeInto(page, 'login-username-input', DEMO_LOGIN);
+  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
+  await page.getByTestId('login-submit-button').click();
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await home.or(skip).or(next).first().waitFor();
+    if (await home.isVisible()) return;
+    await ((await skip.isVisible()) ? skip : next).click();
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The briefing did not end in the main tabs');
+}
+
+const VIDEO = '[data-testid="stream-video-player"] video';
+
+/** Opens a video's stream screen as a shared link would, and waits for it to play. */
+async function openPlaying(ctx: CaseContext, id: string): Promise<void> {
+  const { page } = ctx;
+  await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(id)}`);
+  await page.locator(VIDEO).waitFor({ state: 'attached' });
+  // Playing: the loading cover is gone and the element's position moves.
+  await page.getByTestId('stream-video-cover').waitFor({ state: 'detached' });
+  await page.waitForFunction((selector) => {
+    const video = document.querySelector<HTMLVideoElement>(selector);
+    return !!video && video.currentTime > 0.5 && !video.paused;
+  }, VIDEO);
+}
+
+const mediaSeconds = (page: Page) =>
+  page.locator(VIDEO).evaluate((video: HTMLVideoElement) => video.currentTime);
+
+/** Leaves the stream screen with the app's back button; the screen reports its position. */
+async function leave(page: Page): Promise<void> {
+  await page.getByTestId('icon-button-back').first().click();
+  await page.getByTestId('stream-video-box').waitFor({ state: 'detached' });
+}
+
+export const playerCase: Case = {
+  id: 'stream-player',
+  name: 'Live and recorded videos play over HLS, the stream clock follows them, and an upcoming one shows its poster',
+  async run(ctx) {
+    const { page } = ctx;
+    const [live] = await seedVideos(ctx, 'streaming');
+    const recordings = await seedVideos(ctx, 'completed');
+    const recording = recordings.find((video) => video.farthestSeen === 0)!;
+    const [upcoming] = await seedVideos(ctx, 'upcoming');
+    ok(
+      live && recording && upcoming,
+      'The seed has a live, an unwatched recorded and an upcoming video',
+    );
+    await logIn(ctx);
+
+    // A recording starts at 0: the lesson tab waits for the first showing (30 s to 90 s).
+    await openPlaying(ctx, recording.id);
+    await page.getByText('Lesson', { exact: true }).click();
+    await page.getByTestId('showings-stay-tuned').waitFor();
+    await ctx.shot('recording-playing');
+
+    // Seeking the recording moves the clock with it: each seeded showing appears at its time.
+    await page.locator(VIDEO).evaluate((video: HTMLVideoElement) => (video.currentTime = 40));
+    await page.getByText(recording.name, { exact: true }).waitFor();
+    await page.getByText('Today in DE', { exact: true }).waitFor();
+    await ctx.shot('recording-slide-at-40s');
+    await page.locator(VIDEO).evaluate((video: HTMLVideoElement) => (video.currentTime = 160));
+    await page.getByText('Which word did you hear?', { exact: true }).waitFor();
+    await ctx.shot('recording-question-at-160s');
+
+    // Leaving reports the clock's position, which is the player's position on the recording.
+    const playedTo = await mediaSeconds(page);
+    await leave(page);
+    const reported = await reportedPosition(ctx, recording.id);
+    ok(
+      Math.abs(reported - playedTo) <= 3,
+      `The recording's report (${reported} s) follows the player (${playedTo} s)`,
+    );
+
+    // A live video: the clock counts from the stream's start, so it stands near the wall clock.
+    await openPlaying(ctx, live.id);
+    await ctx.shot('live-playing');
+    // The first position report comes in at the first second on the screen.
+    const firstReport = await reportedPosition(ctx, live.id);
+    const firstMedia = await mediaSeconds(page);
+    await page.waitForFunction(
+      ([selector, from]) =>
+        (document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 0) > from + 3,
+      [VIDEO, firstMedia] as const,
+    );
+    const played = (await mediaSeconds(page)) - firstMedia;
+    await leave(page);
+    const sinceStart = (Date.now() - Date.parse(live.startedAt!)) / 1000;
+    const liveReport = await reportedPosition(ctx, live.id);
+    // A live player plays a few segments behind the newest one.
+    ok(
+      firstReport <= sinceStart && firstReport >= sinceStart - 30,
+      `The live clock (${firstReport} s) lies just behind the time since the start (${Math.round(sinceStart)} s)`,
+    );
+    // Reports carry whole seconds and the first is read a moment after it was made.
+    ok(
+      Math.abs(liveReport - firstReport - played) <= 3,
+      `The live clock advanced ${liveReport - firstReport} s while the player played ${played.toFixed(1)} s`,
+    );
+    ctx.note(
+      `live clock ${firstReport} s → ${liveReport} s, ${Math.round(sinceStart)} s after the start`,
+    );
+
+    // An upcoming video: the waiting-room poster with its countdown, and no player.
+    await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(upcoming.id)}`);
+    await page.getByTestId('stream-waiting-room-poster').waitFor();
+    ok((await page.locator(VIDEO).count()) === 0, 'No player shows in the waiting room');
+    await ctx.shot('waiting-room');
+  },
+};

@@ -1,0 +1,176 @@
+/**
+ * Reactions and subtitles on the stream screen: a reaction sent from the emoji modal on a live
+ * video floats over the video and is counted by the server, and a second browser on the same
+ * video sees it float too; on a recording the Subtitles tab follows the playing position in the
+ * video's language and in the translation language.
+ */
+import { ok } from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+
+type SeedVideo = { id: string; name: string; farthestSeen: number };
+
+const VIDEO = '[data-testid="stream-video-player"] video';
+/** The exploding head, sent exactly as the panel writes it. */
+const REACTION = '\u{1F92F}';
+
+async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
+  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Token token=${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function serverToken(ctx: CaseContext): Promise<string> {
+  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+  return token;
+}
+
+async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
+  const { data } = await api(
+    ctx,
+    {
+      query: `query($status: VideoStatus) { videoCollection(languageCodes: [de], status: $status, first: 20) {
+        edges { node { id name farthestSeen } } } }`,
+      variables: { status },
+    },
+    await serverToken(ctx),
+  );
+  return data.videoCollection.edges.map((edge: { node: SeedVideo }) => edge.node);
+}
+
+/** How many reactions of `emoji` the server holds for the video, summed over its groups. */
+async function reactionCount(ctx: CaseContext, videoId: string, emoji: string): Promise<number> {
+  const { data } = await api(
+    ctx,
+    {
+      query: 'query($v: ID!) { reactionGroups(videoId: $v) { emoji count } }',
+      variables: { v: videoId },
+    },
+    await serverToken(ctx),
+  );
+  return (data.reactionGroups as { emoji: string; count: number }[])
+    .filter((group) => group.emoji === emoji)
+    .reduce((sum, group) => sum + group.count, 0);
+}
+
+async function logIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  for (const [testId, text] of [
+    ['login-username-input', DEMO_LOGIN],
+    ['login-password-input', DEMO_PASSWORD],
+  ]) {
+    await page.getByTestId(testId).click();
+    await page.keyboard.type(text);
+  }
+  await page.getByTestId('login-submit-button').click();
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await home.or(skip).or(next).first().waitFor();
+    if (await home.isVisible()) return;
+    await ((await skip.isVisible()) ? skip : next).click();
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The briefing did not end in the main tabs');
+}
+
+async function openPlaying(page: Page, baseUrl: string, id: string): Promise<void> {
+  await page.goto(`${baseUrl}/flowcasts/video/${encodeURIComponent(id)}`);
+  await page.locator(VIDEO).waitFor({ state: 'attached' });
+  await page.getByTestId('stream-video-cover').waitFor({ state: 'detached' });
+  await page.waitForFunction((selector) => {
+    const video = document.querySelector<HTMLVideoElement>(selector);
+    return !!video && video.currentTime > 0.5 && !video.paused;
+  }, VIDEO);
+}
+
+const floating = (page: Page, emoji: string) =>
+  page.getByTestId('reactions-overlay').getByTestId('floating-reaction').filter({ hasText: emoji });
+
+const seek = (page: Page, seconds: number) =>
+  page.locator(VIDEO).evaluate((video: HTMLVideoElement, to) => {
+    video.currentTime = to;
+  }, seconds);
+
+export const reactionsCase: Case = {
+  id: 'stream-reactions',
+  name: 'A reaction floats over a live video and is counted, in a second browser too, and the subtitles follow a recording in both caption languages',
+  async run(ctx) {
+    const { page, baseUrl } = ctx;
+    const [live] = await seedVideos(ctx, 'streaming');
+    const recording = (await seedVideos(ctx, 'completed')).find((v) => v.farthestSeen === 0);
+    ok(live && recording, 'The seed has a live and an unwatched recorded German video');
+
+    // A second viewer on the same live video, in a browser context of its own.
+    const other = await ctx.context.browser()!.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    try {
+      const otherPage = await other.newPage();
+      await logIn(otherPage, baseUrl);
+      await openPlaying(otherPage, baseUrl, live.id);
+
+      await logIn(page, baseUrl);
+      await openPlaying(page, baseUrl, live.id);
+      const before = await reactionCount(ctx, live.id, REACTION);
+
+      // The reactions button opens the emoji modal; a key sends its emoji and the modal stays.
+      // The tabs host's button, not the one of the Chat page in the strip of pages.
+      await page
+        .locator(
+          '[data-testid="reactions-button"]:not([data-testid="tabs-strip"] [data-testid="reactions-button"])',
+        )
+        .click();
+      await page.getByTestId('emoji-reactions-modal').waitFor();
+      await ctx.shot('emoji-modal');
+      await page.getByRole('button', { name: `Press ${REACTION} emoji` }).click();
+
+      // Nothing is drawn at the press: the emoji floats once the server's group comes back.
+      await floating(page, REACTION).first().waitFor();
+      await ctx.shot('reaction-floating');
+      await floating(otherPage, REACTION).first().waitFor();
+      await otherPage.screenshot({ path: 'e2e/artifacts/stream-reactions-second-viewer.png' });
+      ok(
+        (await reactionCount(ctx, live.id, REACTION)) === before + 1,
+        'The server counted the reaction once',
+      );
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByTestId('emoji-reactions-modal').waitFor({ state: 'detached' });
+    } finally {
+      await other.close();
+    }
+
+    // Subtitles of a recording: the German caption and the English translation of the moment.
+    await openPlaying(page, baseUrl, recording.id);
+    await page.getByText('Subtitles', { exact: true }).click();
+    const caption = page.getByTestId('subtitles-caption');
+    const translation = page.getByTestId('subtitles-translation');
+    await caption.getByText(recording.name, { exact: true }).waitFor();
+    await translation.getByText(`Welcome to “${recording.name}”.`, { exact: true }).waitFor();
+    await ctx.shot('subtitles-at-start');
+    await seek(page, 40);
+    await caption.getByText('Heute lernen wir neue Wörter.', { exact: true }).waitFor();
+    await translation.getByText('Today we learn new words.', { exact: true }).waitFor();
+    await ctx.shot('subtitles-at-40s');
+    // Between two cues no line shows.
+    await seek(page, 20);
+    await caption.getByText('Heute lernen wir neue Wörter.').waitFor({ state: 'detached' });
+    ok(
+      (await translation.getByText('Today we learn new words.').count()) === 0,
+      'No translation line shows between two cues',
+    );
+    await ctx.shot('subtitles-between-cues');
+  },
+};

@@ -1,0 +1,141 @@
+/**
+ * The stream screen: a learner opens a live and a recorded video from their links, sees the
+ * header, the viewing and its reports reach the server, and the recording ends in the
+ * end-of-stream screen.
+ */
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+
+type SeededVideo = { id: string; name: string; state: string; languageCode: string };
+type ServerViewing = {
+  id: string;
+  login: string | null;
+  secondsSpent: number;
+  farthestSeen: number;
+};
+
+const REPORT_WAIT_MS = 10_000;
+
+async function serverJson<T>(ctx: CaseContext, path: string): Promise<T> {
+  const response = await fetch(`${ctx.baseUrl}${path}`);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Asks the server for the video's viewings until one of the learner's passes the check. */
+async function waitForViewing(
+  ctx: CaseContext,
+  videoId: string,
+  check: (viewing: ServerViewing) => boolean,
+  what: string,
+): Promise<ServerViewing> {
+  const deadline = Date.now() + REPORT_WAIT_MS;
+  for (;;) {
+    const viewings = await serverJson<ServerViewing[]>(
+      ctx,
+      `/__test/videos/${encodeURIComponent(videoId)}/viewings`,
+    );
+    const found = viewings.find((viewing) => viewing.login === DEMO_LOGIN && check(viewing));
+    if (found) return found;
+    if (Date.now() > deadline) {
+      throw new Error(`The server never got ${what}: ${JSON.stringify(viewings)}`);
+    }
+    await ctx.page.waitForTimeout(250);
+  }
+}
+
+async function typeInto(page: Page, testId: string, value: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.pressSequentially(value);
+}
+
+async function logIn(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  await typeInto(page, 'login-username-input', DEMO_LOGIN);
+  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
+  await page.getByTestId('login-submit-button').click();
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await home.or(skip).or(next).first().waitFor();
+    if (await home.isVisible()) return;
+    await ((await skip.isVisible()) ? skip : next).click();
+    await page.waitForTimeout(300);
+  }
+  throw new Error('The briefing did not end in the main tabs');
+}
+
+async function openVideoLink(ctx: CaseContext, video: SeededVideo): Promise<void> {
+  const { page } = ctx;
+  await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(video.id)}`);
+  await page.getByTestId('video-stream').waitFor();
+  const header = page.getByTestId('stream-header-actions');
+  for (const label of ['Upload to Shorts', 'Settings', 'Share', 'Bookmark']) {
+    await header.getByRole('button', { name: label }).waitFor();
+  }
+}
+
+/**
+ * Takes the recording to its end as a learner does: with the clock box's "Skip to the end", or
+ * by dragging the video element's own scrub bar to its last second.
+ */
+async function skipToTheEnd(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /skip to the end/i });
+  const video = page.locator('video').first();
+  await skip.or(video).first().waitFor();
+  if (await skip.isVisible()) {
+    await skip.click();
+    return;
+  }
+  await video.evaluate(async (element: HTMLVideoElement) => {
+    if (!Number.isFinite(element.duration)) {
+      await new Promise((resolve) =>
+        element.addEventListener('durationchange', resolve, { once: true }),
+      );
+    }
+    element.currentTime = Math.max(0, element.duration - 1);
+    await element.play().catch(() => undefined);
+  });
+}
+
+export const streamCase: Case = {
+  id: 'stream',
+  name: 'A learner opens a live and a recorded video from their links and watches the recording to its end',
+  async run(ctx) {
+    const { page } = ctx;
+    const videos = await serverJson<SeededVideo[]>(ctx, '/__test/videos');
+    const german = videos.filter((video) => video.languageCode === 'de');
+    const live = german.find((video) => video.state === 'streaming');
+    const recorded = german.find((video) => video.state === 'completed');
+    if (!live || !recorded) throw new Error('The seed has no German live and recorded videos');
+
+    await logIn(ctx);
+
+    await openVideoLink(ctx, live);
+    await ctx.shot('live-video');
+    // The viewing exists on the server and its first report came in.
+    await waitForViewing(ctx, live.id, (v) => v.secondsSpent > 0, 'a report for the live video');
+
+    await openVideoLink(ctx, recorded);
+    await ctx.shot('recorded-video');
+    await waitForViewing(ctx, recorded.id, (v) => v.secondsSpent > 0, 'a report for the recording');
+
+    await skipToTheEnd(page);
+    await page.getByTestId('end-of-stream').waitFor();
+    await page.getByText("You've completed").waitFor();
+    await page.getByTestId('end-of-stream').getByText(recorded.name).first().waitFor();
+    await ctx.shot('end-of-stream');
+    // The forced report at the end carries the recording's last second.
+    await waitForViewing(ctx, recorded.id, (v) => v.farthestSeen > 0, 'the report at the end');
+
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+    await ctx.shot('left-the-stream');
+  },
+};

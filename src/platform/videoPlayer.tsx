@@ -1,0 +1,81 @@
+/**
+ * The phone's video player: expo-video, the only importer of it. It plays HLS and reports, with
+ * each time update, `currentLiveTimestamp`: the program-date-time of the playing position in ms
+ * (iOS: the item's current date; Android: the window's start date plus the position; null
+ * without program-date-time tags), which toProgramDateTimeMs checks.
+ *
+ * Video analytics (Mux) stay off on the phone: Mux has no integration for expo-video.
+ */
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import {
+  toMediaSeconds,
+  toProgramDateTimeMs,
+  type VideoPlayerHandle,
+  type VideoPlayerViewProps,
+} from './videoPlayerTypes';
+
+export * from './videoPlayerTypes';
+
+export const PLAYER_NAME = 'expo-video';
+export const PLAYER_VERSION: string = require('expo-video/package.json').version;
+
+/** Seconds between progress reports: several per second, so every whole second gets one. */
+const PROGRESS_INTERVAL_SECONDS = 0.25;
+
+export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProps>(
+  function VideoPlayerView(props, ref) {
+    const latest = useRef(props);
+    latest.current = props;
+    const player = useVideoPlayer(props.source, (created) => {
+      created.timeUpdateEventInterval = PROGRESS_INTERVAL_SECONDS;
+      created.muted = false;
+    });
+
+    useImperativeHandle(ref, () => ({
+      seek(seconds: number) {
+        try {
+          if (Number.isFinite(seconds)) player.currentTime = seconds;
+        } catch (error) {
+          console.warn('Seeking the video failed', error);
+        }
+      },
+    }));
+
+    useEffect(() => {
+      try {
+        if (props.paused) player.pause();
+        else player.play();
+      } catch (error) {
+        console.warn('Starting or pausing the video failed', error);
+      }
+    }, [player, props.paused]);
+
+    useEventListener(player, 'timeUpdate', (event) =>
+      latest.current.onProgress?.({
+        programDateTimeMs: toProgramDateTimeMs(event.currentLiveTimestamp),
+        mediaSeconds: toMediaSeconds(event.currentTime),
+      }),
+    );
+    useEventListener(player, 'playToEnd', () => latest.current.onEnd?.());
+    useEventListener(player, 'statusChange', (event) => {
+      if (event.status === 'error') latest.current.onError?.(event.error);
+    });
+
+    return (
+      <View style={props.style} testID={props.testID}>
+        <VideoView
+          player={player}
+          style={{ width: '100%', height: '100%' }}
+          contentFit="cover"
+          nativeControls
+          allowsPictureInPicture
+          onFirstFrameRender={() => latest.current.onReady?.()}
+        />
+      </View>
+    );
+  },
+);

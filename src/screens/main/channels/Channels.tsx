@@ -1,0 +1,151 @@
+import { useLinkTo, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import {
+  Platform,
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { PullToRefreshControl, useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
+import { SafeAreaScreen, ScreenHeader, type HeaderProps } from '../../../components/layout';
+import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
+import { Text } from '../../../components/Text';
+import { theme } from '../../../components/theme';
+import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
+import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { DailyGoalCoachmark } from '../progress/coachmarks/DailyGoalCoachmark';
+import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
+import { XPCoachmark } from '../progress/coachmarks/XPCoachmark';
+import { MainHeaderActions } from '../progress/MainHeaderActions';
+import { ChannelCard } from './ChannelCard';
+import { useChannels, type ChannelRecord } from './useChannels';
+
+const { colors, space } = theme;
+const POINTS_BUTTON_HEIGHT = 40;
+
+type Channel = NonNullable<ChannelRecord>;
+type Section = { key: string; title: string; data: Channel[] };
+type Navigation = { navigate: (name: string, params?: object) => void };
+
+/** "Following" first, then "Recommended" (always in English), each only when it has channels. */
+export function channelSections(
+  channels: readonly Channel[],
+  t: (key: string) => string,
+): Section[] {
+  const following = channels.filter((channel) => channel.user?.isFollowing === true);
+  const others = channels.filter((channel) => channel.user?.isFollowing !== true);
+  return [
+    { key: 'following', title: t('Following'), data: following },
+    { key: 'recommended', title: 'Recommended', data: others },
+  ].filter((section) => section.data.length > 0);
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The Channels tab: the streamers the learner follows, then the recommended ones. */
+export function Channels() {
+  const t = useTranslate();
+  const linkTo = useLinkTo();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { width } = useWindowDimensions();
+  const { numberOfTimes, onGainedXp } = useXpCoachmark();
+  const { offsetTop, placeholderSizes, onHeaderLayout, onPlaceholderSizes } = useCoachmarkConfig();
+  const { channels, loading, error, refetch, fetchNextPage } = useChannels();
+  useFocusRefetch(refetch, { includeFirstFocus: true });
+
+  const sections = useMemo(() => channelSections(channels, t), [channels, t]);
+
+  const onRightLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      onPlaceholderSizes({
+        offsetLeft: width - Math.ceil(event.nativeEvent.layout.width) - space['2x'],
+        height: POINTS_BUTTON_HEIGHT,
+      }),
+    [onPlaceholderSizes, width],
+  );
+  const headerProps = useMemo<HeaderProps>(
+    () => ({
+      type: 'primary',
+      leftSection: <LanguageFilterButton />,
+      rightSection: (
+        <View onLayout={onRightLayout}>
+          <MainHeaderActions onGainedXp={onGainedXp} />
+        </View>
+      ),
+    }),
+    [onGainedXp, onRightLayout],
+  );
+
+  const openChannel = useCallback(
+    (channel: Channel) => {
+      if (channel.liveStream?.id) {
+        linkTo(NavigationRoutes.getVideoStreamUrl(channel.liveStream.id));
+      } else if (channel.user?.login) {
+        navigation.navigate(MainStacks.AccountStack, {
+          screen: MainScreens.Account,
+          params: { login: channel.user.login },
+        });
+      }
+    },
+    [linkTo, navigation],
+  );
+
+  const refresh = useCallback(() => void refetch(), [refetch]);
+
+  if (channels.length === 0 && loading) return <ScreenLoadingIndicator fullscreen />;
+  if (error) return <ErrorRetry onPress={refresh} />;
+
+  return (
+    <SafeAreaScreen testID="channels-screen">
+      <XPCoachmark
+        offsetTop={offsetTop}
+        placeholderSizes={placeholderSizes}
+        numberOfTimesGainedXp={numberOfTimes}
+      />
+      <DailyGoalCoachmark offsetTop={offsetTop} placeholderSizes={placeholderSizes} />
+      <View onLayout={onHeaderLayout}>
+        <ScreenHeader {...headerProps} />
+      </View>
+      <SectionList
+        testID="channels-list"
+        sections={sections}
+        keyExtractor={(channel) => String(channel.id)}
+        renderItem={({ item }) => <ChannelCard channel={item} onPress={() => openChannel(item)} />}
+        renderSectionHeader={({ section }) => (
+          <Text variant="buttonTitle" style={styles.sectionTitle}>
+            {section.title}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={Separator}
+        SectionSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        removeClippedSubviews
+        onEndReachedThreshold={3}
+        onEndReached={() => void fetchNextPage()}
+        refreshing={false}
+        onRefresh={Platform.OS === 'ios' ? undefined : refresh}
+        refreshControl={
+          Platform.OS === 'ios' ? (
+            <PullToRefreshControl refreshing={false} onRefresh={refresh} />
+          ) : undefined
+        }
+      />
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: space['2x'], paddingBottom: space['2x'] },
+  separator: { height: space['2x'] },
+  sectionTitle: { color: colors.slategray64 },
+});

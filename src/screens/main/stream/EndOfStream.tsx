@@ -1,0 +1,299 @@
+import { useApolloClient } from '@apollo/client';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  FlowcastsCourseWithoutVideoDocument,
+  NextFlowcastsCourseDocument,
+  RecommendedVideoDocument,
+  SavedFlowcastsDocument,
+  type ApiTypes,
+} from '../../../api';
+import type { LanguageEnum } from '../../../api/enums';
+import { CardOverlayPicture, CheckMarkDrawing } from '../../../assets';
+import { Button } from '../../../components/Button';
+import { ContentBlockView } from '../../../components/content/ContentBlockView';
+import { CourseCard } from '../../../components/course/CourseCard';
+import { FadeIn } from '../../../components/FadeIn';
+import { isTablet, useMaxCenteredContentWidth } from '../../../components/layout/metrics';
+import { ModalScreenLayout } from '../../../components/modal/ModalScreenLayout';
+import { Text } from '../../../components/Text';
+import { theme } from '../../../components/theme';
+import { VideoRowCard } from '../../../components/video/VideoCards';
+import { warn } from '../../../core/logger';
+import type { MainStackParamList, VideoStreamParamList } from '../../../core/navigation/params';
+import {
+  CoursesStack,
+  MainStacks,
+  MainTabStacks,
+  VideoStreamStacks,
+} from '../../../core/navigation/routes';
+import { EVENTS, trackEvent } from '../../../core/tracking';
+import { getLanguageFilterVariables } from '../../../i18n/languages';
+import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
+import { useLocale } from '../../../i18n/useLocale';
+import { useTranslate } from '../../../i18n/useTranslate';
+
+type Course = ApiTypes.CourseWithoutVideosFragmentFragment;
+type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
+
+/** The saved-list cursor that stands for "start again at the first saved video". */
+export const NO_SAVED_CURSOR = '-1';
+
+const { space, colors } = theme;
+
+type EndOfStreamNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>,
+  NavigationProp<MainStackParamList>
+>;
+
+/** A box over the header picture, holding one drawing stretched to its size. */
+export function EndOfStreamThumbnailOverlay({ width, height }: { width: number; height: number }) {
+  return (
+    <View testID="overlay" style={[styles.overlay, { width, height }]}>
+      <CardOverlayPicture width={width} height={height} />
+    </View>
+  );
+}
+
+type Offer = {
+  nextSavedVideo: NextVideo | null;
+  nextSavedCursor: string | undefined;
+  course: Course | null;
+  nextCourse: Course | null;
+  recommended: NextVideo | null;
+};
+
+const NOTHING_OFFERED: Offer = {
+  nextSavedVideo: null,
+  nextSavedCursor: undefined,
+  course: null,
+  nextCourse: null,
+  recommended: null,
+};
+
+/** Congratulates on the video just completed and offers what to watch next. */
+export function EndOfStream() {
+  const route = useRoute<RouteProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>>();
+  const params = route.params ?? { videoName: '' };
+  const navigation = useNavigation<EndOfStreamNavigation>();
+  const client = useApolloClient();
+  const translate = useTranslate();
+  const learningLanguage = useCurrentLearningLanguageWithFallback();
+  const locale = useLocale() as LanguageEnum;
+  const contentWidthSetting = useMaxCenteredContentWidth();
+  const window = useWindowDimensions();
+  const contentWidth = contentWidthSetting === '100%' ? window.width : contentWidthSetting;
+  const pictureHeight = isTablet(window.width, window.height) ? 280 : 188;
+  const [offer, setOffer] = useState<Offer>(NOTHING_OFFERED);
+  const { videoName, videoThumbnailUrl, flowcastsCourseId, savedStreamCursor } = params;
+
+  // what to offer is chosen once, when the screen opens
+  useEffect(() => {
+    let active = true;
+    const offerMore = (more: Partial<Offer>) => {
+      if (active) setOffer((previous) => ({ ...previous, ...more }));
+    };
+    void (async () => {
+      if (savedStreamCursor) {
+        try {
+          const { data } = await client.query({
+            query: SavedFlowcastsDocument,
+            variables: {
+              first: 1,
+              languageCode: learningLanguage,
+              cursor: savedStreamCursor === NO_SAVED_CURSOR ? undefined : savedStreamCursor,
+            },
+            fetchPolicy: 'no-cache',
+          });
+          const saved = data?.currentUser?.savedVideos;
+          const edges = saved?.edges ?? [];
+          const pageInfo = saved?.pageInfo;
+          offerMore({
+            nextSavedVideo: edges.length === 1 ? (edges[0]?.node?.video ?? null) : null,
+            nextSavedCursor:
+              !pageInfo || !pageInfo.hasNextPage
+                ? NO_SAVED_CURSOR
+                : (pageInfo.endCursor ?? NO_SAVED_CURSOR),
+          });
+        } catch (error) {
+          warn('error is ', error);
+        }
+        return;
+      }
+      try {
+        if (flowcastsCourseId) {
+          const { data } = await client.query({
+            query: FlowcastsCourseWithoutVideoDocument,
+            variables: { id: flowcastsCourseId },
+            fetchPolicy: 'no-cache',
+          });
+          const course = data?.flowcastsCourse ?? null;
+          offerMore({ course });
+          if (course?.progress?.completed) {
+            const next = await client.query({
+              query: NextFlowcastsCourseDocument,
+              variables: { learningLanguageCode: learningLanguage, studentLanguageCode: locale },
+              fetchPolicy: 'no-cache',
+            });
+            offerMore({ nextCourse: next.data?.nextFlowcastsCourse ?? null });
+          }
+          return;
+        }
+        const { data } = await client.query({
+          query: RecommendedVideoDocument,
+          variables: getLanguageFilterVariables(),
+          fetchPolicy: 'no-cache',
+        });
+        offerMore({ recommended: data?.videoCollection?.edges?.[0]?.node ?? null });
+      } catch {
+        // nothing more is offered; the screen keeps its header and can be closed
+      }
+    })();
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { nextSavedVideo, nextSavedCursor, course, nextCourse, recommended } = offer;
+  const courseCompleted = course?.progress?.completed === true;
+  const nextVideo = nextSavedVideo ?? course?.nextVideo ?? recommended;
+
+  const close = useCallback(() => {
+    trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
+    // this screen and the stream screen below it close together
+    const parent = navigation.getParent();
+    if (parent?.canGoBack()) parent.goBack();
+    else navigation.goBack();
+  }, [navigation]);
+
+  const watchNow = useCallback(() => {
+    if (!nextVideo?.id) return;
+    trackEvent(EVENTS.ACCEPTED_WATCHING_NEXT_RECOMMENDED_VIDEO);
+    navigation.popTo(VideoStreamStacks.VideoStream, {
+      id: nextVideo.id,
+      savedStreamCursor: nextSavedVideo ? nextSavedCursor : undefined,
+    });
+  }, [navigation, nextSavedCursor, nextSavedVideo, nextVideo]);
+
+  const openCourse = useCallback(
+    (id: string) => {
+      navigation.navigate(MainStacks.Courses, {
+        screen: CoursesStack.CourseDetails,
+        params: { id },
+        initial: true,
+      });
+    },
+    [navigation],
+  );
+
+  const browseCourses = useCallback(() => {
+    navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.CoursesTab });
+  }, [navigation]);
+
+  const blockStyle = [styles.block, { width: contentWidth }];
+  return (
+    <ModalScreenLayout
+      closeIconAlign="left"
+      closeButtonOverlay
+      fullWidth
+      backgroundColor={theme.namedColors.appBackground}
+      onClose={close}
+    >
+      <View style={styles.column} testID="end-of-stream">
+        <View style={{ width: contentWidth, height: pictureHeight }}>
+          {videoThumbnailUrl ? (
+            <Image
+              source={{ uri: videoThumbnailUrl }}
+              style={{ width: contentWidth, height: pictureHeight }}
+              resizeMode="cover"
+            />
+          ) : null}
+          <EndOfStreamThumbnailOverlay width={contentWidth} height={pictureHeight} />
+          <View style={styles.headerText}>
+            <CheckMarkDrawing size={24} />
+            <Text variant="buttonTitle" style={styles.completedLabel}>
+              {translate("You've completed")}
+            </Text>
+            <Text variant="h3" style={styles.videoName}>
+              {videoName}
+            </Text>
+          </View>
+        </View>
+
+        {course ? (
+          <FadeIn style={[blockStyle, styles.courseBlock]} testID="end-of-stream-course">
+            <Text variant="buttonTitle" style={styles.centred}>
+              {translate('Course progress')}
+            </Text>
+            {courseCompleted ? (
+              <Text variant="h4" style={styles.centred}>
+                {translate("Nice job! You've completed the course")}
+              </Text>
+            ) : null}
+            <CourseCard flowcastsCourse={course} onPress={() => openCourse(course.id)} />
+          </FadeIn>
+        ) : (
+          <View style={{ width: contentWidth }}>
+            <ContentBlockView contentContext="EndOfStream" />
+          </View>
+        )}
+
+        {nextVideo && !courseCompleted ? (
+          <FadeIn style={[blockStyle, styles.bottomBlock]} testID="end-of-stream-next-video">
+            <View style={styles.panel}>
+              <Text variant="buttonTitle">
+                {nextSavedVideo ? translate('Next saved stream') : translate('We recommend next')}
+              </Text>
+              <VideoRowCard video={nextVideo} showBookmark={false} />
+              <Button label={translate('Watch now')} variant="cta" onPress={watchNow} />
+            </View>
+          </FadeIn>
+        ) : null}
+
+        {courseCompleted && nextCourse?.id ? (
+          <FadeIn style={[blockStyle, styles.bottomBlock]} testID="end-of-stream-next-course">
+            <Text variant="buttonTitle" style={styles.centred}>
+              {translate('Keep learning with another course')}
+            </Text>
+            <View style={styles.panel}>
+              <CourseCard flowcastsCourse={nextCourse} onPress={() => openCourse(nextCourse.id)} />
+            </View>
+            <Button
+              label={translate('Browse more courses')}
+              variant="cta"
+              onPress={browseCourses}
+            />
+          </FadeIn>
+        ) : null}
+      </View>
+    </ModalScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  headerText: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  completedLabel: { marginTop: space['2x'], textAlign: 'center' },
+  videoName: { marginTop: space['1x'], textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  block: { gap: space['2x'] },
+  courseBlock: { marginTop: space['3x'], flex: 1 },
+  bottomBlock: { flex: 1, justifyContent: 'flex-end', paddingBottom: space['3x'] },
+  panel: {
+    borderRadius: 16,
+    backgroundColor: colors.slategray22,
+    padding: space['2x'],
+    gap: space['2x'],
+  },
+});

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useKeyboardBottomSpacer } from '../../../../components/layout/keyboard';
+import { theme } from '../../../../components/theme';
+import { ShowingPresentableType } from '../../../../core/enums';
+import { useStreamPlayerContext } from '../contexts';
+import { ShowingsPresenter } from './ShowingsPresenter';
+
+export type StreamLessonTabProps = { onSlideChanged: () => void };
+
+/** The Lesson page: the showing due at the stream time, through the showings presenter. */
+export function StreamLessonTab({ onSlideChanged }: StreamLessonTabProps) {
+  const player = useStreamPlayerContext();
+  const spacer = useKeyboardBottomSpacer();
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      testID="stream-lesson-tab"
+    >
+      {player ? (
+        <ShowingsPresenter
+          presentableId={player.videoId}
+          presentableType={ShowingPresentableType.Video}
+          showings={player.videoShowings}
+          secondsIn={player.secondsIn}
+          offsetInSeconds={player.offsetInSeconds}
+          onSlideChanged={onSlideChanged}
+        />
+      ) : null}
+      {spacer.element}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    paddingTop: theme.space['3x'],
+    paddingLeft: theme.space['3x'],
+    paddingRight: theme.space['3x'],
+  },
+});
