@@ -5,10 +5,12 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { CLUB_CASES } from './cases/club';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
+import { shortsCase } from './cases/shorts';
 import { streamCase } from './cases/stream';
 import type { Case, CaseContext } from './harness';
 
@@ -339,8 +341,10 @@ export const CASES: Case[] = [
     },
   },
   ...HOME_CASES,
+  ...CLUB_CASES,
   streamCase,
   playerCase,
   reactionsCase,
   ...EXPLORE_CASES,
+  shortsCase,
 ];

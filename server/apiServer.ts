@@ -32,7 +32,7 @@ import { graphqlRoutes } from './routes/graphql';
 import { healthRoutes, mediaRoutes } from './routes/media';
 import { restRoutes } from './routes/rest';
 import { streamTestRoutes } from './routes/streamTestEndpoints';
-import { testRoutes } from './routes/testEndpoints';
+import { guarded, testRoutes } from './routes/testEndpoints';
 import { seedStore } from './seed';
 import { serveStatic } from './staticFiles';
 import type { Store, UserRecord } from './store';
@@ -91,7 +91,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     ...restRoutes,
     ...mediaRoutes,
     ...healthRoutes,
-    ...(options.testMode ? [...testRoutes, ...streamTestRoutes] : []),
+    ...(options.testMode ? [...testRoutes, ...streamTestRoutes.map(guarded)] : []),
   ];
 
   function allowCors(request: IncomingMessage, response: ServerResponse): void {

@@ -17,6 +17,9 @@ import {
 
 export const DEMO_LOGIN = 'demo';
 export const DEMO_EMAIL = 'demo@example.com';
+/** A learner with the club permission, for builds whose club flag asks for it. */
+export const CLUB_LOGIN = 'clara';
+export const CLUB_PERMISSION = 'club';
 /** The demo accounts' password; a setting, with a default so the README can name it. */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tavolin-demo';
 
@@ -109,6 +112,7 @@ const LEARNERS: { login: string; name: string; display: LanguageCode; l2: Langua
   { login: 'lena', name: 'Lena', display: 'de', l2: 'es' },
   { login: 'tom', name: 'Tom', display: 'en', l2: 'fr' },
   { login: 'sara', name: 'Sara', display: 'en', l2: 'de' },
+  { login: CLUB_LOGIN, name: 'Clara', display: 'en', l2: 'de' },
 ];
 
 /** One password hash, made once per process: hashing is slow on purpose, and resets are frequent. */
@@ -181,6 +185,7 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       streak: learner.login === DEMO_LOGIN ? 4 : 0,
       createdAt: at(-60 * 24 * 40),
       fluentLanguages: [learner.display],
+      permissions: learner.login === CLUB_LOGIN ? [CLUB_PERMISSION] : [],
     });
   }
 
@@ -370,7 +375,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         level: LEVELS[n % LEVELS.length],
         userId: streamer.userId,
         posterUri: `/images/short/${language}-${n + 1}.svg`,
-        durationSeconds: 20 + n * 5,
+        // a few seconds each, as the media the local server plays for them
+        durationSeconds: 4 + (n % 3) * 2,
         likeCount: 10 + n * 7,
         viewerCount: 100 + n * 31,
         shareCount: n,
@@ -432,6 +438,71 @@ export function seedStore(now: () => Date = () => new Date()): Store {
           });
         });
       }
+    });
+  }
+
+  // More study groups, so the club list shows every state: a waiting room open now, a full one
+  // with a waiting list, one the demo learner holds a seat in and one it waits for.
+  const clubLearner = [...store.users.values()].find((user) => user.login === CLUB_LOGIN)!;
+  const learnerIds = [...store.users.values()]
+    .filter((user) => user.role === 'student' && user !== demo && user !== clubLearner)
+    .map((user) => user.id);
+  for (const language of SEEDED_LANGUAGES) {
+    const tutorIds = tutorIdsByLanguage.get(language) ?? [];
+    [
+      { offset: 5, title: 'Warm-up chat', maxMembers: 6, seated: 1, waiting: 0, own: null },
+      { offset: 60 * 5, title: 'Story time', maxMembers: 2, seated: 2, waiting: 1, own: null },
+      {
+        offset: 60 * 26,
+        title: 'Travel talk',
+        maxMembers: 6,
+        seated: 2,
+        waiting: 0,
+        own: 'accepted',
+      },
+      {
+        offset: 60 * 30,
+        title: 'Debate night',
+        maxMembers: 2,
+        seated: 2,
+        waiting: 1,
+        own: 'waitlisted',
+      },
+    ].forEach(({ offset, title, maxMembers, seated, waiting, own }, n) => {
+      const id = store.nextId('ce');
+      store.clubEvents.set(id, {
+        id,
+        title: `${title} (${language.toUpperCase()})`,
+        description: 'A small study group with a tutor, held as a video call.',
+        eventType: 'study_group',
+        languageCode: language,
+        level: LEVELS[n % LEVELS.length],
+        scheduledAt: at(offset),
+        durationInMinutes: 45,
+        maxMembers,
+        hostId: tutorIds[(n + 1) % Math.max(1, tutorIds.length)] ?? demo.id,
+        startedAt: null,
+        endedAt: null,
+        isPrivate: false,
+        videoId: null,
+      });
+      const members = new Map();
+      learnerIds
+        .slice(0, seated)
+        .forEach((userId) =>
+          members.set(userId, { status: 'accepted', bookedAt: at(-60 * 24), joined: false }),
+        );
+      learnerIds
+        .slice(seated, seated + waiting)
+        .forEach((userId) =>
+          members.set(userId, { status: 'waitlisted', bookedAt: at(-60 * 12), joined: false }),
+        );
+      if (own) {
+        for (const { id: userId } of [demo, clubLearner]) {
+          members.set(userId, { status: own, bookedAt: at(-60 * 6), joined: false });
+        }
+      }
+      store.memberships.set(id, members);
     });
   }
 

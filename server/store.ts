@@ -222,6 +222,8 @@ export type ShortStatusRecord = {
   watchLater: boolean;
   reported: boolean;
   timesSeen: number;
+  /** Seconds spent watching the short, added up over the reports. */
+  secondsSpent: number;
   /** When a view was last counted (ms). */
   countedAt?: number;
 };
@@ -326,7 +328,7 @@ export function shortStatusOf(store: Store, userId: string, shortId: string): Sh
   const key = `${userId}:${shortId}`;
   let status = store.shortStatus.get(key);
   if (!status) {
-    status = { favorite: false, watchLater: false, reported: false, timesSeen: 0 };
+    status = { favorite: false, watchLater: false, reported: false, timesSeen: 0, secondsSpent: 0 };
     store.shortStatus.set(key, status);
   }
   return status;

@@ -1,5 +1,6 @@
 import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
 import { type ApiServer, startApiServer } from './apiServer';
+import { TEST_TOKEN_HEADER } from './http';
 import { totalSecondsSpent } from './resolvers/viewingTime';
 import { DEMO_PASSWORD } from './seed';
 import type { ViewingRecord } from './store';
@@ -22,6 +23,7 @@ async function request(path: string, body?: unknown, token?: string) {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       'Content-Type': 'application/json',
+      ...(path.startsWith('/__test/') ? { [TEST_TOKEN_HEADER]: server.testToken } : {}),
       ...(token ? { authorization: `Token token=${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -75,6 +77,11 @@ describe('viewing time', () => {
 });
 
 describe('viewings over the API', () => {
+  it('shows the test reads only to a caller with the test token', async () => {
+    const response = await loopbackFetch(`${server.url}/__test/videos`);
+    expect(response.status).toBe(403);
+  });
+
   it('registers and reports a viewing for the signed-in viewer only, as the test endpoint shows', async () => {
     const videos: { id: string; state: string }[] = await request('/__test/videos');
     const video = videos.find((v) => v.state === 'completed')!;

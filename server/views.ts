@@ -20,7 +20,7 @@ import type {
   VideoRecord,
   ViewerRecord,
 } from './store';
-import { liveMediaPath, videoMediaPath } from './media/hls';
+import { liveMediaPath, shortMediaPath, videoMediaPath } from './media/hls';
 import { shortStatusOf, videoStatusOf } from './store';
 
 export type Context = {
@@ -304,7 +304,7 @@ export function shortView(ctx: Context, short: ShortRecord): Obj {
     sluggable: short.sluggable,
     canReact: true,
     mp4Uri: null,
-    videoUri: null,
+    videoUri: absolute(ctx, shortMediaPath(short.id)),
     externalLinkImageUrl: null,
     externalLinkText: null,
     externalLinkUrl: null,

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
-import type { Case, CaseContext } from '../harness';
+import { type Case, type CaseContext, testHeaders } from '../harness';
 
 type SeededVideo = { id: string; name: string; state: string; languageCode: string };
 type ServerViewing = {
@@ -19,7 +19,7 @@ type ServerViewing = {
 const REPORT_WAIT_MS = 10_000;
 
 async function serverJson<T>(ctx: CaseContext, path: string): Promise<T> {
-  const response = await fetch(`${ctx.baseUrl}${path}`);
+  const response = await fetch(`${ctx.baseUrl}${path}`, { headers: testHeaders() });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
 }

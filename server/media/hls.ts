@@ -9,6 +9,7 @@
  * segments' own timestamps start over.
  *
  * Addresses: /media/videos/<video id>.m3u8, /media/live/<streamer id>.m3u8,
+ * /media/shorts/<short id>.m3u8 (a short: a few seconds, complete),
  * /media/segments/seg<n>.ts. A query (the app's "beta_serve_pdt") is ignored.
  */
 import { readFileSync } from 'node:fs';
@@ -24,11 +25,15 @@ export const LIVE_WINDOW_SEGMENTS = 6;
 const SEGMENT_DIR = join(__dirname, 'segments');
 const segmentCache = new Map<number, Buffer>();
 
-export const MEDIA_PATH = /^\/media\/(videos|live)\/([a-z0-9-]{1,64})\.m3u8$/;
+export const MEDIA_PATH = /^\/media\/(videos|live|shorts)\/([a-z0-9-]{1,64})\.m3u8$/;
 export const SEGMENT_PATH = /^\/media\/segments\/seg(\d)\.ts$/;
 
 export function videoMediaPath(videoId: string): string {
   return `/media/videos/${videoId}.m3u8`;
+}
+
+export function shortMediaPath(shortId: string): string {
+  return `/media/shorts/${shortId}.m3u8`;
 }
 
 export function liveMediaPath(streamerId: string): string {
@@ -82,6 +87,12 @@ function startOf(video: VideoRecord): number | null {
 
 /** The playlist at a media address, or null when there is none (no such video, not streaming). */
 export function playlistFor(store: Store, kind: string, id: string): string | null {
+  if (kind === 'shorts') {
+    const short = store.shorts.get(id);
+    const created = short ? Date.parse(short.createdAt) : NaN;
+    if (!short || !Number.isFinite(created)) return null;
+    return recordedPlaylist(created, short.durationSeconds);
+  }
   if (kind === 'videos') {
     const video = store.videos.get(id);
     const started = video && startOf(video);

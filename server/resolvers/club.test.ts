@@ -91,3 +91,78 @@ describe('the study-group chat', () => {
     }
   });
 });
+
+describe('the club list', () => {
+  const list = (token: string, args: string) =>
+    t.graphql(
+      `{ clubEvents(${args}) { edges { node { id title seatsAvailable membership { status } eventable { startedAt endedAt } } } } }`,
+      token,
+    );
+  const titles = (answer: { data?: any }) =>
+    answer.data.clubEvents.edges.map((e: { node: { title: string } }) => e.node.title);
+
+  it('groups the events of a language, leaves out ended ones and names the booked ones', async () => {
+    const token = await t.logIn('demo');
+    const groups = await t.graphql('{ currentUser { clubEventGroups { kind label } } }', token);
+    const kinds = groups.data.currentUser.clubEventGroups.map((g: { kind: string }) => g.kind);
+    expect(kinds).toEqual(['starting-soon', 'later']);
+
+    const soon = await list(
+      token,
+      'learningLanguageCode: de, status: upcoming_or_ongoing, groupKind: "starting-soon", first: 300',
+    );
+    expect(titles(soon)).toEqual(
+      expect.arrayContaining(['Conversation hour (DE)', 'Warm-up chat (DE)', 'Story time (DE)']),
+    );
+    expect(titles(soon).join()).not.toMatch(/Pronunciation|\(ES\)/);
+
+    const booked = await list(
+      token,
+      'learningLanguageCode: de, status: upcoming_or_ongoing, booked: true',
+    );
+    expect(
+      booked.data.clubEvents.edges.map((e: any) => [e.node.title, e.node.membership.status]),
+    ).toEqual([
+      ['Travel talk (DE)', 'accepted'],
+      ['Debate night (DE)', 'waitlisted'],
+    ]);
+
+    expect(titles(await list(token, 'groupKind: "no-such-group"'))).toEqual([]);
+  });
+
+  it('refuses a visitor without a login', async () => {
+    const answer = await t.graphql('{ clubEvents { edges { cursor } } }');
+    expect(answer.errors?.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the club clock', () => {
+  it('starts a study group at its time and ends it after its length', async () => {
+    let clock = Date.parse('2026-05-01T09:00:00Z');
+    const timed = await startTestServer({ now: () => new Date(clock) });
+    try {
+      const token = await timed.logIn('demo');
+      const warmUp = () =>
+        timed
+          .graphql(
+            '{ clubEvents(learningLanguageCode: de) { edges { node { title eventable { startedAt endedAt } } } } }',
+            token,
+          )
+          .then(
+            (answer) =>
+              answer.data.clubEvents.edges.find((e: any) => e.node.title === 'Warm-up chat (DE)')
+                ?.node.eventable,
+          );
+      expect(await warmUp()).toEqual({ startedAt: null, endedAt: null });
+      clock += 6 * 60_000;
+      expect(await warmUp()).toEqual({ startedAt: '2026-05-01T09:05:00.000Z', endedAt: null });
+      clock += 45 * 60_000;
+      expect(await warmUp()).toEqual({
+        startedAt: '2026-05-01T09:05:00.000Z',
+        endedAt: '2026-05-01T09:50:00.000Z',
+      });
+    } finally {
+      await timed.close();
+    }
+  });
+});

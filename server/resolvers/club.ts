@@ -63,7 +63,80 @@ export function addGenericChat(ctx: Context, chatableId: string, userId: string,
   return chat;
 }
 
+/**
+ * Starts the study groups whose time has come and ends those whose time is over, telling the
+ * open event screens, as the real server's scheduler does.
+ */
+export function advanceClubEvents(ctx: Context): void {
+  const now = ctx.store.now().getTime();
+  for (const event of ctx.store.clubEvents.values()) {
+    const start = Date.parse(event.scheduledAt);
+    if (!event.startedAt && !event.endedAt && start <= now) {
+      event.startedAt = new Date(start).toISOString();
+      publishClubEvent(ctx, 'clubEventStarted', event.id);
+    }
+    const end = Date.parse(event.startedAt ?? '') + event.durationInMinutes * 60_000;
+    if (event.startedAt && !event.endedAt && end <= now) {
+      event.endedAt = new Date(end).toISOString();
+      publishClubEvent(ctx, 'clubEventEnded', event.id);
+    }
+  }
+}
+
+const DAY_MS = 24 * 60 * 60_000;
+
+/** The groups of the club list, in order: what runs or starts within a day, then the rest. */
+export const CLUB_EVENT_GROUPS: {
+  kind: string;
+  label: string;
+  holds: (startsInMs: number) => boolean;
+}[] = [
+  { kind: 'starting-soon', label: 'Today', holds: (startsIn) => startsIn < DAY_MS },
+  { kind: 'later', label: 'Later this week', holds: (startsIn) => startsIn >= DAY_MS },
+];
+
+const STATUS_TESTS: Record<
+  string,
+  (e: { startedAt: string | null; endedAt: string | null }) => boolean
+> = {
+  upcoming_or_ongoing: (e) => !e.endedAt,
+  recommended: (e) => !e.endedAt,
+  upcoming: (e) => !e.startedAt && !e.endedAt,
+  ongoing: (e) => Boolean(e.startedAt) && !e.endedAt,
+  completed: (e) => Boolean(e.endedAt),
+};
+
 export const query: FieldMap = {
+  clubEvents: (args, ctx) => {
+    const user = signedIn(ctx);
+    advanceClubEvents(ctx);
+    const now = ctx.store.now().getTime();
+    const group =
+      args.groupKind === undefined || args.groupKind === null
+        ? undefined
+        : CLUB_EVENT_GROUPS.find((g) => g.kind === args.groupKind);
+    if (args.groupKind !== undefined && args.groupKind !== null && !group) {
+      return connection([], args, () => ({}), 'ClubEvent');
+    }
+    const statusTest = args.status ? STATUS_TESTS[String(args.status)] : undefined;
+    const events = [...ctx.store.clubEvents.values()]
+      .filter((event) => {
+        if (args.learningLanguageCode && event.languageCode !== args.learningLanguageCode)
+          return false;
+        if (args.languageLevelCode && event.level !== args.languageLevelCode) return false;
+        if (statusTest && !statusTest(event)) return false;
+        if (group && !group.holds(Date.parse(event.scheduledAt) - now)) return false;
+        if (event.isPrivate && event.hostId !== user.id) return false;
+        if (args.booked) {
+          const status = ctx.store.memberships.get(event.id)?.get(user.id)?.status;
+          if (status !== 'accepted' && status !== 'waitlisted' && status !== 'pending')
+            return false;
+        }
+        return true;
+      })
+      .sort((a, b) => a.scheduledAt.localeCompare(b.scheduledAt));
+    return connection(events, args, (event) => clubEventView(ctx, event), 'ClubEvent');
+  },
   genericChats: (args, ctx) => {
     studyGroupChatEvent(ctx, args.chatableId);
     const chats = ctx.store.genericChats

@@ -1,17 +1,50 @@
 /** Shorts: the feed, one short, markers, upload and creation. */
 
-import { type LanguageCode, shortStatusOf } from '../store';
+import { type LanguageCode, type ShortRecord, type Store, shortStatusOf } from '../store';
 import { connection, shortView } from '../views';
 import { type FieldMap, addXP, noErrors, notFound, signedIn, userError } from './shared';
 
+/** Where each user's endless feed stands, per language: the next short to hand out. */
+const feedPositions = new WeakMap<Store, Map<string, number>>();
+
+/**
+ * The endless feed (no cursor, no tags): every request hands out the next batch after the one
+ * before, starting over at the end; a batch asked to start with a short starts the feed afresh
+ * with it. Shorts the user reported stay out.
+ */
+function nextFeedBatch(
+  store: Store,
+  userId: string,
+  shorts: ShortRecord[],
+  args: Record<string, any>,
+): ShortRecord[] {
+  const visible = shorts.filter((s) => !shortStatusOf(store, userId, s.id).reported);
+  const size = Math.min(Math.max(Number(args.first) || 12, 1), 50, visible.length);
+  if (size === 0) return [];
+  const positions = feedPositions.get(store) ?? new Map<string, number>();
+  feedPositions.set(store, positions);
+  const key = `${userId}:${args.learningLanguageCode ?? ''}`;
+  const firstIndex = args.firstShortSluggable
+    ? visible.findIndex((s) => s.sluggable === args.firstShortSluggable)
+    : -1;
+  const start = firstIndex >= 0 ? firstIndex : (positions.get(key) ?? 0) % visible.length;
+  const batch = Array.from({ length: size }, (_, n) => visible[(start + n) % visible.length]);
+  positions.set(key, (start + size) % visible.length);
+  return batch;
+}
+
 export const query: FieldMap = {
   shorts: (args, ctx) => {
-    signedIn(ctx);
+    const user = signedIn(ctx);
     let shorts = [...ctx.store.shorts.values()].filter(
       (s) =>
         (!args.learningLanguageCode || s.languageCode === args.learningLanguageCode) &&
         (!args.tags?.length || s.tags.some((t) => args.tags.includes(t))),
     );
+    if (!args.after && !args.tags?.length) {
+      const batch = nextFeedBatch(ctx.store, user.id, shorts, args);
+      return connection(batch, { first: batch.length || 1 }, (s) => shortView(ctx, s), 'Short');
+    }
     if (args.firstShortSluggable) {
       const first = shorts.find((s) => s.sluggable === args.firstShortSluggable);
       if (first) shorts = [first, ...shorts.filter((s) => s !== first)];
@@ -38,15 +71,16 @@ export const mutation: FieldMap = {
       status.countedAt === undefined
         ? 1
         : Math.floor((now - status.countedAt) / 1000 / Math.max(1, short.durationSeconds));
-    const times = Math.min(
-      Math.max(0, Number(args.timesSeen) || 0),
-      status.timesSeen + Math.max(0, allowed),
-    );
-    if (times > status.timesSeen) {
-      addXP(user, short.languageCode, times - status.timesSeen);
-      status.timesSeen = times;
+    // Each report tells the views and seconds of one stretch of watching.
+    const reported = Math.max(0, Math.floor(Number(args.timesSeen) || 0));
+    const times = Math.min(reported, Math.max(0, allowed));
+    if (times > 0) {
+      addXP(user, short.languageCode, times);
+      status.timesSeen += times;
       status.countedAt = now;
     }
+    const seconds = Math.max(0, Math.floor(Number(args.secondsSpent) || 0));
+    status.secondsSpent += Math.min(seconds, Math.max(1, reported) * short.durationSeconds + 1);
     return noErrors;
   },
   markShort: (args, ctx) => {
@@ -92,7 +126,7 @@ export const mutation: FieldMap = {
       level: args.flowcastsLevel ?? 'beginner',
       userId: user.id,
       posterUri: `/images/short/${id}.svg`,
-      durationSeconds: 30,
+      durationSeconds: 6,
       likeCount: 0,
       viewerCount: 0,
       shareCount: 0,

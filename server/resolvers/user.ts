@@ -10,6 +10,7 @@ import {
   PASSWORD_TOO_SHORT,
   verifyPassword,
 } from '../auth';
+import { CLUB_EVENT_GROUPS } from './club';
 import { firstTooLong, isWebAddress, MAX_LENGTH, tooLongMessage } from '../fieldRules';
 import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
 import {
@@ -157,21 +158,24 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       ),
     savedShorts: (args: Args) =>
       connection(
-        [...store.shorts.values()].filter(
-          (s) =>
-            store.shortStatus.get(`${user.id}:${s.id}`)?.watchLater &&
-            (!args.languageCode || s.languageCode === args.languageCode),
-        ),
+        // the short asked for first stands first, the others keep their order
+        [...store.shorts.values()]
+          .filter(
+            (s) =>
+              store.shortStatus.get(`${user.id}:${s.id}`)?.watchLater &&
+              (!args.languageCode || s.languageCode === args.languageCode),
+          )
+          .sort(
+            (a, b) =>
+              Number(b.sluggable === args.firstShortSluggable) -
+              Number(a.sluggable === args.firstShortSluggable),
+          ),
         args,
         (s) => ({ __typename: 'SavedShort', id: `saved-${s.id}`, short: shortView(ctx, s) }),
         'SavedShort',
       ),
     clubEventGroups: () =>
-      [
-        ['upcoming_or_ongoing', 'Upcoming'],
-        ['recommended', 'Recommended'],
-        ['completed', 'Past events'],
-      ].map(([kind, label]) => ({ __typename: 'ClubEventGroup', kind, label })),
+      CLUB_EVENT_GROUPS.map(({ kind, label }) => ({ __typename: 'ClubEventGroup', kind, label })),
     videoQuizzes: (args: Args) =>
       connection(
         [...store.quizzes.values()].filter(

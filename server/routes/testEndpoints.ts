@@ -76,7 +76,7 @@ function hasTestToken(request: IncomingMessage, env: ServerEnv): boolean {
 }
 
 /** Refuses a caller without the test token before the route sees the request. */
-function guarded(route: Route): Route {
+export function guarded(route: Route): Route {
   return {
     ...route,
     handle: (request, response, env, match) => {
@@ -129,6 +129,21 @@ const routes: Route[] = [
         ),
         following: [...user.following].map((id) => env.store().users.get(id)?.login ?? id),
       });
+    },
+  },
+  {
+    // What a user did with each short: views and seconds watched, saved, liked, reported.
+    method: 'GET',
+    path: /^\/__test\/users\/([^/]+)\/shorts$/,
+    handle: (_request, response, env, match) => {
+      const store = env.store();
+      const user = findUserByLogin(store, decodeURIComponent(match![1]));
+      if (!user) throw new HttpError(404, 'No such user');
+      const shorts = [...store.shorts.values()].flatMap((short) => {
+        const status = store.shortStatus.get(`${user.id}:${short.id}`);
+        return status ? [{ id: short.id, sluggable: short.sluggable, ...status }] : [];
+      });
+      sendJson(response, 200, shorts);
     },
   },
   {

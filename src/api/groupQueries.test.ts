@@ -9,7 +9,11 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import { buildGetVideosByGroupQuery, getGroupKeyFromKind } from './groupQueries';
+import {
+  buildGetEventsByGroupQuery,
+  buildGetVideosByGroupQuery,
+  getGroupKeyFromKind,
+} from './groupQueries';
 
 const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
 
@@ -93,5 +97,50 @@ describe('buildGetVideosByGroupQuery', () => {
 
   it('refuses an empty batch', () => {
     expect(() => buildGetVideosByGroupQuery([])).toThrow();
+  });
+});
+
+describe('buildGetEventsByGroupQuery', () => {
+  it('asks per group, in order, for its upcoming or ongoing events, valid against the schema', () => {
+    const built = buildGetEventsByGroupQuery([{ kind: 'today' }, { kind: 'this-week' }]);
+    expect(validate(schema, built)).toEqual([]);
+    const operation = built.definitions[0] as OperationDefinitionNode;
+    expect(operation.name?.value).toBe('ClubEventsByGroup');
+    expect(operation.variableDefinitions?.map((v) => print(v))).toEqual([
+      '$studentLanguageCode: LanguageEnum',
+      '$learningLanguageCode: LanguageEnum',
+      '$booked: Boolean',
+      '$afterCursor: String',
+      '$first: Int',
+    ]);
+    const fields = operation.selectionSet.selections as FieldNode[];
+    expect(fields.map((f) => [f.alias?.value, f.name.value])).toEqual([
+      ['eventsGroup_today', 'clubEvents'],
+      ['eventsGroup_this_week', 'clubEvents'],
+    ]);
+    expect(fields[1].arguments?.map((a) => `${a.name.value}: ${print(a.value)}`)).toEqual([
+      'studentLanguageCode: $studentLanguageCode',
+      'learningLanguageCode: $learningLanguageCode',
+      'after: $afterCursor',
+      'status: upcoming_or_ongoing',
+      'booked: $booked',
+      'groupKind: "this-week"',
+      'first: $first',
+    ]);
+  });
+
+  it.each([
+    ['a closing quote and a second field', '") { __typename } other: clubEvents(groupKind: "'],
+    ['a backslash and a new line', 'a\\\nb'],
+  ])('keeps a kind with %s as one field with that exact text', (_case, kind) => {
+    const built = buildGetEventsByGroupQuery([{ kind }, { kind: 'later' }]);
+    expect(validate(schema, built)).toEqual([]);
+    const fields = (built.definitions[0] as OperationDefinitionNode).selectionSet
+      .selections as FieldNode[];
+    expect(fields.map(groupKindOf)).toEqual([kind, 'later']);
+  });
+
+  it('refuses no groups', () => {
+    expect(() => buildGetEventsByGroupQuery([])).toThrow();
   });
 });

@@ -3,7 +3,10 @@
 import type { DocumentNode } from 'graphql';
 
 import { document } from './document';
-import { VideoConnectionFragmentFragmentDoc } from './fragments';
+import {
+  ClubEventConnectionFragmentFragmentDoc,
+  VideoConnectionFragmentFragmentDoc,
+} from './fragments';
 
 /** The alias prefix of a video group's field in `VideosByGroup`. */
 export const VIDEO_GROUP_ALIAS_PREFIX = 'videoGroup_';
@@ -52,4 +55,31 @@ export function buildGetVideosByGroupQuery(groups: readonly GroupOfKind[]): Docu
     fields.join(',\n  ') +
     '\n}';
   return document(text, [VideoConnectionFragmentFragmentDoc]);
+}
+
+/** The alias prefix of a club event group's field in `ClubEventsByGroup`. */
+export const CLUB_EVENT_GROUP_ALIAS_PREFIX = 'eventsGroup_';
+
+/**
+ * The `ClubEventsByGroup` query: per group, in order, the field
+ * `eventsGroup_<key>: clubEvents(..., status: upcoming_or_ongoing, booked: $booked,
+ * groupKind: "<kind>", first: $first)` with the club event connection's fragment. Throws when the
+ * groups are empty or a kind cannot be written as a string.
+ */
+export function buildGetEventsByGroupQuery(groups: readonly GroupOfKind[]): DocumentNode {
+  if (groups.length === 0) throw new Error('A group query needs at least one group');
+  const fields = groups.map(
+    ({ kind }) =>
+      `${CLUB_EVENT_GROUP_ALIAS_PREFIX}${getGroupKeyFromKind(kind)}: clubEvents(` +
+      'studentLanguageCode: $studentLanguageCode, learningLanguageCode: $learningLanguageCode, ' +
+      'after: $afterCursor, status: upcoming_or_ongoing, booked: $booked, ' +
+      `groupKind: ${graphQLStringLiteral(kind)}, first: $first) ` +
+      '{ ...ClubEventConnectionFragment }',
+  );
+  const text =
+    'query ClubEventsByGroup($studentLanguageCode: LanguageEnum, ' +
+    '$learningLanguageCode: LanguageEnum, $booked: Boolean, $afterCursor: String, $first: Int) {\n  ' +
+    fields.join(',\n  ') +
+    '\n}';
+  return document(text, [ClubEventConnectionFragmentFragmentDoc]);
 }

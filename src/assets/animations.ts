@@ -10,6 +10,7 @@ import streakPosition2 from './animations/streakPosition2.json';
 import streakPosition3 from './animations/streakPosition3.json';
 import streakPosition4 from './animations/streakPosition4.json';
 import streakPosition5 from './animations/streakPosition5.json';
+import swipeUp from './animations/swipeUp.json';
 
 /** A Lottie document: format version, frame rate, frame range, canvas, assets and layers. */
 export type LottieAnimation = {
@@ -51,3 +52,6 @@ export const dailyGoalHoneycombAnimation = asAnimation(dailyGoalHoneycomb);
 /** The check badge of a perfectly solved quiz: blank in frame 0, drawn by frame 13; its layer
  * "outerborder" is the ring that takes the colour of the ground beneath. */
 export const quizCheckmarkAnimation = asAnimation(quizCheckmark);
+
+/** A finger swiping up (1.4 s a loop), the hint over the Shorts feed on the first visit. */
+export const SwipeUpAnimation = asAnimation(swipeUp);

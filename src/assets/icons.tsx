@@ -109,3 +109,12 @@ export const TAB_GLYPHS: Readonly<Record<string, { focused: Glyph; unfocused: Gl
   CoursesTab: { focused: 'book-open-variant', unfocused: 'book-open-outline' },
   PracticeTab: { focused: 'lightning-bolt', unfocused: 'lightning-bolt-outline' },
 };
+
+/** The status icons of a club event card and the favourite-tutor star. */
+export const CLUB_EVENT_DRAWINGS = {
+  attending: glyph('account-check', 'rgba(46, 204, 113, 1)'),
+  waitingList: glyph('account-clock'),
+  missed: glyph('account-cancel', ERROR),
+  defaultStatus: glyph('account-group-outline'),
+  favoriteStar: glyph('star', YELLOW),
+} satisfies Record<string, IconDrawing>;

@@ -2,6 +2,7 @@
 // design can be swapped in one place.
 export {
   BUTTON_ICON_DRAWINGS,
+  CLUB_EVENT_DRAWINGS,
   FIELD_ICON_DRAWINGS,
   ICON_BUTTON_DRAWINGS,
   SETTINGS_MARKER_DRAWINGS,
@@ -49,6 +50,7 @@ export {
   streakAnimationPosition3,
   streakAnimationPosition4,
   streakAnimationPosition5,
+  SwipeUpAnimation,
   type LottieAnimation,
 } from './animations';
 export {

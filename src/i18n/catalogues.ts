@@ -1,5 +1,6 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import browsing from './messages/browsing';
+import club from './messages/club';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
@@ -7,6 +8,7 @@ import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
+import shorts from './messages/shorts';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
@@ -24,10 +26,12 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   onboarding,
   progress,
   browsing,
+  club,
   stream,
   streamPlayer,
   streamInteraction,
   explore,
+  shorts,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

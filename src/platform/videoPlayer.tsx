@@ -35,6 +35,14 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       created.muted = false;
     });
 
+    useEffect(() => {
+      try {
+        player.loop = props.loop === true;
+      } catch (error) {
+        console.warn('Setting the video to repeat failed', error);
+      }
+    }, [player, props.loop]);
+
     useImperativeHandle(ref, () => ({
       seek(seconds: number) {
         try {
@@ -71,7 +79,7 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
           player={player}
           style={{ width: '100%', height: '100%' }}
           contentFit="cover"
-          nativeControls
+          nativeControls={props.controls !== false}
           allowsPictureInPicture
           onFirstFrameRender={() => latest.current.onReady?.()}
         />

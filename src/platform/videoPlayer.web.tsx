@@ -148,7 +148,8 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       <View style={props.style} testID={props.testID}>
         <video
           ref={video}
-          controls
+          controls={props.controls !== false}
+          loop={props.loop === true}
           playsInline
           style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: 'black' }}
           onLoadedData={() => latest.current.onReady?.()}

@@ -25,6 +25,10 @@ export type VideoPlayerViewProps = {
   /** The HLS address. */
   source: string;
   paused: boolean;
+  /** Starts over at the end, without end (default false). */
+  loop?: boolean;
+  /** Shows the player's own controls (default true). */
+  controls?: boolean;
   analytics?: PlayerAnalytics;
   style?: StyleProp<ViewStyle>;
   testID?: string;

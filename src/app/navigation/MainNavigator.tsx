@@ -160,7 +160,7 @@ export function Main() {
       <Stack.Screen
         name={MainStacks.ClubWelcome}
         component={ClubWelcome}
-        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom', gestureEnabled: false }}
       />
       <Stack.Screen name={MainStacks.Courses} component={CoursesTabNavigator} />
       <Stack.Screen

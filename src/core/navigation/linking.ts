@@ -75,6 +75,9 @@ const LINK_TABLE = {
               screens: {
                 [MainScreens.Home]: pattern(NavigationRoutes.getFlowcastsTabUrl()),
                 [MainScreens.Achievements]: pattern(NavigationRoutes.getAchievementsUrl()),
+                [MainScreens.SavedShortsScreen]: pattern(
+                  NavigationRoutes.getSavedShortsUrl(':sluggable?'),
+                ),
               },
             },
             [MainTabStacks.ClubEventsTab]: {

@@ -79,7 +79,7 @@ export type HomeTabParamList = {
   [MainScreens.Explore]: undefined;
   [MainScreens.SavedItems]: undefined;
   [MainScreens.Achievements]: undefined;
-  [MainScreens.SavedShortsScreen]: undefined;
+  [MainScreens.SavedShortsScreen]: { sluggable?: string } | undefined;
 };
 
 export type ShortsTabParamList = {
@@ -176,7 +176,7 @@ export type MainStackParamList = {
   [MainStacks.AccountStack]: NavigatorScreenParams<AccountParamList> | undefined;
   [MainStacks.ShortUploadStack]: NavigatorScreenParams<ShortUploadParamList> | undefined;
   [MainStacks.Short]: { sluggable?: string } | undefined;
-  [MainStacks.PracticeShort]: undefined;
+  [MainStacks.PracticeShort]: { sluggable: string } | undefined;
 };
 
 export type RootParamList = {

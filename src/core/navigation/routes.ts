@@ -144,6 +144,7 @@ export const NavigationRoutes = {
   getClubEventUrl: (id: string | number) => `/flowcasts/club_event/${segment(id)}`,
   getQuizUrl: (id: string | number) => `/flowcasts/video/quizzes/${segment(id)}`,
   getShort: (sluggable: string) => `/short/${segment(sluggable)}`,
+  getSavedShortsUrl: (sluggable: string) => `/flowcasts/saved_shorts/${segment(sluggable)}`,
   getShortsTabUrl: (sluggable: string, type: string) =>
     `/shorts/${segment(sluggable)}/${segment(type)}`,
   getFlowcastsTabUrl: () => '/flowcasts/home',

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../../../components/lazyScreen';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import type { HomeTabParamList } from '../../../core/navigation/params';
 import { Home } from './Home';
@@ -15,6 +14,10 @@ const AchievementsScreen = lazyScreen(
 );
 const Explore = lazyScreen(() => import('../explore/Explore'), 'Explore');
 const SavedItems = lazyScreen(() => import('../saved/SavedItems'), 'SavedItems');
+const SavedShortsScreen = lazyScreen(
+  () => import('../shorts/SavedShortsScreen'),
+  'SavedShortsScreen',
+);
 
 /** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {
@@ -24,7 +27,7 @@ export function HomeTabNavigator() {
       <Stack.Screen name={MainScreens.Explore} component={Explore} />
       <Stack.Screen name={MainScreens.SavedItems} component={SavedItems} />
       <Stack.Screen name={MainScreens.Achievements} component={AchievementsScreen} />
-      <Stack.Screen name={MainScreens.SavedShortsScreen} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.SavedShortsScreen} component={SavedShortsScreen} />
     </Stack.Navigator>
   );
 }

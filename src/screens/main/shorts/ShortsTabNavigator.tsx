@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import type { ShortsTabParamList } from '../../../core/navigation/params';
+import { ShortsScreen } from './ShortsScreen';
 
 const Stack = createNativeStackNavigator<ShortsTabParamList>();
 
-/** The Shorts tab's stack with the feed. Its screens show the placeholder screen. */
+/** The Shorts tab's stack: the feed alone. */
 export function ShortsTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.Shorts} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Shorts} component={ShortsScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,98 @@
+/**
+ * The club's main road: a learner with the club sees the welcome once, the groups with cards in
+ * their states, the booked events under "My Study Groups", the notice for a started event, and
+ * opens an event.
+ */
+import type { Page } from 'playwright-core';
+
+import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+/** Logs the club learner in and passes whatever briefing steps show until the Club tab does. */
+async function logInClubLearner(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  await page.getByTestId('login-username-input').waitFor();
+  await typeInto(page, 'login-username-input', CLUB_LOGIN);
+  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
+  await page.getByTestId('login-submit-button').click();
+  const clubTab = page.getByRole('tab', { name: 'Club' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await clubTab.or(skip).or(next).first().waitFor();
+    if (await clubTab.isVisible()) return;
+    await ((await skip.isVisible()) ? skip : next).click();
+    await skip
+      .or(next)
+      .first()
+      .waitFor({ state: 'detached', timeout: 2000 })
+      .catch(() => {});
+  }
+  throw new Error('The Club tab did not show after eight briefing steps');
+}
+
+function card(page: Page, title: string) {
+  return page.getByRole('link', { name: title }).first();
+}
+
+export const CLUB_CASES: Case[] = [
+  {
+    id: 'club',
+    name: 'The Club tab welcomes once, shows its groups and cards by state, and opens an event',
+    async run(ctx) {
+      const { page } = ctx;
+      await logInClubLearner(ctx);
+      await page.getByRole('tab', { name: 'Club' }).first().click();
+
+      await page.getByText('Welcome to the Club', { exact: true }).waitFor();
+      await ctx.shot('welcome');
+      await page.getByTestId('club-welcome-button').click();
+      await page.getByText('Welcome to the Club', { exact: true }).waitFor({ state: 'detached' });
+
+      const upcoming = page.getByTestId('club-events-list-all');
+      await upcoming.getByText('Today', { exact: true }).waitFor();
+      await card(page, 'Warm-up chat (DE)').getByText('Join Now', { exact: true }).waitFor();
+      await card(page, 'Story time (DE)').getByText('Waitlist only', { exact: true }).waitFor();
+      const grammar = card(page, 'Grammar clinic (DE)');
+      await grammar.getByText('of 6 left', { exact: true }).waitFor();
+      await grammar.getByText('4', { exact: true }).waitFor();
+      await ctx.shot('upcoming');
+
+      // a started study group without a seat is not opened
+      await card(page, 'Conversation hour (DE)').click();
+      await page.getByText('This study group has already started', { exact: true }).waitFor();
+      await ctx.shot('already-started');
+      await page.getByText(/^got it$/i).click();
+      await page
+        .getByText('This study group has already started', { exact: true })
+        .waitFor({ state: 'detached' });
+
+      await page.getByText('My Study Groups', { exact: true }).click();
+      const booked = page.getByTestId('club-events-list-booked');
+      await booked.getByText('Attending', { exact: true }).waitFor();
+      await booked.getByText('On the Waiting List', { exact: true }).waitFor();
+      await ctx.shot('my-study-groups');
+
+      const travel = booked.getByRole('link', { name: 'Travel talk (DE)' });
+      await travel.click();
+      await page.waitForURL((url) => url.pathname.startsWith('/flowcasts/club_event/'));
+      await ctx.shot('event-opened');
+
+      // back in the tab, the welcome does not come again
+      await page.goBack();
+      await page.getByRole('tab', { name: 'Home' }).first().click();
+      await page.getByRole('tab', { name: 'Club' }).first().click();
+      await page.getByTestId('club-events').first().waitFor();
+      if (await page.getByText('Welcome to the Club', { exact: true }).isVisible()) {
+        throw new Error('The club welcome showed a second time');
+      }
+    },
+  },
+];

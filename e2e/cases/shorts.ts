@@ -1,0 +1,165 @@
+/**
+ * The Shorts tab over the local server: the swipe-up hint on the first visit only, a short that
+ * plays its HLS, a swipe to the next short (the first one's watching reaches the server), and a
+ * saved short opened in the saved-shorts feed.
+ */
+import { ok } from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import { testHeaders, type Case, type CaseContext } from '../harness';
+
+type WatchedShort = { id: string; sluggable: string; timesSeen: number; secondsSpent: number };
+
+async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
+  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Token token=${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function watchedShorts(ctx: CaseContext): Promise<WatchedShort[]> {
+  const response = await fetch(`${ctx.baseUrl}/__test/users/${DEMO_LOGIN}/shorts`, {
+    headers: testHeaders(),
+  });
+  return response.json();
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+async function logIn(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  await typeInto(page, 'login-username-input', DEMO_LOGIN);
+  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
+  await page.getByTestId('login-submit-button').click();
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await home.or(skip).or(next).first().waitFor();
+    if (await home.isVisible()) return;
+    await ((await skip.isVisible()) ? skip : next).click();
+    await home.or(skip).or(next).first().waitFor();
+  }
+  throw new Error('The briefing did not end in the main tabs');
+}
+
+/** The text of the card that holds the player, once its video plays past `seconds`. */
+async function playingShort(page: Page, seconds = 0.5): Promise<string> {
+  const card = page.getByTestId('short-with-video');
+  await card.waitFor();
+  await page.waitForFunction(
+    (least) => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="short-video"] video');
+      return video != null && !video.paused && video.currentTime > least;
+    },
+    seconds,
+    { timeout: 20_000 },
+  );
+  return card.innerText();
+}
+
+async function openShortsTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Shorts' }).first().click();
+}
+
+export const shortsCase: Case = {
+  id: 'shorts',
+  name: 'Shorts: the hint once, a short plays, a swipe to the next, a saved short',
+  async run(ctx) {
+    const { page } = ctx;
+    await logIn(ctx);
+    await openShortsTab(page);
+    const intro = page.getByTestId('swipe-up-intro');
+    await intro.waitFor();
+    await page.getByText('Swipe up to view new Shorts').waitFor();
+    await ctx.shot('swipe-up-intro');
+    await intro.click();
+    await intro.waitFor({ state: 'hidden' });
+
+    const first = await playingShort(page);
+    await ctx.shot('first-short');
+
+    // A swipe up: the wheel over the feed moves it by one short.
+    const list = page.getByTestId('shorts-list');
+    const box = await list.boundingBox();
+    ok(box, 'The feed has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, box.height);
+    await page.waitForFunction(
+      (before) => {
+        const card = document.querySelector<HTMLElement>('[data-testid="short-with-video"]');
+        return card != null && card.innerText !== before;
+      },
+      first,
+      { timeout: 10_000 },
+    );
+    const second = await playingShort(page);
+    ok(second !== first, 'The swipe did not bring the next short');
+    await ctx.shot('second-short');
+
+    // The first short's watching reached the server when it left the screen.
+    let watched: WatchedShort[] = [];
+    for (let attempt = 0; attempt < 50 && !watched.some((s) => s.timesSeen > 0); attempt++) {
+      watched = await watchedShorts(ctx);
+      if (!watched.some((s) => s.timesSeen > 0)) await page.waitForTimeout(100);
+    }
+    const seen = watched.find((s) => s.timesSeen > 0);
+    ok(
+      seen && seen.secondsSpent >= 1,
+      `No watching reached the server: ${JSON.stringify(watched)}`,
+    );
+    ok(first.includes(seen.sluggable.split('-').pop()!), 'The report was not for the first short');
+    ctx.note(`watched ${seen.sluggable}: ${seen.timesSeen}×, ${seen.secondsSpent} s`);
+
+    // The hint shows on the first visit only.
+    await page.getByRole('tab', { name: 'Home' }).first().click();
+    await openShortsTab(page);
+    await playingShort(page);
+    ok(!(await intro.isVisible()), 'The swipe-up hint showed again');
+
+    // A saved short opens in the saved-shorts feed, first.
+    const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    const { data } = await api(
+      ctx,
+      {
+        query:
+          'query { shorts(learningLanguageCode: de, first: 8, tags: ["culture"]) { edges { node { id sluggable description } } } }',
+      },
+      token,
+    );
+    const saved = data.shorts.edges.map((edge: any) => edge.node).slice(0, 2);
+    for (const short of saved) {
+      await api(
+        ctx,
+        {
+          query:
+            'mutation($id: ID!) { markShort(shortId: $id, marker: watch_later, value: true) { errors { code } } }',
+          variables: { id: short.id },
+        },
+        token,
+      );
+    }
+    const tapped = saved[1];
+    await page.goto(
+      `${ctx.baseUrl}/flowcasts/saved_shorts/${encodeURIComponent(tapped.sluggable)}`,
+    );
+    await page.getByText('Saved Shorts').first().waitFor();
+    const savedText = await playingShort(page);
+    ok(
+      savedText.includes(tapped.description),
+      `The saved feed did not start with ${tapped.sluggable}`,
+    );
+    await ctx.shot('saved-short');
+  },
+};

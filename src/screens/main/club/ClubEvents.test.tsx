@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LanguageEnum } from '../../../api/enums';
+import { GlobalModalsContext } from '../../../core/globalModals/GlobalModalsContext';
+import type { GlobalModalsContextValue } from '../../../core/globalModals/types';
+import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
+import { getStoredSeenClubWelcomeMessage } from '../../../core/storage';
+import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
+import { renderStack } from '../../../test/renderStack';
+import { ClubEvents, EVENT_ALREADY_STARTED_MODAL_ID } from './ClubEvents';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const NOW = Date.parse('2026-06-01T10:00:00Z');
+
+const startedEvent = {
+  __typename: 'ClubEvent',
+  id: 'ce9',
+  private: false,
+  title: 'Running group',
+  description: null,
+  eventType: 'study_group',
+  scheduledAt: new Date(NOW - 600_000).toISOString(),
+  membership: { __typename: 'ClubEventMembership', status: 'waitlisted', bookedAt: null },
+  maxMembers: 6,
+  seatsAvailable: 0,
+  seatsTaken: 6,
+  waitingRoomOpensAt: new Date(NOW - 1_200_000).toISOString(),
+  flowcastsLevel: null,
+  eventable: {
+    __typename: 'StudyGroup',
+    id: 'sg-ce9',
+    durationInMinutes: 45,
+    startedAt: new Date(NOW - 600_000).toISOString(),
+    endedAt: null,
+    preparedFor: false,
+    host: null,
+  },
+};
+
+const groupsReply = {
+  data: {
+    currentUser: {
+      __typename: 'User',
+      id: 'u1',
+      clubEventGroups: [{ __typename: 'ClubEventGroup', kind: 'today', label: 'Today' }],
+    },
+  },
+};
+const eventsReply = {
+  data: {
+    eventsGroup_today: {
+      __typename: 'ClubEventConnection',
+      pageInfo: {
+        __typename: 'PageInfo',
+        startCursor: null,
+        endCursor: null,
+        hasNextPage: false,
+        hasPreviousPage: false,
+      },
+      edges: [{ __typename: 'ClubEventEdge', cursor: 'c', node: startedEvent }],
+    },
+  },
+};
+
+const show = jest.fn();
+function Screen() {
+  const value = { show, hide: jest.fn() } as unknown as GlobalModalsContextValue;
+  return (
+    <GlobalModalsContext.Provider value={value}>
+      <ClubEvents />
+    </GlobalModalsContext.Provider>
+  );
+}
+
+let server: FakeFetch;
+const flush = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+};
+const render = () =>
+  renderStack({
+    screens: { ClubEvents: Screen },
+    initialRoute: 'ClubEvents',
+    echoRoutes: ['ClubWelcome'],
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  cachedLocale(LanguageEnum.En);
+  cachedL2(LanguageEnum.De);
+  show.mockClear();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+describe('ClubEvents', () => {
+  it('sends a first visitor to the welcome once and shows a missed event as a notice', async () => {
+    server = installFakeFetch((request) =>
+      request.operationName === 'ClubEventGroups' ? groupsReply : eventsReply,
+    );
+    const app = await render();
+    await flush();
+    expect(app.currentRoute()?.name).toBe('ClubWelcome');
+    expect(await getStoredSeenClubWelcomeMessage()).toBe(true);
+    act(() => app.navigation.goBack());
+    await flush();
+    expect(app.currentRoute()?.name).toBe('ClubEvents');
+
+    fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 390 } } });
+    await flush();
+    // both lists load at once, one request each
+    expect(server.requests.filter((r) => r.operationName === 'ClubEventsByGroup')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('link', { name: 'Running group' })[0]);
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: EVENT_ALREADY_STARTED_MODAL_ID,
+        title: 'This study group has already started',
+      }),
+    );
+    expect(app.currentRoute()?.name).toBe('ClubEvents');
+  });
+
+  it('shows the error block when the groups fail and the tabs after "Try again"', async () => {
+    let fail = true;
+    server = installFakeFetch((request) => {
+      if (request.operationName !== 'ClubEventGroups') return eventsReply;
+      return fail ? networkError() : groupsReply;
+    });
+    await render();
+    await flush();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.getByText('My Study Groups')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+});

@@ -1,0 +1,186 @@
+import { useQuery } from '@apollo/client';
+import { useFocusEffect, useLinkTo, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ClubEventGroupsDocument } from '../../../api';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { SafeAreaScreen, ScreenHeader } from '../../../components/layout';
+import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
+import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
+import { Tabs, type TabLabelItem } from '../../../components/tabs/Tabs';
+import { useAppOnResume } from '../../../core/appState';
+import { hasMissedClubEvent } from '../../../core/clubEventRules';
+import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
+import {
+  SCHEDULED_MODAL_SCREENS,
+  useNotifyWithScheduledGlobalModalOnScreenFocused,
+} from '../../../core/globalModals/scheduledGlobalModals';
+import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
+import { useMounted } from '../../../core/hooks/useMounted';
+import { MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
+import {
+  getStoredSeenClubWelcomeMessage,
+  storeSeenClubWelcomeMessage,
+} from '../../../core/storage';
+import * as logger from '../../../core/logger';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { MainHeaderActions } from '../progress/MainHeaderActions';
+import { ClubEventsByGroupList, type ClubEventListRecord } from './ClubEventsByGroupList';
+
+/** Refreshes closer together than this are folded into the last. */
+export const REFRESH_DEBOUNCE_MS = 1000;
+/** How often the list refreshes itself while it is in front. */
+export const REFRESH_INTERVAL_MS = 60_000;
+export const EVENT_ALREADY_STARTED_MODAL_ID = 'event-already-started';
+
+/** Opens the welcome when its seen flag is not set yet, setting the flag first. */
+function openWelcomeOnce(mounted: RefObject<boolean>, open: () => void) {
+  void (async () => {
+    if (!mounted.current) return;
+    const seen = await getStoredSeenClubWelcomeMessage();
+    if (seen || !mounted.current) return;
+    await storeSeenClubWelcomeMessage(true);
+    open();
+  })().catch((failure: unknown) => logger.warn('Opening the club welcome failed', failure));
+}
+
+/**
+ * The Club tab: the upcoming study groups and the user's booked ones, by the server's groups. It
+ * refreshes itself while in front, sends a first-time visitor to the welcome once, and opens an
+ * event on a tap unless it was missed.
+ */
+export function ClubEvents() {
+  const t = useTranslate();
+  const navigation = useNavigation();
+  const linkTo = useLinkTo();
+  const globalModals = useGlobalModals();
+  const mounted = useMounted();
+  const groupsQuery = useQuery(ClubEventGroupsDocument, { notifyOnNetworkStatusChange: true });
+  const groups = groupsQuery.data?.currentUser?.clubEventGroups;
+  const groupsLoaded = useRef(false);
+  useEffect(() => {
+    if (groups) groupsLoaded.current = true;
+  }, [groups]);
+  const [forceRefetchCount, setForceRefetchCount] = useState(0);
+  const [canJoinNow, setCanJoinNow] = useState<boolean | undefined>();
+
+  const { refetch } = groupsQuery;
+  const refresh = useDebouncedCallback(
+    () => {
+      if (!navigation.isFocused()) return;
+      if (groupsLoaded.current && mounted.current) setForceRefetchCount((count) => count + 1);
+      refetch().catch((failure: unknown) => logger.warn('Loading the club groups failed', failure));
+    },
+    REFRESH_DEBOUNCE_MS,
+    'trailing',
+  );
+
+  useAppOnResume(refresh);
+
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) {
+        if (groupsLoaded.current) refresh();
+        return;
+      }
+      focusedBefore.current = true;
+      openWelcomeOnce(mounted, () => navigation.navigate(MainStacks.ClubWelcome as never));
+    }, [refresh, mounted, navigation]),
+  );
+  // while in front, a refresh once a minute; any refresh restarts the minute
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(refresh, REFRESH_INTERVAL_MS);
+      return () => clearInterval(timer);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [refresh, forceRefetchCount]),
+  );
+
+  useNotifyWithScheduledGlobalModalOnScreenFocused(SCHEDULED_MODAL_SCREENS.clubEvents);
+
+  const onItemPress = useCallback(
+    (clubEvent: ClubEventListRecord) => {
+      if (globalModals && hasMissedClubEvent(clubEvent)) {
+        globalModals.show({
+          id: EVENT_ALREADY_STARTED_MODAL_ID,
+          title: t('This study group has already started'),
+          message: t(
+            "You're not able to join anymore. Please consider booking another study group and make sure to join the waiting room a few minutes before it starts.",
+          ),
+          actions: {
+            primary: {
+              label: t('Got it'),
+              onPress: () => globalModals.hide(EVENT_ALREADY_STARTED_MODAL_ID),
+            },
+          },
+        });
+        return;
+      }
+      if (clubEvent.id) linkTo(NavigationRoutes.getClubEventUrl(clubEvent.id));
+    },
+    [globalModals, linkTo, t],
+  );
+
+  const onChanged = useCallback(
+    ({ canJoinNow: value }: { canJoinNow: boolean }) => setCanJoinNow(value),
+    [],
+  );
+
+  const tabLabels = useMemo<TabLabelItem[]>(
+    () => [
+      { name: 'all', label: t('Upcoming') },
+      { name: 'my', label: t('My Study Groups'), hasNewActivity: canJoinNow === true },
+    ],
+    [t, canJoinNow],
+  );
+
+  let body;
+  if (groupsQuery.error && !groupsQuery.loading) {
+    body = <ErrorRetry onPress={refresh} />;
+  } else if (!groups) {
+    body = <ScreenLoadingIndicator fullscreen />;
+  } else {
+    body = (
+      <Tabs
+        tabLabelType="link"
+        tabLabels={tabLabels}
+        tabContents={[
+          <ClubEventsByGroupList
+            key="all"
+            filterType="all"
+            groups={groups}
+            forceRefetchCount={forceRefetchCount}
+            onRefresh={refresh}
+            onItemPress={onItemPress}
+            numberOfItemsOnInitialScreenHint={5}
+          />,
+          <ClubEventsByGroupList
+            key="my"
+            filterType="booked"
+            groups={groups}
+            forceRefetchCount={forceRefetchCount}
+            onRefresh={refresh}
+            onChanged={onChanged}
+            onItemPress={onItemPress}
+            numberOfItemsOnInitialScreenHint={5}
+          />,
+        ]}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaScreen testID="club-events">
+      <ScreenHeader
+        type="primary"
+        leftSection={<LanguageFilterButton />}
+        rightSection={<MainHeaderActions />}
+      />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

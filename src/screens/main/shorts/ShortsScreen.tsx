@@ -1,0 +1,108 @@
+import { useApolloClient } from '@apollo/client';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { UpdateShortSeenContentBlockDocument } from '../../../api';
+import { ErrorScreen, LoadingScreen } from '../../../components/layout';
+import { useIsAppActive } from '../../../core/appState';
+import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
+import { warn } from '../../../core/logger';
+import type { ShortsTabParamList } from '../../../core/navigation/params';
+import type { MainScreens } from '../../../core/navigation/routes';
+import { getStoredSeenShortsIntro, storeSeenShortsIntro } from '../../../core/storage';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useXPUpdate } from '../progress/XPContext';
+import { ShortsList } from './feed/ShortsList';
+import { ShortsScreenLayout } from './feed/ShortsScreenLayout';
+import { SwipeUpIntro } from './feed/SwipeUpIntro';
+import { useShortsVideoPress } from './feed/useShortsVideoPress';
+import { useShortsInfiniteFetch } from './lists/shortsLists';
+
+/** The marker of a link that marks the create-a-short block as seen. */
+export const SEEN_CREATE_SHORT_BLOCK = 'seen_create_short_block';
+
+/** The Shorts tab: an endless feed in the learning language, with a swipe-up hint on the first visit. */
+export function ShortsScreen() {
+  const route = useRoute<RouteProp<ShortsTabParamList, typeof MainScreens.Shorts>>();
+  const params = route.params ?? {};
+  const sluggable = params.sluggable || undefined;
+  const type = params.type;
+  const client = useApolloClient();
+  const t = useTranslate();
+  const focused = useIsFocused();
+  const appActive = useIsAppActive();
+  const loaderVisible = useGlobalModalsLoadingVisible();
+  const updateXP = useXPUpdate();
+  const { state, actions } = useShortsInfiniteFetch();
+  const onVideoPress = useShortsVideoPress();
+  const [introShown, setIntroShown] = useState(false);
+  const introChecked = useRef(false);
+
+  useEffect(() => {
+    actions.fetchFirstBatch(sluggable);
+  }, [actions, sluggable, type]);
+
+  useEffect(() => {
+    if (type !== SEEN_CREATE_SHORT_BLOCK) return;
+    client
+      .mutate({ mutation: UpdateShortSeenContentBlockDocument, fetchPolicy: 'no-cache' })
+      .catch((failure: unknown) =>
+        warn('Marking the create-a-short block as seen failed', failure),
+      );
+  }, [client, sluggable, type]);
+
+  const latestUpdateXP = useRef(updateXP);
+  useEffect(() => {
+    latestUpdateXP.current = updateXP;
+  }, [updateXP]);
+  useEffect(() => () => latestUpdateXP.current(), []);
+
+  // Stored before the learner sees the intro, so it shows once even if the tab is left at once.
+  const onFirstLayout = useCallback(() => {
+    if (introChecked.current) return;
+    introChecked.current = true;
+    void getStoredSeenShortsIntro().then((seen) => {
+      if (seen) return;
+      setIntroShown(true);
+      storeSeenShortsIntro(true).catch(() => undefined);
+    });
+  }, []);
+
+  let content;
+  if (state.hasError) {
+    content = (
+      <ErrorScreen
+        errorMessage={t('Something went wrong!')}
+        onRetryPress={() => actions.fetchFirstBatch()}
+      />
+    );
+  } else if (state.dataLoaded) {
+    const allHidden = !focused || introShown || !appActive || loaderVisible;
+    content = (
+      <ShortsScreenLayout
+        renderInnerContent={(height) => (
+          <>
+            <ShortsList
+              key={`shorts-${state.firstSluggable}`}
+              items={state.items}
+              itemHeight={height}
+              allHidden={allHidden}
+              onEndReached={actions.fetchNextBatch}
+              onShortRemoved={actions.removeShort}
+              onVideoPress={onVideoPress}
+            />
+            {introShown ? <SwipeUpIntro onClose={() => setIntroShown(false)} /> : null}
+          </>
+        )}
+      />
+    );
+  } else {
+    content = <LoadingScreen />;
+  }
+  return (
+    <View style={{ flex: 1 }} onLayout={onFirstLayout} testID="shorts-screen">
+      {content}
+    </View>
+  );
+}

@@ -1,0 +1,270 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WatchShortDocument } from '../../../../api';
+import { Button } from '../../../../components/Button';
+import { IconButton } from '../../../../components/IconButton';
+import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
+import { StreamerHeader } from '../../../../components/StreamerHeader';
+import { Text } from '../../../../components/Text';
+import { theme } from '../../../../components/theme';
+import { openLink } from '../../../../core/linkGuard';
+import { warn } from '../../../../core/logger';
+import { MainStacks } from '../../../../core/navigation/routes';
+import { useTranslate } from '../../../../i18n/useTranslate';
+import { VideoPlayerView } from '../../../../platform/videoPlayer';
+import type { ShortRecord } from '../lists/shortsLists';
+import { ShortActionsOverlay } from './ShortActionsOverlay';
+import { ShortProgressBar } from './ShortProgressBar';
+import { useShortsContext, type OnVideoPress } from './ShortsContext';
+import { countProgress, getShortVideo, watchReport } from './watchReport';
+
+export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
+
+export type ShortCardProps = {
+  index: number;
+  short: ShortRecord;
+  onVideoPress: OnVideoPress;
+  onReport?(): void;
+  onDelete?(): void;
+  enableBackButton?: boolean;
+  backButtonText?: string;
+};
+
+/** Loading failures the player gets another go at. */
+const PLAYER_RETRIES = 5;
+
+/** Only web addresses open from a short; the link guard takes it from there. */
+function isWebAddress(url: string | null | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+}
+
+/**
+ * One short of a feed: its video plays while it is the list's visible item, over it the author,
+ * the description, the links and the actions. When it stops being visible it tells the server
+ * how often and how long the short was watched.
+ */
+export function ShortCard({
+  index,
+  short: givenShort,
+  onVideoPress,
+  enableBackButton = false,
+  backButtonText,
+}: ShortCardProps) {
+  const t = useTranslate();
+  const client = useApolloClient();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  const context = useShortsContext();
+  const visible = context != null && context.visibleIndex === index;
+
+  const [short] = useState(givenShort);
+  const [pressState, setPressState] = useState<ShortVideoPressState>('initial');
+  const [progressSeconds, setProgressSeconds] = useState(-1);
+  const [pausedByUser, setPausedByUser] = useState(false);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [following, setFollowing] = useState(short.user?.isFollowing === true);
+  const [isUploader] = useState(() => short.tags.includes('uploader'));
+  const [attempt, setAttempt] = useState(0);
+  const counters = useRef({ loops: 0, lastTime: -1 });
+  const lastProgress = useRef(-1);
+
+  const sendReport = useCallback(() => {
+    const report = watchReport(
+      counters.current.loops,
+      counters.current.lastTime,
+      short.durationSeconds,
+    );
+    counters.current = { loops: 0, lastTime: -1 };
+    if (!report || !short.id) return;
+    client
+      .mutate({
+        mutation: WatchShortDocument,
+        variables: { shortId: short.id, ...report },
+        fetchPolicy: 'no-cache',
+      })
+      .catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+  }, [client, short.durationSeconds, short.id]);
+
+  // Becoming visible starts afresh; stopping (or leaving while visible) reports the watching.
+  const latestReport = useRef(sendReport);
+  useEffect(() => {
+    latestReport.current = sendReport;
+  }, [sendReport]);
+  const [wasVisible, setWasVisible] = useState(false);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) {
+      setProgressSeconds(-1);
+      setPressState('initial');
+      setPausedByUser(false);
+      setAttempt(0);
+    }
+  }
+  useEffect(() => {
+    if (!visible) return undefined;
+    counters.current = { loops: 0, lastTime: -1 };
+    lastProgress.current = -1;
+    return () => latestReport.current();
+  }, [visible]);
+
+  // The play button opens the parent short or the video the short was cut from.
+  const openLinked = useCallback(() => {
+    setPressState('playing');
+    const linked = getShortVideo(short);
+    if (short.parent?.sluggable) onVideoPress(null, short.parent.sluggable, 'short');
+    else if (linked) onVideoPress(linked.id, null, 'stream');
+  }, [short, onVideoPress]);
+
+  const login = short.user?.login ?? '';
+  const followed = context?.streamersFollow[login];
+  if (followed && followed.isFollowing !== following) setFollowing(followed.isFollowing);
+
+  const onProgress = useCallback(({ mediaSeconds }: { mediaSeconds: number }) => {
+    countProgress(counters.current, lastProgress.current, mediaSeconds);
+    lastProgress.current = mediaSeconds;
+    setProgressSeconds(mediaSeconds);
+  }, []);
+
+  const onCardPress = useCallback(() => {
+    let paused = false;
+    setPausedByUser((held) => {
+      paused = !held;
+      return paused;
+    });
+    return paused;
+  }, []);
+
+  const playing = visible && pressState === 'initial';
+  const showPoster = progressSeconds === -1 || !playing;
+  const video = getShortVideo(short);
+
+  return (
+    <View style={styles.card} testID={playing ? 'short-with-video' : 'short-without-video'}>
+      {playing && short.videoUri ? (
+        <VideoPlayerView
+          key={attempt}
+          source={short.videoUri}
+          paused={pausedByUser || editorOpen}
+          loop
+          controls={false}
+          style={StyleSheet.absoluteFill}
+          testID="short-video"
+          onProgress={onProgress}
+          onError={(failure) => {
+            warn('A short failed to play', failure, { report: false });
+            if (attempt < PLAYER_RETRIES) setAttempt((held) => held + 1);
+          }}
+        />
+      ) : null}
+      {showPoster && short.posterUri ? (
+        <Image
+          source={{ uri: short.posterUri }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="short-poster"
+        />
+      ) : null}
+      <LinearGradient
+        colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
+        style={styles.topGradient}
+        pointerEvents="none"
+      />
+      <ShortActionsOverlay
+        short={short}
+        video={video}
+        disabled={pressState !== 'initial'}
+        onVideoPress={openLinked}
+        onCardPress={onCardPress}
+        onBanubaLaunched={() => setEditorOpen(true)}
+        onBanubaClosed={() => setEditorOpen(false)}
+      />
+      {enableBackButton ? (
+        <Pressable
+          style={[styles.backRow, { top: insets.top }]}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+        >
+          <IconButton icon="back" onPress={() => navigation.goBack()} />
+          {backButtonText ? (
+            <Text variant="h5" numberOfLines={1} style={styles.light}>
+              {backButtonText}
+            </Text>
+          ) : null}
+        </Pressable>
+      ) : null}
+      <View style={styles.info} pointerEvents="box-none">
+        <View>
+          <StreamerHeader
+            key={`${short.id}-${following}`}
+            displayName={short.user?.displayName ?? ''}
+            login={login}
+            thumbnailUrl={short.user?.avatarUrl ?? ''}
+            defaultIsFollowing={following}
+            buttonVariant="neutral"
+            lightTheme
+            style={styles.headerLine}
+            onFollow={(who, isFollowing) =>
+              context?.onStreamerFollowChange(String(who), Boolean(isFollowing))
+            }
+          />
+        </View>
+        {short.description ? (
+          <Text variant="h4" style={styles.light}>
+            {short.description}
+          </Text>
+        ) : null}
+        {short.externalLinkText && short.externalLinkUrl ? (
+          <Button
+            variant="cta"
+            label={short.externalLinkText}
+            style={styles.button}
+            onPress={() => {
+              const url = short.externalLinkUrl;
+              if (!isWebAddress(url)) {
+                warn('Ignored a short link that is not a web address');
+                return;
+              }
+              void openLink(url.trim());
+            }}
+          />
+        ) : null}
+        {isUploader ? (
+          <Button
+            variant="cta"
+            label={t('Practice')}
+            style={styles.button}
+            onPress={() =>
+              navigation.navigate(MainStacks.PracticeShort, { sluggable: short.sluggable })
+            }
+          />
+        ) : null}
+      </View>
+      <View style={styles.progress} pointerEvents="none">
+        <ShortProgressBar progressSeconds={progressSeconds} maxSeconds={short.durationSeconds} />
+      </View>
+      {editorOpen ? <ScreenLoadingIndicator asOverlay fullscreen /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
+  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 170 },
+  backRow: {
+    position: 'absolute',
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  info: { position: 'absolute', left: 16, right: 76, bottom: 20, gap: 12 },
+  headerLine: { borderBottomColor: theme.colors.white100 },
+  light: { color: theme.colors.white100 },
+  button: { alignSelf: 'flex-start' },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

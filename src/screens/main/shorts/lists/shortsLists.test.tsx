@@ -1,0 +1,253 @@
+import { ApolloProvider } from '@apollo/client';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
+import { savedShortsPage, shortFixture, shortsPage } from '../../../../test/shortFixture';
+import { createTestClient } from '../../../../test/testClient';
+import { cachedL2 } from '../../../../core/inMemoryValues';
+import {
+  filterRecentShorts,
+  useBookmarkedShorts,
+  useShortsInfiniteFetch,
+  type ShortRecord,
+} from './shortsLists';
+
+let server: FakeFetch;
+afterEach(() => {
+  server?.restore();
+  jest.useRealTimers();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <ApolloProvider client={createTestClient()}>{children}</ApolloProvider>;
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, n) => shortFixture(from + n));
+const sluggables = (items: { sluggable: string }[]) => items.map((item) => item.sluggable);
+const bySluggable = (...names: string[]) => names.map((sluggable) => ({ sluggable }));
+
+describe('filterRecentShorts', () => {
+  it.each([
+    ['leaves out what the held list ends in', ['x', 'b'], ['a', 'c']],
+    ['keeps everything against an empty list', [], ['a', 'b', 'c']],
+    ['keeps a page made only of repeats whole', ['c', 'a', 'b'], ['a', 'b', 'c']],
+  ])('%s', (_case, held, expected) => {
+    expect(
+      sluggables(filterRecentShorts(bySluggable('a', 'b', 'c'), bySluggable(...held))),
+    ).toEqual(expected);
+  });
+
+  it('lets a short back in once it stands 25th from the end or earlier', () => {
+    const others = (count: number) => Array.from({ length: count }, (_, n) => `x${n}`);
+    expect(
+      sluggables(filterRecentShorts(bySluggable('a', 'b'), bySluggable('a', ...others(24)))),
+    ).toEqual(['a', 'b']);
+    expect(
+      sluggables(filterRecentShorts(bySluggable('a', 'b'), bySluggable('a', ...others(23)))),
+    ).toEqual(['b']);
+  });
+});
+
+describe('the feed', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('sends one request 1000 ms after a burst of first-batch calls, with the last sluggable', async () => {
+    server = installFakeFetch(() => shortsPage(range(1, 3)));
+    const { result } = renderHook(() => useShortsInfiniteFetch(), { wrapper });
+    act(() => {
+      result.current.actions.fetchFirstBatch('one');
+      result.current.actions.fetchFirstBatch('two');
+    });
+    await advance(999);
+    expect(server.requests).toHaveLength(0);
+    await advance(1);
+    await waitFor(() => expect(result.current.state.dataLoaded).toBe(true));
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].variables).toEqual(
+      expect.objectContaining({ first: 12, firstShortSluggable: 'two' }),
+    );
+    expect(result.current.state).toMatchObject({ firstSluggable: 'two', hasError: false });
+    expect(sluggables(result.current.state.items)).toEqual(['short-1', 'short-2', 'short-3']);
+  });
+
+  it('appends next batches without recent repeats and sends them without a sluggable', async () => {
+    const pages = [range(1, 3), [shortFixture(3), shortFixture(4)], range(1, 2)];
+    server = installFakeFetch(() => shortsPage(pages.shift() ?? []));
+    const { result } = renderHook(() => useShortsInfiniteFetch(), { wrapper });
+    act(() => result.current.actions.fetchFirstBatch('short-1'));
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.items).toHaveLength(3));
+    act(() => result.current.actions.fetchNextBatch());
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.items).toHaveLength(4));
+    act(() => result.current.actions.fetchNextBatch());
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.items).toHaveLength(6));
+    expect(server.requests.map((r) => r.variables.firstShortSluggable)).toEqual([
+      'short-1',
+      null,
+      null,
+    ]);
+    expect(sluggables(result.current.state.items)).toEqual(
+      sluggables([...range(1, 4), ...range(1, 2)]),
+    );
+    expect(result.current.state.firstSluggable).toBe('short-1');
+  });
+
+  it('drops a next batch that answers after a newer first batch started', async () => {
+    let releaseNext: (() => void) | undefined;
+    server = installFakeFetch((request) => {
+      if (request.variables.firstShortSluggable === 'late') return shortsPage(range(7, 8));
+      if (server.requests.length === 2)
+        return new Promise((resolve) => (releaseNext = () => resolve(shortsPage(range(4, 5)))));
+      return shortsPage(range(1, 3));
+    });
+    const { result } = renderHook(() => useShortsInfiniteFetch(), { wrapper });
+    act(() => result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.items).toHaveLength(3));
+    act(() => result.current.actions.fetchNextBatch());
+    await advance(1000);
+    await waitFor(() => expect(releaseNext).toBeDefined());
+    act(() => result.current.actions.fetchFirstBatch('late'));
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.firstSluggable).toBe('late'));
+    await waitFor(() => expect(result.current.state.dataLoaded).toBe(true));
+    await act(async () => releaseNext!());
+    expect(sluggables(result.current.state.items)).toEqual(['short-7', 'short-8']);
+  });
+
+  it('shows a failed first batch as an error and loads again on retry; a failed next batch changes nothing', async () => {
+    let fail = true;
+    server = installFakeFetch(() => (fail ? networkError() : shortsPage(range(1, 2))));
+    const { result } = renderHook(() => useShortsInfiniteFetch(), { wrapper });
+    act(() => result.current.actions.fetchFirstBatch('x'));
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.hasError).toBe(true));
+    expect(result.current.state).toMatchObject({
+      dataLoaded: true,
+      items: [],
+      firstSluggable: null,
+    });
+    fail = false;
+    act(() => result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.items).toHaveLength(2));
+    fail = true;
+    act(() => result.current.actions.fetchNextBatch());
+    await advance(1000);
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    await advance(0);
+    expect(result.current.state).toMatchObject({ hasError: false, dataLoaded: true });
+    expect(result.current.state.items).toHaveLength(2);
+  });
+
+  it('removes every item of a short on the next turn', async () => {
+    server = installFakeFetch(() =>
+      shortsPage([shortFixture(1), shortFixture(2), shortFixture(1)]),
+    );
+    const { result } = renderHook(() => useShortsInfiniteFetch(), { wrapper });
+    act(() => result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.items).toHaveLength(3));
+    act(() => result.current.actions.removeShort(result.current.state.items[0] as ShortRecord, 0));
+    expect(result.current.state.items).toHaveLength(3);
+    await advance(0);
+    expect(sluggables(result.current.state.items)).toEqual(['short-2']);
+  });
+});
+
+describe('the saved shorts', () => {
+  beforeEach(() => cachedL2('de'));
+  afterEach(() => cachedL2(null));
+  const SAVED = range(1, 45);
+  function pagedServer(failFirst = 0, gate?: Promise<void>) {
+    let failures = failFirst;
+    return installFakeFetch(async (request) => {
+      if (gate && request.variables.cursor) await gate;
+      if (failures > 0) {
+        failures -= 1;
+        return networkError();
+      }
+      const start = request.variables.cursor ? Number(request.variables.cursor) : 0;
+      const end = Math.min(start + 20, SAVED.length);
+      return savedShortsPage(SAVED.slice(start, end), {
+        hasNextPage: end < SAVED.length,
+        endCursor: String(end),
+      });
+    });
+  }
+
+  it('grows 20, 40, 45 with each short once, and sends nothing past the last page', async () => {
+    server = pagedServer();
+    const { result } = renderHook(() => useBookmarkedShorts('short-1'), { wrapper });
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    expect(server.requests[0].variables).toEqual({
+      languageCode: 'de',
+      firstShortSluggable: 'short-1',
+    });
+    for (const length of [40, 45]) {
+      act(() => result.current.actions.fetchNextBatch());
+      await waitFor(() => expect(result.current.state.items).toHaveLength(length));
+    }
+    expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, '20', '40']);
+    expect(new Set(sluggables(result.current.state.items)).size).toBe(45);
+    act(() => result.current.actions.fetchNextBatch());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('keeps one page request in flight and never takes in a page twice', async () => {
+    let open = () => {};
+    server = pagedServer(0, new Promise<void>((resolve) => (open = resolve)));
+    const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    act(() => result.current.actions.fetchNextBatch());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    act(() => result.current.actions.fetchNextBatch());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    open();
+    await waitFor(() => expect(result.current.state.items).toHaveLength(40));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, '20']);
+  });
+
+  it('shows a failed first page as an error, and "Try again" sends the first request again', async () => {
+    server = pagedServer(1);
+    const { result } = renderHook(() => useBookmarkedShorts('short-1'), { wrapper });
+    await waitFor(() => expect(result.current.state.hasError).toBe(true));
+    expect(result.current.state).toMatchObject({ dataLoaded: true, items: [] });
+    act(() => result.current.actions.fetchNextBatch());
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    expect(result.current.state.hasError).toBe(false);
+    expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, undefined]);
+  });
+
+  it('waits for the learning language before its first request', async () => {
+    cachedL2(null);
+    server = pagedServer();
+    const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+    act(() => result.current.actions.fetchNextBatch());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(server.requests).toHaveLength(0);
+    expect(result.current.state.dataLoaded).toBe(false);
+  });
+
+  it('leaves the list as it was when a next page fails', async () => {
+    server = pagedServer();
+    const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    server.setHandler(() => networkError());
+    act(() => result.current.actions.fetchNextBatch());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current.state).toMatchObject({ hasError: false, dataLoaded: true });
+    expect(result.current.state.items).toHaveLength(20);
+  });
+});
