@@ -100,6 +100,19 @@ export function document<Text extends string>(
   text: Text,
   inclusions: readonly DocumentNode[] = [],
 ): CatalogueDocument<Text> {
+  // Parsed when first read, not when the catalogue loads: the app starts without parsing every
+  // document it might send.
+  let definitions: DefinitionNode[] | undefined;
+  const built = { kind: Kind.DOCUMENT } as DocumentNode;
+  Object.defineProperty(built, 'definitions', {
+    enumerable: true,
+    get: () => (definitions ??= joinedDefinitions(text, inclusions)),
+  });
+  sourceTexts.set(built, [text, ...inclusions.map(documentText)].join('\n'));
+  return built as CatalogueDocument<Text>;
+}
+
+function joinedDefinitions(text: string, inclusions: readonly DocumentNode[]): DefinitionNode[] {
   const taken = new Set<string>();
   const definitions: DefinitionNode[] = [];
   const candidates = [
@@ -114,7 +127,5 @@ export function document<Text extends string>(
     }
     definitions.push(definition);
   }
-  const built: DocumentNode = { kind: Kind.DOCUMENT, definitions };
-  sourceTexts.set(built, [text, ...inclusions.map(documentText)].join('\n'));
-  return built as CatalogueDocument<Text>;
+  return definitions;
 }

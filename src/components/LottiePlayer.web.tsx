@@ -34,7 +34,11 @@ function applyColorFilters(data: { layers?: unknown[] }, filters: LottieColorFil
   }
 }
 
-// lottie-web is large: it loads with the first animation drawn, not with the app.
+// lottie-web is large: it loads with the first animation played, not with the app. A player
+// that only stands still at a frame waits a moment first, so the screen it sits on comes up
+// without it.
+/** How long a still player waits before it loads lottie-web. */
+export const STILL_PLAYER_LOAD_DELAY_MS = 1500;
 let lottieWeb: LottieWeb | undefined;
 let loadingLottieWeb: Promise<LottieWeb> | undefined;
 
@@ -73,6 +77,8 @@ export function LottiePlayer({
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
   const [lottie, setLottie] = useState<LottieWeb | undefined>(lottieWeb);
+  // Whether the player is wanted now: it plays, or its still frame's moment came.
+  const [wanted, setWanted] = useState(autoPlay || lottieWeb !== undefined);
   // A play asked for before the player is there, run once it is.
   const pendingPlay = useRef<((item: AnimationItem) => void) | null>(null);
   const finish = useRef(onAnimationFinish);
@@ -85,7 +91,14 @@ export function LottiePlayer({
   const filters = JSON.stringify(colorFilters ?? []);
 
   useEffect(() => {
-    if (lottie) return;
+    if (wanted) return;
+    const timer = setTimeout(() => setWanted(true), STILL_PLAYER_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [wanted]);
+  if (autoPlay && !wanted) setWanted(true);
+
+  useEffect(() => {
+    if (lottie || !wanted) return;
     let active = true;
     loadLottieWeb().then(
       (loaded) => {
@@ -96,7 +109,7 @@ export function LottiePlayer({
     return () => {
       active = false;
     };
-  }, [lottie]);
+  }, [lottie, wanted]);
 
   useEffect(() => {
     const element = container.current as unknown as Element | null;
@@ -155,7 +168,10 @@ export function LottiePlayer({
           item.playSegments([clamp(startFrame), clamp(endFrame)], true);
         };
         if (animation.current) run(animation.current);
-        else pendingPlay.current = run;
+        else {
+          pendingPlay.current = run;
+          setWanted(true);
+        }
       },
       reset: () => {
         pendingPlay.current = null;

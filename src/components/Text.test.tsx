@@ -48,7 +48,7 @@ describe('Text', () => {
         See https://example.com/page and javascript:alert(1) too
       </Text>,
     );
-    const link = screen.getByText('https://example.com/page');
+    const link = await screen.findByText('https://example.com/page');
     expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline' });
     await act(async () => {
       fireEvent.press(link);

@@ -1,6 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import Autolink from 'react-native-autolink';
+import type { AutolinkProps } from 'react-native-autolink';
 
 import { openLink } from '../core/linkGuard';
 import { TEXT_VARIANTS, type TextVariant } from './theme';
@@ -26,6 +26,53 @@ function onLinkPress(url: string) {
   void openLink(url);
 }
 
+// The link finder loads with the first text that asks for links, not with the app; until it is
+// there such a text shows as plain text.
+type AutolinkComponent = ComponentType<AutolinkProps & Omit<TextProps, 'onPress' | 'onLongPress'>>;
+let autolink: AutolinkComponent | undefined;
+let loadingAutolink: Promise<AutolinkComponent> | undefined;
+
+function loadAutolink(): Promise<AutolinkComponent> {
+  loadingAutolink ??= import('react-native-autolink').then(
+    (module) => (autolink = module.default as unknown as AutolinkComponent),
+    (failure: unknown) => {
+      loadingAutolink = undefined;
+      throw failure;
+    },
+  );
+  return loadingAutolink;
+}
+
+/** Whether the link finder is there; asks for it while `wanted`. */
+function useAutolinkLoaded(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(() => autolink !== undefined);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let active = true;
+    loadAutolink().then(
+      (component) => {
+        if (active) setLoaded(component !== undefined);
+      },
+      () => {
+        // the text stays plain; the next text that asks for links tries again
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
+
+function LinkedText(props: AutolinkProps & Omit<TextProps, 'onPress' | 'onLongPress'>) {
+  const Autolink = autolink;
+  return Autolink ? (
+    <Autolink {...props} />
+  ) : (
+    <NativeText style={props.style}>{props.text}</NativeText>
+  );
+}
+
 /** The one text element of the app: a named variant from the theme, then the caller's style. */
 export const Text = memo(function Text({
   variant,
@@ -36,10 +83,12 @@ export const Text = memo(function Text({
 }: TextProperties) {
   const base = variantStyle(variant);
   const effective = style ? [base, style] : base;
+  const linksWanted = shouldParseLinks && typeof children === 'string';
+  const linksReady = useAutolinkLoaded(linksWanted);
 
-  if (shouldParseLinks && typeof children === 'string') {
+  if (linksWanted && linksReady && typeof children === 'string') {
     return (
-      <Autolink
+      <LinkedText
         {...(rest as Omit<TextProps, 'onPress' | 'onLongPress'>)}
         text={children}
         url

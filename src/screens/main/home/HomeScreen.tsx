@@ -1,6 +1,6 @@
-import { useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -39,7 +39,12 @@ import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
 import { XPCoachmark } from '../progress/coachmarks/XPCoachmark';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { useXPGoalReachedModal } from '../progress/useXPGoalReachedModal';
-import { GroupBatch, splitGroupsInBatches, type GroupBatchRecord } from './groupBatches';
+import {
+  GroupBatch,
+  splitGroupsInBatches,
+  startBatchLoadAhead,
+  type GroupBatchRecord,
+} from './groupBatches';
 import { useHomeContext } from './HomeContext';
 import { LiveAndUpcomingSections, SearchLink } from './homeRows';
 
@@ -120,6 +125,12 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [groups, refreshCount],
   );
+  // the first batch loads as soon as the group list is known, while the rows above still load
+  const client = useApolloClient();
+  const firstBatch = batches[0];
+  useEffect(() => {
+    if (firstBatch) startBatchLoadAhead(client, firstBatch);
+  }, [client, firstBatch]);
 
   const refetchVideoCollections = home?.refetchVideoCollections;
   const refresh = useDebouncedCallback(

@@ -12,6 +12,7 @@ import {
   GroupBatch,
   rowsOfResult,
   splitGroupsInBatches,
+  startBatchLoadAhead,
   type GroupBatchRecord,
 } from './groupBatches';
 
@@ -187,6 +188,23 @@ describe('GroupBatch', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     await settle();
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('takes a load started ahead under its name once, and loads anew under another', async () => {
+    startBatchLoadAhead(createTestClient(), batchOf(['a']));
+    startBatchLoadAhead(createTestClient(), batchOf(['a']));
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    const view = renderBatch(batchOf(['a']), 0);
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByText('Label a')).toBeTruthy();
+
+    startBatchLoadAhead(createTestClient(), batchOf(['a'], NOW + 1));
+    view.update(batchOf(['a'], NOW + 2));
+    await settle();
+    expect(server.requests).toHaveLength(3);
+    expect(screen.getByText('Label a')).toBeTruthy();
   });
 
   it('drops an answer that lands after it is gone', async () => {

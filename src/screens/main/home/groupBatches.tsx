@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client';
+import { type ApolloClient, useApolloClient } from '@apollo/client';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -108,6 +108,44 @@ export function VideoGroupRow({
   );
 }
 
+type BatchAnswer = Promise<{ data?: Record<string, unknown> }>;
+
+/** One batch's videos, in one request that neither reads nor fills the shared cache. */
+function queryBatch(client: ApolloClient<unknown>, batch: GroupBatchRecord): BatchAnswer {
+  return client.query<Record<string, unknown>>({
+    query: buildGetVideosByGroupQuery(batch.groupsInBatch),
+    variables: getLanguageFilterVariables(),
+    fetchPolicy: 'no-cache',
+  });
+}
+
+// The load started ahead for a batch that is not drawn yet; its batch takes it once mounted.
+let startedAhead: { batchName: string; answer: BatchAnswer } | undefined;
+
+/**
+ * Starts the load of a batch before it is drawn (the first batch, while the screen above it
+ * still loads), so it is under way when the batch mounts. A later start replaces it.
+ */
+export function startBatchLoadAhead(client: ApolloClient<unknown>, batch: GroupBatchRecord): void {
+  if (startedAhead?.batchName === batch.batchName) return;
+  let answer: BatchAnswer;
+  try {
+    answer = queryBatch(client, batch);
+  } catch {
+    return;
+  }
+  // a failure is the batch's own to handle once it takes the load
+  answer.catch(() => undefined);
+  startedAhead = { batchName: batch.batchName, answer };
+}
+
+function takeStartedBatchLoad(batchName: string): BatchAnswer | undefined {
+  if (startedAhead?.batchName !== batchName) return undefined;
+  const { answer } = startedAhead;
+  startedAhead = undefined;
+  return answer;
+}
+
 export type GroupBatchProps = {
   batch: GroupBatchRecord;
   /** Milliseconds after mounting or a new batch name before the batch loads. */
@@ -142,33 +180,28 @@ export function GroupBatch({
   useEffect(() => {
     let current = true;
     const load = () => {
-      let query;
+      let request: BatchAnswer;
       try {
-        query = buildGetVideosByGroupQuery(latest.current.batch.groupsInBatch);
+        request =
+          takeStartedBatchLoad(latest.current.batch.batchName) ??
+          queryBatch(client, latest.current.batch);
       } catch {
-        // a kind that cannot be written into a query gives the batch no rows
         latest.current.onLoaded?.(latest.current.batch.index, false);
         return;
       }
-      client
-        .query<Record<string, unknown>>({
-          query,
-          variables: getLanguageFilterVariables(),
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          (result) => {
-            if (!current || !result.data) return;
-            const next = rowsOfResult(result.data);
-            setRows(next);
-            const { batch: shown, onLoaded: told } = latest.current;
-            told?.(shown.index, rowGroups(shown, next).length > 0);
-          },
-          () => {
-            // a failed batch keeps its last rows; the next refresh tries again
-            if (current) latest.current.onLoaded?.(latest.current.batch.index, false);
-          },
-        );
+      request.then(
+        (result) => {
+          if (!current || !result.data) return;
+          const next = rowsOfResult(result.data);
+          setRows(next);
+          const { batch: shown, onLoaded: told } = latest.current;
+          told?.(shown.index, rowGroups(shown, next).length > 0);
+        },
+        () => {
+          // a failed batch keeps its last rows; the next refresh tries again
+          if (current) latest.current.onLoaded?.(latest.current.batch.index, false);
+        },
+      );
     };
     const timer = fetchingDelay > 0 ? setTimeout(load, fetchingDelay) : undefined;
     if (!timer) load();
