@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { cachedUserId, cachedViewerId } from '../../../core/inMemoryValues';
@@ -73,16 +73,18 @@ describe('ChatMessagesList', () => {
     ['a learner', {}, false],
   ])(
     'turns links in messages of %s into live links (%s), opened through the link guard',
-    (_who, rights, live) => {
+    async (_who, rights, live) => {
       showList([
         edge(videoChat('c1', { content: `Read ${LINK} today`, user: author('u2', rights) })),
       ]);
+      // The link drawing loads with the first text that asks for it.
+      await act(async () => {});
       if (!live) {
         expect(screen.queryByText(LINK)).toBeNull();
         expect(screen.getByText(`Read ${LINK} today`)).toBeTruthy();
         return;
       }
-      const link = screen.getByText(LINK);
+      const link = await screen.findByText(LINK);
       expect(StyleSheet.flatten(link.props.style)).toMatchObject({
         textDecorationLine: 'underline',
       });
