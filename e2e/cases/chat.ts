@@ -150,8 +150,8 @@ export const chatCase: Case = {
       await other.getByTestId('tab-label-chat').click();
       await expectOnceInOrder(other, [first, second], `${OTHER_LOGIN} after a reload`);
 
-      // Every websocket drops; the first learner's chat subscribes again by itself.
-      const resubscribed = chatResubscribed(page);
+      // Every websocket drops; both learners' chats subscribe again by themselves.
+      const resubscribed = Promise.all([chatResubscribed(page), chatResubscribed(other)]);
       await ctx.serverEvent({ type: 'drop-sockets' });
       await resubscribed;
       const third = `Wieder da ${Date.now() % 1000}`;
@@ -162,7 +162,7 @@ export const chatCase: Case = {
         `${DEMO_LOGIN} after the drop`,
         RECONNECT_WAIT_MS,
       );
-      await expectOnceInOrder(other, [first, second, third], OTHER_LOGIN);
+      await expectOnceInOrder(other, [first, second, third], OTHER_LOGIN, RECONNECT_WAIT_MS);
       await ctx.shot('after-the-drop');
 
       const chats = await serverJson<ServerChat[]>(
