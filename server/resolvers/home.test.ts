@@ -13,8 +13,11 @@ let token: string;
 
 const post = (path: string, body: unknown, headers?: Record<string, string>) =>
   test.post(path, body, headers);
-const graphql = (query: string, variables: Record<string, unknown>) =>
-  test.graphql(query, token, variables);
+const graphql = async (query: string, variables: Record<string, unknown>) =>
+  (await test.graphql(query, token, variables)) as {
+    data?: Record<string, any>;
+    errors?: unknown[];
+  };
 
 const TEST_TOKEN = 'home-test-token';
 const GERMAN = { studentLanguageCode: 'en', languageCodes: ['de'] };
