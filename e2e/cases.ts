@@ -11,7 +11,9 @@ import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
 import { shortsCase } from './cases/shorts';
+import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
+import { chatCase } from './cases/chat';
 import type { Case, CaseContext } from './harness';
 import { homeTab, passBriefing as passBriefingTo, typeInto as typeKeys } from './steps';
 
@@ -334,7 +336,9 @@ export const CASES: Case[] = [
   ...CLUB_CASES,
   streamCase,
   playerCase,
+  showingsCase,
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,
+  chatCase,
 ];

@@ -106,6 +106,8 @@ export type ChatRecord = {
   id: string;
   videoId: string;
   userId: string;
+  /** The viewer (device) it was sent from; seeded messages have none. */
+  viewerId?: string;
   content: string;
   createdAt: string;
   hidden: boolean;

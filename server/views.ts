@@ -254,7 +254,10 @@ export function videoChatView(ctx: Context, chat: ChatRecord): Obj {
     content: chat.content,
     createdAt: chat.createdAt,
     hidden: chat.hidden,
-    viewer: viewerView(ctx, viewerOfUser(ctx, chat.userId)),
+    viewer: viewerView(
+      ctx,
+      (chat.viewerId && ctx.store.viewers.get(chat.viewerId)) || viewerOfUser(ctx, chat.userId),
+    ),
   };
 }
 

@@ -46,4 +46,11 @@ export { signedIn } from './shared';
 export { compareVersions } from './app';
 export { currentUserView } from './user';
 export { addGenericChat, publishClubEvent } from './club';
-export { addVideoChat, publishShowing, startVideo } from './live';
+export {
+  addVideoChat,
+  publishShowing,
+  sendShowing,
+  setVideoChatHidden,
+  startVideo,
+  videoChatsNewestFirst,
+} from './live';

@@ -1,7 +1,13 @@
 /** A live video: viewers and viewings, chat, reactions, showings and responses. */
 import { GraphQLError } from 'graphql';
 
-import { type Store, type UserRecord, videoStatusOf } from '../store';
+import {
+  type ChatRecord,
+  type ShowableRecord,
+  type Store,
+  type UserRecord,
+  videoStatusOf,
+} from '../store';
 import {
   type Context,
   connection,
@@ -52,11 +58,29 @@ function ownViewer(ctx: Context, user: UserRecord, viewerId: unknown) {
   return viewer;
 }
 
-export function addVideoChat(ctx: Context, videoId: string, userId: string, content: string) {
-  const chat = {
+/** The longest chat message taken, in UTF-16 code units (what the app's field allows). */
+export const MAX_CHAT_LENGTH = 250;
+
+/** A video's chat, newest first; messages of the same moment keep the later one first. */
+export function videoChatsNewestFirst(store: Store, videoId: string): ChatRecord[] {
+  return store.chats
+    .filter((c) => c.videoId === videoId)
+    .reverse()
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+export function addVideoChat(
+  ctx: Context,
+  videoId: string,
+  userId: string,
+  content: string,
+  viewerId?: string,
+) {
+  const chat: ChatRecord = {
     id: ctx.store.nextId('c'),
     videoId,
     userId,
+    ...(viewerId ? { viewerId } : {}),
     content,
     createdAt: ctx.store.now().toISOString(),
     hidden: false,
@@ -73,6 +97,22 @@ export function addVideoChat(ctx: Context, videoId: string, userId: string, cont
   return chat;
 }
 
+/** Hides or shows again one message of a video's chat (a moderator's action) and tells the chat. */
+export function setVideoChatHidden(ctx: Context, chatId: string, hidden: boolean): boolean {
+  const chat = ctx.store.chats.find((c) => c.id === chatId);
+  if (!chat) return false;
+  chat.hidden = hidden;
+  ctx.publish(
+    'videoChatUpdated',
+    (a) => a.videoId === chat.videoId,
+    () => ({
+      __typename: 'VideoChatPayload',
+      videoChat: { __typename: 'VideoChat', id: chat.id, hidden: chat.hidden },
+    }),
+  );
+  return true;
+}
+
 /** Marks a video live and tells its subscribers (test events and the demo). */
 export function startVideo(ctx: Context, videoId: string): boolean {
   const video = ctx.store.videos.get(videoId);
@@ -86,6 +126,65 @@ export function startVideo(ctx: Context, videoId: string): boolean {
     (subscriber) => ({ __typename: 'VideoUpdatedPayload', video: videoView(subscriber, video) }),
   );
   return true;
+}
+
+export type SentShowing = {
+  kind: 'slide' | 'quiz';
+  mainText?: string;
+  secondaryText?: string;
+  question?: string;
+  answerType?: 'multiple-choice' | 'text';
+  prompts?: string[];
+  answers?: string[];
+  /** Seconds it stays open; 0 or none keeps it open. */
+  openSeconds?: number;
+  /** Dates it this many seconds back on the stream (a player plays a little behind). */
+  secondsAgo?: number;
+};
+
+/**
+ * The streamer sends a showing into a live video at the stream's current second: it is stored
+ * with the video's showings and pushed to the video's audience. Null for a video not live.
+ */
+export function sendShowing(ctx: Context, videoId: string, sent: SentShowing): string | null {
+  const video = ctx.store.videos.get(videoId);
+  if (!video?.startedAt || video.completedAt) return null;
+  const back = Math.max(0, Number(sent.secondsAgo) || 0);
+  const sentSeconds = Math.max(
+    0,
+    Math.floor((ctx.store.now().getTime() - Date.parse(video.startedAt)) / 1000 - back),
+  );
+  const showable: ShowableRecord =
+    sent.kind === 'slide'
+      ? {
+          kind: 'VideoSlide',
+          id: ctx.store.nextId('sl'),
+          showType: 'slide',
+          mainText: String(sent.mainText ?? ''),
+          secondaryText: sent.secondaryText == null ? null : String(sent.secondaryText),
+          imageUrl: null,
+        }
+      : {
+          kind: 'QuizQuestion',
+          id: ctx.store.nextId('qq'),
+          question: String(sent.question ?? ''),
+          showType: 'quiz',
+          answerType: sent.answerType === 'text' ? 'text' : 'multiple-choice',
+          prompt: (sent.prompts ?? []).map(String),
+          answer: (sent.answers ?? []).map(String),
+          imageUrl: null,
+        };
+  const id = ctx.store.nextId('sw');
+  const open = Number(sent.openSeconds) || 0;
+  ctx.store.showings.set(id, {
+    id,
+    videoId,
+    sentSeconds,
+    closedSeconds: open > 0 ? sentSeconds + open : 0,
+    showable,
+  });
+  publishShowing(ctx, id);
+  return id;
 }
 
 /** The events that a showing added to a live video sends. */
@@ -120,9 +219,7 @@ export const query: FieldMap = {
   },
   videoChats: (args, ctx) => {
     signedIn(ctx);
-    const chats = ctx.store.chats
-      .filter((c) => c.videoId === String(args.videoId))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const chats = videoChatsNewestFirst(ctx.store, String(args.videoId));
     return connection(chats, args, (c) => videoChatView(ctx, c), 'VideoChat');
   },
   reactionGroups: (args, ctx) => {
@@ -204,11 +301,12 @@ export const mutation: FieldMap = {
   streamSendChat: (args, ctx) => {
     const user = signedIn(ctx);
     const video = getVideo(ctx.store, args.videoId);
-    ownViewer(ctx, user, args.viewerId);
+    const viewer = ownViewer(ctx, user, args.viewerId);
     const content = String(args.content ?? '').trim();
     if (!content) return userError('The message is empty.', 'blank');
+    if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
     if (!video.chatEnabled) return userError('The chat is closed.', 'chat_disabled');
-    addVideoChat(ctx, video.id, user.id, content);
+    addVideoChat(ctx, video.id, user.id, content, viewer.id);
     return noErrors;
   },
   streamSendReaction: (args, ctx) => {

@@ -21,7 +21,10 @@ import {
   addVideoChat,
   publishClubEvent,
   publishShowing,
+  setVideoChatHidden,
+  sendShowing,
   startVideo,
+  videoChatsNewestFirst,
 } from '../resolvers';
 import { findUserByLogin } from '../store';
 
@@ -37,6 +40,17 @@ function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unkn
     if (!sender || !store.videos.has(text(body.videoId))) return [404, { ok: false }];
     const chat = addVideoChat(ctx, text(body.videoId), sender.id, text(body.content) || 'Hallo!');
     return [200, { ok: true, id: chat.id }];
+  }
+  if (type === 'chat-hidden' || type === 'chat-shown') {
+    return setVideoChatHidden(ctx, text(body.chatId), type === 'chat-hidden')
+      ? [200, { ok: true }]
+      : [404, { ok: false }];
+  }
+  if (type === 'drop-sockets') {
+    // Every open websocket goes at once, as when the server's socket restarts; the apps reconnect.
+    const count = env.sockets.size;
+    env.sockets.forEach((socket) => socket.terminate());
+    return [200, { ok: true, dropped: count }];
   }
   if (type === 'club-chat-message') {
     const sender = findUserByLogin(store, text(body.login) || 'tutor_julia');
@@ -65,6 +79,11 @@ function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unkn
     if (!store.showings.has(text(body.showingId))) return [404, { ok: false }];
     publishShowing(ctx, text(body.showingId));
     return [200, { ok: true }];
+  }
+  if (type === 'showing-sent') {
+    const sent = (body.showing ?? {}) as Parameters<typeof sendShowing>[2];
+    const id = sendShowing(ctx, text(body.videoId), sent);
+    return id ? [200, { ok: true, id }] : [404, { ok: false }];
   }
   return [400, { error: `Unknown event type "${type}"` }];
 }
@@ -144,6 +163,29 @@ const routes: Route[] = [
         return status ? [{ id: short.id, sluggable: short.sluggable, ...status }] : [];
       });
       sendJson(response, 200, shorts);
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/__test\/videos\/([^/]+)\/chats$/,
+    handle: (_request, response, env, match) => {
+      let videoId: string;
+      try {
+        videoId = decodeURIComponent(match![1]);
+      } catch {
+        throw new HttpError(400, 'Malformed video id');
+      }
+      const store = env.store();
+      sendJson(
+        response,
+        200,
+        videoChatsNewestFirst(store, videoId).map((chat) => ({
+          id: chat.id,
+          content: chat.content,
+          hidden: chat.hidden,
+          login: store.users.get(chat.userId)?.login ?? null,
+        })),
+      );
     },
   },
   {

@@ -30,10 +30,13 @@ export const cachedLocale = memoryValue<LanguageEnum | null>(null);
 export const cachedAdminSettings = memoryValue<AdminSettings | null>(null);
 export const cachedStreamSettings = memoryValue<StreamSettings | null>(null);
 export const cachedExploreFilterVideoLevels = memoryValue<FlowcastsLevel[]>([]);
+/** The half-written chat message, shared by every chat's text field for the session. */
+export const cachedChatDraft = memoryValue<string>('');
 
 /** Forgets the session's values at logout; the last user's id is kept. */
 export function cleanMemoryCache(): void {
   cachedExploreFilterVideoLevels([]);
+  cachedChatDraft('');
   cachedViewerId(null);
   cachedL2(null);
   cachedL2Level(null);

@@ -1,6 +1,7 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import browsing from './messages/browsing';
 import club from './messages/club';
+import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
@@ -9,6 +10,7 @@ import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
+import showings from './messages/showings';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
@@ -29,9 +31,11 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   club,
   stream,
   streamPlayer,
+  showings,
   streamInteraction,
   explore,
   shorts,
+  chat,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

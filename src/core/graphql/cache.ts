@@ -64,6 +64,7 @@ export const typePolicies: TypePolicies = {
         'searchQuery',
       ]),
       videoChats: relayStylePagination(['videoId']),
+      genericChats: relayStylePagination(['chatableId', 'chatableType']),
       flowcastsCourses: relayStylePagination([
         'learningLanguageCode',
         'languageLevelCode',

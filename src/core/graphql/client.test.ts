@@ -252,6 +252,7 @@ const PAGED_FIELDS: PagedField[] = [
     ],
   },
   { owner: 'Query', field: 'videoChats', keyArgs: ['videoId'] },
+  { owner: 'Query', field: 'genericChats', keyArgs: ['chatableId', 'chatableType'] },
   {
     owner: 'Query',
     field: 'flowcastsCourses',

@@ -10,7 +10,7 @@ import type { StreamVideo, StreamVideoShowing } from './contexts';
 import { NEGATIVE_SECONDS_WARNING } from './player/streamClock';
 import { RETRY_DELAY_MS, MAX_FAILED_STARTS } from './player/StreamVideoPlayer';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
-import { STAY_TUNED } from './tabs/ShowingsPresenter';
+import { STAY_TUNED } from '../../../components/showings/ShowingsPresenter';
 
 jest.mock('../../../platform/videoPlayer', () =>
   require('../../../test/videoPlayerFake').videoPlayerFake(),

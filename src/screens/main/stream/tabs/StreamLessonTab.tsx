@@ -4,7 +4,7 @@ import { useKeyboardBottomSpacer } from '../../../../components/layout/keyboard'
 import { theme } from '../../../../components/theme';
 import { ShowingPresentableType } from '../../../../core/enums';
 import { useStreamPlayerContext } from '../contexts';
-import { ShowingsPresenter } from './ShowingsPresenter';
+import { ShowingsPresenter } from '../../../../components/showings/ShowingsPresenter';
 
 export type StreamLessonTabProps = { onSlideChanged: () => void };
 

@@ -10,7 +10,8 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { type StreamVideo, useStreamInteractionHandlersContext } from '../contexts';
 import { EmojiReactionsModal } from '../reactions/EmojiReactionsModal';
 import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
-import { StreamAboutTab, VideoChatTab } from './StandInPages';
+import { VideoChatTab } from '../chat/VideoChatTab';
+import { StreamAboutTab } from './StandInPages';
 import { StreamLessonTab } from './StreamLessonTab';
 import { TAB_SUBTITLES_NAME, VideoSubtitlesTab } from './subtitles/VideoSubtitlesTab';
 

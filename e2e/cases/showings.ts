@@ -1,0 +1,181 @@
+/**
+ * Showings on a live video: the streamer sends a question, the learner answers it and sees the
+ * answer accepted, a second learner answers too and the counts follow, then a slide takes the
+ * question's place at its time.
+ */
+import { ok } from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+
+const SECOND_LEARNER = 'sara';
+
+async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
+  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Token token=${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function signIn(ctx: CaseContext, login: string): Promise<string> {
+  const { token } = await api(ctx, { login, password: DEMO_PASSWORD });
+  ok(token, `${login} signs in`);
+  return token;
+}
+
+async function liveVideoId(ctx: CaseContext, token: string): Promise<string> {
+  const { data } = await api(
+    ctx,
+    {
+      query: `query { videoCollection(languageCodes: [de], status: streaming, first: 5) {
+        edges { node { id } } } }`,
+    },
+    token,
+  );
+  const id = data?.videoCollection?.edges?.[0]?.node?.id;
+  ok(id, 'The seed has a live German video');
+  return id;
+}
+
+/** The id of the video's showing that asks `question`, as the server holds it. */
+async function showingIdOf(ctx: CaseContext, token: string, videoId: string, question: string) {
+  const { data } = await api(
+    ctx,
+    {
+      query: `query($id: ID) { video(id: $id) { videoShowings { id
+        showable { ... on QuizQuestion { question } } } } }`,
+      variables: { id: videoId },
+    },
+    token,
+  );
+  const showing = data.video.videoShowings.find(
+    (s: { showable?: { question?: string } }) => s.showable?.question === question,
+  );
+  ok(showing, 'The sent question is among the video showings');
+  return showing.id as string;
+}
+
+/** A second learner on another device answers the question through the server. */
+async function answerAs(ctx: CaseContext, login: string, showingId: string, answer: string) {
+  const token = await signIn(ctx, login);
+  const registered = await api(
+    ctx,
+    {
+      query: `mutation { streamViewerRegister(deviceId: "e2e-second-device", deviceName: "e2e", appVersion: "1") { id } }`,
+    },
+    token,
+  );
+  const viewerId = registered.data.streamViewerRegister.id;
+  const sent = await api(
+    ctx,
+    {
+      query: `mutation($viewerId: ID, $showingId: ID, $response: [String!]) {
+        streamShowingResponse(viewerId: $viewerId, videoShowingId: $showingId, response: $response) { id } }`,
+      variables: { viewerId, showingId, response: [answer] },
+    },
+    token,
+  );
+  ok(sent.data?.streamShowingResponse?.id, `${login}'s answer is taken`);
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+async function logIn(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  await typeInto(page, 'login-username-input', DEMO_LOGIN);
+  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
+  await page.getByTestId('login-submit-button').click();
+  const home = page.getByRole('tab', { name: 'Home' }).first();
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await home.or(skip).or(next).first().waitFor();
+    if (await home.isVisible()) return;
+    await ((await skip.isVisible()) ? skip : next).click();
+    await home.or(skip).or(next).first().waitFor();
+  }
+  throw new Error('The briefing did not end in the main tabs');
+}
+
+const countOf = (page: Page, index: number) =>
+  page.getByTestId(`quiz-choice-${index}-count`).first();
+
+async function waitForCount(page: Page, index: number, count: string): Promise<void> {
+  await page.waitForFunction(
+    ([testId, wanted]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === wanted,
+    [`quiz-choice-${index}-count`, count] as const,
+  );
+}
+
+const QUESTION = 'Was trinkst du am Morgen?';
+
+export const showingsCase: Case = {
+  id: 'stream-showings',
+  name: 'A live question is answered and its counts follow the audience; a slide shows at its time',
+  async run(ctx) {
+    const { page } = ctx;
+    const token = await signIn(ctx, DEMO_LOGIN);
+    const videoId = await liveVideoId(ctx, token);
+    await logIn(ctx);
+    await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(videoId)}`);
+    await page.getByTestId('stream-video-player').waitFor();
+    await page.getByText('Lesson', { exact: true }).click();
+    await page.getByTestId('stream-lesson-tab').waitFor();
+
+    // The streamer sends a question into the live stream (dated back past the player's lag).
+    await ctx.serverEvent({
+      type: 'showing-sent',
+      videoId,
+      showing: {
+        kind: 'quiz',
+        question: QUESTION,
+        answerType: 'multiple-choice',
+        prompts: ['Kaffee', 'Tee'],
+        answers: ['Kaffee'],
+        secondsAgo: 60,
+      },
+    });
+    await page.getByText(QUESTION, { exact: true }).waitFor();
+    await ctx.shot('question-sent');
+
+    await page.getByText('Kaffee', { exact: true }).click();
+    await page.getByText('Correct!', { exact: true }).waitFor();
+    await waitForCount(page, 0, '1');
+    await waitForCount(page, 1, '0');
+    await ctx.shot('question-answered');
+
+    // A second learner answers on another device: the counts follow over the websocket.
+    const showingId = await showingIdOf(ctx, token, videoId, QUESTION);
+    await answerAs(ctx, SECOND_LEARNER, showingId, 'Tee');
+    await waitForCount(page, 1, '1');
+    ok((await countOf(page, 0).textContent())?.trim() === '1', 'The own answer still counts 1');
+    await ctx.shot('second-learner-answered');
+
+    // A slide sent later stands first in the list and takes the question's place.
+    await ctx.serverEvent({
+      type: 'showing-sent',
+      videoId,
+      showing: {
+        kind: 'slide',
+        mainText: 'Der Kaffee',
+        secondaryText: 'the coffee',
+        secondsAgo: 30,
+      },
+    });
+    await page.getByText('Der Kaffee', { exact: true }).waitFor();
+    await page.getByText(QUESTION, { exact: true }).waitFor({ state: 'detached' });
+    await ctx.shot('slide-shown');
+  },
+};

@@ -1,0 +1,94 @@
+import { startTestServer, type TestServer } from '../testServer';
+
+const TEST_TOKEN = 'chat-test-token';
+const testHeaders = { 'x-flowcasts-test-token': TEST_TOKEN };
+
+let api: TestServer;
+
+beforeAll(async () => {
+  api = await startTestServer({ testMode: true, testToken: TEST_TOKEN });
+});
+
+afterAll(() => api.close());
+
+beforeEach(() => api.post('/__test/reset', {}, testHeaders));
+
+const PAGE = `query ($videoId: ID!, $after: String) {
+  videoChats(videoId: $videoId, after: $after, first: 50) {
+    pageInfo { endCursor hasNextPage }
+    edges { cursor node { id content hidden viewer { id user { login } } } }
+  }
+}`;
+
+async function viewerOf(token: string, deviceId: string): Promise<string> {
+  const { data } = await api.graphql(
+    `mutation { streamViewerRegister(deviceId: "${deviceId}") { id } }`,
+    token,
+  );
+  return data.streamViewerRegister.id;
+}
+
+function send(token: string, viewerId: string, content: string, videoId = 'v1001') {
+  return api.graphql(
+    `mutation ($videoId: ID, $viewerId: ID, $content: String) {
+      streamSendChat(videoId: $videoId, viewerId: $viewerId, content: $content) { errors { code } }
+    }`,
+    token,
+    { videoId, viewerId, content },
+  );
+}
+
+describe('video chat', () => {
+  it('pages a long chat newest first, each message once, and names the sending device', async () => {
+    const token = await api.logIn('demo');
+    const phone = await viewerOf(token, 'phone');
+    const tablet = await viewerOf(token, 'tablet');
+    for (let i = 0; i < 60; i += 1) {
+      const answer = await send(token, i % 2 ? tablet : phone, `  message ${i}  `);
+      expect(answer.data.streamSendChat.errors).toEqual([]);
+    }
+    const first = await api.graphql(PAGE, token, { videoId: 'v1001' });
+    const { edges, pageInfo } = first.data.videoChats;
+    expect(edges).toHaveLength(50);
+    expect(edges[0].node).toMatchObject({ content: 'message 59', viewer: { id: tablet } });
+    expect(edges[1].node).toMatchObject({ content: 'message 58', viewer: { id: phone } });
+    expect(pageInfo.hasNextPage).toBe(true);
+
+    const older = await api.graphql(PAGE, token, { videoId: 'v1001', after: pageInfo.endCursor });
+    const ids = [...edges, ...older.data.videoChats.edges].map((edge) => edge.node.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(older.data.videoChats.edges[0].node.content).toBe('message 9');
+    expect(older.data.videoChats.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it.each([
+    ['only spaces', '   ', 'blank'],
+    ['251 characters', 'x'.repeat(251), 'too_long'],
+  ])('refuses a message of %s', async (_name, content, code) => {
+    const token = await api.logIn('demo');
+    const answer = await send(token, await viewerOf(token, 'phone'), content);
+    expect(answer.data.streamSendChat.errors).toEqual([{ code }]);
+  });
+
+  it("refuses to send with another learner's viewer", async () => {
+    const other = await viewerOf(await api.logIn('lena'), 'phone');
+    const answer = await send(await api.logIn('demo'), other, 'Hallo');
+    expect(answer.errors?.[0].extensions.code).toBe('NOT_FOUND');
+  });
+
+  it('hides and shows a message again through the moderator test event', async () => {
+    const token = await api.logIn('demo');
+    const { data } = await api.graphql(PAGE, token, { videoId: 'v1001' });
+    const chatId = data.videoChats.edges[0].node.id;
+    const hide = await api.post('/__test/events', { type: 'chat-hidden', chatId }, testHeaders);
+    expect(hide.status).toBe(200);
+    const after = await api.graphql(PAGE, token, { videoId: 'v1001' });
+    expect(after.data.videoChats.edges[0].node).toMatchObject({ id: chatId, hidden: true });
+    const unknown = await api.post(
+      '/__test/events',
+      { type: 'chat-shown', chatId: 'c0' },
+      testHeaders,
+    );
+    expect(unknown.status).toBe(404);
+  });
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../../components/Text';
+import { theme } from '../../../../components/theme';
+import { useTranslate } from '../../../../i18n/useTranslate';
+import { ChatInputBar, REACTIONS_BUTTON_SPACE } from '../../chat/ChatInputBar';
+import { ChatMessagesList } from '../../chat/ChatMessagesList';
+import { useVideoChatMessagesSubscription } from '../../chat/chatFeeds';
+import { useStreamInteractionHandlersContext } from '../contexts';
+import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
+
+export type VideoChatTabProps = {
+  videoId: string;
+  /** The tabs host's notifier: live messages arrived. */
+  onNewChatMessageAppeared: () => void;
+  /** The user id of the video's streamer. */
+  streamerId: string | null | undefined;
+};
+
+/**
+ * The stream's Chat tab: the video's chat, and the input bar while chatting is open (in the
+ * waiting room, or on a live video once its player is ready).
+ */
+export const VideoChatTab = memo(function VideoChatTab({
+  videoId,
+  onNewChatMessageAppeared,
+  streamerId,
+}: VideoChatTabProps) {
+  const t = useTranslate();
+  const onChatMessage = useStreamInteractionHandlersContext()?.onChatMessage ?? null;
+  const { incomingChatEdges, messages, hiddenChatIds, fetchMore, isChatEmpty } =
+    useVideoChatMessagesSubscription(videoId, onNewChatMessageAppeared);
+  return (
+    <View style={styles.page} testID="stream-chat-tab">
+      {onChatMessage && isChatEmpty ? (
+        <Text variant="paragraph" style={styles.empty}>
+          {t('Be the first to say hi 👋 in this chat!')}
+        </Text>
+      ) : null}
+      <ChatMessagesList
+        incomingMessages={incomingChatEdges}
+        messages={messages}
+        hiddenIds={hiddenChatIds}
+        onEndReached={fetchMore}
+        streamerId={streamerId}
+      />
+      <ChatInputBar
+        extraLeftPadding={0}
+        extraRightPadding={REACTIONS_BUTTON_SPACE}
+        disableReactions={false}
+        onChatMessageSend={onChatMessage}
+        reactionButtons={<FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: {
+    textAlign: 'center',
+    color: theme.colors.slategray82,
+    marginTop: 20,
+    marginHorizontal: 40,
+  },
+});
