@@ -15,6 +15,7 @@ import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import type { Case, CaseContext } from './harness';
+import { homeTab, passBriefing as passBriefingTo, typeInto as typeKeys } from './steps';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -45,10 +46,8 @@ async function openLogin(ctx: Opener): Promise<void> {
  * character. Fails when the text did not land in the field (the field lost its focus).
  */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await page.keyboard.type(text);
-  const typed = await field.inputValue();
+  await typeKeys(page, testId, text);
+  const typed = await page.getByTestId(testId).inputValue();
   if (typed !== text) {
     throw new Error(`Typing into ${testId} gave "${typed.length} characters", not the text typed`);
   }
@@ -136,21 +135,12 @@ async function expectMainTabs(page: Page): Promise<void> {
  * the main tabs show. Bounded: at most eight steps.
  */
 async function passBriefing(ctx: Pick<CaseContext, 'page' | 'shot'>): Promise<void> {
-  const { page } = ctx;
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ctx.shot(`briefing-${step + 1}`);
-    const pressed = (await skip.isVisible()) ? skip : next;
-    const shown = await pressed.elementHandle();
-    await pressed.click();
-    // The step has moved on once the pressed button is gone (hidden or removed).
-    await shown?.waitForElementState('hidden');
-  }
-  throw new Error('The briefing did not end in the main tabs after eight steps');
+  await passBriefingTo(
+    ctx.page,
+    homeTab(ctx.page),
+    'The briefing did not end in the main tabs after eight steps',
+    (step) => ctx.shot(`briefing-${step + 1}`),
+  );
 }
 
 /** Logs the demo learner in through the login screen and passes the briefing to the main tabs. */

@@ -1,29 +1,18 @@
 import { CurrentUserAchievementsDocument } from '../src/api';
 import { documentText } from '../src/api/document';
-import { installLoopbackFetch, loopbackFetch } from '../src/test/loopbackFetch';
-import { type ApiServer, startApiServer } from './apiServer';
 import { DEMO_PASSWORD } from './seed';
+import { startTestServer, type TestServer } from './testServer';
 
-let server: ApiServer;
-let restoreFetch: () => void;
+let test: TestServer;
 
 beforeAll(async () => {
-  restoreFetch = installLoopbackFetch();
-  server = await startApiServer({ testMode: true });
+  test = await startTestServer({ testMode: true });
 });
 
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+afterAll(() => test.close());
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await loopbackFetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return response.json();
+  return (await test.post(path, body, headers)).body;
 }
 
 it("gives the demo learner's achievements figures that add up", async () => {

@@ -7,35 +7,17 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
+import { logIn, passBriefing } from '../steps';
 
 /** Logs the club learner in and passes whatever briefing steps show until the Club tab does. */
 async function logInClubLearner(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await page.getByTestId('login-username-input').waitFor();
-  await typeInto(page, 'login-username-input', CLUB_LOGIN);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-  const clubTab = page.getByRole('tab', { name: 'Club' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await clubTab.or(skip).or(next).first().waitFor();
-    if (await clubTab.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await skip
-      .or(next)
-      .first()
-      .waitFor({ state: 'detached', timeout: 2000 })
-      .catch(() => {});
-  }
-  throw new Error('The Club tab did not show after eight briefing steps');
+  await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
+  await passBriefing(
+    page,
+    page.getByRole('tab', { name: 'Club' }).first(),
+    'The Club tab did not show after eight briefing steps',
+  );
 }
 
 function card(page: Page, title: string) {

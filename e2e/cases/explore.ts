@@ -4,6 +4,7 @@
  */
 import { DEMO_LOGIN } from '../../server/seed';
 import type { Case } from '../harness';
+import { typeInto } from '../steps';
 import { logInAsDemo, reachHome } from './home';
 
 /** A recorded German Flowcast of the seed, at the beginner level. */
@@ -24,8 +25,7 @@ export const EXPLORE_CASES: Case[] = [
       await field.waitFor();
       const list = page.getByTestId('vertical-video-list');
       await list.getByTestId('video-row-card').first().waitFor();
-      await field.click();
-      await page.keyboard.type('Small Talk');
+      await typeInto(page, 'explore-search-input', 'Small Talk');
       const row = list.getByTestId('video-row-card').filter({ hasText: TITLE });
       await row.waitFor();
       await page.waitForFunction(

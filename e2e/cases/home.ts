@@ -2,47 +2,22 @@
  * Home's main road: after login the groups show with their pictures, a Flowcast the server
  * starts turns up live on the next poll, and a card opens the video's screen.
  */
-import type { Page } from 'playwright-core';
-
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
+import { logIn, passBriefing } from '../steps';
 
 /** Home asks for the live Flowcasts every 30 s; a started one shows within one poll. */
 const LIVE_POLL_WAIT_MS = 40_000;
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-export async function logInAsDemo(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await page.getByTestId('login-username-input').waitFor();
-  await typeInto(page, 'login-username-input', DEMO_LOGIN);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-}
+/** Logs the demo learner in; the briefing is left to `reachHome`. */
+export const logInAsDemo = (ctx: CaseContext): Promise<void> => logIn(ctx.page, ctx.baseUrl);
 
 /** Passes whatever briefing steps show until Home's content does; at most eight. */
-export async function reachHome(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  const home = page.getByTestId('home-content');
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await skip
-      .or(next)
-      .first()
-      .waitFor({ state: 'detached', timeout: 2000 })
-      .catch(() => {});
-  }
-  throw new Error('Home did not show after eight briefing steps');
-}
+export const reachHome = (ctx: CaseContext): Promise<void> =>
+  passBriefing(
+    ctx.page,
+    ctx.page.getByTestId('home-content'),
+    'Home did not show after eight briefing steps',
+  );
 
 export const HOME_CASES: Case[] = [
   {

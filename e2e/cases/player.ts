@@ -7,26 +7,14 @@
 import { ok } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
+import { api, demoToken, logInToMainTabs, pollServer } from '../steps';
 
 type SeedVideo = { id: string; name: string; startedAt: string | null; farthestSeen: number };
 
-async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { authorization: `Token token=${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
 /** The demo learner's view of the seeded German videos in one state (checked on the server). */
 async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
-  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+  const token = await demoToken(ctx);
   const { data } = await api(
     ctx,
     {
@@ -41,41 +29,16 @@ async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]
 
 /** The farthest position the server holds for the demo learner, once a report has come in. */
 async function reportedPosition(ctx: CaseContext, id: string): Promise<number> {
-  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
-  for (let attempt = 0; attempt < 50; attempt++) {
+  const token = await demoToken(ctx);
+  const read = async (): Promise<number> => {
     const { data } = await api(
       ctx,
       { query: 'query($id: ID) { video(id: $id) { farthestSeen } }', variables: { id } },
       token,
     );
-    if (data.video.farthestSeen > 0) return data.video.farthestSeen;
-    await ctx.page.waitForTimeout(100);
-  }
-  return 0;
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-async function logIn(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await typeInto(page, 'login-username-input', DEMO_LOGIN);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
-  }
-  throw new Error('The briefing did not end in the main tabs');
+    return data.video.farthestSeen;
+  };
+  return pollServer(ctx, read, (seen) => seen > 0);
 }
 
 const VIDEO = '[data-testid="stream-video-player"] video';
@@ -115,7 +78,7 @@ export const playerCase: Case = {
       live && recording && upcoming,
       'The seed has a live, an unwatched recorded and an upcoming video',
     );
-    await logIn(ctx);
+    await logInToMainTabs(page, ctx.baseUrl);
 
     // A recording starts at 0: the lesson tab waits for the first showing (30 s to 90 s).
     await openPlaying(ctx, recording.id);

@@ -7,31 +7,14 @@
 import { ok } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
+import { api, demoToken, logInToMainTabs } from '../steps';
 
 type SeedVideo = { id: string; name: string; farthestSeen: number };
 
 const VIDEO = '[data-testid="stream-video-player"] video';
 /** The exploding head, sent exactly as the panel writes it. */
 const REACTION = '\u{1F92F}';
-
-async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { authorization: `Token token=${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function serverToken(ctx: CaseContext): Promise<string> {
-  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
-  return token;
-}
 
 async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
   const { data } = await api(
@@ -41,7 +24,7 @@ async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]
         edges { node { id name farthestSeen } } } }`,
       variables: { status },
     },
-    await serverToken(ctx),
+    await demoToken(ctx),
   );
   return data.videoCollection.edges.map((edge: { node: SeedVideo }) => edge.node);
 }
@@ -54,34 +37,11 @@ async function reactionCount(ctx: CaseContext, videoId: string, emoji: string): 
       query: 'query($v: ID!) { reactionGroups(videoId: $v) { emoji count } }',
       variables: { v: videoId },
     },
-    await serverToken(ctx),
+    await demoToken(ctx),
   );
   return (data.reactionGroups as { emoji: string; count: number }[])
     .filter((group) => group.emoji === emoji)
     .reduce((sum, group) => sum + group.count, 0);
-}
-
-async function logIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  for (const [testId, text] of [
-    ['login-username-input', DEMO_LOGIN],
-    ['login-password-input', DEMO_PASSWORD],
-  ]) {
-    await page.getByTestId(testId).click();
-    await page.keyboard.type(text);
-  }
-  await page.getByTestId('login-submit-button').click();
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
-  }
-  throw new Error('The briefing did not end in the main tabs');
 }
 
 async function openPlaying(page: Page, baseUrl: string, id: string): Promise<void> {
@@ -119,10 +79,10 @@ export const reactionsCase: Case = {
     });
     try {
       const otherPage = await other.newPage();
-      await logIn(otherPage, baseUrl);
+      await logInToMainTabs(otherPage, baseUrl);
       await openPlaying(otherPage, baseUrl, live.id);
 
-      await logIn(page, baseUrl);
+      await logInToMainTabs(page, baseUrl);
       await openPlaying(page, baseUrl, live.id);
       const before = await reactionCount(ctx, live.id, REACTION);
 

@@ -6,52 +6,14 @@
 import { ok } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
-import { testHeaders, type Case, type CaseContext } from '../harness';
+import { DEMO_LOGIN } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+import { api, demoToken, homeTab, logInToMainTabs, pollServer, serverJson } from '../steps';
 
 type WatchedShort = { id: string; sluggable: string; timesSeen: number; secondsSpent: number };
 
-async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { authorization: `Token token=${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function watchedShorts(ctx: CaseContext): Promise<WatchedShort[]> {
-  const response = await fetch(`${ctx.baseUrl}/__test/users/${DEMO_LOGIN}/shorts`, {
-    headers: testHeaders(),
-  });
-  return response.json();
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-async function logIn(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await typeInto(page, 'login-username-input', DEMO_LOGIN);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await home.or(skip).or(next).first().waitFor();
-  }
-  throw new Error('The briefing did not end in the main tabs');
+function watchedShorts(ctx: CaseContext): Promise<WatchedShort[]> {
+  return serverJson<WatchedShort[]>(ctx, `/__test/users/${DEMO_LOGIN}/shorts`);
 }
 
 /** The text of the card that holds the player, once its video plays past `seconds`. */
@@ -78,7 +40,7 @@ export const shortsCase: Case = {
   name: 'Shorts: the hint once, a short plays, a swipe to the next, a saved short',
   async run(ctx) {
     const { page } = ctx;
-    await logIn(ctx);
+    await logInToMainTabs(page, ctx.baseUrl);
     await openShortsTab(page);
     const intro = page.getByTestId('swipe-up-intro');
     await intro.waitFor();
@@ -109,11 +71,11 @@ export const shortsCase: Case = {
     await ctx.shot('second-short');
 
     // The first short's watching reached the server when it left the screen.
-    let watched: WatchedShort[] = [];
-    for (let attempt = 0; attempt < 50 && !watched.some((s) => s.timesSeen > 0); attempt++) {
-      watched = await watchedShorts(ctx);
-      if (!watched.some((s) => s.timesSeen > 0)) await page.waitForTimeout(100);
-    }
+    const watched = await pollServer(
+      ctx,
+      () => watchedShorts(ctx),
+      (shorts) => shorts.some((s) => s.timesSeen > 0),
+    );
     const seen = watched.find((s) => s.timesSeen > 0);
     ok(
       seen && seen.secondsSpent >= 1,
@@ -123,13 +85,13 @@ export const shortsCase: Case = {
     ctx.note(`watched ${seen.sluggable}: ${seen.timesSeen}×, ${seen.secondsSpent} s`);
 
     // The hint shows on the first visit only.
-    await page.getByRole('tab', { name: 'Home' }).first().click();
+    await homeTab(page).click();
     await openShortsTab(page);
     await playingShort(page);
     ok(!(await intro.isVisible()), 'The swipe-up hint showed again');
 
     // A saved short opens in the saved-shorts feed, first.
-    const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    const token = await demoToken(ctx);
     const { data } = await api(
       ctx,
       {

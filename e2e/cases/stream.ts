@@ -5,8 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
-import { type Case, type CaseContext, testHeaders } from '../harness';
+import { DEMO_LOGIN } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+import { homeTab, logInToMainTabs, pollServer, serverJson } from '../steps';
 
 type SeededVideo = { id: string; name: string; state: string; languageCode: string };
 type ServerViewing = {
@@ -18,12 +19,6 @@ type ServerViewing = {
 
 const REPORT_WAIT_MS = 10_000;
 
-async function serverJson<T>(ctx: CaseContext, path: string): Promise<T> {
-  const response = await fetch(`${ctx.baseUrl}${path}`, { headers: testHeaders() });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** Asks the server for the video's viewings until one of the learner's passes the check. */
 async function waitForViewing(
   ctx: CaseContext,
@@ -31,44 +26,17 @@ async function waitForViewing(
   check: (viewing: ServerViewing) => boolean,
   what: string,
 ): Promise<ServerViewing> {
-  const deadline = Date.now() + REPORT_WAIT_MS;
-  for (;;) {
-    const viewings = await serverJson<ServerViewing[]>(
-      ctx,
-      `/__test/videos/${encodeURIComponent(videoId)}/viewings`,
-    );
-    const found = viewings.find((viewing) => viewing.login === DEMO_LOGIN && check(viewing));
-    if (found) return found;
-    if (Date.now() > deadline) {
-      throw new Error(`The server never got ${what}: ${JSON.stringify(viewings)}`);
-    }
-    await ctx.page.waitForTimeout(250);
-  }
-}
-
-async function typeInto(page: Page, testId: string, value: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.pressSequentially(value);
-}
-
-async function logIn(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await typeInto(page, 'login-username-input', DEMO_LOGIN);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
-  }
-  throw new Error('The briefing did not end in the main tabs');
+  const mine = (viewing: ServerViewing) => viewing.login === DEMO_LOGIN && check(viewing);
+  const viewings = await pollServer(
+    ctx,
+    () =>
+      serverJson<ServerViewing[]>(ctx, `/__test/videos/${encodeURIComponent(videoId)}/viewings`),
+    (all) => all.some(mine),
+    { timeoutMs: REPORT_WAIT_MS, intervalMs: 250 },
+  );
+  const found = viewings.find(mine);
+  if (!found) throw new Error(`The server never got ${what}: ${JSON.stringify(viewings)}`);
+  return found;
 }
 
 async function openVideoLink(ctx: CaseContext, video: SeededVideo): Promise<void> {
@@ -115,7 +83,7 @@ export const streamCase: Case = {
     const recorded = german.find((video) => video.state === 'completed');
     if (!live || !recorded) throw new Error('The seed has no German live and recorded videos');
 
-    await logIn(ctx);
+    await logInToMainTabs(page, ctx.baseUrl);
 
     await openVideoLink(ctx, live);
     await ctx.shot('live-video');
@@ -135,7 +103,7 @@ export const streamCase: Case = {
     await waitForViewing(ctx, recorded.id, (v) => v.farthestSeen > 0, 'the report at the end');
 
     await page.getByRole('button', { name: 'Close' }).first().click();
-    await page.getByRole('tab', { name: 'Home' }).first().waitFor();
+    await homeTab(page).waitFor();
     await ctx.shot('left-the-stream');
   },
 };

@@ -5,46 +5,29 @@ import {
   VideoGroupsDocument,
   VideosByStateDocument,
 } from '../../src/api';
-import { installLoopbackFetch, loopbackFetch } from '../../src/test/loopbackFetch';
-import { type ApiServer, startApiServer, TEST_TOKEN_HEADER } from '../apiServer';
-import { DEMO_PASSWORD } from '../seed';
+import { startTestServer, type TestServer } from '../testServer';
+import { TEST_TOKEN_HEADER } from '../apiServer';
 
-let server: ApiServer;
-let restoreFetch: () => void;
+let test: TestServer;
 let token: string;
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await loopbackFetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-async function graphql(query: string, variables: Record<string, unknown>) {
-  const { body } = await post(
-    '/api/graphql',
-    { query, variables },
-    { authorization: `Token token=${token}` },
-  );
-  return body as { data?: Record<string, any>; errors?: unknown[] };
-}
+const post = (path: string, body: unknown, headers?: Record<string, string>) =>
+  test.post(path, body, headers);
+const graphql = async (query: string, variables: Record<string, unknown>) =>
+  (await test.graphql(query, token, variables)) as {
+    data?: Record<string, any>;
+    errors?: unknown[];
+  };
 
 const TEST_TOKEN = 'home-test-token';
 const GERMAN = { studentLanguageCode: 'en', languageCodes: ['de'] };
 
 beforeAll(async () => {
-  restoreFetch = installLoopbackFetch();
-  server = await startApiServer({ testMode: true, testToken: TEST_TOKEN });
-  const login = await post('/api/v1/auth', { note: 'n', login: 'demo', password: DEMO_PASSWORD });
-  token = login.body.token;
+  test = await startTestServer({ testMode: true, testToken: TEST_TOKEN });
+  token = await test.logIn();
 });
 
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
+afterAll(() => test.close());
 
 describe("Home's groups on the local server", () => {
   it("offers several groups, each with videos of the learning language, one at the learner's level", async () => {

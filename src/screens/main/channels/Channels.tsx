@@ -12,16 +12,15 @@ import {
 import { PullToRefreshControl, useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
-import { SafeAreaScreen, ScreenHeader, type HeaderProps } from '../../../components/layout';
+import { SafeAreaScreen, type HeaderProps } from '../../../components/layout';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { DailyGoalCoachmark } from '../progress/coachmarks/DailyGoalCoachmark';
+import { CoachmarkedHeader } from '../progress/coachmarks/CoachmarkedHeader';
 import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
-import { XPCoachmark } from '../progress/coachmarks/XPCoachmark';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { ChannelCard } from './ChannelCard';
 import { useChannels, type ChannelRecord } from './useChannels';
@@ -105,15 +104,13 @@ export function Channels() {
 
   return (
     <SafeAreaScreen testID="channels-screen">
-      <XPCoachmark
+      <CoachmarkedHeader
+        headerProps={headerProps}
         offsetTop={offsetTop}
         placeholderSizes={placeholderSizes}
         numberOfTimesGainedXp={numberOfTimes}
+        onHeaderLayout={onHeaderLayout}
       />
-      <DailyGoalCoachmark offsetTop={offsetTop} placeholderSizes={placeholderSizes} />
-      <View onLayout={onHeaderLayout}>
-        <ScreenHeader {...headerProps} />
-      </View>
       <SectionList
         testID="channels-list"
         sections={sections}

@@ -8,6 +8,7 @@ import {
   cachedLocale,
 } from '../../../core/inMemoryValues';
 import { currentUserRecord } from '../../../test/currentUserFixture';
+import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { networkError, type FakeReply, type FakeRequest } from '../../../test/fakeFetch';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
@@ -23,27 +24,7 @@ jest.mock('../../../platform/analytics', () =>
 
 const LEVELS = ['starter', 'beginner', 'elementary', 'intermediate', 'advanced'];
 
-function video(id: string) {
-  return {
-    __typename: 'Video',
-    id,
-    name: `Video ${id}`,
-    private: false,
-    fullyWatched: false,
-    watched: false,
-    thumbnailUrl: null,
-    streamerThumbnailUrl: null,
-    flowcastsLevel: 'beginner',
-    scheduledAt: '2026-05-01T10:00:00Z',
-    startedAt: '2026-05-01T10:00:00Z',
-    completedAt: '2026-05-01T10:30:00Z',
-    farthestSeen: null,
-    durationSeconds: 1800,
-    language: { __typename: 'Language', code: 'de' },
-    streamer: null,
-    userStatus: { __typename: 'VideoUserStatus', remindMe: false, watchLater: false },
-  };
-}
+const video = (id: string) => collectionVideo(id);
 
 function page(ids: string[], hasNextPage = false) {
   return {

@@ -6,6 +6,7 @@ import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import { LanguageEnum } from '../../../api/enums';
 import { networkError, type FakeReply, type FakeRequest } from '../../../test/fakeFetch';
 import { currentUserRecord } from '../../../test/currentUserFixture';
+import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
 import { LIVE_POLL_INTERVAL_MS } from './Home';
@@ -18,26 +19,15 @@ jest.mock(
 const NOW = new Date('2026-06-01T10:00:00Z').getTime();
 
 function video(id: string, overrides: Record<string, unknown> = {}) {
-  return {
-    __typename: 'Video',
-    id,
-    name: `Video ${id}`,
-    private: false,
-    fullyWatched: false,
-    watched: false,
+  return collectionVideo(id, {
     thumbnailUrl: `https://img.example/${id}.jpg`,
     streamerThumbnailUrl: `https://img.example/streamer-${id}.jpg`,
-    flowcastsLevel: 'beginner',
     scheduledAt: new Date(NOW - 3_600_000).toISOString(),
     startedAt: null,
     completedAt: null,
-    farthestSeen: null,
     durationSeconds: null,
-    language: { __typename: 'Language', code: 'de' },
-    streamer: null,
-    userStatus: { __typename: 'VideoUserStatus', remindMe: false, watchLater: false },
     ...overrides,
-  };
+  });
 }
 
 function connection(ids: string[], overrides: Record<string, unknown> = {}) {

@@ -19,7 +19,6 @@ import {
   HorizontalPadding,
   LoadingScreen,
   SafeAreaScreen,
-  ScreenHeader,
   type HeaderProps,
 } from '../../../components/layout';
 import { theme } from '../../../components/theme';
@@ -34,9 +33,8 @@ import { MainScreens } from '../../../core/navigation/routes';
 import { useProductFeedback } from '../../../core/productFeedback';
 import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { DailyGoalCoachmark } from '../progress/coachmarks/DailyGoalCoachmark';
+import { CoachmarkedHeader } from '../progress/coachmarks/CoachmarkedHeader';
 import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
-import { XPCoachmark } from '../progress/coachmarks/XPCoachmark';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { useXPGoalReachedModal } from '../progress/useXPGoalReachedModal';
 import {
@@ -192,15 +190,13 @@ export function HomeScreen() {
   const contentShown = groupsSettled && (batches.length === 0 || firstRowsShown);
   return (
     <SafeAreaScreen>
-      <XPCoachmark
+      <CoachmarkedHeader
+        headerProps={headerProps}
         offsetTop={offsetTop}
         placeholderSizes={placeholderSizes}
         numberOfTimesGainedXp={numberOfTimes}
+        onHeaderLayout={onHeaderLayout}
       />
-      <DailyGoalCoachmark offsetTop={offsetTop} placeholderSizes={placeholderSizes} />
-      <View onLayout={onHeaderLayout}>
-        <ScreenHeader {...headerProps} />
-      </View>
       <View style={styles.list} testID={contentShown ? 'home-content' : 'home-list'}>
         <FlatList
           data={batches}

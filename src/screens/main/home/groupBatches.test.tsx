@@ -8,6 +8,7 @@ import {
   type FakeRequest,
 } from '../../../test/fakeFetch';
 import { createTestClient } from '../../../test/testClient';
+import { collectionVideo } from '../../../test/collectionVideoFixture';
 import {
   GroupBatch,
   rowsOfResult,
@@ -22,25 +23,14 @@ function edge(id: string) {
   return {
     __typename: 'VideoEdge',
     cursor: id,
-    node: {
-      __typename: 'Video',
-      id,
-      name: `Video ${id}`,
-      private: false,
-      fullyWatched: false,
-      watched: false,
-      thumbnailUrl: null,
-      streamerThumbnailUrl: null,
+    node: collectionVideo(id, {
       flowcastsLevel: null,
       scheduledAt: null,
       startedAt: null,
       completedAt: null,
-      farthestSeen: null,
       durationSeconds: null,
-      language: { __typename: 'Language', code: 'de' },
-      streamer: null,
       userStatus: null,
-    },
+    }),
   };
 }
 

@@ -4,6 +4,7 @@ import { LanguageEnum } from '../../../api/enums';
 import { AuthStatus } from '../../../core/authStatus';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import { currentUserRecord } from '../../../test/currentUserFixture';
+import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { networkError, type FakeReply, type FakeRequest } from '../../../test/fakeFetch';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { rootNavigationRef } from '../../../test/shell';
@@ -13,27 +14,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-function video(id: string) {
-  return {
-    __typename: 'Video',
-    id,
-    name: `Video ${id}`,
-    private: false,
-    fullyWatched: false,
-    watched: false,
-    thumbnailUrl: null,
-    streamerThumbnailUrl: null,
-    flowcastsLevel: 'beginner',
-    scheduledAt: '2026-05-01T10:00:00Z',
-    startedAt: '2026-05-01T10:00:00Z',
-    completedAt: '2026-05-01T10:30:00Z',
-    farthestSeen: null,
-    durationSeconds: 1800,
-    language: { __typename: 'Language', code: 'de' },
-    streamer: null,
+const video = (id: string) =>
+  collectionVideo(id, {
     userStatus: { __typename: 'VideoUserStatus', remindMe: false, watchLater: true },
-  };
-}
+  });
 
 const PAGE = 20;
 let savedIds: string[];

@@ -1,0 +1,109 @@
+/**
+ * Steps the browser cases share: typing as a person does, logging in and passing the briefing,
+ * and asking the local server for what a case checks.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { type CaseContext, testHeaders } from './harness';
+
+/** A click on the field, then one key press per character. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+/** Opens the app, goes to the login screen and logs in; the briefing is left to the caller. */
+export async function logIn(
+  page: Page,
+  baseUrl: string,
+  login = DEMO_LOGIN,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('onboarding-cta-prompt').click();
+  await page.getByTestId('login-username-input').waitFor();
+  await typeInto(page, 'login-username-input', login);
+  await typeInto(page, 'login-password-input', password);
+  await page.getByTestId('login-submit-button').click();
+}
+
+/**
+ * Passes whatever briefing steps show (each is skipped or continued) until `target` does.
+ * Bounded: at most eight steps; `onStep` runs before each step is passed.
+ */
+export async function passBriefing(
+  page: Page,
+  target: Locator,
+  failure = 'The briefing did not end in the main tabs',
+  onStep?: (step: number) => Promise<void>,
+): Promise<void> {
+  const skip = page.getByText('Skip', { exact: true }).first();
+  const next = page.getByText('Continue', { exact: true }).first();
+  for (let step = 0; step < 8; step++) {
+    await target.or(skip).or(next).first().waitFor();
+    if (await target.isVisible()) return;
+    await onStep?.(step);
+    await ((await skip.isVisible()) ? skip : next).click();
+    // The step has moved on once its buttons are gone; the next step may bring its own.
+    await skip
+      .or(next)
+      .first()
+      .waitFor({ state: 'detached', timeout: 2000 })
+      .catch(() => {});
+  }
+  throw new Error(failure);
+}
+
+/** The Home tab of the main tabs. */
+export const homeTab = (page: Page): Locator => page.getByRole('tab', { name: 'Home' }).first();
+
+/** Logs the demo learner in and passes the briefing until the main tabs show. */
+export async function logInToMainTabs(page: Page, baseUrl: string): Promise<void> {
+  await logIn(page, baseUrl);
+  await passBriefing(page, homeTab(page));
+}
+
+/** One call of the server's API: the login (without a token) or a GraphQL request. */
+export async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
+  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Token token=${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** The demo learner's token, from the server's login. */
+export async function demoToken(ctx: CaseContext): Promise<string> {
+  const { token } = await api(ctx, { login: DEMO_LOGIN, password: DEMO_PASSWORD });
+  return token;
+}
+
+/** What one of the server's test endpoints answers. */
+export async function serverJson<T>(ctx: CaseContext, path: string): Promise<T> {
+  const response = await fetch(`${ctx.baseUrl}${path}`, { headers: testHeaders() });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * Reads the server's state until `done` holds of it or `timeoutMs` has passed, and gives the
+ * last reading either way (state on the server has no element to wait for).
+ */
+export async function pollServer<T>(
+  ctx: CaseContext,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  { timeoutMs = 5000, intervalMs = 100 } = {},
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await ctx.page.waitForTimeout(intervalMs);
+  }
+}
