@@ -160,7 +160,7 @@ describe('the account settings', () => {
     [
       "another account's address",
       'Lena@Example.com',
-      'Email has already been taken.',
+      'Email has already been taken',
       'demo@example.com',
     ],
   ])(
@@ -195,14 +195,14 @@ describe('the account settings', () => {
       DEMO_PASSWORD,
       'a new long one',
       'another one',
-      'The new passwords do not match.',
+      "Password confirmation doesn't match Password",
     ],
     [
       'a wrong current password',
       'wrong',
       'a new long one',
       'a new long one',
-      'The current password is wrong.',
+      "Current password doesn't match",
     ],
   ])(
     'changes the password to %s only by the rules of signup',

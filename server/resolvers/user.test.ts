@@ -59,3 +59,51 @@ describe('the profile settings', () => {
     expect(answer.errors?.[0].message).toMatch(/too long/);
   });
 });
+
+describe('removing an account', () => {
+  const remove = (who: string) => t.graphql('mutation { removeUser { errors { message } } }', who);
+
+  it("ends the account's sessions, refuses its login and forgets what it did", async () => {
+    const store = t.server.store();
+    const first = await t.logIn('clara');
+    const second = await t.logIn('clara');
+    const clara = [...store.users.values()].find((u) => u.login === 'clara')!;
+    const demoUser = demo();
+    demoUser.following.add(clara.id);
+    store.videoStatus.set(`${clara.id}:v1`, {
+      farthestSeen: 3,
+      watched: true,
+      fullyWatched: false,
+      remindMe: false,
+      watchLater: true,
+      shared: false,
+    });
+
+    expect(await remove(first)).toMatchObject({ data: { removeUser: { errors: [] } } });
+
+    expect(store.users.has(clara.id)).toBe(false);
+    expect([...store.tokens.values()]).not.toContain(clara.id);
+    expect(store.videoStatus.has(`${clara.id}:v1`)).toBe(false);
+    expect([...store.memberships.values()].some((m) => m.has(clara.id))).toBe(false);
+    expect(demoUser.following.has(clara.id)).toBe(false);
+    const afterwards = await t.graphql('{ currentUser { id } }', second);
+    expect(afterwards.errors?.[0].extensions.code).toBe('UNAUTHENTICATED');
+    await expect(t.logIn('clara')).rejects.toThrow('Could not log in as clara');
+  });
+
+  it('refuses a streamer with an errors entry and keeps the account', async () => {
+    const store = t.server.store();
+    const streamer = [...store.streamers.values()][0];
+    const user = store.users.get(streamer.userId)!;
+    const answer = await remove(await t.logIn(user.login));
+    expect(answer.data.removeUser.errors).toEqual([
+      { message: 'An account that streams or hosts club events cannot be deleted in the app.' },
+    ]);
+    expect(store.users.has(user.id)).toBe(true);
+  });
+
+  it('refuses a caller without a token', async () => {
+    const answer = await remove('');
+    expect(answer.errors?.[0].extensions.code).toBe('UNAUTHENTICATED');
+  });
+});

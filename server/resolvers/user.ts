@@ -4,7 +4,6 @@ import { GraphQLError } from 'graphql';
 import {
   EMAIL_INVALID,
   EMAIL_PATTERN,
-  EMAIL_TAKEN,
   hashPassword,
   MIN_PASSWORD_LENGTH,
   PASSWORD_TOO_SHORT,
@@ -12,7 +11,7 @@ import {
 } from '../auth';
 import { CLUB_EVENT_GROUPS } from './club';
 import { firstTooLong, isWebAddress, MAX_LENGTH, tooLongMessage } from '../fieldRules';
-import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
+import { type LanguageCode, type Store, type UserRecord, findUserByLogin } from '../store';
 import {
   type Args,
   type Context,
@@ -28,6 +27,14 @@ import {
 } from '../views';
 import { homeVideoGroups } from './home';
 import { type FieldMap, type Obj, noErrors, signedIn, userError } from './shared';
+
+/** The refusals of the account settings, as the app compares them word for word. */
+export const ACCOUNT_MESSAGES = {
+  emailTaken: 'Email has already been taken',
+  wrongPassword: "Current password doesn't match",
+  confirmationDiffers: "Password confirmation doesn't match Password",
+  cannotRemove: 'An account that streams or hosts club events cannot be deleted in the app.',
+} as const;
 
 const XP_OPTIONS = [
   { xpGoal: 10, name: 'Casual' },
@@ -332,7 +339,9 @@ export const mutation: FieldMap = {
       }
       const owner = findUserByLogin(ctx.store, email);
       if (owner && owner.id !== user.id) {
-        throw new GraphQLError(EMAIL_TAKEN, { extensions: { code: 'EMAIL_TAKEN' } });
+        throw new GraphQLError(ACCOUNT_MESSAGES.emailTaken, {
+          extensions: { code: 'EMAIL_TAKEN' },
+        });
       }
     }
     const plain = [
@@ -369,12 +378,12 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     const input = args.user ?? {};
     if (!(await verifyPassword(String(input.password ?? ''), user.passwordHash))) {
-      throw new GraphQLError('The current password is wrong.', {
+      throw new GraphQLError(ACCOUNT_MESSAGES.wrongPassword, {
         extensions: { code: 'INVALID_PASSWORD' },
       });
     }
     if (!input.newPassword || input.newPassword !== input.newPasswordConfirm) {
-      throw new GraphQLError('The new passwords do not match.', {
+      throw new GraphQLError(ACCOUNT_MESSAGES.confirmationDiffers, {
         extensions: { code: 'INVALID_PASSWORD' },
       });
     }
@@ -387,7 +396,17 @@ export const mutation: FieldMap = {
       });
     }
     user.passwordHash = await hashPassword(String(input.newPassword));
+    user.updatedAt = ctx.store.now().toISOString();
     return currentUserView(ctx, user);
+  },
+  removeUser: (_args, ctx) => {
+    const user = signedIn(ctx);
+    const { store } = ctx;
+    const hosts = [...store.clubEvents.values()].some((event) => event.hostId === user.id);
+    const streams = [...store.streamers.values()].some((streamer) => streamer.userId === user.id);
+    if (hosts || streams) return userError(ACCOUNT_MESSAGES.cannotRemove, 'not_allowed');
+    removeUserData(store, user.id);
+    return noErrors;
   },
   updateUserFollow: (args, ctx) => {
     const user = signedIn(ctx);
@@ -418,3 +437,43 @@ export const mutation: FieldMap = {
     return noErrors;
   },
 };
+
+/**
+ * Forgets a user and everything they made or did: their tokens (so every session ends), seats,
+ * answers, statuses, devices, viewings, chats, responses and shorts, and others' follows of them.
+ */
+export function removeUserData(store: Store, userId: string): void {
+  store.users.delete(userId);
+  for (const [token, owner] of store.tokens) if (owner === userId) store.tokens.delete(token);
+  for (const members of store.memberships.values()) members.delete(userId);
+  store.quizAnswers.delete(userId);
+  const own = (key: string) => key.startsWith(`${userId}:`);
+  for (const key of store.videoStatus.keys()) if (own(key)) store.videoStatus.delete(key);
+  for (const key of store.shortStatus.keys()) if (own(key)) store.shortStatus.delete(key);
+  for (const key of store.savedLearningItems) if (own(key)) store.savedLearningItems.delete(key);
+  store.devices = store.devices.filter((device) => device.userId !== userId);
+  const viewers = new Set<string>();
+  for (const [id, viewer] of store.viewers) {
+    if (viewer.userId !== userId) continue;
+    viewers.add(id);
+    store.viewers.delete(id);
+  }
+  for (const [id, viewing] of store.viewings) {
+    if (viewers.has(viewing.viewerId)) store.viewings.delete(id);
+  }
+  store.chats = store.chats.filter((chat) => chat.userId !== userId);
+  store.genericChats = store.genericChats.filter((chat) => chat.userId !== userId);
+  store.responses = store.responses.filter((response) => response.userId !== userId);
+  store.genericResponses = store.genericResponses.filter((response) => response.userId !== userId);
+  for (const [id, short] of store.shorts) {
+    if (short.userId !== userId) continue;
+    store.shorts.delete(id);
+    for (const key of store.shortStatus.keys()) {
+      if (key.endsWith(`:${id}`)) store.shortStatus.delete(key);
+    }
+  }
+  for (const other of store.users.values()) {
+    other.following.delete(userId);
+    other.favoriteTutors.delete(userId);
+  }
+}
