@@ -72,7 +72,7 @@ export function SettingsRow({
             ? { ...(radio ? { selected } : null), ...(disabled ? { disabled } : null) }
             : undefined
         }
-        disabled={disabled}
+        disabled={disabled ? true : undefined}
         onPress={onPress}
         style={({ pressed }) => [
           styles.row,

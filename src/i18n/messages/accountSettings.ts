@@ -2,7 +2,6 @@ import type { MessageTable } from '../types';
 
 const messages: MessageTable = {
   // The settings menu
-  Settings: { de: 'Einstellungen', es: 'Ajustes', fr: 'Paramètres' },
   'Experience Level': { de: 'Sprachniveau', es: 'Nivel de experiencia', fr: 'Niveau' },
   'Stream Settings': {
     de: 'Stream-Einstellungen',
@@ -82,11 +81,6 @@ const messages: MessageTable = {
     de: 'Bitte schreib uns an %{email}.',
     es: 'Escríbenos a %{email}.',
     fr: 'Écrivez-nous à %{email}.',
-  },
-  'Please visit %{link}.': {
-    de: 'Bitte besuche %{link}.',
-    es: 'Visita %{link}.',
-    fr: 'Rendez-vous sur %{link}.',
   },
   // Account deletion
   'Are you sure you want to delete your account?': {
