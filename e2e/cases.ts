@@ -14,6 +14,7 @@ import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
+import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
 import { homeTab, passBriefing as passBriefingTo, typeInto as typeKeys } from './steps';
 
@@ -151,29 +152,6 @@ export async function logInDemoLearner(ctx: Opener): Promise<void> {
   await expectMainTabs(ctx.page);
 }
 
-/**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist. Without
- * them, the test itself clears the stored session and reopens the app: a stand-in that checks
- * nothing of the app's logout, and the caller says so in the output.
- */
-async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
-  const { page } = ctx;
-  await page.goto(`${ctx.baseUrl}/profile`);
-  const settings = page.getByTestId('icon-button-settings').first();
-  const hasMenu = await settings.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasMenu) {
-    await settings.click();
-    await page.getByText('Log Out', { exact: true }).click();
-    return 'menu';
-  }
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(ctx.baseUrl);
-  return 'stand-in';
-}
-
 export const CASES: Case[] = [
   {
     id: 'guest-welcome',
@@ -301,14 +279,8 @@ export const CASES: Case[] = [
         .waitFor();
       deepStrictEqual(new URL(page.url()).pathname, '/profile');
 
-      const how = await logOut(ctx);
-      if (how !== 'menu') {
-        ctx.note(
-          'STAND-IN, logout NOT tested: the app has no "Log Out" control yet, so the stored session was cleared by the test instead',
-        );
-      }
-      await page.getByTestId('usp-start-button').waitFor();
-      await ctx.shot(`logged-out-${how}`);
+      await logOutThroughMenu(ctx);
+      await ctx.shot('logged-out');
       // Nothing of the session comes back on the next opening.
       await page.goto(ctx.baseUrl);
       await page.getByTestId('usp-start-button').waitFor();
@@ -334,6 +306,7 @@ export const CASES: Case[] = [
   },
   ...HOME_CASES,
   ...CLUB_CASES,
+  ...SETTINGS_CASES,
   streamCase,
   playerCase,
   showingsCase,

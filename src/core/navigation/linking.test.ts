@@ -40,6 +40,7 @@ describe('the link table', () => {
     ['/flowcasts/club_event/7', ['Main', 'ClubEvent', 'ClubEvent'], { id: '7' }],
     [NavigationRoutes.getOwnProfileUrl(), ['Main', 'AccountStack', 'Account'], undefined],
     ['/profile/learner1', ['Main', 'AccountStack', 'Account'], { login: 'learner1' }],
+    ['/settings', ['Main', 'AccountStack', 'Account/Settings'], undefined],
     ['/short/abc', ['Main', 'Short'], { sluggable: 'abc' }],
     ['/shorts', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], undefined],
     ['/shorts/abc', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], { sluggable: 'abc' }],
