@@ -3,7 +3,7 @@
  * there and back, a new password that the next login takes, and deleting a fresh account.
  */
 import { deepStrictEqual } from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
@@ -26,6 +26,9 @@ export async function logOutThroughMenu(ctx: CaseContext): Promise<void> {
 const row = (page: Page, role: 'link' | 'radio', name: string) =>
   page.getByRole(role, { name, exact: true });
 
+/** The check mark of a radio row, there while the row is the one chosen. */
+const checkMarkOf = (radio: Locator) => radio.getByTestId('settings-row-marker');
+
 async function back(page: Page): Promise<void> {
   await page.getByTestId('icon-button-back').last().click();
 }
@@ -47,7 +50,7 @@ export const SETTINGS_CASES: Case[] = [
       await row(page, 'link', 'German').click();
       const intense = row(page, 'radio', 'Intense');
       await intense.click();
-      await page.locator('[role="radio"][aria-selected="true"][aria-label="Intense"]').waitFor();
+      await checkMarkOf(intense).waitFor();
       await ctx.shot('goal-chosen');
       deepStrictEqual((await ctx.serverUser(DEMO_LOGIN)).xpGoals, { de: 50 });
       // the list shows the new goal when it gets focus again
@@ -63,8 +66,8 @@ export const SETTINGS_CASES: Case[] = [
       await openSettings(ctx);
       await row(page, 'link', 'Display Language').click();
       await row(page, 'radio', 'German').click();
-      await page.getByText('Anzeigesprache', { exact: true }).waitFor();
-      await page.locator('[role="radio"][aria-selected="true"][aria-label="Deutsch"]').waitFor();
+      await page.getByRole('heading', { name: 'Anzeigesprache' }).waitFor();
+      await checkMarkOf(row(page, 'radio', 'Deutsch')).waitFor();
       await ctx.shot('german');
       const german = await pollServer(
         ctx,
@@ -73,7 +76,7 @@ export const SETTINGS_CASES: Case[] = [
       );
       deepStrictEqual(german.displayLanguage, 'de');
       await row(page, 'radio', 'Englisch').click();
-      await page.getByText('Display Language', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Display Language' }).waitFor();
       deepStrictEqual((await ctx.serverUser(DEMO_LOGIN)).displayLanguage, 'en');
       await ctx.shot('english-again');
     },
@@ -127,6 +130,17 @@ export const SETTINGS_CASES: Case[] = [
         }),
       });
       deepStrictEqual(signup.status, 201);
+      // the account learns German at the starter level, so its login passes the same briefing
+      const { token } = (await signup.json()) as { token: string };
+      const levelled = await api(
+        ctx,
+        {
+          query:
+            'mutation { updateUser(user: { flowcastsLanguageLevel: { languageCode: de, flowcastsLevel: starter } }) { id } }',
+        },
+        token,
+      );
+      deepStrictEqual(levelled.errors, undefined);
       await logInTo(ctx, login, password);
       await openSettings(ctx);
       await row(page, 'link', 'Delete Account').click();
