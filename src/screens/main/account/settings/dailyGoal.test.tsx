@@ -118,6 +118,39 @@ describe('the daily goal list', () => {
     expect(await screen.findByText('Account/EditDailyXPGoal {"l2Code":"fr"}')).toBeTruthy();
   });
 
+  it('loads the goals again each time it gets focus, so a saved goal shows on the way back', async () => {
+    let goal = 30;
+    answer((request) =>
+      request.operationName === 'currentUserXPInfo'
+        ? {
+            data: {
+              currentUser: {
+                __typename: 'User',
+                id: 'user-1',
+                xpInfos: [
+                  { __typename: 'XpInfo', languageCode: 'de', todaysXpProgress: 3, xpGoal: goal },
+                ],
+              },
+            },
+          }
+        : undefined,
+    );
+    const app = await renderStack({
+      screens: { 'Account/DailyXPGoal': withContexts(DailyXPGoal, learningLanguages('de')) },
+      initialRoute: 'Account/DailyXPGoal',
+      echoRoutes: ['Account/EditDailyXPGoal'],
+    });
+    await act(async () => {});
+    expect(screen.getByText('30 XP a day')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'German' }));
+    await screen.findByText('Account/EditDailyXPGoal {"l2Code":"de"}');
+    goal = 50;
+    await act(async () => {
+      app.navigation.goBack();
+    });
+    expect(await screen.findByText('50 XP a day')).toBeTruthy();
+  });
+
   it('shows the active language alone when none is known, and draws it when the goals fail', async () => {
     answer((request) =>
       request.operationName === 'currentUserXPInfo' ? networkError() : undefined,
