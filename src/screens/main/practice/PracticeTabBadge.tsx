@@ -41,7 +41,7 @@ export function NotificationDotWrapper({ hasNotification, children }: Notificati
     <View>
       {children}
       {hasNotification ? (
-        <FadeIn style={styles.dot}>
+        <FadeIn testID="dot-position" style={styles.dot}>
           <NotificationDot size={6} />
         </FadeIn>
       ) : null}
