@@ -367,7 +367,7 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       courseVideos.forEach((videoId) => (store.videos.get(videoId)!.courseId = id));
     });
 
-    // Shorts: eight a language, two of them replies.
+    // Shorts: eight a language, two of them replies to the two practice tasks.
     const shortIds: string[] = [];
     for (let n = 0; n < 8; n++) {
       const id = store.nextId('sh');
@@ -386,7 +386,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         viewerCount: 100 + n * 31,
         shareCount: n,
         bookmarkCount: n * 2,
-        tags: n % 2 === 0 ? ['vocabulary'] : ['culture'],
+        // the first two are practice tasks, each answered by one of the replies below
+        tags: [n % 2 === 0 ? 'vocabulary' : 'culture', ...(n < 2 ? ['uploader'] : [])],
         videoId: n < 3 ? videoIds[3 + n] : null,
         parentId: n >= 6 ? shortIds[n - 6] : null,
         createdAt: at(-60 * n),

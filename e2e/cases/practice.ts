@@ -34,6 +34,13 @@ export const practiceCase: Case = {
     await page.waitForURL((url) => url.pathname === '/flowcasts/quizzes');
     await page.getByTestId('practice-screen').waitFor();
     await dot.waitFor({ state: 'detached' });
+    // the practice tasks show first
+    await page
+      .getByTestId('practice-task-list')
+      .locator('[data-testid^="practice-task-sh"]')
+      .first()
+      .waitFor();
+    await ctx.shot('practice-tasks');
     await page.getByTestId('tab-label-quizzes').click();
     const rows = page.getByTestId('quiz-list-item');
     await rows.first().waitFor();

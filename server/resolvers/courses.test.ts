@@ -5,6 +5,7 @@ import {
   FlowcastsCourseDocument,
   FlowcastsCoursesDocument,
   FlowcastsCoursesLanguageLevelsDocument,
+  ShortsByTagsDocument,
   VideoQuizzesDocument,
 } from '../../src/api';
 import { startTestServer, type TestServer } from '../testServer';
@@ -87,5 +88,20 @@ describe('quizzes and courses on the local server', () => {
     const videos = data.flowcastsCourse.videos;
     expect(videos).toHaveLength(4);
     expect(videos.filter((v: any) => !v.startedAt)).toHaveLength(1);
+  });
+
+  it('holds practice tasks, each with a learner’s answer, not yet answered by the asking one', async () => {
+    const { data, errors } = await ask(ShortsByTagsDocument, {
+      learningLanguageCode: 'de',
+      tags: ['uploader'],
+      first: 20,
+    });
+    expect(errors).toBeUndefined();
+    const tasks = data.shorts.edges.map((edge: any) => edge.node);
+    expect(tasks).toHaveLength(2);
+    for (const task of tasks) {
+      expect(task.children.edges).toHaveLength(1);
+      expect(task.userStatus.challengeCompleted).toBe(false);
+    }
   });
 });
