@@ -327,6 +327,10 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         coverImageUrl: `/images/quiz/${language}-${index + 1}.svg`,
         videoId,
         languageCode: language,
+        // a day after the recording ended, so each language has quizzes new in the last weeks
+        availableAt: new Date(
+          Date.parse(video.completedAt ?? video.scheduledAt) + 24 * 60 * MINUTE,
+        ).toISOString(),
         questions: [1, 2, 3].map((n) => ({
           kind: 'QuizQuestion' as const,
           id: store.nextId('qq'),
@@ -342,10 +346,11 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       video.quizId = quiz.id;
     });
 
-    // Two courses: one open with three recordings, one announced.
+    // Two courses: one open with three recordings and an upcoming Flowcast, one announced.
     [0, 1].forEach((n) => {
       const id = store.nextId('co');
-      const courseVideos = n === 0 ? videoIds.slice(3, 6) : videoIds.slice(6, 9);
+      const recordings = n === 0 ? videoIds.slice(3, 6) : videoIds.slice(6, 9);
+      const courseVideos = [...recordings, videoIds[n === 0 ? 2 : 1]];
       store.courses.set(id, {
         id,
         title:
@@ -357,12 +362,12 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         coverImageUrl: `/images/course/${language}-${n + 1}.svg`,
         bannerImageUrl: `/images/banner/${language}-${n + 1}.svg`,
         videoIds: courseVideos,
-        watchedVideosGoal: courseVideos.length,
+        watchedVideosGoal: recordings.length,
       });
       courseVideos.forEach((videoId) => (store.videos.get(videoId)!.courseId = id));
     });
 
-    // Shorts: eight a language, two of them replies.
+    // Shorts: eight a language, two of them replies to the two practice tasks.
     const shortIds: string[] = [];
     for (let n = 0; n < 8; n++) {
       const id = store.nextId('sh');
@@ -381,7 +386,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         viewerCount: 100 + n * 31,
         shareCount: n,
         bookmarkCount: n * 2,
-        tags: n % 2 === 0 ? ['vocabulary'] : ['culture'],
+        // the first two are practice tasks, each answered by one of the replies below
+        tags: [n % 2 === 0 ? 'vocabulary' : 'culture', ...(n < 2 ? ['uploader'] : [])],
         videoId: n < 3 ? videoIds[3 + n] : null,
         parentId: n >= 6 ? shortIds[n - 6] : null,
         createdAt: at(-60 * n),

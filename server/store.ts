@@ -157,6 +157,8 @@ export type QuizRecord = {
   coverImageUrl: string;
   videoId: string;
   languageCode: LanguageCode;
+  /** When the quiz opens to learners (a day after its video); it counts as new from then. */
+  availableAt: string;
   questions: Extract<ShowableRecord, { kind: 'QuizQuestion' }>[];
 };
 

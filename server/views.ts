@@ -326,7 +326,8 @@ export function shortView(ctx: Context, short: ShortRecord): Obj {
       __typename: 'ShortUserStatus',
       favorite: status?.favorite ?? false,
       watchLater: status?.watchLater ?? false,
-      challengeCompleted: false,
+      // answered: the asking user has posted a reply to it
+      challengeCompleted: ctx.user != null && children().some((s) => s.userId === ctx.user!.id),
     },
     user: user ? publicUserView(ctx, user) : null,
     tags: short.tags,

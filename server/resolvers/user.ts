@@ -20,11 +20,11 @@ import {
   connection,
   languageView,
   publicUserView,
-  quizView,
   shortView,
   showingView,
   videoView,
 } from '../views';
+import { hasNewVideoQuizzes, videoQuizzesOf } from './courses';
 import { homeVideoGroups } from './home';
 import { type FieldMap, type Obj, noErrors, signedIn, userError } from './shared';
 
@@ -183,16 +183,8 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       ),
     clubEventGroups: () =>
       CLUB_EVENT_GROUPS.map(({ kind, label }) => ({ __typename: 'ClubEventGroup', kind, label })),
-    videoQuizzes: (args: Args) =>
-      connection(
-        [...store.quizzes.values()].filter(
-          (q) => !args.languageCodes?.length || args.languageCodes.includes(q.languageCode),
-        ),
-        args,
-        (q) => quizView(ctx, q),
-        'VideoQuiz',
-      ),
-    hasNewVideoQuizzes: () => false,
+    videoQuizzes: (args: Args) => videoQuizzesOf(ctx, args),
+    hasNewVideoQuizzes: (args: Args) => hasNewVideoQuizzes(ctx, user, args),
   };
 }
 

@@ -8,6 +8,7 @@ import core from './messages/core';
 import design from './messages/design';
 import explore from './messages/explore';
 import onboarding from './messages/onboarding';
+import practice from './messages/practice';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
@@ -38,6 +39,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   shorts,
   chat,
   accountSettings,
+  practice,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

@@ -53,7 +53,7 @@ describe('the link table', () => {
     ['/flowcasts/achievements', ['Main', 'MainTabs', 'HomeTab', 'Achievements'], undefined],
     ['/flowcasts/club_events', ['Main', 'MainTabs', 'ClubEventsTab', 'ClubEvents'], undefined],
     ['/flowcasts/courses', ['Main', 'MainTabs', 'CoursesTab', 'Courses'], undefined],
-    ['/flowcasts/quizzes', ['Main', 'MainTabs', 'PracticeTab', 'Quizzes'], undefined],
+    ['/flowcasts/quizzes', ['Main', 'MainTabs', 'PracticeTab', 'Practice'], undefined],
     ['/flowcasts/channels', ['Main', 'MainTabs', 'ChannelsTab', 'Channels'], undefined],
     // an encoded id comes back whole
     ['/flowcasts/video/a%2Fb', ['Main', 'VideoStream', 'VideoStream'], { id: 'a/b' }],

@@ -88,7 +88,7 @@ const LINK_TABLE = {
               screens: { [MainScreens.Courses]: pattern(NavigationRoutes.getCoursesTabUrl()) },
             },
             [MainTabStacks.PracticeTab]: {
-              screens: { [MainScreens.Quizzes]: pattern(NavigationRoutes.getQuizzesTabUrl()) },
+              screens: { [MainScreens.Practice]: pattern(NavigationRoutes.getQuizzesTabUrl()) },
             },
             [MainTabStacks.ChannelsTab]: {
               screens: { [MainScreens.Channels]: pattern(NavigationRoutes.getChannelsTabUrl()) },
