@@ -7,6 +7,7 @@ import core from './messages/core';
 import design from './messages/design';
 import explore from './messages/explore';
 import onboarding from './messages/onboarding';
+import profile from './messages/profile';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
@@ -36,6 +37,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   explore,
   shorts,
   chat,
+  profile,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
