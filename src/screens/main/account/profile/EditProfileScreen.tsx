@@ -58,11 +58,17 @@ function AvatarSourceSheet({
     <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <Pressable style={styles.sheetBackdrop} onPress={onCancel} accessibilityLabel={t('Cancel')}>
         <View style={styles.sheet}>
-          <Button variant="neutral" label={t('Use from Camera')} onPress={() => onPick('camera')} />
+          <Button
+            variant="neutral"
+            label={t('Use from Camera')}
+            onPress={() => onPick('camera')}
+            testID="avatar-source-camera"
+          />
           <Button
             variant="neutral"
             label={t('Choose from Photo Library')}
             onPress={() => onPick('library')}
+            testID="avatar-source-library"
           />
           <Button variant="textOnlyLight" label={t('Cancel')} onPress={onCancel} />
         </View>

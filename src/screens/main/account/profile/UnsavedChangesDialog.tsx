@@ -36,12 +36,14 @@ export function UnsavedChangesDialog({
                 variant="neutral"
                 label={t("Don't save")}
                 onPress={onClose}
+                testID="unsaved-changes-discard"
                 style={[styles.button, styles.borderless]}
               />
               <Button
                 variant="primary"
                 label={t('Save')}
                 onPress={onSave}
+                testID="unsaved-changes-save"
                 style={[styles.button, styles.second]}
               />
             </View>
