@@ -9,6 +9,7 @@ import { CLUB_CASES } from './cases/club';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
+import { profileCase } from './cases/profile';
 import { reactionsCase } from './cases/reactions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
@@ -341,4 +342,5 @@ export const CASES: Case[] = [
   ...EXPLORE_CASES,
   shortsCase,
   chatCase,
+  profileCase,
 ];
