@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { HOSTILE_PROFILE_LOGIN } from '../../server/seed';
 import type { Case } from '../harness';
-import { api, demoToken, logInToMainTabs, pollServer } from '../steps';
+import { logInToMainTabs, pollServer } from '../steps';
 
 /** Empties a field as a person does (select all, delete), then types the new text. */
 async function retype(page: Page, testId: string, text: string): Promise<void> {
@@ -93,18 +93,18 @@ export const profileCase: Case = {
     // Following them.
     await page.getByTestId('profile-follow').click();
     await page.getByText(/^following$/i).waitFor();
-    const token = await demoToken(ctx);
-    const followed = await api(
+    const follows = await pollServer(
       ctx,
-      {
-        query: 'query($login: String!) { profile(login: $login) { isFollowing } }',
-        variables: { login: HOSTILE_PROFILE_LOGIN },
-      },
-      token,
+      () => ctx.serverUser('demo'),
+      (user) => (user.following as string[]).includes(HOSTILE_PROFILE_LOGIN),
     );
-    ok(followed.data.profile.isFollowing, 'The follow did not reach the server');
+    ok(
+      (follows.following as string[]).includes(HOSTILE_PROFILE_LOGIN),
+      'The follow did not reach the server',
+    );
 
     // One of their shorts, in the feed of their shorts.
+    await page.getByTestId('tab-label-shorts').click();
     const tile = page.locator('[data-testid^="short-grid-card-"]').first();
     await tile.waitFor();
     const sluggable = (await tile.getAttribute('data-testid'))!.replace('short-grid-card-', '');
