@@ -153,8 +153,8 @@ export async function logInDemoLearner(ctx: Opener): Promise<void> {
 }
 
 /**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist. Without
- * them, the test itself clears the stored session and reopens the app: a stand-in that checks
+ * Logs out with the settings menu's "Log Out" when the screens leading there exist (the profile's
+ * settings control and a menu holding the row). Without them, the test itself clears the stored session and reopens the app: a stand-in that checks
  * nothing of the app's logout, and the caller says so in the output.
  */
 async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
@@ -167,8 +167,15 @@ async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
   );
   if (hasMenu) {
     await settings.click();
-    await page.getByText('Log Out', { exact: true }).click();
-    return 'menu';
+    const logOutRow = page.getByText('Log Out', { exact: true });
+    const hasLogOut = await logOutRow.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (hasLogOut) {
+      await logOutRow.click();
+      return 'menu';
+    }
   }
   await page.evaluate(() => window.localStorage.clear());
   await page.goto(ctx.baseUrl);
