@@ -10,6 +10,7 @@ import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { practiceCase } from './cases/practice';
+import { profileCase } from './cases/profile';
 import { reactionsCase } from './cases/reactions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
@@ -316,4 +317,5 @@ export const CASES: Case[] = [
   shortsCase,
   chatCase,
   practiceCase,
+  profileCase,
 ];

@@ -88,9 +88,30 @@ const CHAT_LINES: Record<LanguageCode, string[]> = {
   it: [],
 };
 
-const STREAMERS: { login: string; name: string; language: LanguageCode; bio: string }[] = [
+/**
+ * A streamer whose profile holds what an older client let anyone type: a link and a bio link with
+ * a script address. The app must show them without ever opening them.
+ */
+export const HOSTILE_PROFILE_LOGIN = 'lukas_live';
+export const HOSTILE_PROFILE_LINK = 'javascript:alert(document.domain)';
+
+const STREAMERS: {
+  login: string;
+  name: string;
+  language: LanguageCode;
+  bio: string;
+  link?: string;
+}[] = [
   { login: 'anna_berlin', name: 'Anna', language: 'de', bio: 'Deutsch mit Anna aus Berlin.' },
-  { login: 'lukas_live', name: 'Lukas', language: 'de', bio: 'Geschichten aus den Bergen.' },
+  {
+    login: HOSTILE_PROFILE_LOGIN,
+    name: 'Lukas',
+    language: 'de',
+    bio:
+      'Geschichten aus den Bergen, jede Woche live. Mehr über mich und meine Touren findest du hier: ' +
+      `[meine Touren](${HOSTILE_PROFILE_LINK}) und auf meiner Seite.`,
+    link: HOSTILE_PROFILE_LINK,
+  },
   { login: 'sofia_es', name: 'Sofía', language: 'es', bio: 'Español para la vida real.' },
   { login: 'carmen_madrid', name: 'Carmen', language: 'es', bio: 'Cocina y cultura.' },
   { login: 'pierre_paris', name: 'Pierre', language: 'fr', bio: 'Le français au quotidien.' },
@@ -199,6 +220,7 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       role: 'streamer',
       isStreamer: true,
       bio: info.bio,
+      link: info.link ?? null,
       displayLanguage: info.language === 'en' ? 'en' : 'de',
       fluentLanguages: [info.language],
     });

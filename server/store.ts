@@ -272,6 +272,8 @@ export type Store = {
   /** E-mail addresses that asked for a reset mail (kept for tests; nothing is sent). */
   passwordResets: string[];
   devices: { id: string; userId: string; role: string; pushToken: string }[];
+  /** Uploaded profile pictures by their path under /avatars/. */
+  avatarPictures: Map<string, { type: string; data: Buffer }>;
   nextId: (prefix: string) => string;
 };
 
@@ -303,6 +305,7 @@ export function emptyStore(now: () => Date): Store {
     contentBlocks: [],
     passwordResets: [],
     devices: [],
+    avatarPictures: new Map(),
     nextId(prefix) {
       const next = (counters.get(prefix) ?? 1000) + 1;
       counters.set(prefix, next);

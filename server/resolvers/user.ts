@@ -258,6 +258,31 @@ function profileView(ctx: Context, user: UserRecord): Obj {
   };
 }
 
+/** The largest uploaded profile picture, decoded. */
+export const MAX_AVATAR_BYTES = 500_000;
+
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** An uploaded picture, "data:" + an image type + ";base64," + its content; null when not one. */
+function readAvatarPicture(text: string): { type: string; extension: string; data: Buffer } | null {
+  const match = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(text);
+  if (!match || !PICTURE_TYPES[match[1]]) return null;
+  if (match[2].length > Math.ceil(MAX_AVATAR_BYTES / 3) * 4) return null;
+  const data = Buffer.from(match[2], 'base64');
+  if (data.length === 0) return null;
+  return { type: match[1], extension: PICTURE_TYPES[match[1]], data };
+}
+
+/** A host with an optional port and path, typed without a scheme ("example.com/me"). */
+function isAddressWithoutScheme(text: string): boolean {
+  return /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9-]+)+(?::\d{1,5})?(?:[/?#]\S*)?$/i.test(text);
+}
+
 export const query: FieldMap = {
   currentUser: (_args, ctx) => currentUserView(ctx, signedIn(ctx)),
   profile: (args, ctx) => {
@@ -302,28 +327,37 @@ export const mutation: FieldMap = {
     // and nothing of the input is kept.
     const email =
       input.email === undefined || input.email === null ? null : String(input.email).trim();
+    const avatarText = typeof input.avatar === 'string' ? input.avatar.trim() : '';
+    const picture = avatarText.startsWith('data:') ? readAvatarPicture(avatarText) : null;
     const tooLong = firstTooLong({
       name: input.name,
       bio: input.bio,
       location: input.location,
       link: input.link,
-      avatar: input.avatar,
+      avatar: avatarText.startsWith('data:') ? undefined : input.avatar,
       email: email ?? undefined,
     });
     if (tooLong) {
       throw new GraphQLError(tooLongMessage(tooLong), { extensions: { code: 'TOO_LONG' } });
     }
-    // An empty link clears it; otherwise a link and an avatar are web addresses.
-    for (const field of ['link', 'avatar'] as const) {
-      const value = typeof input[field] === 'string' ? input[field].trim() : '';
-      if (value && !isWebAddress(value)) {
-        throw new GraphQLError(
-          `${field === 'link' ? 'Link' : 'Avatar'} must be an http or https address.`,
-          {
-            extensions: { code: 'INVALID_ADDRESS' },
-          },
-        );
-      }
+    if (avatarText.startsWith('data:') && !picture) {
+      throw new GraphQLError(
+        `The picture must be a JPEG, PNG, WebP or GIF image of at most ${MAX_AVATAR_BYTES / 1000} kB.`,
+        { extensions: { code: 'INVALID_PICTURE' } },
+      );
+    }
+    // An avatar is a web address or an uploaded picture. An empty link clears it; otherwise a
+    // link is a web address or an address without a scheme (which the app opens over https).
+    const linkText = typeof input.link === 'string' ? input.link.trim() : '';
+    if (linkText && !isWebAddress(linkText) && !isAddressWithoutScheme(linkText)) {
+      throw new GraphQLError('Link must be an http or https address.', {
+        extensions: { code: 'INVALID_ADDRESS' },
+      });
+    }
+    if (avatarText && !picture && !isWebAddress(avatarText)) {
+      throw new GraphQLError('Avatar must be an http or https address.', {
+        extensions: { code: 'INVALID_ADDRESS' },
+      });
     }
     if (email !== null) {
       if (!EMAIL_PATTERN.test(email)) {
@@ -353,7 +387,11 @@ export const mutation: FieldMap = {
       }
     }
     if (email !== null) user.email = email;
-    if (input.avatar) user.avatarUrl = String(input.avatar);
+    if (picture) {
+      const path = `/avatars/${user.id}-${ctx.store.avatarPictures.size + 1}.${picture.extension}`;
+      ctx.store.avatarPictures.set(path, { type: picture.type, data: picture.data });
+      user.avatarUrl = path;
+    } else if (avatarText) user.avatarUrl = avatarText;
     if (input.flowcastsDisplayLanguage) user.displayLanguage = input.flowcastsDisplayLanguage;
     const level = input.flowcastsLanguageLevel;
     if (level?.languageCode) {

@@ -32,6 +32,24 @@ export const mediaRoutes: Route[] = [
       response.end(svg);
     },
   },
+  {
+    // profile pictures the learners uploaded
+    method: 'GET',
+    path: /^\/avatars\/[a-z0-9]+-\d+\.(?:jpg|png|webp|gif)$/,
+    handle: (request, response, env) => {
+      const picture = env
+        .store()
+        .avatarPictures.get(new URL(request.url ?? '/', 'http://x').pathname);
+      if (!picture) throw new HttpError(404, 'No such picture');
+      response.writeHead(200, {
+        'Content-Type': picture.type,
+        'Cache-Control': 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      response.end(picture.data);
+    },
+  },
   { method: 'GET', path: MEDIA_PATH, handle: hls },
   { method: 'GET', path: SEGMENT_PATH, handle: hls },
   {

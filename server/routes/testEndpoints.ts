@@ -139,6 +139,11 @@ const routes: Route[] = [
       sendJson(response, 200, {
         login: user.login,
         email: user.email,
+        name: user.name,
+        bio: user.bio,
+        link: user.link,
+        location: user.location,
+        avatarUrl: user.avatarUrl,
         displayLanguage: user.displayLanguage,
         languageLevels: user.languageLevels,
         xpGoals: user.xpGoals,

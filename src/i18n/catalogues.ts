@@ -9,6 +9,7 @@ import design from './messages/design';
 import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import practice from './messages/practice';
+import profile from './messages/profile';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
@@ -40,6 +41,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   chat,
   accountSettings,
   practice,
+  profile,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

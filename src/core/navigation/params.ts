@@ -108,11 +108,28 @@ export type MainTabsParamList = {
   [MainTabStacks.PracticeTab]: NavigatorScreenParams<PracticeTabParamList> | undefined;
 };
 
+/** The own profile's values the edit form opens with; absent texts come as the empty text. */
+export type EditProfileParams = {
+  avatar?: string | null;
+  displayName: string;
+  login: string;
+  personalLink: string;
+  location: string;
+  bio: string;
+};
+
+/** A profile's shorts from the tapped one; `previousShortCursor` is the cursor before it. */
+export type ProfileShortsParams = {
+  sluggable: string;
+  login: string;
+  previousShortCursor: string | null;
+};
+
 export type AccountParamList = {
   [MainScreens.Account]: { login?: string } | undefined;
   [MainScreens.AccountSettings]: undefined;
   [MainScreens.AccountUpdateEmail]: undefined;
-  [MainScreens.AccountEditProfile]: undefined;
+  [MainScreens.AccountEditProfile]: EditProfileParams;
   [MainScreens.AccountChangePassword]: undefined;
   [MainScreens.AccountSupport]: undefined;
   [MainScreens.AccountCommunity]: undefined;
@@ -128,8 +145,8 @@ export type AccountParamList = {
   [MainScreens.AccountStreamSettings]: undefined;
   [MainScreens.AccountStreamCaptionsSettings]: undefined;
   [MainScreens.AccountStreamPreferredTranslation]: undefined;
-  [MainScreens.ProfileShortsScreen]: undefined;
-  [MainScreens.VideoStream]: undefined;
+  [MainScreens.ProfileShortsScreen]: ProfileShortsParams;
+  [MainScreens.VideoStream]: NavigatorScreenParams<VideoStreamParamList> | undefined;
 };
 
 /** A video to show; `savedStreamCursor` is its place in the saved list when opened from there. */

@@ -18,16 +18,32 @@ const DisplayLanguage = lazyScreen(() => import('./settings/DisplayLanguage'), '
 const DeleteAccount = lazyScreen(() => import('./settings/DeleteAccount'), 'DeleteAccount');
 const AccountDeleted = lazyScreen(() => import('./settings/DeleteAccount'), 'AccountDeleted');
 
-/** The stack of profiles and settings; it opens at the own or another user's profile. The screens not built yet show the placeholder screen. */
+const ProfileScreen = lazyScreen(() => import('./profile/ProfileScreen'), 'ProfileScreen');
+const EditProfileScreen = lazyScreen(
+  () => import('./profile/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const ProfileShortsScreen = lazyScreen(
+  () => import('./profile/ProfileShortsScreen'),
+  'ProfileShortsScreen',
+);
+// A video opened from a profile plays in its own stream stack, so it ends on the end-of-stream
+// screen with the profile still behind it.
+const VideoStreamNavigator = lazyScreen(
+  () => import('../stream/VideoStreamNavigator'),
+  'VideoStreamNavigator',
+);
+
+/** The stack of profiles and settings; it opens at the own or another user's profile. */
 export function AccountStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MainScreens.Account} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Account} component={ProfileScreen} />
       <Stack.Screen name={MainScreens.AccountSettings} component={SettingsMenu} />
       <Stack.Screen name={MainScreens.AccountUpdateEmail} component={UpdateEmail} />
       <Stack.Screen
         name={MainScreens.AccountEditProfile}
-        component={PlaceholderScreen}
+        component={EditProfileScreen}
         options={{ presentation: 'modal' }}
       />
       <Stack.Screen name={MainScreens.AccountChangePassword} component={ChangePassword} />
@@ -55,8 +71,8 @@ export function AccountStackNavigator() {
         name={MainScreens.AccountStreamPreferredTranslation}
         component={PlaceholderScreen}
       />
-      <Stack.Screen name={MainScreens.ProfileShortsScreen} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScreens.VideoStream} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.ProfileShortsScreen} component={ProfileShortsScreen} />
+      <Stack.Screen name={MainScreens.VideoStream} component={VideoStreamNavigator} />
     </Stack.Navigator>
   );
 }
