@@ -57,18 +57,18 @@ export function ClubEvent() {
   const route = useRoute<RouteProp<ClubEventParamList, typeof ClubEventStacks.ClubEvent>>();
   const id = String(route.params?.id ?? '');
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const eventNavigation = useNavigation<NavigationProp<ClubEventParamList>>();
   const isFocused = useIsFocused();
   const updateXP = useXPUpdate();
 
   const onEnded = useCallback(
     (ended: ClubEventRecord) => {
       if (!hasPlaceInEvent(ended)) return;
-      navigation.navigate(MainStacks.ClubEvent, {
-        screen: ClubEventStacks.EndOfClubEvent,
-        params: { clubEvent: endOfClubEventParams(ended) },
+      eventNavigation.navigate(ClubEventStacks.EndOfClubEvent, {
+        clubEvent: endOfClubEventParams(ended),
       });
     },
-    [navigation],
+    [eventNavigation],
   );
   const live = useClubEventSubscription(id, onEnded);
   const { clubEvent, fetchClubEvent, resetClubEventIfIdIsDifferent, error } = live;
