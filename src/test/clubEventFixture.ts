@@ -10,7 +10,10 @@ export type ClubEventFixture = ApiTypes.ClubEventInClassFragmentFragment;
 
 export const CLUB_EVENT_NOW = Date.parse('2026-06-01T10:00:00Z');
 
-export function clubMember(userId: string, overrides: Record<string, unknown> = {}) {
+export function clubMember(
+  userId: string,
+  overrides: Record<string, unknown> = {},
+): ClubEventFixture['acceptedMembers'][number] {
   return {
     __typename: 'ClubEventUser',
     id: `m-${userId}`,
@@ -26,7 +29,7 @@ export function clubMember(userId: string, overrides: Record<string, unknown> = 
       isTutor: false,
     },
     ...overrides,
-  };
+  } as ClubEventFixture['acceptedMembers'][number];
 }
 
 export function clubEventRecord(

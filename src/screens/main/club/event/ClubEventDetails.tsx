@@ -193,7 +193,11 @@ export function ClubEventDetails({ clubEvent, onRefresh }: ClubEventDetailsProps
               <Text variant="h4" style={styles.left}>
                 {clubEvent.title}
               </Text>
-              {levelLabel && video ? <LevelLabel label={levelLabel} /> : null}
+              {levelLabel && video ? (
+                <View testID="club-event-level" style={styles.level}>
+                  <LevelLabel label={levelLabel} />
+                </View>
+              ) : null}
               {description ? (
                 <Text variant="paragraph" style={styles.muted}>
                   {description}
@@ -264,6 +268,7 @@ const styles = StyleSheet.create({
   section: { padding: space['2x'], gap: space['1x'] },
   centred: { alignItems: 'center' },
   left: { textAlign: 'left' },
+  level: { alignItems: 'flex-start' },
   muted: { color: colors.slategray64 },
   dateLine: {
     flexDirection: 'row',

@@ -88,7 +88,7 @@ export function EndOfClubEvent() {
         <HorizontalPadding fullHeight style={styles.content}>
           <View style={styles.info} testID="end-of-club-event">
             {clubEvent?.hostAvatarUrl ? (
-              <View style={styles.picture}>
+              <View style={styles.picture} testID="review-picture">
                 <Avatar avatarUrl={clubEvent.hostAvatarUrl} size={80} />
                 <View style={styles.check}>
                   <Check size={24} />
