@@ -306,3 +306,32 @@ describe('the club clock', () => {
     }
   });
 });
+
+describe('the club notices', () => {
+  const prepare = (id: string, login: string) =>
+    prepareSubscription(
+      { query: `subscription { clubEventStarted(clubEventId: "${id}") { clubEvent { id } } }` },
+      {
+        store,
+        user: [...store.users.values()].find((u) => u.login === login)!,
+        origin: '',
+        publish: () => undefined,
+      },
+      () => undefined,
+    );
+
+  it.each([
+    ['a public event', false, 'demo', true],
+    ['a private event, to its host', true, 'host', true],
+    ['a private event, to another learner', true, 'demo', false],
+  ])('are sent for %s', (_what, isPrivate, who, allowed) => {
+    const event = eventTitled('Warm-up chat (DE)');
+    event.isPrivate = isPrivate;
+    const login = who === 'host' ? store.users.get(event.hostId)!.login : who;
+    expect('errors' in prepare(event.id, login)).toBe(!allowed);
+  });
+
+  it('are refused for an event that does not exist', () => {
+    expect(prepare('no-such-event', 'demo')).toHaveProperty('errors');
+  });
+});

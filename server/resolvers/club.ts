@@ -186,7 +186,19 @@ function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
   return event;
 }
 
+/** An event's notices go to signed-in users who may see it: a private one to its host only. */
+function visibleClubEvent(args: Record<string, unknown>, ctx: Context): void {
+  const user = signedIn(ctx);
+  const event = ctx.store.clubEvents.get(String(args.clubEventId));
+  if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+}
+
 export const subscription: SubscriptionGuardMap = {
+  clubEventAboutToStart: visibleClubEvent,
+  clubEventStarted: visibleClubEvent,
+  clubEventEnded: visibleClubEvent,
+  clubEventJoinersChanged: visibleClubEvent,
+  clubEventMembersChanged: visibleClubEvent,
   genericChatAdded: (args, ctx) => {
     studyGroupChatEvent(ctx, args.chatableId);
   },

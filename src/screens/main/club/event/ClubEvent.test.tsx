@@ -288,6 +288,21 @@ describe('ClubEvent: loading', () => {
     expect(loads()).toBe(2);
   });
 
+  it('drops the event of the old id when the screen is reused for another one', async () => {
+    events.ce2 = clubEventRecord('ce2', { title: 'Story time' });
+    const shell = await showEvent();
+    expect(screen.getByText('Grammar clinic')).toBeTruthy();
+    act(() => shell.navigation.setParams({ id: 'ce2' }));
+    await flush();
+    expect(screen.getByTestId('club-event-loading')).toBeTruthy();
+    await advance(CLUB_EVENT_RELOAD_DEBOUNCE_MS);
+    expect(screen.getByText('Story time')).toBeTruthy();
+    expect(server.requestsOf('ClubEvent').map((r) => r.variables)).toEqual([
+      { id: 'ce1' },
+      { id: 'ce2' },
+    ]);
+  });
+
   it('shares the event by its address, the id encoded as one path segment', async () => {
     events['a/b?c'] = clubEventRecord('a/b?c');
     await showEvent('a/b?c');
