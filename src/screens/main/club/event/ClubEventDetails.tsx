@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radii.md,
     backgroundColor: colors.slategray22,
   },
-  hostRow: { borderBottomWidth: 0 },
+  hostRow: { borderBottomWidth: 0, padding: space['2x'] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.slategray46 },
   section: { padding: space['2x'], gap: space['1x'] },
   centred: { alignItems: 'center' },
