@@ -2,6 +2,7 @@ import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import accountSettings from './messages/accountSettings';
 import browsing from './messages/browsing';
 import club from './messages/club';
+import clubEvent from './messages/clubEvent';
 import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
@@ -32,6 +33,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   browsing,
   club,
+  clubEvent,
   stream,
   streamPlayer,
   showings,
