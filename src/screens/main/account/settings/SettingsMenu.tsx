@@ -20,10 +20,10 @@ import * as logger from '../../../../core/logger';
 import { useLearningLanguages } from '../../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../../i18n/useTranslate';
 
-type MenuRoute = Exclude<
-  keyof AccountParamList,
-  typeof MainScreens.Account | typeof MainScreens.AccountEditDailyXPGoal
->;
+/** The account routes that take no parameters: the ones a menu row can open. */
+type MenuRoute = {
+  [Route in keyof AccountParamList]: AccountParamList[Route] extends undefined ? Route : never;
+}[keyof AccountParamList];
 
 type MenuRow = {
   icon: string;
