@@ -10,6 +10,7 @@ import onboarding from './messages/onboarding';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
+import shortsMaking from './messages/shortsMaking';
 import showings from './messages/showings';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
@@ -35,6 +36,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   streamInteraction,
   explore,
   shorts,
+  shortsMaking,
   chat,
 };
 
