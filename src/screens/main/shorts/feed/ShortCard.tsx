@@ -144,13 +144,10 @@ export function ShortCard({
   }, []);
 
   const onCardPress = useCallback(() => {
-    let paused = false;
-    setPausedByUser((held) => {
-      paused = !held;
-      return paused;
-    });
+    const paused = !pausedByUser;
+    setPausedByUser(paused);
     return paused;
-  }, []);
+  }, [pausedByUser]);
 
   // The action column changes the card's own copy once the server took the change.
   const onLikeChanged = useCallback((favorite: boolean) => {
