@@ -10,6 +10,7 @@ import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { reactionsCase } from './cases/reactions';
+import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
@@ -340,5 +341,6 @@ export const CASES: Case[] = [
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,
+  shortActionsCase,
   chatCase,
 ];
