@@ -134,6 +134,12 @@ describe('the practice short', () => {
     await screen.findByText('Short {"sluggable":"short-a0"}');
   });
 
+  it('the poster opens the practice short itself', async () => {
+    await renderPractice(() => practiceAnswer([]));
+    fireEvent.press(screen.getByTestId('practice-short-poster'));
+    await screen.findByText('Short {"sluggable":"short-p"}');
+  });
+
   it('"Try again" after a failed load loads the practice short again', async () => {
     let fail = true;
     server = installFakeFetch(() => (fail ? networkError() : practiceAnswer([])));

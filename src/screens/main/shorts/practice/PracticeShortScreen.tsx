@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   useNavigation,
   type NavigationProp,
@@ -114,7 +115,16 @@ function PracticeView({
           <Pressable
             accessibilityRole="button"
             testID="practice-short-poster"
-            onPress={() => navigation.navigate(MainStacks.Short, { sluggable: short.sluggable })}
+            onPress={() =>
+              // back to a Short screen already open rather than another one
+              navigation.dispatch(
+                CommonActions.navigate(
+                  MainStacks.Short,
+                  { sluggable: short.sluggable },
+                  { pop: true },
+                ),
+              )
+            }
             style={styles.poster}
           >
             {short.posterUri ? (
