@@ -10,9 +10,6 @@ import streakPosition2 from './animations/streakPosition2.json';
 import streakPosition3 from './animations/streakPosition3.json';
 import streakPosition4 from './animations/streakPosition4.json';
 import streakPosition5 from './animations/streakPosition5.json';
-import shortLike from './animations/shortLike.json';
-import shortPause from './animations/shortPause.json';
-import shortPlay from './animations/shortPlay.json';
 import swipeUp from './animations/swipeUp.json';
 
 /** A Lottie document: format version, frame rate, frame range, canvas, assets and layers. */
@@ -58,10 +55,3 @@ export const quizCheckmarkAnimation = asAnimation(quizCheckmark);
 
 /** A finger swiping up (1.4 s a loop), the hint over the Shorts feed on the first visit. */
 export const SwipeUpAnimation = asAnimation(swipeUp);
-
-/** A short was liked: a thumbs-up that pops up, wobbles and fades (0.8 s). */
-export const LikeAnimation = asAnimation(shortLike);
-/** A short was paused: a dark disc with a pause sign that grows and fades (1.32 s). */
-export const PauseAnimation = asAnimation(shortPause);
-/** A short plays again: the same disc with a play sign (1.32 s). */
-export const PlayAnimation = asAnimation(shortPlay);

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LikeAnimation, PauseAnimation, PlayAnimation } from '../../../../assets';
+import { LikeAnimation, PauseAnimation, PlayAnimation } from '../../../../assets/shortAnimations';
 import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
 import { IconButton } from '../../../../components/IconButton';
 import { LottiePlayer } from '../../../../components/LottiePlayer';
