@@ -13,6 +13,7 @@ import { playerCase } from './cases/player';
 import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
 import { reactionsCase } from './cases/reactions';
+import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
@@ -317,6 +318,7 @@ export const CASES: Case[] = [
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,
+  shortActionsCase,
   chatCase,
   practiceCase,
   profileCase,

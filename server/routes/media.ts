@@ -5,6 +5,7 @@
 import { HttpError, type Route, sendJson } from '../http';
 import { IMAGE_PATH, renderImage } from '../images';
 import { MEDIA_PATH, mediaReply, SEGMENT_PATH } from '../media/hls';
+import { receiveUpload, UPLOAD_PATH } from '../uploads';
 
 const hls: Route['handle'] = (_request, response, env, match) => {
   const reply = mediaReply(env.store(), match![0]);
@@ -54,14 +55,10 @@ export const mediaRoutes: Route[] = [
   { method: 'GET', path: SEGMENT_PATH, handle: hls },
   {
     method: 'PUT',
-    path: /^\/uploads\/[a-z0-9]+$/,
-    handle: async (request, response) => {
-      // Uploaded shorts are accepted and dropped: nothing plays them back locally.
-      await new Promise<void>((resolve) => {
-        request.on('data', () => {});
-        request.on('end', resolve);
-      });
-      response.writeHead(200);
+    path: UPLOAD_PATH,
+    handle: async (request, response, env, match) => {
+      await receiveUpload(env.store(), request, match![1], match![2]);
+      response.writeHead(200, { 'Access-Control-Allow-Origin': '*' });
       response.end();
     },
   },

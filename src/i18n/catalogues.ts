@@ -14,6 +14,7 @@ import profile from './messages/profile';
 import progress from './messages/progress';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
+import shortsMaking from './messages/shortsMaking';
 import showings from './messages/showings';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
@@ -40,6 +41,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   streamInteraction,
   explore,
   shorts,
+  shortsMaking,
   chat,
   accountSettings,
   practice,

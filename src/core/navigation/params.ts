@@ -190,10 +190,20 @@ export type QuizParamList = {
   [QuizStacks.QuizEnd]: undefined;
 };
 
+/** What the upload screens are given: the picked or edited video and what the short links to. */
+export type ShortUploadParams = {
+  videoId?: string;
+  /** Local address of the video file. */
+  videoAssetUri?: string;
+  /** Its content type. */
+  videoAssetType?: string;
+  flowcastsLevel?: string;
+  parentShortId?: string;
+};
+
 export type ShortUploadParamList = {
-  [ShortUploadStacks.ShortUploadSelection]:
-    { videoId?: string; flowcastsLevel?: string } | undefined;
-  [ShortUploadStacks.ShortUploadDetails]: undefined;
+  [ShortUploadStacks.ShortUploadSelection]: ShortUploadParams | undefined;
+  [ShortUploadStacks.ShortUploadDetails]: ShortUploadParams | undefined;
 };
 
 export type MainStackParamList = {
