@@ -31,7 +31,6 @@ const messages: MessageTable = {
       fr: 'Quand tu regardes un Short avec un exercice, il apparaît ici. Fais des exercices pour améliorer ta prononciation et ta compréhension.',
     },
   Completed: { de: 'Erledigt', es: 'Completadas', fr: 'Terminés' },
-  'Practiced by ': { de: 'Geübt von ', es: 'Practicado por ', fr: 'Pratiqué par ' },
   ' & ': { de: ' & ', es: ' y ', fr: ' et ' },
   '%{number} users': {
     de: '%{number} Nutzer:innen',

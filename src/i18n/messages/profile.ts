@@ -39,7 +39,6 @@ const messages: MessageTable = {
     es: 'Elegir de la fototeca',
     fr: 'Choisir dans la photothèque',
   },
-  Cancel: { de: 'Abbrechen', es: 'Cancelar', fr: 'Annuler' },
   'Display name': { de: 'Anzeigename', es: 'Nombre visible', fr: "Nom d'affichage" },
   'Jane Doe': { de: 'Erika Mustermann', es: 'Juana Pérez', fr: 'Jeanne Dupont' },
   'By providing a display name, others will see your name in chat messages and study group sessions.':
