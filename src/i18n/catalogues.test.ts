@@ -114,9 +114,9 @@ const BACKTICK = '`';
 /** One string literal without substitutions: '…', "…" or `…`. */
 const LITERAL = String.raw`(?:'(?:[^'\\\n]|\\[\s\S])*'|"(?:[^"\\\n]|\\[\s\S])*"|${BACKTICK}(?:[^${BACKTICK}\\$]|\\[\s\S]|\$(?!\{))*${BACKTICK})`;
 
-/** `t(…)` or `tk(…)` whose first argument is a literal, or a choice between two literals. */
+/** `t(…)`, `tk(…)` or `translate(…)` whose first argument is a literal, or a choice between two literals. */
 const CALL = new RegExp(
-  String.raw`\b(?:t|tk)\(\s*(?:[^'"${BACKTICK}()?;]*\?\s*(${LITERAL})\s*:\s*)?(${LITERAL})\s*[,)]`,
+  String.raw`\b(?:t|tk|translate)\(\s*(?:[^'"${BACKTICK}()?;]*\?\s*(${LITERAL})\s*:\s*)?(${LITERAL})\s*[,)]`,
   'g',
 );
 
@@ -190,6 +190,16 @@ describe('catalogue check', () => {
     expect(missing).toEqual([]);
   });
 
+  it('holds no key that no code passes to translation', () => {
+    // A key built at run time is marked with tk('…') where its text is written down.
+    const used = usedKeys(sourceFiles(SRC));
+    const unused = [...Object.entries(MESSAGE_AREAS)]
+      .flatMap(([area, table]) => Object.keys(table).map((key) => [area, key] as const))
+      .filter(([, key]) => !used.has(key))
+      .map(([area, key]) => `${area}.ts ${JSON.stringify(key)}`);
+    expect(unused).toEqual([]);
+  });
+
   it('keeps every key in one area table only, with sound texts', () => {
     const areasOfKey = new Map<string, string[]>();
     const problems: string[] = [];
@@ -219,6 +229,8 @@ describe('catalogue check', () => {
     ['t(`Hi ${name}`)', []],
     ["t('a' + b)", []],
     ["t(isLive ? 'Live' : 'Upcoming')", ['Live', 'Upcoming']],
+    ["translate('Soon')", ['Soon']],
+    ["const LABEL = tk('Attending');", ['Attending']],
     ['t(a.b ? "It\'s" : `Not`, { n })', ["It's", 'Not']],
     ["t(f(x) ? 'A' : 'B')", []],
     ["it('is a test')", []],
@@ -249,3 +261,4 @@ describe('catalogue check', () => {
     expect(entryProblems('x', key, entry).join('\n')).toContain(message);
   });
 });
+

@@ -6,6 +6,7 @@ import { CLUB_EVENT_DRAWINGS } from '../../assets';
 import { getL2LevelLabelByCode } from '../../i18n/languages';
 import { L2_LEVELS } from '../../i18n/languageTables';
 import { useLearningLanguages } from '../../i18n/LearningLanguagesContext';
+import { tk } from '../../i18n/types';
 import { useTranslate } from '../../i18n/useTranslate';
 import { Avatar, type AvatarProps } from '../Avatar';
 import { CountdownText, StatusLabel, useCountdown } from '../CountdownText';
@@ -169,17 +170,21 @@ export function SeatsLabel({ seatsAvailable, seatsTotal, seatsWaiting }: SeatsLa
 function statusOf(status: string | null | undefined) {
   switch (status) {
     case 'accepted':
-      return { Icon: CLUB_EVENT_DRAWINGS.attending, text: 'Attending', testID: 'status-attending' };
+      return {
+        Icon: CLUB_EVENT_DRAWINGS.attending,
+        text: tk('Attending'),
+        testID: 'status-attending',
+      };
     case 'waitlisted':
       return {
         Icon: CLUB_EVENT_DRAWINGS.waitingList,
-        text: 'On the Waiting List',
+        text: tk('On the Waiting List'),
         testID: 'status-waitlisted',
       };
     case 'rejected':
       return {
         Icon: CLUB_EVENT_DRAWINGS.missed,
-        text: 'You missed this Study Group',
+        text: tk('You missed this Study Group'),
         testID: 'status-missed',
       };
     default:

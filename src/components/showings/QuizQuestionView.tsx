@@ -15,6 +15,7 @@ import {
   saveTextQuizPrivacyInfoBlockSeen,
 } from '../../core/storage';
 import { EVENTS, trackEvent } from '../../core/tracking';
+import { tk } from '../../i18n/types';
 import { useTranslate } from '../../i18n/useTranslate';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../animation';
 import { Avatar } from '../Avatar';
@@ -40,8 +41,9 @@ const MAX_ANSWER_LENGTH = 300;
 const MAX_AUDIENCE_ANSWERS = 50;
 const BAR_DURATION_MS = 300;
 
-export const PRIVACY_NOTICE =
-  'Just so you know...your answer will be publicly shown to the Streamer and the entire audience.';
+export const PRIVACY_NOTICE = tk(
+  'Just so you know...your answer will be publicly shown to the Streamer and the entire audience.',
+);
 
 /** An audience answer with its author, as the video and club feeds give it. */
 export type AudienceResponse = ShowingResponse & {

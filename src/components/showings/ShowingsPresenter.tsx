@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { ShowableType, ShowingPresentableType } from '../../core/enums';
+import { tk } from '../../i18n/types';
 import { useTranslate } from '../../i18n/useTranslate';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../animation';
 import { Text } from '../Text';
@@ -10,7 +11,9 @@ import type { QuizShowable } from './QuizQuestionView';
 import { QuizShowing } from './QuizShowing';
 import { SlideShowingView, type SlideShowing } from './SlideViews';
 
-export const STAY_TUNED = 'Stay tuned! Lesson materials and interactive quizzes will appear here.';
+export const STAY_TUNED = tk(
+  'Stay tuned! Lesson materials and interactive quizzes will appear here.',
+);
 
 /** A video's or club event's showing, with what the presenter and its cards read. */
 export type PresentedShowing = {

@@ -3,7 +3,6 @@ import type { MessageTable } from '../types';
 const messages: MessageTable = {
   // Stream screen
   'Not found': { de: 'Nicht gefunden', es: 'No encontrado', fr: 'Introuvable' },
-  'Skip to the end': { de: 'Zum Ende springen', es: 'Saltar al final', fr: 'Aller à la fin' },
   'Now you can set which translations and captions are available in the new stream settings. Check it out!':
     {
       de: 'Jetzt kannst du in den neuen Stream-Einstellungen festlegen, welche Übersetzungen und Untertitel verfügbar sind. Schau sie dir an!',
