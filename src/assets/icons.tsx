@@ -118,3 +118,10 @@ export const CLUB_EVENT_DRAWINGS = {
   defaultStatus: glyph('account-group-outline'),
   favoriteStar: glyph('star', YELLOW),
 } satisfies Record<string, IconDrawing>;
+
+/** The drawings of a study-group video cell. */
+export const CALL_CELL_DRAWINGS = {
+  noVideo: glyph('account-circle', 'rgba(110, 112, 126, 1)'),
+  microphoneOn: glyph('microphone'),
+  microphoneOff: glyph('microphone-off', 'rgba(243, 103, 113, 1)'),
+} satisfies Record<string, IconDrawing>;

@@ -1,6 +1,7 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import browsing from './messages/browsing';
 import club from './messages/club';
+import clubCall from './messages/clubCall';
 import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
@@ -29,6 +30,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   browsing,
   club,
+  clubCall,
   stream,
   streamPlayer,
   showings,
