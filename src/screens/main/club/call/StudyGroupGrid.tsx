@@ -8,6 +8,7 @@ import { HorizontalPadding } from '../../../../components/layout/HorizontalPaddi
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useMounted } from '../../../../core/hooks/useMounted';
+import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
   type CallFailure,
@@ -17,9 +18,10 @@ import {
 import { CELLS_SPACING, getCellDimensions } from './gridLayout';
 import { StudyGroupVideoGrid } from './StudyGroupVideoGrid';
 
-export const COULD_NOT_CONNECT = 'Could not connect, please try to join again';
-export const ACCESS_REFUSED =
-  'Please allow access to your camera and microphone to take part in the call';
+export const COULD_NOT_CONNECT = tk('Could not connect, please try to join again');
+export const ACCESS_REFUSED = tk(
+  'Please allow access to your camera and microphone to take part in the call',
+);
 
 type CallEvent = Pick<ApiTypes.ClubEventInClassFragmentFragment, 'id' | 'eventable'>;
 

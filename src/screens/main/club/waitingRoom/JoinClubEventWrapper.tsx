@@ -7,6 +7,7 @@ import { LoadingScreen } from '../../../../components/layout/LoadingScreen';
 import type { HeaderProps } from '../../../../components/layout/ScreenHeader';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import * as logger from '../../../../core/logger';
+import { promiseTimeout } from '../../../../core/promises';
 import { shouldSkipUnjoinMutation } from '../liveClubEvent';
 
 export type JoinStatus = 'processing' | 'joined' | 'failed';
@@ -16,10 +17,15 @@ export type JoinStatus = 'processing' | 'joined' | 'failed';
  * sent before it (a quick leave and return), whichever wrapper sent them.
  */
 const presenceQueues = new Map<string, Promise<unknown>>();
+/** A request that hangs holds the next one of its id no longer than this (ms). */
+export const PRESENCE_TURN_LIMIT_MS = 10_000;
 
 function inTurn<T>(clubEventId: string, work: () => Promise<T>): Promise<T> {
-  const before = presenceQueues.get(clubEventId) ?? Promise.resolve();
-  const result = before.then(work);
+  const pending = presenceQueues.get(clubEventId);
+  const before = pending
+    ? promiseTimeout(() => pending, 'The previous presence request hangs', PRESENCE_TURN_LIMIT_MS)
+    : Promise.resolve();
+  const result = before.catch(() => undefined).then(work);
   const settled = result.catch(() => undefined);
   presenceQueues.set(clubEventId, settled);
   void settled.then(() => {

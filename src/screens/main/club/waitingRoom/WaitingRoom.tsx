@@ -21,16 +21,17 @@ import {
   getStoredSeenClubWaitingRoomMessage,
   storeSeenClubWaitingRoomMessage,
 } from '../../../../core/storage';
+import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { ClubEventTabs } from './ClubEventTabs';
 import { ClubKeyboardAvoidingWrapper } from './ClubKeyboardAvoidingWrapper';
 
 export const WAITING_ROOM_RULES_ID = 'club-waiting-room-message';
 const RULE_LINES = [
-  '1. Please remember to be on your best behaviour!',
-  '2. Make sure to allow access to your camera and microphone.',
-  '3. Find somewhere quiet and wear headphones if you can.',
-  '4. Have fun!',
+  tk('1. Please remember to be on your best behaviour!'),
+  tk('2. Make sure to allow access to your camera and microphone.'),
+  tk('3. Find somewhere quiet and wear headphones if you can.'),
+  tk('4. Have fun!'),
 ] as const;
 const KEYBOARD_LIFT = -100;
 
