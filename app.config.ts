@@ -14,6 +14,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - push: EXPO_PUBLIC_ONE_SIGNAL_APP_ID; ONE_SIGNAL_MODE ("development" or "production", the
  *   default) picks the push environment of iOS.
  * - attribution: EXPO_PUBLIC_ADJUST_TOKEN; react-native-adjust needs no plugin.
+ * - video calls (TokBox, opentok-react-native): always built in, since each study group's server
+ *   record carries its own call credentials; its plugin adds the camera and microphone
+ *   permissions and their texts.
  *
  * react-native.config.js links each SDK's native module under the same settings.
  *
@@ -43,6 +46,18 @@ function firebasePlugins(): Plugins {
   return [
     '@react-native-firebase/app',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ];
+}
+
+function videoCallPlugins(): Plugins {
+  return [
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera in study groups',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use your microphone in study groups',
+      },
+    ],
   ];
 }
 
@@ -82,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...crashReportingPlugins(),
       ...firebasePlugins(),
       ...pushPlugins(),
+      ...videoCallPlugins(),
     ],
   };
 };

@@ -84,6 +84,14 @@ lacks "$off/android/app/build.gradle" 'google-services'
 lacks "$off/android/app/build.gradle" 'sentry'
 [ ! -e "$off/ios/OneSignalNotificationServiceExtension" ] || fail 'push extension built while push is off'
 linked "$off" no
+# The study-group call is always built in, with its camera and microphone permissions.
+has "$manifest" 'android.permission.CAMERA'
+has "$manifest" 'android.permission.RECORD_AUDIO'
+has "$off/ios/Tavolin/Info.plist" 'NSCameraUsageDescription'
+has "$off/ios/Tavolin/Info.plist" 'NSMicrophoneUsageDescription'
+for platform in android ios; do
+  grep -qx -- opentok-react-native "$off/linked-$platform.txt" || fail "the video-call kit is not linked on $platform"
+done
 
 # Every service on, with example settings.
 on="$work/on"
