@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { clubEventFixture, genericChat, genericChatPage } from '../../../../test/clubEventFixture';
+import { clubEventFixture, genericChat, genericChatPage } from '../../../../test/clubCallFixture';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';

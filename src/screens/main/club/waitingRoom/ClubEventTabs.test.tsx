@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { clubEventFixture, genericChat, genericChatPage } from '../../../../test/clubEventFixture';
+import { clubEventFixture, genericChat, genericChatPage } from '../../../../test/clubCallFixture';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../../test/fakeFetch';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GlobalModalsContext } from '../../../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalsContextValue } from '../../../../core/globalModals/types';
 import { cachedUserId } from '../../../../core/inMemoryValues';
-import { clubEventFixture, clubMember, genericChatPage } from '../../../../test/clubEventFixture';
+import { clubEventFixture, clubMember, genericChatPage } from '../../../../test/clubCallFixture';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';
