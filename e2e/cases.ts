@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { CLUB_CASES } from './cases/club';
+import { CLUB_EVENT_CASES } from './cases/clubEvent';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
@@ -334,6 +335,7 @@ export const CASES: Case[] = [
   },
   ...HOME_CASES,
   ...CLUB_CASES,
+  ...CLUB_EVENT_CASES,
   streamCase,
   playerCase,
   showingsCase,

@@ -189,6 +189,8 @@ export type ClubEventRecord = {
   isPrivate: boolean;
   /** The video studied in the group, if any. */
   videoId: string | null;
+  /** Whether the open event screens were told that the waiting room opened. */
+  aboutToStartSent?: boolean;
 };
 
 export type MembershipRecord = {

@@ -45,7 +45,7 @@ export const subscriptionGuards: SubscriptionGuardMap = merge((area) => area.sub
 export { signedIn } from './shared';
 export { compareVersions } from './app';
 export { currentUserView } from './user';
-export { addGenericChat, publishClubEvent } from './club';
+export { addGenericChat, advanceClubEvents, publishClubEvent } from './club';
 export {
   addVideoChat,
   publishShowing,

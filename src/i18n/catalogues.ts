@@ -2,6 +2,7 @@ import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import browsing from './messages/browsing';
 import club from './messages/club';
 import clubCall from './messages/clubCall';
+import clubEvent from './messages/clubEvent';
 import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
@@ -31,6 +32,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   browsing,
   club,
   clubCall,
+  clubEvent,
   stream,
   streamPlayer,
   showings,

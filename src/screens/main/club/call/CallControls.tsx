@@ -6,7 +6,7 @@ import { IconButton } from '../../../../components/IconButton';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { useClubEventContext } from '../liveClubEvent';
+import { useClubEventContext } from '../event/ClubEventContext';
 import { useClubActivitySubscription } from '../waitingRoom/clubChat';
 
 /** The control row's height without the bottom inset: the buttons (44) and 16 above and below. */

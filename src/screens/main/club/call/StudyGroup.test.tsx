@@ -4,7 +4,7 @@ import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';
 import { fakeVideoCall } from '../../../../test/videoCallFake';
-import { ClubEventContext, type ClubEventContextValue } from '../liveClubEvent';
+import { ClubEventContext, type ClubEventContextValue } from '../event/ClubEventContext';
 import { StudyGroup } from './StudyGroup';
 
 jest.mock('../../../../platform/crashReporting');
@@ -142,7 +142,13 @@ describe('StudyGroup call', () => {
   });
 
   it('opens the sheet on "Lesson" when the event already has lesson material', async () => {
-    const showing = { id: 's1', sentSeconds: null, closedSeconds: null, showable: null };
+    const showing = {
+      __typename: 'GenericShowing' as const,
+      id: 's1',
+      sentSeconds: null,
+      closedSeconds: null,
+      showable: null,
+    };
     renderCall(clubEventFixture(), { clubEventId: 'ce1', showings: [showing] });
     await flush();
     expect(screen.getByTestId('call-sheet-dismiss')).toBeTruthy();

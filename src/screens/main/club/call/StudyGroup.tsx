@@ -52,7 +52,7 @@ export function StudyGroup({ clubEvent }: { clubEvent: CallEvent }) {
   useKeyboardEvents(onKeyboard);
 
   return (
-    <View style={styles.fill} testID="study-group">
+    <View style={styles.fill} testID="club-event-study-group">
       <StudyGroupGrid
         clubEvent={clubEvent}
         tabsActive={tabsActive}

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ApiTypes } from '../../../../api';
-import { AttendeeAvatars } from '../../../../components/club/AttendeeAvatars';
+import { AttendeeAvatars } from '../event/ClubEventDetails';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';

@@ -6,7 +6,7 @@ import { useKeyboardBottomSpacer } from '../../../../components/layout/keyboard'
 import { ShowingsPresenter } from '../../../../components/showings/ShowingsPresenter';
 import { theme } from '../../../../components/theme';
 import { ShowingPresentableType } from '../../../../core/enums';
-import { useClubEventContext } from '../liveClubEvent';
+import { useClubEventContext } from '../event/ClubEventContext';
 
 export type ClubLessonTabProps = { onSlideChanged: () => void; onDismiss?: () => void };
 

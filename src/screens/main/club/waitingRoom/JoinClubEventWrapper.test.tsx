@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
 import { createShell } from '../../../../test/shell';
-import { rememberStartedClubEvent } from '../liveClubEvent';
 import { JoinClubEventWrapper } from './JoinClubEventWrapper';
 
 jest.mock(
@@ -11,6 +10,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../../platform/crashReporting');
+// The event screen's notices mark an event started; here one event counts as started.
+jest.mock('../event/useClubEventSubscription', () => ({
+  ...jest.requireActual('../event/useClubEventSubscription'),
+  shouldSkipUnjoinMutation: (id: string) => id === 'started-1',
+}));
 
 const ok = (field: string) => ({ data: { [field]: { __typename: 'ErrorsPayload', errors: [] } } });
 const refused = (field: string) => ({
@@ -82,7 +86,6 @@ describe('JoinClubEventWrapper', () => {
     server = installFakeFetch(() => ok('joinClubEvent'));
     const view = renderWrapper('started-1');
     await flush();
-    rememberStartedClubEvent('started-1');
     view.unmount();
     await flush();
     expect(sent()).toEqual(['Join started-1']);

@@ -8,7 +8,7 @@ import type { HeaderProps } from '../../../../components/layout/ScreenHeader';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import * as logger from '../../../../core/logger';
 import { promiseTimeout } from '../../../../core/promises';
-import { shouldSkipUnjoinMutation } from '../liveClubEvent';
+import { shouldSkipUnjoinMutation } from '../event/useClubEventSubscription';
 
 export type JoinStatus = 'processing' | 'joined' | 'failed';
 

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-
 
 import type { ApiTypes } from '../../../../api';
 import { ClubEventMembershipStatus } from '../../../../api/enums';
-import { AttendeeAvatars } from '../../../../components/club/AttendeeAvatars';
+import { AttendeeAvatars } from '../event/ClubEventDetails';
 import { ClubEventCardHeader } from '../../../../components/club/ClubEventCard';
 import { StatusLabel } from '../../../../components/CountdownText';
 import { StatusLabelType } from '../../../../components/dates';
@@ -148,7 +148,7 @@ export function WaitingRoom({ clubEvent }: { clubEvent: WaitingRoomEvent }) {
   const status = clubEvent.membership?.status;
   return (
     <ClubKeyboardAvoidingWrapper>
-      <Animated.View style={{ marginTop: topMargin }} testID="waiting-room">
+      <Animated.View style={{ marginTop: topMargin }} testID="club-event-waiting-room">
         <WaitingRoomThumbnail clubEvent={clubEvent} />
       </Animated.View>
       <HorizontalPadding style={styles.header}>
