@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, logIn, passBriefing, typeInto } from '../steps';
+import { api, logIn, passBriefing, typeInto, withoutVideoCallService } from '../steps';
 
 const GROUP = 'Travel talk (DE)';
 const COULD_NOT_CONNECT = 'Could not connect, please try to join again';
@@ -124,6 +124,9 @@ export const CLUB_CALL_CASES: Case[] = [
       if (!stillJoined.includes(CLUB_LOGIN)) {
         throw new Error('Entering the call sent the learner out of the waiting room');
       }
+      const trouble = withoutVideoCallService(ctx.trouble());
+      if (trouble.length > 0)
+        throw new Error(`The waiting room had trouble:\n${trouble.join('\n')}`);
     },
   },
 ];
