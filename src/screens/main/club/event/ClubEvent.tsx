@@ -124,10 +124,6 @@ export function ClubEvent() {
   const awake = isFocused && (live.isRunning || live.isWaitingRoomActive);
   useEffect(() => (awake ? keepScreenAwake('club-event') : undefined), [awake]);
 
-  useEffect(() => {
-    if (error) warn(`The club event ${id} could not be shown`, error);
-  }, [error, id]);
-
   const name = t('Study Group');
   const plainHeader = useMemo<HeaderProps>(() => ({ type: 'secondary', name }), [name]);
   const detailsHeader = useMemo<HeaderProps>(
