@@ -16,7 +16,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - attribution: EXPO_PUBLIC_ADJUST_TOKEN; react-native-adjust needs no plugin.
  * - the video library picker (expo-image-picker), with which learners pick the video of a new
  *   short: always built in, as the upload needs it whether or not the outside video editor is
- *   linked; it asks for the photo library only (no camera, no microphone).
+ *   linked; it asks for the photo library only.
+ * - video calls (TokBox, opentok-react-native): always built in, since each study group's server
+ *   record carries its own call credentials; its plugin adds the camera and microphone
+ *   permissions and their texts.
  *
  * react-native.config.js links each SDK's native module under the same settings.
  *
@@ -50,13 +53,24 @@ function firebasePlugins(): Plugins {
 }
 
 function videoPickerPlugins(): Plugins {
+  // The picker's camera and microphone texts stay unset: the call's plugin gives them.
   return [
     [
       'expo-image-picker',
       {
         photosPermission: 'Allow $(PRODUCT_NAME) to open your videos to make Shorts of them',
-        cameraPermission: false,
-        microphonePermission: false,
+      },
+    ],
+  ];
+}
+
+function videoCallPlugins(): Plugins {
+  return [
+    [
+      'opentok-react-native',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use your camera in study groups',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use your microphone in study groups',
       },
     ],
   ];
@@ -99,6 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...firebasePlugins(),
       ...pushPlugins(),
       ...videoPickerPlugins(),
+      ...videoCallPlugins(),
     ],
   };
 };

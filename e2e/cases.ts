@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { CLUB_CASES } from './cases/club';
+import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
@@ -312,6 +313,7 @@ export const CASES: Case[] = [
   ...CLUB_CASES,
   ...SETTINGS_CASES,
   ...CLUB_EVENT_CASES,
+  ...CLUB_CALL_CASES,
   streamCase,
   playerCase,
   showingsCase,

@@ -187,7 +187,13 @@ async function main(): Promise<number> {
     browser = await chromium.launch({
       executablePath,
       headless: !process.env.E2E_HEADED,
-      args: ['--disable-gpu', '--disable-background-networking'],
+      // A fake camera and microphone, granted without asking, for the study-group call.
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     });
     console.log(`Browser tests: ${cases.length} cases, app and server at ${server.url}`);
     for (const testCase of cases) {

@@ -107,3 +107,17 @@ export async function pollServer<T>(
     await ctx.page.waitForTimeout(intervalMs);
   }
 }
+
+/**
+ * A case's trouble lines without those of the study-group call reaching for its video-call
+ * service, which the browser tests keep off this machine (the blocked requests to it and the
+ * call's own note that it could not connect).
+ */
+export function withoutVideoCallService(lines: string[]): string[] {
+  return lines.filter(
+    (line) =>
+      !/\b(opentok|tokbox)\.com\b/.test(line) &&
+      !/^\[error\] Failed to load resource: net::ERR_BLOCKED_BY_CLIENT/.test(line) &&
+      !/The video call failed/.test(line),
+  );
+}

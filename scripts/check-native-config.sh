@@ -86,6 +86,14 @@ lacks "$off/android/app/build.gradle" 'sentry'
 linked "$off" no
 # The video picker of new shorts asks for the photo library only.
 has "$off/ios/Tavolin/Info.plist" 'NSPhotoLibraryUsageDescription'
+# The study-group call is always built in, with its camera and microphone permissions.
+has "$manifest" 'android.permission.CAMERA'
+has "$manifest" 'android.permission.RECORD_AUDIO'
+has "$off/ios/Tavolin/Info.plist" 'NSCameraUsageDescription'
+has "$off/ios/Tavolin/Info.plist" 'NSMicrophoneUsageDescription'
+for platform in android ios; do
+  grep -qx -- opentok-react-native "$off/linked-$platform.txt" || fail "the video-call kit is not linked on $platform"
+done
 
 # Every service on, with example settings.
 on="$work/on"

@@ -419,6 +419,7 @@ export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
   const video = event.videoId ? store.videos.get(event.videoId) : undefined;
   const ended = Boolean(event.endedAt);
   const seated = own?.status === 'accepted';
+  const callCredentials = !ended && (seated || (!!ctx.user && ctx.user.id === event.hostId));
   const member = (userId: string, joined: boolean) => ({
     __typename: 'ClubEventUser',
     id: `${event.id}-${userId}`,
@@ -456,10 +457,11 @@ export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
       endedAt: event.endedAt,
       host: host ? publicUserView(ctx, host) : null,
       preparedFor: preparedFor(ctx, event),
-      // Video-call credentials go to seated members only; the local server has no call service.
-      apiKey: seated ? 'local-video-call' : null,
-      userToken: seated ? `local-user-${ctx.user!.id}` : null,
-      sessionToken: seated ? `local-session-${event.id}` : null,
+      // Video-call credentials go to the host and seated members of an event that has not
+      // ended; the local server has no call service, so they open nothing.
+      apiKey: callCredentials ? 'local-video-call' : null,
+      userToken: callCredentials ? `local-user-${ctx.user!.id}` : null,
+      sessionToken: callCredentials ? `local-session-${event.id}` : null,
       studyable: video ? () => videoView(ctx, video) : null,
     },
     showings: () =>

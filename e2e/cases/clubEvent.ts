@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, logIn, passBriefing } from '../steps';
+import { api, logIn, passBriefing, withoutVideoCallService } from '../steps';
 
 const clubTab = (page: Page) => page.getByRole('tab', { name: 'Club' }).first();
 
@@ -117,7 +117,8 @@ export const CLUB_EVENT_CASES: Case[] = [
       await page.getByText(/^book another study group$/i).click();
       await page.waitForURL((url) => url.pathname === '/flowcasts/club_events');
       await page.getByRole('link', { name: 'Story time (DE)' }).last().waitFor();
-      const trouble = ctx.trouble();
+      // The call of the running group reaches for its service, which is kept off this machine.
+      const trouble = withoutVideoCallService(ctx.trouble());
       if (trouble.length > 0) throw new Error(`The club event had trouble:\n${trouble.join('\n')}`);
     },
   },

@@ -307,6 +307,63 @@ describe('the club clock', () => {
   });
 });
 
+describe('the waiting room and the call', () => {
+  const setStatus = (userId: string, status: string) =>
+    store.memberships
+      .get(EVENT)!
+      .set(userId, { status, bookedAt: '2026-01-01T00:00:00Z', joined: false } as never);
+  const demo = () => [...store.users.values()].find((u) => u.login === 'demo')!;
+  const join = (token: string, field = 'joinClubEvent') =>
+    t.graphql(`mutation { ${field}(clubEventId: "${EVENT}") { errors { code } } }`, token);
+
+  it.each([
+    ['accepted', [], true],
+    ['waitlisted', [], true],
+    ['canceled', ['not_booked'], false],
+    [null, ['not_booked'], false],
+  ] as const)(
+    'lets a learner whose booking is %s into the waiting room: %j',
+    async (status, codes, joined) => {
+      if (status) setStatus(demo().id, status);
+      const token = await t.logIn('demo');
+      const answer = await join(token);
+      expect(answer.data.joinClubEvent.errors.map((e: { code: string }) => e.code)).toEqual(codes);
+      expect(store.memberships.get(EVENT)!.get(demo().id)?.joined ?? false).toBe(joined);
+      if (!joined) return;
+      expect((await join(token, 'unjoinClubEvent')).data.unjoinClubEvent.errors).toEqual([]);
+      expect(store.memberships.get(EVENT)!.get(demo().id)?.joined).toBe(false);
+    },
+  );
+
+  it('keeps an ended event closed', async () => {
+    setStatus(demo().id, 'accepted');
+    store.clubEvents.get(EVENT)!.endedAt = '2026-01-01T00:00:00Z';
+    const answer = await join(await t.logIn('demo'));
+    expect(answer.data.joinClubEvent.errors).toEqual([{ code: 'ended' }]);
+  });
+
+  type Who = 'the host' | 'a seated member' | 'a waitlisted learner' | 'a learner without a seat';
+  it.each<[Who, boolean]>([
+    ['the host', true],
+    ['a seated member', true],
+    ['a waitlisted learner', false],
+    ['a learner without a seat', false],
+  ])('hands the call credentials to %s: %s', async (who, given) => {
+    const event = store.clubEvents.get(EVENT)!;
+    let name = 'demo';
+    if (who === 'the host') name = login(event.hostId);
+    if (who === 'a seated member') setStatus(demo().id, 'accepted');
+    if (who === 'a waitlisted learner') setStatus(demo().id, 'waitlisted');
+    const answer = await t.graphql(
+      `{ clubEvent(id: "${EVENT}") { eventable { ... on StudyGroup { apiKey sessionToken userToken } } } }`,
+      await t.logIn(name),
+    );
+    const { apiKey, sessionToken, userToken } = answer.data.clubEvent.eventable;
+    expect([apiKey, sessionToken, userToken].every(Boolean)).toBe(given);
+    expect([apiKey, sessionToken, userToken].some(Boolean)).toBe(given);
+  });
+});
+
 describe('the club notices', () => {
   const prepare = (id: string, login: string) =>
     prepareSubscription(

@@ -19,12 +19,20 @@ import {
   userError,
 } from './shared';
 
+/**
+ * Marks a booked learner (seated or on the waiting list) as in or out of the event's waiting
+ * room. Leaving always works; entering needs a booking and an event that has not ended.
+ */
 function setJoined(ctx: Context, clubEventId: unknown, joined: boolean) {
   const user = signedIn(ctx);
   const event = ctx.store.clubEvents.get(String(clubEventId));
   if (!event) throw notFound('Club event');
   const membership = ctx.store.memberships.get(event.id)?.get(user.id);
-  if (membership?.status !== 'accepted') return userError('Book a seat first.', 'not_booked');
+  if (membership?.status !== 'accepted' && membership?.status !== 'waitlisted') {
+    return userError('Book a seat first.', 'not_booked');
+  }
+  if (joined && event.endedAt) return userError('The event is over.', 'ended');
+  if (membership.joined === joined) return noErrors;
   membership.joined = joined;
   publishClubEvent(ctx, 'clubEventJoinersChanged', event.id);
   return noErrors;

@@ -121,3 +121,10 @@ export const CLUB_EVENT_DRAWINGS = {
   joined: glyph('check-circle', 'rgba(46, 204, 113, 1)'),
   reviewCompleted: glyph('check-decagram', 'rgba(46, 204, 113, 1)'),
 } satisfies Record<string, IconDrawing>;
+
+/** The drawings of a study-group video cell. */
+export const CALL_CELL_DRAWINGS = {
+  noVideo: glyph('account-circle', 'rgba(110, 112, 126, 1)'),
+  microphoneOn: glyph('microphone'),
+  microphoneOff: glyph('microphone-off', 'rgba(243, 103, 113, 1)'),
+} satisfies Record<string, IconDrawing>;

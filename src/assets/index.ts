@@ -2,6 +2,7 @@
 // design can be swapped in one place.
 export {
   BUTTON_ICON_DRAWINGS,
+  CALL_CELL_DRAWINGS,
   CLUB_EVENT_DRAWINGS,
   FIELD_ICON_DRAWINGS,
   ICON_BUTTON_DRAWINGS,

@@ -2,6 +2,7 @@ import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import accountSettings from './messages/accountSettings';
 import browsing from './messages/browsing';
 import club from './messages/club';
+import clubCall from './messages/clubCall';
 import clubEvent from './messages/clubEvent';
 import chat from './messages/chat';
 import content from './messages/content';
@@ -34,6 +35,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   browsing,
   club,
+  clubCall,
   clubEvent,
   stream,
   streamPlayer,

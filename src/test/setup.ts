@@ -3,6 +3,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// No video-call service under jest: its layer's fake plays the service.
+jest.mock('../platform/videoCall');
+
 // No native video module under jest: the player view draws an empty box.
 jest.mock('expo-video', () => require('./expoVideoMock').expoVideoMock);
 

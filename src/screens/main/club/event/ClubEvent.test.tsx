@@ -317,12 +317,15 @@ describe('ClubEvent: live notices', () => {
     events.ce1 = clubEventRecord('ce1', { membership: accepted });
     await showEvent();
     expect(screen.getByTestId('club-event-details')).toBeTruthy();
-    act(() => {
+    await act(async () => {
       pushes.push(
         'OnClubEventAboutToStart',
         notice('clubEventAboutToStart', clubEventRecord('ce1', { membership: accepted })),
       );
     });
+    // The room shows once the server has taken the join.
+    await flush();
+    expect(server.requestsOf('JoinClubEvent')).toHaveLength(1);
     expect(screen.getByTestId('club-event-waiting-room')).toBeTruthy();
     expect(keepScreenAwake).toHaveBeenCalledTimes(1);
   });
@@ -356,8 +359,10 @@ describe('ClubEvent: live notices', () => {
     await advance(0);
     expect(screen.getByTestId('club-event-study-group')).toBeTruthy();
     expect(shouldSkipUnjoinMutation('ce1')).toBe(true);
+    // the call's chat-activity counter listens beside the event's notices
     expect(pushes.open.map((s) => s.operationName).sort()).toEqual([
       'OnClubEventEnded',
+      'OnGenericChatAdded',
       'OnGenericShowingAdded',
     ]);
     expect(pushes.open.find((s) => s.operationName === 'OnGenericShowingAdded')?.variables).toEqual(
