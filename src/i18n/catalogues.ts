@@ -1,4 +1,5 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
+import accountSettings from './messages/accountSettings';
 import browsing from './messages/browsing';
 import club from './messages/club';
 import chat from './messages/chat';
@@ -36,6 +37,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   explore,
   shorts,
   chat,
+  accountSettings,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
