@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { accountSettingsCase } from './cases/accountSettings';
 import { CLUB_CASES } from './cases/club';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
@@ -341,4 +342,5 @@ export const CASES: Case[] = [
   ...EXPLORE_CASES,
   shortsCase,
   chatCase,
+  accountSettingsCase,
 ];
