@@ -66,6 +66,10 @@ describe('the learning-language choosers', () => {
     );
   }
 
+  function Other() {
+    return <Text>other screen</Text>;
+  }
+
   type Setup = {
     known?: { languageCode: string; flowcastsLevel: string | null }[];
     locale?: string;
@@ -127,6 +131,7 @@ describe('the learning-language choosers', () => {
       <LearningLanguagesProvider authStatus={AuthStatus.loggedinAndReady}>
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Root.Screen name="Opener" component={Opener} />
+          <Root.Screen name="Other" component={Other} />
           <Root.Screen name={RootStacks.Modals} component={ModalsNavigator} />
         </Root.Navigator>
       </LearningLanguagesProvider>,
@@ -277,5 +282,23 @@ describe('the learning-language choosers', () => {
     expect(routeOf(shell)).toBe('Opener');
     expect(screen.getByText('active de beginner')).toBeTruthy();
     expect(server.requests.filter((r) => r.operationName?.startsWith('Set'))).toHaveLength(0);
+  });
+
+  it('closes a level chooser opened on its own without leaving the modal stack further', async () => {
+    const shell = await openChooser();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await wait(0);
+    act(() => shell.navigation.navigate('Other'));
+    act(() =>
+      shell.navigation.navigate(RootStacks.Modals, {
+        screen: ModalsStacks.L2LevelChooserModal,
+        params: { l2Code: 'fr' },
+      }),
+    );
+    await wait(0);
+    expect(routeOf(shell)).toBe(ModalsStacks.L2LevelChooserModal);
+    fireEvent.press(screen.getAllByLabelText('Close').pop()!);
+    await wait(0);
+    expect(routeOf(shell)).toBe('Other');
   });
 });
