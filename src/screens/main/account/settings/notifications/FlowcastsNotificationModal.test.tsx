@@ -232,3 +232,31 @@ it('shows the error block with "Try again" while the registrations cannot be loa
   expect(await screen.findByText('Coffee in Berlin')).toBeTruthy();
   expect(button()).toBeEnabled();
 });
+
+it('registers a new device first and keeps the button disabled until the reminder is set', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  // the server lists the device once it is registered
+  answers.NotificationServices = () =>
+    server.requestsOf('RegisterDevice').length > 0
+      ? services
+      : {
+          data: {
+            currentUser: { __typename: 'User', id: 'user-1', activeNotificationServices: [] },
+          },
+        };
+  answers.RegisterDevice = { data: { registerDevice: { __typename: 'Device', id: 'd-1' } } };
+  answers.ToggleVideoReminders = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+  await openSheet();
+  fireEvent.press(button());
+  await waitFor(() => expect(toggles()).toHaveLength(1));
+  expect(server.requestsOf('RegisterDevice')[0].variables).toMatchObject({
+    pushToken: 'device-1',
+  });
+  // the registrations load again after the registration, and the request is still under way
+  await waitFor(() => expect(server.requestsOf('NotificationServices')).toHaveLength(2));
+  await act(async () => {});
+  expect(button()).toBeDisabled();
+  await act(async () => answer(marked()));
+  await waitFor(() => expect(sheetShown()).toBe(false));
+  expect(await screen.findByText(TOAST)).toBeTruthy();
+});

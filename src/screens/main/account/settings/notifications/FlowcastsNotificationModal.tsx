@@ -98,10 +98,11 @@ export function FlowcastsNotificationModal() {
     if (error) logger.warn('Loading the push registrations failed', error);
   }, [error]);
 
-  // A new answer of the registrations (a retry) starts the sheet afresh.
+  // A new answer of the registrations (a retry) starts the sheet afresh; a request under way
+  // (whose device registration reloads them) keeps its state.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setRequestState(RequestState.initial);
+    setRequestState((state) => (state === RequestState.processing ? state : RequestState.initial));
   }, [loading, data]);
 
   const failed = Boolean(error) || requestState === RequestState.failed;
