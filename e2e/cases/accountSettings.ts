@@ -91,6 +91,21 @@ async function openSheet(page: Page, videoId: string): Promise<Locator> {
   return sheet;
 }
 
+/**
+ * The points tip shows over Home a moment after the shown points change (a language switch);
+ * a person reads it and puts it away, and it stays away. Bounded: it may not show at all.
+ */
+async function putAwayPointsTip(page: Page): Promise<void> {
+  const gotIt = page.getByTestId('coachmark-info').getByText(/^got it$/i);
+  const shown = await gotIt
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await gotIt.click();
+  await gotIt.waitFor({ state: 'detached' });
+}
+
 async function reloadHome(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('home-content').waitFor();
@@ -111,10 +126,6 @@ export const accountSettingsCase: Case = {
   name: 'Reminders are cancelled and refused from their sheet, a learning language is added and switched, a notification switch survives a reload',
   async run(ctx) {
     const { page } = ctx;
-    // A tip over the screen (the first time points count in a language) is read and put away.
-    await page.addLocatorHandler(page.getByTestId('coachmark-dim'), async () => {
-      await page.getByText(/^got it$/i).click();
-    });
     const token = await demoToken(ctx);
     await logInAsDemo(ctx);
     await reachHome(ctx);
@@ -195,6 +206,7 @@ export const accountSettingsCase: Case = {
     const [spanish] = await upcomingIds(page);
     if ((await languageOf(ctx, token, spanish)) !== 'es') throw new Error('Home stayed German');
     await ctx.shot('spanish-home');
+    await putAwayPointsTip(page);
 
     // Switching back to a known language changes nothing on the server.
     await page.getByTestId('FilterButton').first().click();
@@ -202,6 +214,7 @@ export const accountSettingsCase: Case = {
     await page.getByTestId('l2-choice-de').waitFor({ state: 'detached' });
     await page.getByTestId(`upcoming-card-${first}`).waitFor();
     await ctx.shot('german-home');
+    await putAwayPointsTip(page);
 
     // Reminders of every German video lead from a sheet to the notification settings.
     await graphql(
