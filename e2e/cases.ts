@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { accountSettingsCase } from './cases/accountSettings';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
@@ -324,4 +325,5 @@ export const CASES: Case[] = [
   chatCase,
   practiceCase,
   profileCase,
+  accountSettingsCase,
 ];

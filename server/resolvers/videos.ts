@@ -110,6 +110,14 @@ export const mutation: FieldMap = {
       } as const
     )[args.marker as string];
     if (!field) return { previous: null, value: null, ...userError('Unknown marker.') };
+    // A reminder is pushed before a start, so only a video still to start takes one.
+    if (field === 'remindMe' && video.state !== 'upcoming') {
+      return {
+        previous: status.remindMe,
+        value: status.remindMe,
+        ...userError('Reminders are only for upcoming Flowcasts.'),
+      };
+    }
     const previous = status[field];
     status[field] = args.marker === 'unseen' ? !value : value;
     return { previous, value: status[field], ...noErrors };

@@ -13,10 +13,10 @@ export type LearningLanguagesContextValue = {
   knownLearningLanguages: StreamLanguageLevel[] | null;
   /** Makes a language and level active on this device only. */
   onSwitchToL2AndLevel: (code: LanguageEnum, level: FlowcastsLevel | null) => Promise<void>;
-  /** Makes a language and level active and stores them on the server. */
-  onSetNewL2AndLevel: (code: LanguageEnum, level: FlowcastsLevel | null) => Promise<void>;
-  /** Stores a language and level on the server only. */
-  onUpdateLevelForL2: (code: LanguageEnum, level: FlowcastsLevel | null) => Promise<void>;
+  /** Makes a language and level active and stores them on the server; true once the server has them. */
+  onSetNewL2AndLevel: (code: LanguageEnum, level: FlowcastsLevel | null) => Promise<boolean | void>;
+  /** Stores a language and level on the server only; true once the server has them. */
+  onUpdateLevelForL2: (code: LanguageEnum, level: FlowcastsLevel | null) => Promise<boolean | void>;
   /** Loads the learner's languages again. */
   onRefresh: () => Promise<void>;
 };

@@ -177,7 +177,7 @@ describe('LearningLanguagesProvider', () => {
     await settle();
     expect(value?.learningL2).toBe('de');
 
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     await act(async () => {
       done = value!.onSetNewL2AndLevel('es', 'elementary');
     });

@@ -97,7 +97,7 @@ export function LearningLanguagesProvider({
   );
 
   const onUpdateLevelForL2 = useCallback(
-    async (code: LanguageEnum, level: FlowcastsLevel | null) => {
+    async (code: LanguageEnum, level: FlowcastsLevel | null): Promise<boolean> => {
       try {
         const result = await sendL2Level({
           variables: {
@@ -108,24 +108,26 @@ export function LearningLanguagesProvider({
         });
         const list = toKnownList(result.data?.updateUser?.flowcastsLanguageLevels);
         if (list) setKnownList(list);
+        return true;
       } catch (error) {
         report('Could not store the learning language on the server', error);
+        return false;
       }
     },
     [sendL2Level],
   );
 
   const onSetNewL2AndLevel = useCallback(
-    async (code: LanguageEnum, level: FlowcastsLevel | null) => {
+    async (code: LanguageEnum, level: FlowcastsLevel | null): Promise<boolean> => {
       try {
         await persistL2(code);
         await persistL2Level(level);
       } catch (error) {
         report('Could not store the learning language', error);
-        return;
+        return false;
       }
       setActivePick({ languageCode: code, flowcastsLevel: level });
-      await onUpdateLevelForL2(code, level);
+      return onUpdateLevelForL2(code, level);
     },
     [onUpdateLevelForL2],
   );

@@ -1,4 +1,5 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
+import accountPreferences from './messages/accountPreferences';
 import accountSettings from './messages/accountSettings';
 import browsing from './messages/browsing';
 import club from './messages/club';
@@ -46,6 +47,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   shortsMaking,
   chat,
   accountSettings,
+  accountPreferences,
   practice,
   profile,
 };

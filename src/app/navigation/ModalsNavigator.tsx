@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../../components/lazyScreen';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
@@ -20,9 +19,27 @@ const ExploreFlowcastsFilterModal = lazyScreen(
   'ExploreFlowcastsFilterModal',
 );
 
+// The learning-language choosers and the reminder sheet open on a press: loaded then.
+const L2ChooserModal = lazyScreen(
+  () => import('../../screens/main/account/settings/learningLanguage/L2ChooserModal'),
+  'L2ChooserModal',
+);
+const L2LevelChooserModal = lazyScreen(
+  () => import('../../screens/main/account/settings/learningLanguage/L2LevelChooserModal'),
+  'L2LevelChooserModal',
+);
+const L2XPGoalModal = lazyScreen(
+  () => import('../../screens/main/account/settings/learningLanguage/L2XPGoalModal'),
+  'L2XPGoalModal',
+);
+const FlowcastsNotificationModal = lazyScreen(
+  () => import('../../screens/main/account/settings/notifications/FlowcastsNotificationModal'),
+  'FlowcastsNotificationModal',
+);
+
 /**
  * The modal screens that open over whichever root stack shows; cards are transparent so the
- * dimmed screen beneath shows through. The choosers show the placeholder screen.
+ * dimmed screen beneath shows through.
  */
 export function ModalsNavigator() {
   return (
@@ -33,14 +50,17 @@ export function ModalsNavigator() {
         contentStyle: { backgroundColor: 'transparent' },
       }}
     >
-      <Stack.Screen name={ModalsStacks.L2ChooserModal} component={PlaceholderScreen} />
-      <Stack.Screen name={ModalsStacks.L2LevelChooserModal} component={PlaceholderScreen} />
-      <Stack.Screen name={ModalsStacks.L2XPGoalModal} component={PlaceholderScreen} />
+      <Stack.Screen name={ModalsStacks.L2ChooserModal} component={L2ChooserModal} />
+      <Stack.Screen name={ModalsStacks.L2LevelChooserModal} component={L2LevelChooserModal} />
+      <Stack.Screen name={ModalsStacks.L2XPGoalModal} component={L2XPGoalModal} />
       <Stack.Screen
         name={ModalsStacks.ExploreFlowcastsFilterModal}
         component={ExploreFlowcastsFilterModal}
       />
-      <Stack.Screen name={ModalsStacks.FlowcastsNotificationModal} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={ModalsStacks.FlowcastsNotificationModal}
+        component={FlowcastsNotificationModal}
+      />
       <Stack.Screen name={ModalsStacks.GlobalModal} component={GlobalModal} />
       <Stack.Screen name={ModalsStacks.ToastScreen} component={ToastScreen} />
       <Stack.Screen name={ModalsStacks.XPGoalReachedModal} component={XPGoalReachedModal} />

@@ -6,6 +6,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FlowcastsLevel, LanguageEnum } from '../../api/enums';
 import type { AuthStatus } from '../authStatus';
 import {
   BriefingScreens,
@@ -45,6 +46,15 @@ export type BriefingStartParams = { authStatus?: AuthStatus };
 export type ToastScreenIcon = 'bookmark' | 'bell' | 'like';
 export type ToastScreenParams = { message: string; icon?: ToastScreenIcon };
 
+/** What the reminder sheet reads of the upcoming video it is opened for. */
+export type ReminderVideo = {
+  id?: string | null;
+  name?: string | null;
+  scheduledAt?: string | null;
+  streamer?: { thumbnailUrl?: string | null; user?: { displayName?: string | null } | null } | null;
+  userStatus?: { remindMe?: boolean | null } | null;
+};
+
 export type XPGoalReachedModalParams = { goal?: number; streak?: number };
 
 export type OnboardingParamList = {
@@ -64,11 +74,11 @@ export type BriefingParamList = {
 
 export type ModalsParamList = {
   [ModalsStacks.L2ChooserModal]: undefined;
-  [ModalsStacks.L2LevelChooserModal]: undefined;
-  [ModalsStacks.L2XPGoalModal]: undefined;
+  [ModalsStacks.L2LevelChooserModal]: { l2Code: LanguageEnum };
+  [ModalsStacks.L2XPGoalModal]: { l2Code: LanguageEnum; l2Level: FlowcastsLevel };
   [ModalsStacks.ExploreFlowcastsFilterModal]: undefined;
   [ModalsStacks.FlowcastsNotificationModal]:
-    { video: object; isSubscribedToAllNotifications?: boolean } | undefined;
+    { video: ReminderVideo; isSubscribedToAllNotifications?: boolean } | undefined;
   [ModalsStacks.GlobalModal]: { id: string };
   [ModalsStacks.ToastScreen]: ToastScreenParams;
   [ModalsStacks.XPGoalReachedModal]: XPGoalReachedModalParams | undefined;
@@ -140,7 +150,7 @@ export type AccountParamList = {
   [MainScreens.AccountLearningLanguages]: undefined;
   [MainScreens.DeleteAccount]: undefined;
   [MainScreens.AccountDeleted]: undefined;
-  [MainScreens.AccountChangeL2Level]: undefined;
+  [MainScreens.AccountChangeL2Level]: { l2Code: LanguageEnum };
   [MainScreens.AccountAdminSettings]: undefined;
   [MainScreens.AccountStreamSettings]: undefined;
   [MainScreens.AccountStreamCaptionsSettings]: undefined;

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../../../components/lazyScreen';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import type { AccountParamList } from '../../../core/navigation/params';
 
@@ -34,6 +33,35 @@ const VideoStreamNavigator = lazyScreen(
   'VideoStreamNavigator',
 );
 
+const NotificationSettingsScreen = lazyScreen(
+  () => import('./settings/notifications/NotificationSettingsScreen'),
+  'NotificationSettingsScreen',
+);
+const AdminSettingsScreen = lazyScreen(
+  () => import('./settings/admin/AdminSettingsScreen'),
+  'AdminSettingsScreen',
+);
+const StreamSettingsScreen = lazyScreen(
+  () => import('./settings/streamSettings/StreamSettingsScreens'),
+  'StreamSettingsScreen',
+);
+const StreamCaptionsSettingsScreen = lazyScreen(
+  () => import('./settings/streamSettings/StreamSettingsScreens'),
+  'StreamCaptionsSettingsScreen',
+);
+const StreamPreferredTranslationScreen = lazyScreen(
+  () => import('./settings/streamSettings/StreamSettingsScreens'),
+  'StreamPreferredTranslationScreen',
+);
+const LearningLanguagesScreen = lazyScreen(
+  () => import('./settings/experienceLevels/ExperienceLevelScreens'),
+  'LearningLanguagesScreen',
+);
+const ChangeL2LevelScreen = lazyScreen(
+  () => import('./settings/experienceLevels/ExperienceLevelScreens'),
+  'ChangeL2LevelScreen',
+);
+
 /** The stack of profiles and settings; it opens at the own or another user's profile. */
 export function AccountStackNavigator() {
   return (
@@ -51,25 +79,31 @@ export function AccountStackNavigator() {
       <Stack.Screen name={MainScreens.AccountCommunity} component={Community} />
       <Stack.Screen name={MainScreens.AccountDailyXPGoal} component={DailyXPGoal} />
       <Stack.Screen name={MainScreens.AccountEditDailyXPGoal} component={EditDailyXPGoal} />
-      <Stack.Screen name={MainScreens.AccountNotifications} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={MainScreens.AccountNotifications}
+        component={NotificationSettingsScreen}
+      />
       <Stack.Screen name={MainScreens.AccountDisplayLanguage} component={DisplayLanguage} />
-      <Stack.Screen name={MainScreens.AccountLearningLanguages} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={MainScreens.AccountLearningLanguages}
+        component={LearningLanguagesScreen}
+      />
       <Stack.Screen name={MainScreens.DeleteAccount} component={DeleteAccount} />
       <Stack.Screen
         name={MainScreens.AccountDeleted}
         component={AccountDeleted}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name={MainScreens.AccountChangeL2Level} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScreens.AccountAdminSettings} component={PlaceholderScreen} />
-      <Stack.Screen name={MainScreens.AccountStreamSettings} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.AccountChangeL2Level} component={ChangeL2LevelScreen} />
+      <Stack.Screen name={MainScreens.AccountAdminSettings} component={AdminSettingsScreen} />
+      <Stack.Screen name={MainScreens.AccountStreamSettings} component={StreamSettingsScreen} />
       <Stack.Screen
         name={MainScreens.AccountStreamCaptionsSettings}
-        component={PlaceholderScreen}
+        component={StreamCaptionsSettingsScreen}
       />
       <Stack.Screen
         name={MainScreens.AccountStreamPreferredTranslation}
-        component={PlaceholderScreen}
+        component={StreamPreferredTranslationScreen}
       />
       <Stack.Screen name={MainScreens.ProfileShortsScreen} component={ProfileShortsScreen} />
       <Stack.Screen name={MainScreens.VideoStream} component={VideoStreamNavigator} />
