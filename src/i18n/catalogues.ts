@@ -8,6 +8,7 @@ import design from './messages/design';
 import explore from './messages/explore';
 import onboarding from './messages/onboarding';
 import progress from './messages/progress';
+import quiz from './messages/quiz';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
 import showings from './messages/showings';
@@ -36,6 +37,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   explore,
   shorts,
   chat,
+  quiz,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';
