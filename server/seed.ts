@@ -124,6 +124,15 @@ function demoPasswordHash(): string {
 
 const MINUTE = 60_000;
 
+/** The answer to the text question of every seeded quiz, in its language. */
+export const THANK_YOU: Record<LanguageCode, string> = {
+  de: 'Danke',
+  en: 'Thank you',
+  es: 'Gracias',
+  fr: 'Merci',
+  it: 'Grazie',
+};
+
 export function newUser(
   store: Store,
   fields: Partial<UserRecord> & { login: string; email: string; passwordHash: string },
@@ -323,19 +332,35 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       const quiz: QuizRecord = {
         id: store.nextId('q'),
         title: `Quiz: ${video.name}`,
-        description: 'Five questions about the Flowcast.',
+        description: 'Three questions about the Flowcast.',
         coverImageUrl: `/images/quiz/${language}-${index + 1}.svg`,
         videoId,
         languageCode: language,
-        questions: [1, 2, 3].map((n) => ({
+        questions: [
+          {
+            question: `Which answer fits “${video.name}”?`,
+            answerType: 'multiple-choice',
+            prompt: ['Answer A', 'Answer B', 'Answer C'],
+            answer: ['Answer B'],
+          },
+          {
+            question: 'How do you say “thank you”?',
+            answerType: 'text',
+            prompt: [],
+            answer: [THANK_YOU[language]],
+          },
+          {
+            question: 'What did the streamer talk about?',
+            answerType: 'multiple-choice',
+            prompt: ['The weather', 'Food', 'Travel'],
+            answer: ['Food'],
+          },
+        ].map((question) => ({
           kind: 'QuizQuestion' as const,
           id: store.nextId('qq'),
-          question: `Question ${n} about “${video.name}”`,
           showType: 'question',
-          answerType: n === 3 ? 'multiple' : 'single',
-          prompt: ['A', 'B', 'C'].map((letter) => `Answer ${letter}`),
-          answer: n === 3 ? ['Answer A', 'Answer C'] : ['Answer B'],
           imageUrl: null,
+          ...question,
         })),
       };
       store.quizzes.set(quiz.id, quiz);
