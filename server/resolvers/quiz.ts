@@ -2,9 +2,9 @@
 
 import type { QuizRecord } from '../store';
 import { connection, courseView, quizView } from '../views';
+import { type FieldMap, addXP, noErrors, signedIn, userError } from './shared';
 
 type QuizQuestionRecord = QuizRecord['questions'][number];
-import { type FieldMap, addXP, noErrors, signedIn, userError } from './shared';
 
 export const query: FieldMap = {
   contentBlock: (args, ctx) => {

@@ -151,8 +151,8 @@ export function QuizFlow() {
           });
         })
         .catch((error: unknown) => {
+          // logged and reported to crash reporting
           logger.warn('Could not send the quiz answer', error);
-          logger.error(error, 'quiz answer');
         })
         .finally(() => {
           if (answerInFlight.current === sending) answerInFlight.current = null;
