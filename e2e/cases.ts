@@ -9,6 +9,7 @@ import { CLUB_CASES } from './cases/club';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
+import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
@@ -337,6 +338,7 @@ export const CASES: Case[] = [
   streamCase,
   playerCase,
   showingsCase,
+  quizCase,
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,

@@ -64,11 +64,11 @@ function payloadErrors(payload: { errors?: readonly unknown[] | null } | null | 
   return payload?.errors?.length ? payload.errors : null;
 }
 
-/** Opens the Practice tab, which closes the quiz stack. */
+/** Opens the Practice tab, going back through the main stack so the quiz stack closes. */
 export function usePracticeTabExit(): () => void {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   return useCallback(() => {
-    navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.PracticeTab });
+    navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.PracticeTab }, { pop: true });
   }, [navigation]);
 }
 

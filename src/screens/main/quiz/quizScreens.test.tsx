@@ -94,6 +94,19 @@ async function openQuiz() {
   await settle();
 }
 
+/** The routes of the main stack: the quiz stack is gone once the learner has left it. */
+function mainStackRoutes(): string[] {
+  const root = rootNavigationRef.getRootState();
+  const main = root.routes[root.index ?? 0].state as { routes: { name: string }[] } | undefined;
+  return main?.routes.map((route) => route.name) ?? [];
+}
+
+/** Where the learner is after leaving the quiz: on the Practice tab, the quiz stack closed. */
+function expectOnPracticeTab() {
+  expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+  expect(mainStackRoutes()).toEqual(['MainTabs']);
+}
+
 /** The names of the focused routes, from the root down. */
 function focusedPath(): string[] {
   const names: string[] = [];
@@ -286,7 +299,7 @@ describe('quiz flow', () => {
       expect(back.press()).toBe(true);
     });
     await settle();
-    expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+    expectOnPracticeTab();
     expect(requestsOf('resetVideoQuizAnswers')).toEqual([]);
     expect(events('left-post-stream-quiz')).toEqual([]);
   });
@@ -308,7 +321,7 @@ describe('quiz flow', () => {
       { videoQuizId: 'q1' },
     ]);
     expect(events('left-post-stream-quiz')).toEqual([{ quizId: 'q1' }]);
-    expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+    expectOnPracticeTab();
   });
 
   it('resets only after an answer still on its way has landed', async () => {
@@ -334,7 +347,7 @@ describe('quiz flow', () => {
     await act(async () => land(answered(true)));
     await settle();
     expect(order).toEqual(['answer landed', 'reset']);
-    expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+    expectOnPracticeTab();
   });
 
   it.each([
@@ -359,7 +372,7 @@ describe('quiz flow', () => {
     await press(within(screen.getByTestId('close-quiz')).getByRole('button'));
     await press(button('Exit Quiz'));
     expect(alert).toHaveBeenCalledWith('Something went wrong. Please try again later.');
-    expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+    expectOnPracticeTab();
   });
 });
 
@@ -388,7 +401,7 @@ describe('quiz end screen', () => {
       expect(events('completed-post-stream-quiz')).toEqual([{ quizId: 'q1' }]);
       // "Done" takes presses before it has faded in
       await press(screen.getByTestId('quiz-done'));
-      expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+      expectOnPracticeTab();
     },
   );
 
@@ -417,7 +430,7 @@ describe('quiz end screen', () => {
       expect(back.press()).toBe(true);
     });
     await settle();
-    expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+    expectOnPracticeTab();
 
     quizReplies = () => networkError();
     await act(async () => app!.links.emit('tavouri:///flowcasts/video/quizzes/q1'));
@@ -430,6 +443,6 @@ describe('quiz end screen', () => {
     );
     await settle();
     await press(within(screen.getByTestId('close-quiz')).getByRole('button'));
-    expect(focusedPath().slice(0, 3)).toEqual(['Main', 'MainTabs', 'PracticeTab']);
+    expectOnPracticeTab();
   });
 });
