@@ -109,7 +109,7 @@ export const quizCase: Case = {
     const grown = await page
       .waitForFunction(
         (target) =>
-          [...document.querySelectorAll('[data-testid="points-button"]')].some(
+          Array.from(document.querySelectorAll('[data-testid="points-button"]')).some(
             (node) => Number((node as HTMLElement).innerText.trim()) >= target,
           ),
         pointsBefore + 6,

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -86,8 +86,12 @@ export function QuizFlow() {
   const quiz = route.params?.quiz;
   const title = route.params?.title ?? '';
   const quizId = quiz?.id ?? null;
-  const questions: QuizFlowQuestion[] = (quiz?.userVideoQuizQuestions ?? []).filter(
-    (entry): entry is QuizFlowQuestion => entry != null,
+  const questions = useMemo(
+    () =>
+      (quiz?.userVideoQuizQuestions ?? []).filter(
+        (entry): entry is QuizFlowQuestion => entry != null,
+      ),
+    [quiz],
   );
   const [state, dispatch] = useReducer(
     postStreamQuizReducer,
@@ -130,7 +134,9 @@ export function QuizFlow() {
     (index: number, answer: string) => {
       const current = latest.current;
       const question = questions[index]?.quizQuestion;
+      // one answer per question: the page on screen, nothing held and nothing on its way
       if (index !== current.currentIndex || current.givenAnswerResult.answer) return;
+      if (answerInFlight.current) return;
       if (!answer || !quizId || !question?.id) return;
       dispatch({ type: 'ANSWER_PROVIDED', payload: { answer } });
       const sending = client

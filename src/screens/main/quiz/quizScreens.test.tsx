@@ -97,7 +97,7 @@ async function openQuiz() {
 /** The routes of the main stack: the quiz stack is gone once the learner has left it. */
 function mainStackRoutes(): string[] {
   const root = rootNavigationRef.getRootState();
-  const main = root.routes[root.index ?? 0].state as { routes: { name: string }[] } | undefined;
+  const main = root?.routes[root.index ?? 0]?.state as { routes: { name: string }[] } | undefined;
   return main?.routes.map((route) => route.name) ?? [];
 }
 
