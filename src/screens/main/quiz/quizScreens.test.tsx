@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, processColor } from 'react-native';
 
 import { LanguageEnum } from '../../../api/enums';
 import { ProgressBar } from '../../../components/ProgressBar';
+import { COLORS_FOR_QUIZ_COMPLETION } from '../../../components/quiz/quizScoring';
 import { AuthStatus } from '../../../core/authStatus';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import { installBackButton } from '../../../test/backButton';
@@ -47,7 +48,7 @@ function question(index: number, answer: Answer, answerType = 'multiple-choice')
 const right = { correct: true, answer: 'Two' };
 const wrong = { correct: false, answer: 'One' };
 
-function quizRecord(answers: Answer[], overrides: Record<string, unknown> = {}) {
+function quizRecord(answers: readonly Answer[], overrides: Record<string, unknown> = {}) {
   return {
     __typename: 'VideoQuiz',
     id: 'q1',
@@ -164,13 +165,21 @@ afterEach(() => {
 
 describe('quiz detail screen', () => {
   it.each([
-    ['one of three answered', [right, null, null], 'New Quiz', '3 Questions', false],
-    ['two of three right', [right, wrong, right], null, '2 of 3 Correct', true],
-    ['all three right', [right, right, right], null, '3 of 3 Correct', true],
-    ['no questions', [], null, '0 of 0 Correct', true],
-  ])(
+    ['one of three answered', [right, null, null], 'New Quiz', '3 Questions', 100, 'new', false],
+    [
+      'two of three right',
+      [right, wrong, right],
+      null,
+      '2 of 3 Correct',
+      66.7,
+      'partiallyCorrect',
+      true,
+    ],
+    ['all three right', [right, right, right], null, '3 of 3 Correct', 100, 'allCorrect', true],
+    ['no questions', [], null, '0 of 0 Correct', 100, 'allCorrect', true],
+  ] as const)(
     'with %s shows its figures and asks before a retake: %#',
-    async (_what, answers, pill, info, asks) => {
+    async (_what, answers, pill, info, percent, status, asks) => {
       quizReplies = () => ({ data: { videoQuiz: quizRecord(answers) } });
       await openQuiz();
       expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizDetail']);
@@ -178,6 +187,13 @@ describe('quiz detail screen', () => {
       expect(screen.getByTestId('quiz-additional-info')).toHaveTextContent(info);
       if (pill) expect(screen.getByTestId('pill-label')).toHaveTextContent(pill);
       else expect(screen.queryByTestId('pill-label')).toBeNull();
+      const arc = screen.getByTestId('quiz-ring-arc');
+      const [drawn, whole] = arc.props.strokeDasharray as number[];
+      expect((100 * drawn) / whole).toBeCloseTo(percent, 1);
+      expect(arc.props.stroke).toMatchObject({
+        payload: processColor(COLORS_FOR_QUIZ_COMPLETION[status].bg),
+      });
+      expect(screen.queryByTestId('animated-checkmark') != null).toBe(status === 'allCorrect');
       await startQuiz();
       if (asks) {
         expect(screen.getByText('Are you sure you want to retake the quiz?')).toBeTruthy();
