@@ -120,15 +120,20 @@ export const quizCase: Case = {
       throw new Error(`The points stayed near ${pointsBefore}: ${await pointsShown(page)}`);
     }
     await ctx.shot('points-grown');
-    // Earned points may bring the points explanation over the screen; the learner closes it
-    // whenever it stands in the way.
-    const explanation = page.getByTestId('coachmark-bubble');
+    // Earned points may bring the points explanation over Home; the learner closes it if it
+    // stands in the way of the video's card (only while on Home: the stream covers it later).
+    const explanation = page.getByTestId('coachmark-bubble').filter({ hasText: /Earn XP/ });
     await page.addLocatorHandler(explanation, async () => {
-      await explanation.getByRole('button', { name: /got it/i }).click();
+      await explanation
+        .getByText(/got it/i)
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
     });
 
     // Starting again asks first, then asks every question anew; leaving early resets the quiz.
     await page.getByText(videoName, { exact: true }).first().click();
+    await page.getByTestId('video-stream').waitFor();
+    await page.removeLocatorHandler(explanation);
     await page.getByTestId('StreamQuizInfo').getByText('All Correct!').waitFor();
     await page.getByTestId('StreamQuizInfo').click();
     await page.getByText('3 of 3 Correct').waitFor();
