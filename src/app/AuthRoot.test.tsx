@@ -27,7 +27,7 @@ const mockProbe: {
   operations: AuthStatusOperations | null;
   client: unknown;
   tokenWhenGuest: string | null | undefined;
-  requestsWhenReady: number | undefined;
+  requestsWhenReady: string[] | undefined;
 } = {
   statuses: [],
   operations: null,
@@ -45,8 +45,9 @@ jest.mock('./navigation/RootNavigator', () => ({
     if (mockProbe.statuses[mockProbe.statuses.length - 1] !== authStatus)
       mockProbe.statuses.push(authStatus);
     if (authStatus === 'loggedinAndReady' && mockProbe.requestsWhenReady === undefined) {
-      mockProbe.requestsWhenReady = (globalThis as { mockRequests?: unknown[] }).mockRequests
-        ?.length;
+      mockProbe.requestsWhenReady = (
+        globalThis as { mockRequests?: { operationName?: string }[] }
+      ).mockRequests?.map((request) => request.operationName ?? '');
     }
     if (authStatus === 'guest' && mockProbe.tokenWhenGuest === undefined) {
       mockProbe.tokenWhenGuest = getAuthToken();
@@ -127,8 +128,14 @@ describe('session restore', () => {
     expect(memory.cachedL2Level()).toBe('starter');
     expect(memory.cachedAdminSettings()).toEqual({ dontFilterByL1: true });
     expect(memory.cachedStreamSettings()).toEqual({ preferredTranslationCode: 'en' });
-    // Nothing asks the server about the token before the session is ready.
-    expect(mockProbe.requestsWhenReady).toBe(0);
+    // Nothing asks the server about the token before the session is ready; the only loads
+    // under way are Home's first ones, started once the status is ready.
+    for (const name of mockProbe.requestsWhenReady ?? []) {
+      expect(['VideosByState', 'VideoGroups']).toContain(name);
+    }
+    expect(server.requests.map((request) => request.operationName)).toEqual(
+      expect.arrayContaining(['VideosByState', 'VideoGroups']),
+    );
     expect(mockProbe.statuses).not.toContain(AuthStatus.guest);
   });
 

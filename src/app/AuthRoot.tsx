@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { I18nProvider } from '../i18n/I18nProvider';
 import { LearningLanguagesProvider } from '../i18n/LearningLanguagesProvider';
+import { detectLocale } from '../i18n/locale';
+import { prefetchHome } from '../screens/main/home/prefetchHome';
 import { XPProvider } from '../screens/main/progress/XPProvider';
 import {
   AuthStatus,
@@ -145,6 +147,8 @@ export function AuthRoot() {
         if (token) {
           await session.onLoggingInWithToken(token);
           await session.onLoggedInAndReady();
+          // Home's first loads start now rather than once the whole shell has drawn.
+          void detectLocale().then((locale) => prefetchHome(client, locale));
         } else {
           await session.onLoggedOut();
         }

@@ -168,6 +168,15 @@ describe('I18nProvider', () => {
     expect(sendTag).toHaveBeenLastCalledWith('l1', 'de');
   });
 
+  it("shows the last of two quick switches, even when the first one's messages arrive later", async () => {
+    await start();
+    await act(async () => {
+      void context!.onLocaleSwitch('de');
+      void context!.onLocaleSwitch('en');
+    });
+    expect(shown()).toBe('en: Try again / In 3 days');
+  });
+
   it.each([[''], [null], [undefined]])('ignores a switch to %j', async (locale) => {
     await start();
     const before = context;

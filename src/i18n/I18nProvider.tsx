@@ -1,14 +1,30 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
 
-import { getLocaleMessages } from './catalogues';
 import { I18nContext, type I18nContextValue } from './I18nContext';
+import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import { detectLocale, persistLocale } from './locale';
 import { createTranslate, TranslateContext } from './translation';
 import * as logger from '../core/logger';
 
-/** The active locale; a fresh holder each time it is set, so the value record is rebuilt. */
-type ActiveLocale = { locale: string };
+/** The active locale and its catalogue; a fresh holder each time it is set. */
+type ActiveLocale = { locale: string; messages: Record<string, string> };
+
+/**
+ * The catalogue of a display locale. English shows the keys themselves, so it needs none, and
+ * neither does a locale that is not a display locale (it shows English). The message tables load
+ * with the first other locale; should they fail to arrive, the app shows English.
+ */
+export async function loadLocaleMessages(locale: string): Promise<Record<string, string>> {
+  if (locale === LOCALE_FALLBACK || !isSupportedLocale(locale)) return {};
+  try {
+    const { getLocaleMessages } = await import('./catalogues');
+    return getLocaleMessages(locale);
+  } catch (error) {
+    logger.warn(`Could not load the messages of the display locale ${locale}`, error);
+    return {};
+  }
+}
 
 /** The app is laid out left to right in every language. */
 function turnRightToLeftOff() {
@@ -33,20 +49,33 @@ export function I18nProvider({
   children: ReactNode;
 }) {
   const [active, setActive] = useState<ActiveLocale | null>(null);
+  // Each setting of the locale takes a number; a catalogue that arrives after a later setting
+  // has begun is not shown.
+  const [show] = useState(() => {
+    let settings = 0;
+    return async (locale: string) => {
+      const setting = ++settings;
+      const messages = await loadLocaleMessages(locale);
+      if (setting === settings) setActive({ locale, messages });
+    };
+  });
 
   useEffect(turnRightToLeftOff, []);
 
-  const onLocaleSwitch = useCallback(async (locale: string | null | undefined) => {
-    if (!locale) return;
-    setActive({ locale });
-    await persistLocale(locale);
-  }, []);
+  const onLocaleSwitch = useCallback(
+    async (locale: string | null | undefined) => {
+      if (!locale) return;
+      await show(locale);
+      await persistLocale(locale);
+    },
+    [show],
+  );
 
   useEffect(() => {
     // Runs are not cancelled: one still waiting when the next starts goes on to its end.
     void (async () => {
       const locale = await detectLocale();
-      setActive({ locale });
+      await show(locale);
       try {
         await persistLocale(locale);
       } catch (error) {
@@ -56,14 +85,14 @@ export function I18nProvider({
       }
       onLocaleLoaded(true);
     })();
-  }, [onLocaleLoaded]);
+  }, [onLocaleLoaded, show]);
 
   const value = useMemo<I18nContextValue | null>(
     () =>
       active && active.locale
         ? {
             locale: active.locale,
-            localeMessages: getLocaleMessages(active.locale),
+            localeMessages: active.messages,
             onLocaleSwitch,
           }
         : null,

@@ -1,7 +1,6 @@
 import Polyglot from 'node-polyglot';
 import { createContext } from 'react';
 
-import { getLocaleMessages } from './catalogues';
 import type { TranslateFn } from './types';
 
 /**
@@ -30,9 +29,9 @@ export function createTranslate(locale: string, messages: Record<string, string>
 
 let englishTranslate: TranslateFn | null = null;
 
-/** The translate function used where no locale provider stands above: English. */
+/** The translate function used where no locale provider stands above: English, the keys themselves. */
 export function getEnglishTranslate(): TranslateFn {
-  if (!englishTranslate) englishTranslate = createTranslate('en', getLocaleMessages('en'));
+  if (!englishTranslate) englishTranslate = createTranslate('en', {});
   return englishTranslate;
 }
 

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,8 +17,20 @@ import { openLink } from '../../core/linkGuard';
 import { CardOverlayPicture } from '../../assets';
 import { useCurrentLearningLanguageWithFallback } from '../../i18n/LearningLanguagesContext';
 import { theme } from '../theme';
-import { HtmlContent, type ClassStyles, type CustomRenderer } from './HtmlContent';
+import type { ClassStyles, CustomRenderer, HtmlContentProps } from './HtmlContent';
 import * as logger from '../../core/logger';
+
+// The HTML parser comes with the first block that shows, not with the app's start. Should it
+// not arrive, blocks stay away for this run, as a block that failed to load does.
+const HtmlContent = lazy<ComponentType<HtmlContentProps>>(() =>
+  import('./HtmlContent').then(
+    (module) => ({ default: module.HtmlContent }),
+    (error: unknown) => {
+      logger.warn('Could not load the content block view', error);
+      return { default: () => null };
+    },
+  ),
+);
 
 export type ContentBlockRecord = {
   id: string;
@@ -136,13 +148,15 @@ export function ContentBlockView({ contentContext }: { contentContext: string })
   const classesStyles = useMemo(() => parseBlockStyles(block?.blockStyles), [block]);
   if (!block || !classesStyles) return null;
   return (
-    <HtmlContent
-      contentWidth={width}
-      classesStyles={classesStyles}
-      html={block.blockHtml ?? ''}
-      systemFonts={SYSTEM_FONTS}
-      customRenderers={CUSTOM_RENDERERS}
-    />
+    <Suspense fallback={null}>
+      <HtmlContent
+        contentWidth={width}
+        classesStyles={classesStyles}
+        html={block.blockHtml ?? ''}
+        systemFonts={SYSTEM_FONTS}
+        customRenderers={CUSTOM_RENDERERS}
+      />
+    </Suspense>
   );
 }
 

@@ -11,6 +11,8 @@ import { createTestClient } from '../../../test/testClient';
 import { collectionVideo } from '../../../test/collectionVideoFixture';
 import {
   GroupBatch,
+  prefetchBatch,
+  PREFETCH_FRESH_MS,
   rowsOfResult,
   splitGroupsInBatches,
   startBatchLoadAhead,
@@ -195,6 +197,30 @@ describe('GroupBatch', () => {
     await settle();
     expect(server.requests).toHaveLength(3);
     expect(screen.getByText('Label a')).toBeTruthy();
+  });
+
+  it.each([
+    ['the same groups, still fresh', ['a'], 0, 1],
+    ['other groups', ['b'], 0, 2],
+    ['the same groups, gone stale', ['a'], PREFETCH_FRESH_MS + 1, 2],
+  ])('takes the load started at app start for %s only', async (_case, kinds, waited, requests) => {
+    prefetchBatch(createTestClient(), batchOf(['a'], NOW - 1));
+    await settle();
+    jest.setSystemTime(NOW + waited);
+    const later = batchOf(kinds, NOW + waited);
+    startBatchLoadAhead(createTestClient(), later);
+    renderBatch(later, 0);
+    await settle();
+    expect(server.requests).toHaveLength(requests);
+    expect(screen.getByText(`Label ${kinds[0]}`)).toBeTruthy();
+  });
+
+  it('starts no second load at app start when Home has started the same one', async () => {
+    startBatchLoadAhead(createTestClient(), batchOf(['a']));
+    prefetchBatch(createTestClient(), batchOf(['a'], NOW - 1));
+    renderBatch(batchOf(['a']), 0);
+    await settle();
+    expect(server.requests).toHaveLength(1);
   });
 
   it('drops an answer that lands after it is gone', async () => {

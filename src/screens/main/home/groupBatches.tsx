@@ -128,6 +128,12 @@ let startedAhead: { batchName: string; answer: BatchAnswer } | undefined;
  */
 export function startBatchLoadAhead(client: ApolloClient<unknown>, batch: GroupBatchRecord): void {
   if (startedAhead?.batchName === batch.batchName) return;
+  const early = prefetched;
+  prefetched = undefined;
+  if (early && early.kinds === kindsOf(batch) && Date.now() - early.at <= PREFETCH_FRESH_MS) {
+    startedAhead = { batchName: batch.batchName, answer: early.answer };
+    return;
+  }
   let answer: BatchAnswer;
   try {
     answer = queryBatch(client, batch);
@@ -137,6 +143,33 @@ export function startBatchLoadAhead(client: ApolloClient<unknown>, batch: GroupB
   // a failure is the batch's own to handle once it takes the load
   answer.catch(() => undefined);
   startedAhead = { batchName: batch.batchName, answer };
+}
+
+/** How long a load started at app start may stand in for the first batch Home draws. */
+export const PREFETCH_FRESH_MS = 15_000;
+
+function kindsOf(batch: GroupBatchRecord): string {
+  return batch.groupsInBatch.map((group) => group.kind).join('|');
+}
+
+// The first batch's load started as the app opens, before Home has split its groups.
+let prefetched: { kinds: string; answer: BatchAnswer; at: number } | undefined;
+
+/**
+ * Starts the first batch's load before Home is drawn. The first batch Home draws takes it when
+ * its groups are the same and it is still fresh; otherwise it is dropped.
+ */
+export function prefetchBatch(client: ApolloClient<unknown>, batch: GroupBatchRecord): void {
+  // Home drew first and has started the same load itself
+  if (startedAhead && startedAhead.batchName.split(' @ ')[0] === kindsOf(batch)) return;
+  let answer: BatchAnswer;
+  try {
+    answer = queryBatch(client, batch);
+  } catch {
+    return;
+  }
+  answer.catch(() => undefined);
+  prefetched = { kinds: kindsOf(batch), answer, at: Date.now() };
 }
 
 function takeStartedBatchLoad(batchName: string): BatchAnswer | undefined {

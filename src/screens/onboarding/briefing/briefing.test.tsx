@@ -130,8 +130,10 @@ describe('the briefing after a login', () => {
     await wait(450);
     expect(await AsyncStorage.getItem('@l2Code')).toBe('es');
 
-    // the display language switches every text at once, before the carousel moves on
+    // the display language switches every text as soon as its messages are there, before the
+    // carousel moves on
     fireEvent.press(screen.getByTestId('onboarding-l1-de'));
+    await act(async () => {});
     expect(screen.getByText('Die App-Sprache wechselt zu deiner Auswahl')).toBeTruthy();
     expect(screen.getByText('Wie viel verstehst du auf Spanisch?')).toBeTruthy();
     await wait(450);
