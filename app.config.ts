@@ -14,6 +14,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - push: EXPO_PUBLIC_ONE_SIGNAL_APP_ID; ONE_SIGNAL_MODE ("development" or "production", the
  *   default) picks the push environment of iOS.
  * - attribution: EXPO_PUBLIC_ADJUST_TOKEN; react-native-adjust needs no plugin.
+ * - the video library picker (expo-image-picker), with which learners pick the video of a new
+ *   short: always built in, as the upload needs it whether or not the outside video editor is
+ *   linked; it asks for the photo library only (no camera, no microphone).
  *
  * react-native.config.js links each SDK's native module under the same settings.
  *
@@ -43,6 +46,19 @@ function firebasePlugins(): Plugins {
   return [
     '@react-native-firebase/app',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ];
+}
+
+function videoPickerPlugins(): Plugins {
+  return [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to open your videos to make Shorts of them',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ];
 }
 
@@ -82,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...crashReportingPlugins(),
       ...firebasePlugins(),
       ...pushPlugins(),
+      ...videoPickerPlugins(),
     ],
   };
 };

@@ -6,15 +6,20 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { CLUB_CASES } from './cases/club';
+import { CLUB_EVENT_CASES } from './cases/clubEvent';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
+import { practiceCase } from './cases/practice';
+import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
+import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
+import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
 import { homeTab, passBriefing as passBriefingTo, typeInto as typeKeys } from './steps';
 
@@ -152,29 +157,6 @@ export async function logInDemoLearner(ctx: Opener): Promise<void> {
   await expectMainTabs(ctx.page);
 }
 
-/**
- * Logs out with the settings menu's "Log Out" when the screens leading there exist. Without
- * them, the test itself clears the stored session and reopens the app: a stand-in that checks
- * nothing of the app's logout, and the caller says so in the output.
- */
-async function logOut(ctx: CaseContext): Promise<'menu' | 'stand-in'> {
-  const { page } = ctx;
-  await page.goto(`${ctx.baseUrl}/profile`);
-  const settings = page.getByTestId('icon-button-settings').first();
-  const hasMenu = await settings.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasMenu) {
-    await settings.click();
-    await page.getByText('Log Out', { exact: true }).click();
-    return 'menu';
-  }
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(ctx.baseUrl);
-  return 'stand-in';
-}
-
 export const CASES: Case[] = [
   {
     id: 'guest-welcome',
@@ -302,14 +284,8 @@ export const CASES: Case[] = [
         .waitFor();
       deepStrictEqual(new URL(page.url()).pathname, '/profile');
 
-      const how = await logOut(ctx);
-      if (how !== 'menu') {
-        ctx.note(
-          'STAND-IN, logout NOT tested: the app has no "Log Out" control yet, so the stored session was cleared by the test instead',
-        );
-      }
-      await page.getByTestId('usp-start-button').waitFor();
-      await ctx.shot(`logged-out-${how}`);
+      await logOutThroughMenu(ctx);
+      await ctx.shot('logged-out');
       // Nothing of the session comes back on the next opening.
       await page.goto(ctx.baseUrl);
       await page.getByTestId('usp-start-button').waitFor();
@@ -335,6 +311,8 @@ export const CASES: Case[] = [
   },
   ...HOME_CASES,
   ...CLUB_CASES,
+  ...SETTINGS_CASES,
+  ...CLUB_EVENT_CASES,
   streamCase,
   playerCase,
   showingsCase,
@@ -342,5 +320,8 @@ export const CASES: Case[] = [
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,
+  shortActionsCase,
   chatCase,
+  practiceCase,
+  profileCase,
 ];

@@ -84,6 +84,8 @@ lacks "$off/android/app/build.gradle" 'google-services'
 lacks "$off/android/app/build.gradle" 'sentry'
 [ ! -e "$off/ios/OneSignalNotificationServiceExtension" ] || fail 'push extension built while push is off'
 linked "$off" no
+# The video picker of new shorts asks for the photo library only.
+has "$off/ios/Tavolin/Info.plist" 'NSPhotoLibraryUsageDescription'
 
 # Every service on, with example settings.
 on="$work/on"

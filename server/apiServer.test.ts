@@ -160,7 +160,7 @@ describe('the account settings', () => {
     [
       "another account's address",
       'Lena@Example.com',
-      'Email has already been taken.',
+      'Email has already been taken',
       'demo@example.com',
     ],
   ])(
@@ -195,14 +195,14 @@ describe('the account settings', () => {
       DEMO_PASSWORD,
       'a new long one',
       'another one',
-      'The new passwords do not match.',
+      "Password confirmation doesn't match Password",
     ],
     [
       'a wrong current password',
       'wrong',
       'a new long one',
       'a new long one',
-      'The current password is wrong.',
+      "Current password doesn't match",
     ],
   ])(
     'changes the password to %s only by the rules of signup',
@@ -419,8 +419,13 @@ describe('the catalogue against the seeded world', () => {
       token,
     );
     const viewerId = setup.body.data.streamViewerRegister.id;
-    // A seat in the study group, whose chat only its host and seated members use.
-    await graphql('mutation { bookClubEvent(clubEventId: "ce1001") { status } }', token);
+    // A seat in the running study group (booked before it started), whose chat only its host
+    // and seated members use.
+    const demo = [...server.store().users.values()].find((user) => user.login === 'demo')!;
+    server
+      .store()
+      .memberships.get('ce1001')!
+      .set(demo.id, { status: 'accepted', bookedAt: new Date().toISOString(), joined: false });
     const viewing = await graphql(
       `mutation { streamViewingCreate(videoId: "v1001", viewerId: "${viewerId}") { id } }`,
       token,

@@ -28,6 +28,7 @@ import {
   sendJson,
 } from './http';
 import { createLoginLimits } from './loginLimits';
+import { advanceClubEvents } from './resolvers';
 import { graphqlRoutes } from './routes/graphql';
 import { healthRoutes, mediaRoutes } from './routes/media';
 import { restRoutes } from './routes/rest';
@@ -51,6 +52,9 @@ export type ApiServer = {
   testToken: string;
   close(): Promise<void>;
 };
+
+/** How often the club's scheduler looks at the clock. */
+const CLUB_CLOCK_MS = 1000;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
@@ -150,6 +154,15 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   });
 
   const cable = attachCable(server, env, hub);
+  // The club's scheduler: waiting rooms open, study groups start and end on the clock.
+  const clubClock = setInterval(() => {
+    try {
+      advanceClubEvents(env.contextFor(null));
+    } catch (error) {
+      console.warn('Advancing the club events failed', error);
+    }
+  }, CLUB_CLOCK_MS);
+  clubClock.unref();
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -168,6 +181,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     testToken: env.testToken,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(clubClock);
         for (const socket of sockets) socket.terminate();
         cable.close();
         server.closeAllConnections?.();

@@ -88,9 +88,30 @@ const CHAT_LINES: Record<LanguageCode, string[]> = {
   it: [],
 };
 
-const STREAMERS: { login: string; name: string; language: LanguageCode; bio: string }[] = [
+/**
+ * A streamer whose profile holds what an older client let anyone type: a link and a bio link with
+ * a script address. The app must show them without ever opening them.
+ */
+export const HOSTILE_PROFILE_LOGIN = 'lukas_live';
+export const HOSTILE_PROFILE_LINK = 'javascript:alert(document.domain)';
+
+const STREAMERS: {
+  login: string;
+  name: string;
+  language: LanguageCode;
+  bio: string;
+  link?: string;
+}[] = [
   { login: 'anna_berlin', name: 'Anna', language: 'de', bio: 'Deutsch mit Anna aus Berlin.' },
-  { login: 'lukas_live', name: 'Lukas', language: 'de', bio: 'Geschichten aus den Bergen.' },
+  {
+    login: HOSTILE_PROFILE_LOGIN,
+    name: 'Lukas',
+    language: 'de',
+    bio:
+      'Geschichten aus den Bergen, jede Woche live. Mehr über mich und meine Touren findest du hier: ' +
+      `[meine Touren](${HOSTILE_PROFILE_LINK}) und auf meiner Seite.`,
+    link: HOSTILE_PROFILE_LINK,
+  },
   { login: 'sofia_es', name: 'Sofía', language: 'es', bio: 'Español para la vida real.' },
   { login: 'carmen_madrid', name: 'Carmen', language: 'es', bio: 'Cocina y cultura.' },
   { login: 'pierre_paris', name: 'Pierre', language: 'fr', bio: 'Le français au quotidien.' },
@@ -208,6 +229,7 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       role: 'streamer',
       isStreamer: true,
       bio: info.bio,
+      link: info.link ?? null,
       displayLanguage: info.language === 'en' ? 'en' : 'de',
       fluentLanguages: [info.language],
     });
@@ -336,6 +358,10 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         coverImageUrl: `/images/quiz/${language}-${index + 1}.svg`,
         videoId,
         languageCode: language,
+        // a day after the recording ended, so each language has quizzes new in the last weeks
+        availableAt: new Date(
+          Date.parse(video.completedAt ?? video.scheduledAt) + 24 * 60 * MINUTE,
+        ).toISOString(),
         questions: [
           {
             question: `Which answer fits “${video.name}”?`,
@@ -367,10 +393,11 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       video.quizId = quiz.id;
     });
 
-    // Two courses: one open with three recordings, one announced.
+    // Two courses: one open with three recordings and an upcoming Flowcast, one announced.
     [0, 1].forEach((n) => {
       const id = store.nextId('co');
-      const courseVideos = n === 0 ? videoIds.slice(3, 6) : videoIds.slice(6, 9);
+      const recordings = n === 0 ? videoIds.slice(3, 6) : videoIds.slice(6, 9);
+      const courseVideos = [...recordings, videoIds[n === 0 ? 2 : 1]];
       store.courses.set(id, {
         id,
         title:
@@ -382,12 +409,12 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         coverImageUrl: `/images/course/${language}-${n + 1}.svg`,
         bannerImageUrl: `/images/banner/${language}-${n + 1}.svg`,
         videoIds: courseVideos,
-        watchedVideosGoal: courseVideos.length,
+        watchedVideosGoal: recordings.length,
       });
       courseVideos.forEach((videoId) => (store.videos.get(videoId)!.courseId = id));
     });
 
-    // Shorts: eight a language, two of them replies.
+    // Shorts: eight a language, two of them replies to the two practice tasks.
     const shortIds: string[] = [];
     for (let n = 0; n < 8; n++) {
       const id = store.nextId('sh');
@@ -406,7 +433,8 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         viewerCount: 100 + n * 31,
         shareCount: n,
         bookmarkCount: n * 2,
-        tags: n % 2 === 0 ? ['vocabulary'] : ['culture'],
+        // the first two are practice tasks, each answered by one of the replies below
+        tags: [n % 2 === 0 ? 'vocabulary' : 'culture', ...(n < 2 ? ['uploader'] : [])],
         videoId: n < 3 ? videoIds[3 + n] : null,
         parentId: n >= 6 ? shortIds[n - 6] : null,
         createdAt: at(-60 * n),

@@ -157,6 +157,8 @@ export type QuizRecord = {
   coverImageUrl: string;
   videoId: string;
   languageCode: LanguageCode;
+  /** When the quiz opens to learners (a day after its video); it counts as new from then. */
+  availableAt: string;
   questions: Extract<ShowableRecord, { kind: 'QuizQuestion' }>[];
 };
 
@@ -189,6 +191,8 @@ export type ClubEventRecord = {
   isPrivate: boolean;
   /** The video studied in the group, if any. */
   videoId: string | null;
+  /** Whether the open event screens were told that the waiting room opened. */
+  aboutToStartSent?: boolean;
 };
 
 export type MembershipRecord = {
@@ -270,6 +274,8 @@ export type Store = {
   /** E-mail addresses that asked for a reset mail (kept for tests; nothing is sent). */
   passwordResets: string[];
   devices: { id: string; userId: string; role: string; pushToken: string }[];
+  /** Uploaded profile pictures by their path under /avatars/. */
+  avatarPictures: Map<string, { type: string; data: Buffer }>;
   nextId: (prefix: string) => string;
 };
 
@@ -301,6 +307,7 @@ export function emptyStore(now: () => Date): Store {
     contentBlocks: [],
     passwordResets: [],
     devices: [],
+    avatarPictures: new Map(),
     nextId(prefix) {
       const next = (counters.get(prefix) ?? 1000) + 1;
       counters.set(prefix, next);

@@ -326,7 +326,8 @@ export function shortView(ctx: Context, short: ShortRecord): Obj {
       __typename: 'ShortUserStatus',
       favorite: status?.favorite ?? false,
       watchLater: status?.watchLater ?? false,
-      challengeCompleted: false,
+      // answered: the asking user has posted a reply to it
+      challengeCompleted: ctx.user != null && children().some((s) => s.userId === ctx.user!.id),
     },
     user: user ? publicUserView(ctx, user) : null,
     tags: short.tags,
@@ -395,6 +396,17 @@ export function courseView(ctx: Context, course: CourseRecord): Obj {
   };
 }
 
+/**
+ * Whether the signed-in user may book without watching first: a seated member, an event without
+ * a video, or a learner who has watched the video.
+ */
+export function preparedFor(ctx: Context, event: ClubEventRecord): boolean {
+  if (!ctx.user || !event.videoId) return true;
+  if (ctx.store.memberships.get(event.id)?.get(ctx.user.id)?.status === 'accepted') return true;
+  const status = ctx.store.videoStatus.get(`${ctx.user.id}:${event.videoId}`);
+  return Boolean(status?.watched || status?.fullyWatched);
+}
+
 export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
   const { store } = ctx;
   const members = store.memberships.get(event.id) ?? new Map();
@@ -430,8 +442,12 @@ export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
     waitingRoomOpensAt: new Date(Date.parse(event.scheduledAt) - 10 * 60_000).toISOString(),
     flowcastsLevel: event.level,
     hasSeatsAvailable: seatsAvailable > 0,
-    bookingAllowed: !ended,
-    bookingAllowedReason: ended ? 'The event is over.' : null,
+    bookingAllowed: !ended && !event.startedAt,
+    bookingAllowedReason: ended
+      ? 'The event is over.'
+      : event.startedAt
+        ? 'The study group has already started.'
+        : null,
     eventable: {
       __typename: 'StudyGroup',
       id: `sg-${event.id}`,
@@ -439,7 +455,7 @@ export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
       startedAt: event.startedAt,
       endedAt: event.endedAt,
       host: host ? publicUserView(ctx, host) : null,
-      preparedFor: seated,
+      preparedFor: preparedFor(ctx, event),
       // Video-call credentials go to seated members only; the local server has no call service.
       apiKey: seated ? 'local-video-call' : null,
       userToken: seated ? `local-user-${ctx.user!.id}` : null,

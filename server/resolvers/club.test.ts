@@ -14,24 +14,164 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const login = (id: string) => store.users.get(id)!.login;
-const book = (token: string) =>
+
+const eventTitled = (title: string) =>
+  [...store.clubEvents.values()].find((event) => event.title === title)!;
+const userId = (name: string) => [...store.users.values()].find((u) => u.login === name)!.id;
+const bookingOf = (action: 'bookClubEvent' | 'unbookClubEvent', id: string, token: string) =>
   t.graphql(
-    `mutation { bookClubEvent(clubEventId: "${EVENT}") { status errors { code } } }`,
+    `mutation { ${action}(clubEventId: "${id}") { status reason errors { code } } }`,
     token,
   );
 
 describe('booking a study group', () => {
   it('keeps the seat when a seated member books the full event again', async () => {
-    const event = store.clubEvents.get(EVENT)!;
-    const seated = [...store.memberships.get(EVENT)!.values()].filter(
+    const event = eventTitled('Grammar clinic (DE)');
+    const seated = [...store.memberships.get(event.id)!.values()].filter(
       (m) => m.status === 'accepted',
     ).length;
     event.maxMembers = seated + 1;
+    store.videoStatus.set(`${userId('demo')}:${event.videoId}`, {
+      farthestSeen: 10,
+      watched: true,
+      fullyWatched: false,
+      remindMe: false,
+      watchLater: false,
+      shared: false,
+    });
     const token = await t.logIn('demo');
-    expect((await book(token)).data.bookClubEvent.status).toBe('accepted');
-    expect((await book(token)).data.bookClubEvent.status).toBe('accepted');
-    const demoId = [...store.users.values()].find((u) => u.login === 'demo')!.id;
-    expect(store.memberships.get(EVENT)!.get(demoId)?.status).toBe('accepted');
+    const again = () => bookingOf('bookClubEvent', event.id, token);
+    expect((await again()).data.bookClubEvent.status).toBe('accepted');
+    expect((await again()).data.bookClubEvent.status).toBe('accepted');
+    expect(store.memberships.get(event.id)!.get(userId('demo'))?.status).toBe('accepted');
+  });
+
+  it('seats, waitlists and cancels with the seats counted', async () => {
+    const open = eventTitled('Warm-up chat (DE)');
+    const full = eventTitled('Story time (DE)');
+    const token = await t.logIn('demo');
+    const seats = async (id: string) =>
+      (
+        await t.graphql(
+          `{ clubEvent(id: "${id}") { seatsAvailable hasSeatsAvailable membership { status } waitlistedMembers { id } } }`,
+          token,
+        )
+      ).data.clubEvent;
+
+    expect(await seats(open.id)).toMatchObject({ seatsAvailable: 5, membership: null });
+    expect((await bookingOf('bookClubEvent', open.id, token)).data.bookClubEvent).toEqual({
+      status: 'accepted',
+      reason: null,
+      errors: [],
+    });
+    expect(await seats(open.id)).toMatchObject({
+      seatsAvailable: 4,
+      membership: { status: 'accepted' },
+    });
+    expect((await bookingOf('unbookClubEvent', open.id, token)).data.unbookClubEvent).toEqual({
+      status: 'canceled',
+      reason: null,
+      errors: [],
+    });
+    expect(await seats(open.id)).toMatchObject({
+      seatsAvailable: 5,
+      membership: { status: 'canceled' },
+    });
+
+    expect((await bookingOf('bookClubEvent', full.id, token)).data.bookClubEvent.status).toBe(
+      'waitlisted',
+    );
+    expect(await seats(full.id)).toMatchObject({
+      seatsAvailable: 0,
+      hasSeatsAvailable: false,
+      waitlistedMembers: [{}, {}],
+    });
+    await bookingOf('unbookClubEvent', full.id, token);
+    expect((await seats(full.id)).waitlistedMembers).toHaveLength(1);
+  });
+
+  type Refusal = [string, (id: string) => void, 'bookClubEvent' | 'unbookClubEvent', string];
+  it.each<Refusal>([
+    [
+      'a started event',
+      (id) => {
+        store.clubEvents.get(id)!.startedAt = new Date().toISOString();
+      },
+      'bookClubEvent',
+      'started',
+    ],
+    [
+      'an ended event',
+      (id) => {
+        store.clubEvents.get(id)!.endedAt = new Date().toISOString();
+      },
+      'bookClubEvent',
+      'ended',
+    ],
+    [
+      "the host's own event",
+      (id) => {
+        store.clubEvents.get(id)!.hostId = userId('demo');
+      },
+      'bookClubEvent',
+      'host',
+    ],
+    [
+      'a video not watched yet',
+      (id) => {
+        store.clubEvents.get(id)!.videoId = [...store.videos.keys()][0];
+      },
+      'bookClubEvent',
+      'not_prepared',
+    ],
+    [
+      'a declined booking',
+      (id) => {
+        store.memberships.get(id)!.set(userId('demo'), {
+          status: 'rejected',
+          bookedAt: new Date().toISOString(),
+          joined: false,
+        });
+      },
+      'bookClubEvent',
+      'rejected',
+    ],
+    ['a cancel without a booking', () => undefined, 'unbookClubEvent', 'not_booked'],
+    [
+      'a cancel after the start',
+      (id) => {
+        store.memberships.get(id)!.set(userId('demo'), {
+          status: 'accepted',
+          bookedAt: new Date().toISOString(),
+          joined: false,
+        });
+        store.clubEvents.get(id)!.startedAt = new Date().toISOString();
+      },
+      'unbookClubEvent',
+      'started',
+    ],
+  ])('refuses %s inside the answer', async (_case, arrange, action, code) => {
+    const event = eventTitled('Warm-up chat (DE)');
+    arrange(event.id);
+    const before = JSON.stringify([...store.memberships.get(event.id)!.entries()]);
+    const token = await t.logIn('demo');
+    const answer = await bookingOf(action, event.id, token);
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data[action].status).toBeNull();
+    expect(answer.data[action].errors).toEqual([{ code }]);
+    expect(JSON.stringify([...store.memberships.get(event.id)!.entries()])).toBe(before);
+  });
+
+  it('answers a private event of another host as not found', async () => {
+    const event = eventTitled('Warm-up chat (DE)');
+    event.isPrivate = true;
+    const token = await t.logIn('demo');
+    expect((await t.graphql(`{ clubEvent(id: "${event.id}") { id } }`, token)).data).toEqual({
+      clubEvent: null,
+    });
+    expect((await bookingOf('bookClubEvent', event.id, token)).errors?.[0].extensions.code).toBe(
+      'NOT_FOUND',
+    );
   });
 });
 
@@ -164,5 +304,34 @@ describe('the club clock', () => {
     } finally {
       await timed.close();
     }
+  });
+});
+
+describe('the club notices', () => {
+  const prepare = (id: string, login: string) =>
+    prepareSubscription(
+      { query: `subscription { clubEventStarted(clubEventId: "${id}") { clubEvent { id } } }` },
+      {
+        store,
+        user: [...store.users.values()].find((u) => u.login === login)!,
+        origin: '',
+        publish: () => undefined,
+      },
+      () => undefined,
+    );
+
+  it.each([
+    ['a public event', false, 'demo', true],
+    ['a private event, to its host', true, 'host', true],
+    ['a private event, to another learner', true, 'demo', false],
+  ])('are sent for %s', (_what, isPrivate, who, allowed) => {
+    const event = eventTitled('Warm-up chat (DE)');
+    event.isPrivate = isPrivate;
+    const login = who === 'host' ? store.users.get(event.hostId)!.login : who;
+    expect('errors' in prepare(event.id, login)).toBe(!allowed);
+  });
+
+  it('are refused for an event that does not exist', () => {
+    expect(prepare('no-such-event', 'demo')).toHaveProperty('errors');
   });
 });

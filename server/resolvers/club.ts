@@ -7,6 +7,7 @@ import {
   connection,
   genericChatView,
   genericResponseView,
+  preparedFor,
   publicUserView,
 } from '../views';
 import {
@@ -63,14 +64,22 @@ export function addGenericChat(ctx: Context, chatableId: string, userId: string,
   return chat;
 }
 
+/** How long before its start a study group's waiting room opens. */
+export const WAITING_ROOM_LEAD_MS = 10 * 60_000;
+
 /**
- * Starts the study groups whose time has come and ends those whose time is over, telling the
- * open event screens, as the real server's scheduler does.
+ * Opens the waiting rooms whose time has come, starts the study groups whose time has come and
+ * ends those whose time is over, telling the open event screens, as the real server's
+ * scheduler does.
  */
 export function advanceClubEvents(ctx: Context): void {
   const now = ctx.store.now().getTime();
   for (const event of ctx.store.clubEvents.values()) {
     const start = Date.parse(event.scheduledAt);
+    if (!event.aboutToStartSent && !event.startedAt && start - WAITING_ROOM_LEAD_MS <= now) {
+      event.aboutToStartSent = true;
+      publishClubEvent(ctx, 'clubEventAboutToStart', event.id);
+    }
     if (!event.startedAt && !event.endedAt && start <= now) {
       event.startedAt = new Date(start).toISOString();
       publishClubEvent(ctx, 'clubEventStarted', event.id);
@@ -151,9 +160,12 @@ export const query: FieldMap = {
       .map((r) => genericResponseView(ctx, r));
   },
   clubEvent: (args, ctx) => {
-    signedIn(ctx);
+    const user = signedIn(ctx);
+    advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.id));
-    return event ? clubEventView(ctx, event) : null;
+    // a private event is there for its host only
+    if (!event || (event.isPrivate && event.hostId !== user.id)) return null;
+    return clubEventView(ctx, event);
   },
 };
 
@@ -174,7 +186,19 @@ function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
   return event;
 }
 
+/** An event's notices go to signed-in users who may see it: a private one to its host only. */
+function visibleClubEvent(args: Record<string, unknown>, ctx: Context): void {
+  const user = signedIn(ctx);
+  const event = ctx.store.clubEvents.get(String(args.clubEventId));
+  if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+}
+
 export const subscription: SubscriptionGuardMap = {
+  clubEventAboutToStart: visibleClubEvent,
+  clubEventStarted: visibleClubEvent,
+  clubEventEnded: visibleClubEvent,
+  clubEventJoinersChanged: visibleClubEvent,
+  clubEventMembersChanged: visibleClubEvent,
   genericChatAdded: (args, ctx) => {
     studyGroupChatEvent(ctx, args.chatableId);
   },
@@ -215,38 +239,48 @@ export const mutation: FieldMap = {
   },
   bookClubEvent: (args, ctx) => {
     const user = signedIn(ctx);
+    advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.clubEventId));
-    if (!event) throw notFound('Club event');
-    if (event.endedAt)
-      return {
-        status: null,
-        reason: 'The event is over.',
-        ...userError('The event is over.', 'ended'),
-      };
+    if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+    const refuse = (reason: string, code: string) => ({
+      status: null,
+      reason,
+      ...userError(reason, code),
+    });
+    if (event.endedAt) return refuse('The event is over.', 'ended');
+    if (event.startedAt) return refuse('The study group has already started.', 'started');
+    if (event.hostId === user.id) return refuse('Hosts do not book their own event.', 'host');
     const members = ctx.store.memberships.get(event.id) ?? new Map();
     ctx.store.memberships.set(event.id, members);
     const existing = members.get(user.id);
-    // Booking again keeps a seat already held.
-    if (existing?.status === 'accepted') return { status: 'accepted', reason: null, ...noErrors };
+    if (existing?.status === 'rejected') return refuse('This booking was declined.', 'rejected');
+    // Booking again keeps a place already held.
+    if (existing?.status === 'accepted' || existing?.status === 'waitlisted') {
+      return { status: existing.status, reason: null, ...noErrors };
+    }
+    if (!preparedFor(ctx, event)) {
+      return refuse('Watch the stream before you book.', 'not_prepared');
+    }
     const seated = [...members.values()].filter((m) => m.status === 'accepted').length;
     const status = seated < event.maxMembers ? 'accepted' : 'waitlisted';
-    // One already waiting keeps their place in the queue.
-    const bookedAt =
-      existing?.status === 'waitlisted' ? existing.bookedAt : ctx.store.now().toISOString();
-    members.set(user.id, { status, bookedAt, joined: false });
+    members.set(user.id, { status, bookedAt: ctx.store.now().toISOString(), joined: false });
     publishClubEvent(ctx, 'clubEventMembersChanged', event.id);
     return { status, reason: null, ...noErrors };
   },
   unbookClubEvent: (args, ctx) => {
     const user = signedIn(ctx);
+    advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.clubEventId));
-    if (!event) throw notFound('Club event');
+    if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
     const membership = ctx.store.memberships.get(event.id)?.get(user.id);
-    if (!membership)
-      return { status: null, reason: null, ...userError('Not booked.', 'not_booked') };
+    if (membership?.status !== 'accepted' && membership?.status !== 'waitlisted')
+      return { status: null, ...userError('Not booked.', 'not_booked') };
+    if (event.startedAt || event.endedAt)
+      return { status: null, ...userError('The study group has already started.', 'started') };
     membership.status = 'canceled';
+    membership.joined = false;
     publishClubEvent(ctx, 'clubEventMembersChanged', event.id);
-    return { status: 'canceled', reason: null, ...noErrors };
+    return { status: 'canceled', ...noErrors };
   },
   joinClubEvent: (args, ctx) => setJoined(ctx, args.clubEventId, true),
   unjoinClubEvent: (args, ctx) => setJoined(ctx, args.clubEventId, false),

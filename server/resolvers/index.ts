@@ -12,6 +12,7 @@
  */
 import * as app from './app';
 import * as club from './club';
+import * as courses from './courses';
 import * as live from './live';
 import * as quiz from './quiz';
 import * as saved from './saved';
@@ -22,7 +23,17 @@ import * as videos from './videos';
 
 type Area = { query?: FieldMap; mutation?: FieldMap; subscription?: SubscriptionGuardMap };
 
-const areas: Record<string, Area> = { app, club, live, quiz, saved, shorts, user, videos };
+const areas: Record<string, Area> = {
+  app,
+  club,
+  courses,
+  live,
+  quiz,
+  saved,
+  shorts,
+  user,
+  videos,
+};
 
 function merge<T>(pick: (area: Area) => Record<string, T> | undefined): Record<string, T> {
   const merged: Record<string, T> = {};
@@ -45,7 +56,7 @@ export const subscriptionGuards: SubscriptionGuardMap = merge((area) => area.sub
 export { signedIn } from './shared';
 export { compareVersions } from './app';
 export { currentUserView } from './user';
-export { addGenericChat, publishClubEvent } from './club';
+export { addGenericChat, advanceClubEvents, publishClubEvent } from './club';
 export {
   addVideoChat,
   publishShowing,

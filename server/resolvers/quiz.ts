@@ -1,7 +1,7 @@
-/** Quizzes, courses and content blocks. */
+/** Quizzes and content blocks. */
 
 import type { QuizRecord } from '../store';
-import { connection, courseView, quizView } from '../views';
+import { quizView } from '../views';
 import { type FieldMap, addXP, noErrors, signedIn, userError } from './shared';
 
 type QuizQuestionRecord = QuizRecord['questions'][number];
@@ -29,39 +29,6 @@ export const query: FieldMap = {
     signedIn(ctx);
     const quiz = ctx.store.quizzes.get(String(args.id));
     return quiz ? quizView(ctx, quiz) : null;
-  },
-  flowcastsCourses: (args, ctx) => {
-    signedIn(ctx);
-    const courses = [...ctx.store.courses.values()].filter(
-      (c) =>
-        (!args.learningLanguageCode || c.languageCode === args.learningLanguageCode) &&
-        (!args.languageLevelCode || c.level === args.languageLevelCode) &&
-        (!args.statuses?.length || args.statuses.includes(c.status)),
-    );
-    return connection(courses, args, (c) => courseView(ctx, c), 'FlowcastsCourse');
-  },
-  flowcastsCourse: (args, ctx) => {
-    signedIn(ctx);
-    const course = ctx.store.courses.get(String(args.id));
-    return course ? courseView(ctx, course) : null;
-  },
-  flowcastsCoursesLanguageLevels: (args, ctx) => {
-    signedIn(ctx);
-    const levels = new Set(
-      [...ctx.store.courses.values()]
-        .filter((c) => !args.learningLanguageCode || c.languageCode === args.learningLanguageCode)
-        .map((c) => c.level),
-    );
-    return [...levels].map((code) => ({ __typename: 'CourseLanguageLevel', code, label: code }));
-  },
-  nextFlowcastsCourse: (args, ctx) => {
-    signedIn(ctx);
-    const course = [...ctx.store.courses.values()].find(
-      (c) =>
-        c.status === 'live' &&
-        (!args.learningLanguageCode || c.languageCode === args.learningLanguageCode),
-    );
-    return course ? courseView(ctx, course) : null;
   },
 };
 

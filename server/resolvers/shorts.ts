@@ -1,8 +1,27 @@
 /** Shorts: the feed, one short, markers, upload and creation. */
 
-import { type LanguageCode, type ShortRecord, type Store, shortStatusOf } from '../store';
+import {
+  type LanguageCode,
+  type Level,
+  type ShortRecord,
+  type Store,
+  shortStatusOf,
+} from '../store';
 import { connection, shortView } from '../views';
+import { openUpload, takeUpload } from '../uploads';
 import { type FieldMap, addXP, noErrors, notFound, signedIn, userError } from './shared';
+
+const SHORT_TITLE_MAX = 140;
+const LEVELS = new Set([
+  'zero',
+  'starter',
+  'basic',
+  'beginner',
+  'elementary',
+  'intermediate',
+  'advanced',
+]);
+const LANGUAGES = new Set(['de', 'en', 'es', 'fr', 'it']);
 
 /** Where each user's endless feed stands, per language: the next short to hand out. */
 const feedPositions = new WeakMap<Store, Map<string, number>>();
@@ -106,24 +125,37 @@ export const mutation: FieldMap = {
     return noErrors;
   },
   generateUploadUrl: (_args, ctx) => {
-    signedIn(ctx);
-    const uploadId = ctx.store.nextId('up');
+    const user = signedIn(ctx);
+    const upload = openUpload(ctx.store, user.id);
     return {
       __typename: 'UploadTarget',
-      uploadId,
-      uploadUrl: `${ctx.origin}/uploads/${uploadId}`,
+      uploadId: upload.id,
+      uploadUrl: `${ctx.origin}/uploads/${upload.id}/${upload.secret}`,
     };
   },
   createShort: (args, ctx) => {
     const user = signedIn(ctx);
-    if (!args.uploadId) return { short: null, ...userError('The upload is missing.') };
+    const refuse = (message: string) => ({ short: null, ...userError(message) });
+    const description = String(args.description ?? '').trim();
+    if (description.length > SHORT_TITLE_MAX) return refuse('The title is too long.');
+    if (!LEVELS.has(args.flowcastsLevel)) return refuse('The level is missing.');
+    if (!LANGUAGES.has(args.learningLanguageCode)) return refuse('The language is missing.');
+    if (args.parentId && !ctx.store.shorts.has(String(args.parentId))) {
+      return refuse('The answered short does not exist.');
+    }
+    if (args.videoId && !ctx.store.videos.has(String(args.videoId))) {
+      return refuse('The video does not exist.');
+    }
+    if (!args.uploadId || !takeUpload(ctx.store, user.id, String(args.uploadId))) {
+      return refuse('The upload is missing.');
+    }
     const id = ctx.store.nextId('sh');
     const short = {
       id,
       sluggable: `short-${id}`,
-      description: String(args.description ?? ''),
-      languageCode: (args.learningLanguageCode ?? 'de') as LanguageCode,
-      level: args.flowcastsLevel ?? 'beginner',
+      description,
+      languageCode: args.learningLanguageCode as LanguageCode,
+      level: args.flowcastsLevel as Level,
       userId: user.id,
       posterUri: `/images/short/${id}.svg`,
       durationSeconds: 6,

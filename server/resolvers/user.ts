@@ -4,7 +4,6 @@ import { GraphQLError } from 'graphql';
 import {
   EMAIL_INVALID,
   EMAIL_PATTERN,
-  EMAIL_TAKEN,
   hashPassword,
   MIN_PASSWORD_LENGTH,
   PASSWORD_TOO_SHORT,
@@ -12,7 +11,7 @@ import {
 } from '../auth';
 import { CLUB_EVENT_GROUPS } from './club';
 import { firstTooLong, isWebAddress, MAX_LENGTH, tooLongMessage } from '../fieldRules';
-import { type LanguageCode, type UserRecord, findUserByLogin } from '../store';
+import { type LanguageCode, type Store, type UserRecord, findUserByLogin } from '../store';
 import {
   type Args,
   type Context,
@@ -21,13 +20,21 @@ import {
   connection,
   languageView,
   publicUserView,
-  quizView,
   shortView,
   showingView,
   videoView,
 } from '../views';
+import { hasNewVideoQuizzes, videoQuizzesOf } from './courses';
 import { homeVideoGroups } from './home';
 import { type FieldMap, type Obj, noErrors, signedIn, userError } from './shared';
+
+/** The refusals of the account settings, as the app compares them word for word. */
+export const ACCOUNT_MESSAGES = {
+  emailTaken: 'Email has already been taken',
+  wrongPassword: "Current password doesn't match",
+  confirmationDiffers: "Password confirmation doesn't match Password",
+  cannotRemove: 'An account that streams or hosts club events cannot be deleted in the app.',
+} as const;
 
 const XP_OPTIONS = [
   { xpGoal: 10, name: 'Casual' },
@@ -176,16 +183,8 @@ export function currentUserView(ctx: Context, user: UserRecord): Obj {
       ),
     clubEventGroups: () =>
       CLUB_EVENT_GROUPS.map(({ kind, label }) => ({ __typename: 'ClubEventGroup', kind, label })),
-    videoQuizzes: (args: Args) =>
-      connection(
-        [...store.quizzes.values()].filter(
-          (q) => !args.languageCodes?.length || args.languageCodes.includes(q.languageCode),
-        ),
-        args,
-        (q) => quizView(ctx, q),
-        'VideoQuiz',
-      ),
-    hasNewVideoQuizzes: () => false,
+    videoQuizzes: (args: Args) => videoQuizzesOf(ctx, args),
+    hasNewVideoQuizzes: (args: Args) => hasNewVideoQuizzes(ctx, user, args),
   };
 }
 
@@ -259,6 +258,31 @@ function profileView(ctx: Context, user: UserRecord): Obj {
   };
 }
 
+/** The largest uploaded profile picture, decoded. */
+export const MAX_AVATAR_BYTES = 500_000;
+
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** An uploaded picture, "data:" + an image type + ";base64," + its content; null when not one. */
+function readAvatarPicture(text: string): { type: string; extension: string; data: Buffer } | null {
+  const match = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(text);
+  if (!match || !PICTURE_TYPES[match[1]]) return null;
+  if (match[2].length > Math.ceil(MAX_AVATAR_BYTES / 3) * 4) return null;
+  const data = Buffer.from(match[2], 'base64');
+  if (data.length === 0) return null;
+  return { type: match[1], extension: PICTURE_TYPES[match[1]], data };
+}
+
+/** A host with an optional port and path, typed without a scheme ("example.com/me"). */
+function isAddressWithoutScheme(text: string): boolean {
+  return /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9-]+)+(?::\d{1,5})?(?:[/?#]\S*)?$/i.test(text);
+}
+
 export const query: FieldMap = {
   currentUser: (_args, ctx) => currentUserView(ctx, signedIn(ctx)),
   profile: (args, ctx) => {
@@ -303,28 +327,37 @@ export const mutation: FieldMap = {
     // and nothing of the input is kept.
     const email =
       input.email === undefined || input.email === null ? null : String(input.email).trim();
+    const avatarText = typeof input.avatar === 'string' ? input.avatar.trim() : '';
+    const picture = avatarText.startsWith('data:') ? readAvatarPicture(avatarText) : null;
     const tooLong = firstTooLong({
       name: input.name,
       bio: input.bio,
       location: input.location,
       link: input.link,
-      avatar: input.avatar,
+      avatar: avatarText.startsWith('data:') ? undefined : input.avatar,
       email: email ?? undefined,
     });
     if (tooLong) {
       throw new GraphQLError(tooLongMessage(tooLong), { extensions: { code: 'TOO_LONG' } });
     }
-    // An empty link clears it; otherwise a link and an avatar are web addresses.
-    for (const field of ['link', 'avatar'] as const) {
-      const value = typeof input[field] === 'string' ? input[field].trim() : '';
-      if (value && !isWebAddress(value)) {
-        throw new GraphQLError(
-          `${field === 'link' ? 'Link' : 'Avatar'} must be an http or https address.`,
-          {
-            extensions: { code: 'INVALID_ADDRESS' },
-          },
-        );
-      }
+    if (avatarText.startsWith('data:') && !picture) {
+      throw new GraphQLError(
+        `The picture must be a JPEG, PNG, WebP or GIF image of at most ${MAX_AVATAR_BYTES / 1000} kB.`,
+        { extensions: { code: 'INVALID_PICTURE' } },
+      );
+    }
+    // An avatar is a web address or an uploaded picture. An empty link clears it; otherwise a
+    // link is a web address or an address without a scheme (which the app opens over https).
+    const linkText = typeof input.link === 'string' ? input.link.trim() : '';
+    if (linkText && !isWebAddress(linkText) && !isAddressWithoutScheme(linkText)) {
+      throw new GraphQLError('Link must be an http or https address.', {
+        extensions: { code: 'INVALID_ADDRESS' },
+      });
+    }
+    if (avatarText && !picture && !isWebAddress(avatarText)) {
+      throw new GraphQLError('Avatar must be an http or https address.', {
+        extensions: { code: 'INVALID_ADDRESS' },
+      });
     }
     if (email !== null) {
       if (!EMAIL_PATTERN.test(email)) {
@@ -332,7 +365,9 @@ export const mutation: FieldMap = {
       }
       const owner = findUserByLogin(ctx.store, email);
       if (owner && owner.id !== user.id) {
-        throw new GraphQLError(EMAIL_TAKEN, { extensions: { code: 'EMAIL_TAKEN' } });
+        throw new GraphQLError(ACCOUNT_MESSAGES.emailTaken, {
+          extensions: { code: 'EMAIL_TAKEN' },
+        });
       }
     }
     const plain = [
@@ -352,7 +387,11 @@ export const mutation: FieldMap = {
       }
     }
     if (email !== null) user.email = email;
-    if (input.avatar) user.avatarUrl = String(input.avatar);
+    if (picture) {
+      const path = `/avatars/${user.id}-${ctx.store.avatarPictures.size + 1}.${picture.extension}`;
+      ctx.store.avatarPictures.set(path, { type: picture.type, data: picture.data });
+      user.avatarUrl = path;
+    } else if (avatarText) user.avatarUrl = avatarText;
     if (input.flowcastsDisplayLanguage) user.displayLanguage = input.flowcastsDisplayLanguage;
     const level = input.flowcastsLanguageLevel;
     if (level?.languageCode) {
@@ -369,12 +408,12 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     const input = args.user ?? {};
     if (!(await verifyPassword(String(input.password ?? ''), user.passwordHash))) {
-      throw new GraphQLError('The current password is wrong.', {
+      throw new GraphQLError(ACCOUNT_MESSAGES.wrongPassword, {
         extensions: { code: 'INVALID_PASSWORD' },
       });
     }
     if (!input.newPassword || input.newPassword !== input.newPasswordConfirm) {
-      throw new GraphQLError('The new passwords do not match.', {
+      throw new GraphQLError(ACCOUNT_MESSAGES.confirmationDiffers, {
         extensions: { code: 'INVALID_PASSWORD' },
       });
     }
@@ -387,7 +426,17 @@ export const mutation: FieldMap = {
       });
     }
     user.passwordHash = await hashPassword(String(input.newPassword));
+    user.updatedAt = ctx.store.now().toISOString();
     return currentUserView(ctx, user);
+  },
+  removeUser: (_args, ctx) => {
+    const user = signedIn(ctx);
+    const { store } = ctx;
+    const hosts = [...store.clubEvents.values()].some((event) => event.hostId === user.id);
+    const streams = [...store.streamers.values()].some((streamer) => streamer.userId === user.id);
+    if (hosts || streams) return userError(ACCOUNT_MESSAGES.cannotRemove, 'not_allowed');
+    removeUserData(store, user.id);
+    return noErrors;
   },
   updateUserFollow: (args, ctx) => {
     const user = signedIn(ctx);
@@ -418,3 +467,43 @@ export const mutation: FieldMap = {
     return noErrors;
   },
 };
+
+/**
+ * Forgets a user and everything they made or did: their tokens (so every session ends), seats,
+ * answers, statuses, devices, viewings, chats, responses and shorts, and others' follows of them.
+ */
+export function removeUserData(store: Store, userId: string): void {
+  store.users.delete(userId);
+  for (const [token, owner] of store.tokens) if (owner === userId) store.tokens.delete(token);
+  for (const members of store.memberships.values()) members.delete(userId);
+  store.quizAnswers.delete(userId);
+  const own = (key: string) => key.startsWith(`${userId}:`);
+  for (const key of store.videoStatus.keys()) if (own(key)) store.videoStatus.delete(key);
+  for (const key of store.shortStatus.keys()) if (own(key)) store.shortStatus.delete(key);
+  for (const key of store.savedLearningItems) if (own(key)) store.savedLearningItems.delete(key);
+  store.devices = store.devices.filter((device) => device.userId !== userId);
+  const viewers = new Set<string>();
+  for (const [id, viewer] of store.viewers) {
+    if (viewer.userId !== userId) continue;
+    viewers.add(id);
+    store.viewers.delete(id);
+  }
+  for (const [id, viewing] of store.viewings) {
+    if (viewers.has(viewing.viewerId)) store.viewings.delete(id);
+  }
+  store.chats = store.chats.filter((chat) => chat.userId !== userId);
+  store.genericChats = store.genericChats.filter((chat) => chat.userId !== userId);
+  store.responses = store.responses.filter((response) => response.userId !== userId);
+  store.genericResponses = store.genericResponses.filter((response) => response.userId !== userId);
+  for (const [id, short] of store.shorts) {
+    if (short.userId !== userId) continue;
+    store.shorts.delete(id);
+    for (const key of store.shortStatus.keys()) {
+      if (key.endsWith(`:${id}`)) store.shortStatus.delete(key);
+    }
+  }
+  for (const other of store.users.values()) {
+    other.following.delete(userId);
+    other.favoriteTutors.delete(userId);
+  }
+}

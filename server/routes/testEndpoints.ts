@@ -63,6 +63,13 @@ function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unkn
     );
     return [200, { ok: true, id: chat.id }];
   }
+  if (type === 'club-event-about-to-start') {
+    const event = store.clubEvents.get(text(body.clubEventId));
+    if (!event) return [404, { ok: false }];
+    event.aboutToStartSent = true;
+    publishClubEvent(ctx, 'clubEventAboutToStart', event.id);
+    return [200, { ok: true }];
+  }
   if (type === 'club-event-started' || type === 'club-event-ended') {
     const event = store.clubEvents.get(text(body.clubEventId));
     if (!event) return [404, { ok: false }];
@@ -139,6 +146,11 @@ const routes: Route[] = [
       sendJson(response, 200, {
         login: user.login,
         email: user.email,
+        name: user.name,
+        bio: user.bio,
+        link: user.link,
+        location: user.location,
+        avatarUrl: user.avatarUrl,
         displayLanguage: user.displayLanguage,
         languageLevels: user.languageLevels,
         xpGoals: user.xpGoals,

@@ -42,16 +42,15 @@ describe('document', () => {
       'VideoInShortFragment',
       'VideoFragment',
       'StreamerFragment',
-      'ClubEventInClassFragment',
+      'ClubEventInProfileFragment',
       'ClubEventFragment',
-      'ClubEventableInClassFragment',
       'ClubEventableFragment',
-      'VideoInCollectionFragment',
-      'VideoQuizInfoFragment',
-      'GenericShowingFragment',
-      'ClubEventUserFragment',
-      'PublicUserFragment',
     ]);
+  });
+
+  it("never asks for the study groups' video-call credentials on a profile", () => {
+    const text = print(ProfileDocument);
+    expect(text).not.toMatch(/\b(apiKey|userToken|sessionToken)\b/);
   });
 
   it.each([

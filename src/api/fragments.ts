@@ -255,6 +255,22 @@ export const ClubEventInClassFragmentFragmentDoc = document(
   ],
 );
 
+// A club event as a profile lists it: what its card and the missed-event test read, without the
+// video-call credentials of the study group.
+export const ClubEventInProfileFragmentFragmentDoc = document(
+  /* GraphQL */ `
+    fragment ClubEventInProfileFragment on ClubEvent {
+      ...ClubEventFragment
+      hasSeatsAvailable
+      bookingAllowed
+      eventable {
+        ...ClubEventableFragment
+      }
+    }
+  `,
+  [ClubEventFragmentFragmentDoc, ClubEventableFragmentFragmentDoc],
+);
+
 export const ContentBlockFragmentFragmentDoc = document(/* GraphQL */ `
   fragment ContentBlockFragment on ContentBlock {
     id

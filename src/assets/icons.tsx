@@ -117,4 +117,7 @@ export const CLUB_EVENT_DRAWINGS = {
   missed: glyph('account-cancel', ERROR),
   defaultStatus: glyph('account-group-outline'),
   favoriteStar: glyph('star', YELLOW),
+  calendar: glyph('calendar-clock'),
+  joined: glyph('check-circle', 'rgba(46, 204, 113, 1)'),
+  reviewCompleted: glyph('check-decagram', 'rgba(46, 204, 113, 1)'),
 } satisfies Record<string, IconDrawing>;

@@ -56,6 +56,8 @@ export const config = {
   ANDROID_PACKAGE_ID: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID),
   /** Origin of the maker's website, home of the privacy-policy and terms pages. */
   WEBSITE_URL: setting(process.env.EXPO_PUBLIC_WEBSITE_URL),
+  /** The maker's customer-support mailbox, to which "Contact Support" writes. */
+  SUPPORT_EMAIL: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   /**
    * Code-signing certificate of over-the-air updates (path of its PEM file in the project; the
    * build embeds it and only updates signed with its key are run). Empty switches updates off.

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { config } from './config';
-import { isAppLink, openLink, setAppLinkHandler } from './linkGuard';
+import { isAppLink, openLink, openProfileLink, setAppLinkHandler } from './linkGuard';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -131,5 +131,65 @@ describe('openLink', () => {
     mutableConfig.WEB_APP_URL = '';
     expect(isAppLink('tavouri://x')).toBe(true);
     expect(isAppLink('https://app.tavolin.example/x')).toBe(false);
+  });
+});
+
+describe('openProfileLink', () => {
+  it.each([
+    ['https://example.com/me', 'https://example.com/me'],
+    ['http://example.com/me', 'http://example.com/me'],
+    ['HTTPS://Example.com/Me', 'HTTPS://Example.com/Me'],
+    ['Http://example.com', 'Http://example.com'],
+    ['example.com/me', 'https://example.com/me'],
+    ['www.example.com', 'https://www.example.com'],
+    ['example.com:8080/me', 'https://example.com:8080/me'],
+    ['  example.com/padded  ', 'https://example.com/padded'],
+    ['  https://example.com/padded ', 'https://example.com/padded'],
+  ])('%j opens as %j', async (text, opened) => {
+    await expect(openProfileLink(text)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    'intent://scan#Intent;scheme=zxing;end',
+    'tel:+4912345',
+    'tel:12345',
+    'tavouri://profile/someone',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    // the bare-text rule of the old client read "contains https:// anywhere" as safe
+    "javascript:alert('https://example.com')",
+    'example .com',
+    'https://exa mple.com',
+    '//evil.example',
+    '',
+    '   ',
+  ])('%j does not open', async (text) => {
+    const handler = jest.fn(() => true);
+    setAppLinkHandler(handler);
+    await expect(openProfileLink(text)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('hands a link to one of the app pages to the navigation', async () => {
+    const handler = jest.fn(() => true);
+    setAppLinkHandler(handler);
+    await expect(openProfileLink('app.tavolin.example/profile/someone')).resolves.toBe(true);
+    expect(handler).toHaveBeenCalledWith('https://app.tavolin.example/profile/someone');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('catches and logs a failure to open', async () => {
+    openURL.mockRejectedValueOnce(new Error('No app can open this'));
+    await expect(openProfileLink('example.com/me')).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Could not open a link'),
+      expect.any(Error),
+    );
   });
 });

@@ -82,6 +82,29 @@ export async function openLink(url: unknown): Promise<boolean> {
 }
 
 /**
+ * Opens the personal link of a profile, which its owner typed freely: a text with the http or
+ * https scheme opens as it is, a text without a scheme opens as "https://" + text, and a text
+ * with any other scheme does not open. A host with a port ("example.com:8080/me") counts as a
+ * text without a scheme. Resolves true when the link was opened; never throws.
+ */
+export async function openProfileLink(text: unknown): Promise<boolean> {
+  if (typeof text !== 'string') return false;
+  const link = text.trim();
+  if (!link) return false;
+  const scheme = schemeOf(link);
+  const hostWithPort =
+    scheme !== null && scheme.includes('.') && /^[^:]+:\d{1,5}(?:[/?#]|$)/.test(link);
+  if (scheme !== null && !hostWithPort) {
+    if (scheme !== 'http' && scheme !== 'https') {
+      logger.warn(`Ignored a profile link with an unsupported scheme: ${scheme}`);
+      return false;
+    }
+    return openLink(link);
+  }
+  return openLink(`https://${link}`);
+}
+
+/**
  * The failure with the address it names cut to `safe`: a platform's message quotes the whole
  * address, and its query or fragment may hold a token.
  */

@@ -1,16 +1,21 @@
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
+import accountSettings from './messages/accountSettings';
 import browsing from './messages/browsing';
 import club from './messages/club';
+import clubEvent from './messages/clubEvent';
 import chat from './messages/chat';
 import content from './messages/content';
 import core from './messages/core';
 import design from './messages/design';
 import explore from './messages/explore';
 import onboarding from './messages/onboarding';
+import practice from './messages/practice';
+import profile from './messages/profile';
 import progress from './messages/progress';
 import quiz from './messages/quiz';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
+import shortsMaking from './messages/shortsMaking';
 import showings from './messages/showings';
 import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
@@ -30,13 +35,18 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   progress,
   browsing,
   club,
+  clubEvent,
   stream,
   streamPlayer,
   showings,
   streamInteraction,
   explore,
   shorts,
+  shortsMaking,
   chat,
+  accountSettings,
+  practice,
+  profile,
   quiz,
 };
 

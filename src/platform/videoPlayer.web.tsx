@@ -97,6 +97,13 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         if (!ended) latest.current.onError?.(error);
       };
       const load = async () => {
+        // A file of the device (a picked video's blob address) plays as it is.
+        if (/^(blob|file):/i.test(latest.current.source)) {
+          element.src = latest.current.source;
+          attached.current = true;
+          playOrPause();
+          return;
+        }
         const { default: Hls } = await import('hls.js');
         if (ended) return;
         if (Hls.isSupported()) {

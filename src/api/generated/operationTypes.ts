@@ -112,6 +112,7 @@ export interface FragmentTypes {
   ClubEventFragment: Types.ClubEventFragmentFragment;
   ClubEventInClassFragment: Types.ClubEventInClassFragmentFragment;
   ClubEventInCollectionFragment: Types.ClubEventInCollectionFragmentFragment;
+  ClubEventInProfileFragment: Types.ClubEventInProfileFragmentFragment;
   ClubEventUserFragment: Types.ClubEventUserFragmentFragment;
   ClubEventableFragment: Types.ClubEventableFragmentFragment;
   ClubEventableInClassFragment: Types.ClubEventableInClassFragmentFragment;

@@ -3,7 +3,7 @@
 import { lazyQueryHook, mutationHook, queryHook } from '../callFunctions';
 import { document } from '../document';
 import {
-  ClubEventInClassFragmentFragmentDoc,
+  ClubEventInProfileFragmentFragmentDoc,
   CurrentUserFragmentFragmentDoc,
   ProfileFragmentFragmentDoc,
   ShortFragmentFragmentDoc,
@@ -120,8 +120,12 @@ export const ProfileDocument = document(
           edges {
             cursor
             node {
-              ...ClubEventInClassFragment
+              ...ClubEventInProfileFragment
             }
+          }
+          pageInfo {
+            hasNextPage
+            endCursor
           }
         }
       }
@@ -131,7 +135,7 @@ export const ProfileDocument = document(
     ProfileFragmentFragmentDoc,
     ShortFragmentFragmentDoc,
     VideoFragmentFragmentDoc,
-    ClubEventInClassFragmentFragmentDoc,
+    ClubEventInProfileFragmentFragmentDoc,
   ],
 );
 export const useProfileQuery = queryHook(ProfileDocument);

@@ -99,6 +99,9 @@ export function MainTabs() {
   const currentUser = useCurrentUserFromCache<FeatureFlagUser>();
   const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
   const [practiceCounter, setPracticeCounter] = useState(0);
+  // The tab bar draws each icon twice (focused and not) and fades between them, so the badge
+  // follows the tab's focus itself: it is mounted afresh each time the learner leaves the tab.
+  const [practiceFocused, setPracticeFocused] = useState(false);
 
   const countUp = useCallback(() => setPracticeCounter((count) => count + 1), []);
   const onPracticeFocus = useCallback(async () => {
@@ -167,7 +170,7 @@ export function MainTabs() {
             const icon = (
               <TabIcon tab={MainTabStacks.PracticeTab} focused={focused} color={color} />
             );
-            return focused ? (
+            return focused || practiceFocused ? (
               icon
             ) : (
               <PracticeTabBadge resetCounter={practiceCounter}>{icon}</PracticeTabBadge>
@@ -176,7 +179,11 @@ export function MainTabs() {
         }}
         listeners={{
           tabPress: (event: TabPressEvent) => onTabPressed(event.target),
-          focus: () => void onPracticeFocus(),
+          focus: () => {
+            setPracticeFocused(true);
+            void onPracticeFocus();
+          },
+          blur: () => setPracticeFocused(false),
         }}
       />
     </Tabs.Navigator>

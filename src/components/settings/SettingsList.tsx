@@ -27,6 +27,8 @@ export type SettingsRowProps = {
   description?: string | null;
   accessibilityRole?: AccessibilityRole;
   selected?: boolean;
+  /** Ignores presses, e.g. while the choice of a single-choice list is being saved. */
+  disabled?: boolean;
   onPress?: () => void;
 };
 
@@ -47,6 +49,7 @@ export function SettingsRow({
   description,
   accessibilityRole = 'link',
   selected = false,
+  disabled = false,
   onPress,
 }: SettingsRowProps) {
   if (!label) return null;
@@ -64,7 +67,12 @@ export function SettingsRow({
         testID="settings-row"
         accessibilityRole={accessibilityRole}
         accessibilityLabel={label}
-        accessibilityState={radio ? { selected } : undefined}
+        accessibilityState={
+          radio || disabled
+            ? { ...(radio ? { selected } : null), ...(disabled ? { disabled } : null) }
+            : undefined
+        }
+        disabled={disabled ? true : undefined}
         onPress={onPress}
         style={({ pressed }) => [
           styles.row,

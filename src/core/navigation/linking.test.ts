@@ -40,6 +40,7 @@ describe('the link table', () => {
     ['/flowcasts/club_event/7', ['Main', 'ClubEvent', 'ClubEvent'], { id: '7' }],
     [NavigationRoutes.getOwnProfileUrl(), ['Main', 'AccountStack', 'Account'], undefined],
     ['/profile/learner1', ['Main', 'AccountStack', 'Account'], { login: 'learner1' }],
+    ['/settings', ['Main', 'AccountStack', 'Account/Settings'], undefined],
     ['/short/abc', ['Main', 'Short'], { sluggable: 'abc' }],
     ['/shorts', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], undefined],
     ['/shorts/abc', ['Main', 'MainTabs', 'ShortsTab', 'Shorts'], { sluggable: 'abc' }],
@@ -52,7 +53,7 @@ describe('the link table', () => {
     ['/flowcasts/achievements', ['Main', 'MainTabs', 'HomeTab', 'Achievements'], undefined],
     ['/flowcasts/club_events', ['Main', 'MainTabs', 'ClubEventsTab', 'ClubEvents'], undefined],
     ['/flowcasts/courses', ['Main', 'MainTabs', 'CoursesTab', 'Courses'], undefined],
-    ['/flowcasts/quizzes', ['Main', 'MainTabs', 'PracticeTab', 'Quizzes'], undefined],
+    ['/flowcasts/quizzes', ['Main', 'MainTabs', 'PracticeTab', 'Practice'], undefined],
     ['/flowcasts/channels', ['Main', 'MainTabs', 'ChannelsTab', 'Channels'], undefined],
     // an encoded id comes back whole
     ['/flowcasts/video/a%2Fb', ['Main', 'VideoStream', 'VideoStream'], { id: 'a/b' }],

@@ -59,6 +59,7 @@ const LINK_TABLE = {
             // "/profile" (the own profile) is the profile without a login, so a path written
             // for the own profile reads "/profile", never "/profile/undefined"
             [MainScreens.Account]: pattern(NavigationRoutes.getProfileUrl(':login?')),
+            [MainScreens.AccountSettings]: pattern(NavigationRoutes.getSettingsUrl()),
           },
         },
         [MainStacks.Short]: pattern(NavigationRoutes.getShort(':sluggable')),
@@ -87,7 +88,7 @@ const LINK_TABLE = {
               screens: { [MainScreens.Courses]: pattern(NavigationRoutes.getCoursesTabUrl()) },
             },
             [MainTabStacks.PracticeTab]: {
-              screens: { [MainScreens.Quizzes]: pattern(NavigationRoutes.getQuizzesTabUrl()) },
+              screens: { [MainScreens.Practice]: pattern(NavigationRoutes.getQuizzesTabUrl()) },
             },
             [MainTabStacks.ChannelsTab]: {
               screens: { [MainScreens.Channels]: pattern(NavigationRoutes.getChannelsTabUrl()) },

@@ -108,11 +108,28 @@ export type MainTabsParamList = {
   [MainTabStacks.PracticeTab]: NavigatorScreenParams<PracticeTabParamList> | undefined;
 };
 
+/** The own profile's values the edit form opens with; absent texts come as the empty text. */
+export type EditProfileParams = {
+  avatar?: string | null;
+  displayName: string;
+  login: string;
+  personalLink: string;
+  location: string;
+  bio: string;
+};
+
+/** A profile's shorts from the tapped one; `previousShortCursor` is the cursor before it. */
+export type ProfileShortsParams = {
+  sluggable: string;
+  login: string;
+  previousShortCursor: string | null;
+};
+
 export type AccountParamList = {
   [MainScreens.Account]: { login?: string } | undefined;
   [MainScreens.AccountSettings]: undefined;
   [MainScreens.AccountUpdateEmail]: undefined;
-  [MainScreens.AccountEditProfile]: undefined;
+  [MainScreens.AccountEditProfile]: EditProfileParams;
   [MainScreens.AccountChangePassword]: undefined;
   [MainScreens.AccountSupport]: undefined;
   [MainScreens.AccountCommunity]: undefined;
@@ -128,8 +145,8 @@ export type AccountParamList = {
   [MainScreens.AccountStreamSettings]: undefined;
   [MainScreens.AccountStreamCaptionsSettings]: undefined;
   [MainScreens.AccountStreamPreferredTranslation]: undefined;
-  [MainScreens.ProfileShortsScreen]: undefined;
-  [MainScreens.VideoStream]: undefined;
+  [MainScreens.ProfileShortsScreen]: ProfileShortsParams;
+  [MainScreens.VideoStream]: NavigatorScreenParams<VideoStreamParamList> | undefined;
 };
 
 /** A video to show; `savedStreamCursor` is its place in the saved list when opened from there. */
@@ -148,9 +165,23 @@ export type VideoStreamParamList = {
   [VideoStreamStacks.EndOfStream]: EndOfStreamParams;
 };
 
+/**
+ * What the end-of-event screen shows of the event that ended: its id and title and its host.
+ * Nothing else of the event travels in the route (no call credentials, no member lists).
+ */
+export type EndOfClubEventParams = {
+  id: string;
+  title?: string | null;
+  hostLogin?: string | null;
+  hostDisplayName?: string | null;
+  hostAvatarUrl?: string | null;
+  /** The host's favourite mark; absent when the host has no tutor record with one. */
+  hostIsFavorite?: boolean | null;
+};
+
 export type ClubEventParamList = {
   [ClubEventStacks.ClubEvent]: { id: string } | undefined;
-  [ClubEventStacks.EndOfClubEvent]: undefined;
+  [ClubEventStacks.EndOfClubEvent]: { clubEvent: EndOfClubEventParams } | undefined;
 };
 
 /** One question of a video quiz with the learner's stored answer, as the quiz screens read it. */
@@ -178,10 +209,20 @@ export type QuizParamList = {
   [QuizStacks.QuizEnd]: { id: string } | undefined;
 };
 
+/** What the upload screens are given: the picked or edited video and what the short links to. */
+export type ShortUploadParams = {
+  videoId?: string;
+  /** Local address of the video file. */
+  videoAssetUri?: string;
+  /** Its content type. */
+  videoAssetType?: string;
+  flowcastsLevel?: string;
+  parentShortId?: string;
+};
+
 export type ShortUploadParamList = {
-  [ShortUploadStacks.ShortUploadSelection]:
-    { videoId?: string; flowcastsLevel?: string } | undefined;
-  [ShortUploadStacks.ShortUploadDetails]: undefined;
+  [ShortUploadStacks.ShortUploadSelection]: ShortUploadParams | undefined;
+  [ShortUploadStacks.ShortUploadDetails]: ShortUploadParams | undefined;
 };
 
 export type MainStackParamList = {

@@ -155,6 +155,7 @@ export const NavigationRoutes = {
   getAchievementsUrl: () => '/flowcasts/achievements',
   getOwnProfileUrl: () => '/profile',
   getProfileUrl: (login: string) => `/profile/${segment(login)}`,
+  getSettingsUrl: () => '/settings',
 } as const;
 
 /** Tab route name → the `tab` value of the "pressed-tab" event, in matching order. */

@@ -1,17 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { CoursesStack, MainScreens } from '../../../core/navigation/routes';
 import type { CoursesParamList } from '../../../core/navigation/params';
+import { CourseDetails } from './CourseDetails';
+import { Courses } from './Courses';
 
 const Stack = createNativeStackNavigator<CoursesParamList>();
 
-/** The courses stack (the Courses tab, and the main-stack route of the same name). Its screens show the placeholder screen. */
+/** The courses stack (the Courses tab, and the main-stack route of the same name). */
 export function CoursesTabNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-      <Stack.Screen name={MainScreens.Courses} component={PlaceholderScreen} />
-      <Stack.Screen name={CoursesStack.CourseDetails} component={PlaceholderScreen} />
+      <Stack.Screen name={MainScreens.Courses} component={Courses} />
+      <Stack.Screen name={CoursesStack.CourseDetails} component={CourseDetails} />
     </Stack.Navigator>
   );
 }

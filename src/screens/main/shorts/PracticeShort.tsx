@@ -1,2 +1,2 @@
-// The practice screen of shorts. It shows the placeholder screen.
-export { PlaceholderScreen as PracticeShort } from '../../../components/PlaceholderScreen';
+// The practice short screen: one practice short, its answers and the way into answering it.
+export { PracticeShortScreen as PracticeShort } from './practice/PracticeShortScreen';

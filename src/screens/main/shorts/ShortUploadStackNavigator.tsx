@@ -1,17 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { ShortUploadStacks } from '../../../core/navigation/routes';
 import type { ShortUploadParamList } from '../../../core/navigation/params';
+import { ShortUploadDetails } from './upload/ShortUploadDetails';
+import { ShortUploadSelection } from './upload/ShortUploadSelection';
 
 const Stack = createNativeStackNavigator<ShortUploadParamList>();
 
-/** The stack of the short upload flow. Its screens show the placeholder screen. */
+/** The upload of a new short: a preview of the video, then its details and the upload. */
 export function ShortUploadStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ShortUploadStacks.ShortUploadSelection} component={PlaceholderScreen} />
-      <Stack.Screen name={ShortUploadStacks.ShortUploadDetails} component={PlaceholderScreen} />
+      <Stack.Screen
+        name={ShortUploadStacks.ShortUploadSelection}
+        component={ShortUploadSelection}
+      />
+      <Stack.Screen name={ShortUploadStacks.ShortUploadDetails} component={ShortUploadDetails} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { MainStacks } from '../../../../core/navigation/routes';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { VideoPlayerView } from '../../../../platform/videoPlayer';
 import type { ShortRecord } from '../lists/shortsLists';
+import { ShortOptions } from '../options/ShortOptions';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useShortsContext, type OnVideoPress } from './ShortsContext';
@@ -34,6 +35,16 @@ export type ShortCardProps = {
   enableBackButton?: boolean;
   backButtonText?: string;
 };
+
+/** The learner's status of a short, with every field given. */
+function statusOf(short: ShortRecord) {
+  return {
+    __typename: 'ShortUserStatus' as const,
+    favorite: short.userStatus?.favorite ?? false,
+    watchLater: short.userStatus?.watchLater ?? false,
+    challengeCompleted: short.userStatus?.challengeCompleted ?? false,
+  };
+}
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
@@ -52,6 +63,8 @@ export function ShortCard({
   index,
   short: givenShort,
   onVideoPress,
+  onReport,
+  onDelete,
   enableBackButton = false,
   backButtonText,
 }: ShortCardProps) {
@@ -62,7 +75,7 @@ export function ShortCard({
   const context = useShortsContext();
   const visible = context != null && context.visibleIndex === index;
 
-  const [short] = useState(givenShort);
+  const [short, setShort] = useState(givenShort);
   const [pressState, setPressState] = useState<ShortVideoPressState>('initial');
   const [progressSeconds, setProgressSeconds] = useState(-1);
   const [pausedByUser, setPausedByUser] = useState(false);
@@ -131,17 +144,34 @@ export function ShortCard({
   }, []);
 
   const onCardPress = useCallback(() => {
-    let paused = false;
-    setPausedByUser((held) => {
-      paused = !held;
-      return paused;
-    });
+    const paused = !pausedByUser;
+    setPausedByUser(paused);
     return paused;
+  }, [pausedByUser]);
+
+  // The action column changes the card's own copy once the server took the change.
+  const onLikeChanged = useCallback((favorite: boolean) => {
+    setShort((held) => ({
+      ...held,
+      likeCount: held.likeCount + (favorite ? 1 : -1),
+      userStatus: { ...statusOf(held), favorite },
+    }));
   }, []);
+  const onBookmarkChanged = useCallback((watchLater: boolean) => {
+    setShort((held) => ({
+      ...held,
+      bookmarkCount: held.bookmarkCount + (watchLater ? 1 : -1),
+      userStatus: { ...statusOf(held), watchLater },
+    }));
+  }, []);
+  const onUploaderButtonPress = useCallback(() => setPausedByUser(true), []);
+  const onModalClose = useCallback(() => setPausedByUser(false), []);
+  const onBanubaLaunched = useCallback(() => setEditorOpen(true), []);
+  const onBanubaClosed = useCallback(() => setEditorOpen(false), []);
 
   const playing = visible && pressState === 'initial';
   const showPoster = progressSeconds === -1 || !playing;
-  const video = getShortVideo(short);
+  const video = useMemo(() => getShortVideo(short), [short]);
 
   return (
     <View style={styles.card} testID={playing ? 'short-with-video' : 'short-without-video'}>
@@ -180,8 +210,15 @@ export function ShortCard({
         disabled={pressState !== 'initial'}
         onVideoPress={openLinked}
         onCardPress={onCardPress}
-        onBanubaLaunched={() => setEditorOpen(true)}
-        onBanubaClosed={() => setEditorOpen(false)}
+        onLikeChanged={onLikeChanged}
+        onBookmarkChanged={onBookmarkChanged}
+        onUploaderButtonPress={onUploaderButtonPress}
+        onModalClose={onModalClose}
+        likeCount={short.likeCount}
+        shareCount={short.shareCount}
+        bookmarkCount={short.bookmarkCount}
+        onBanubaLaunched={onBanubaLaunched}
+        onBanubaClosed={onBanubaClosed}
       />
       {enableBackButton ? (
         <Pressable
@@ -213,11 +250,21 @@ export function ShortCard({
             }
           />
         </View>
-        {short.description ? (
-          <Text variant="h4" style={styles.light}>
-            {short.description}
-          </Text>
-        ) : null}
+        <View style={styles.descriptionRow}>
+          <View style={styles.description}>
+            {short.description ? (
+              <Text variant="h4" style={styles.light}>
+                {short.description}
+              </Text>
+            ) : null}
+          </View>
+          <ShortOptions
+            shortId={short.id ?? ''}
+            shortLogin={short.user?.login ?? ''}
+            onReport={onReport}
+            onDelete={onDelete}
+          />
+        </View>
         {short.externalLinkText && short.externalLinkUrl ? (
           <Button
             variant="cta"
@@ -265,6 +312,8 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', left: 16, right: 76, bottom: 20, gap: 12 },
   headerLine: { borderBottomColor: theme.colors.white100 },
   light: { color: theme.colors.white100 },
+  descriptionRow: { flexDirection: 'row', alignItems: 'center' },
+  description: { flex: 1 },
   button: { alignSelf: 'flex-start' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -123,12 +123,25 @@ describe('the watch report', () => {
 });
 
 describe('the card', () => {
-  it('pauses and resumes with a tap on the video', () => {
-    renderList();
-    fireEvent.press(screen.getByTestId('short-tap-area'));
-    expect(fakePlayer.props.paused).toBe(true);
-    fireEvent.press(screen.getByTestId('short-tap-area'));
-    expect(fakePlayer.props.paused).toBe(false);
+  it('pauses and resumes with two taps 350 ms apart, showing the pause and then the play animation', () => {
+    jest.useFakeTimers();
+    try {
+      renderList();
+      fireEvent.press(screen.getByTestId('short-tap-area'));
+      // a single tap acts once no second one followed
+      expect(fakePlayer.props.paused).toBe(false);
+      act(() => jest.advanceTimersByTime(300));
+      expect(fakePlayer.props.paused).toBe(true);
+      expect(screen.getByTestId('pause-animation')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(50));
+      fireEvent.press(screen.getByTestId('short-tap-area'));
+      act(() => jest.advanceTimersByTime(300));
+      expect(fakePlayer.props.paused).toBe(false);
+      expect(screen.getByTestId('play-animation')).toBeTruthy();
+      expect(screen.queryByTestId('pause-animation')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -162,7 +175,7 @@ describe('the card', () => {
       sluggable: 'parent-1',
     };
     const { rerender } = renderList({ items: [short(1, { parent })], onVideoPress });
-    fireEvent.press(screen.getByTestId('icon-button-playFilled'));
+    fireEvent.press(screen.getByTestId('icon-button-play'));
     expect(onVideoPress).toHaveBeenCalledWith(null, 'parent-1', 'short');
     expect(screen.getByTestId('short-without-video')).toBeTruthy();
     rerender({ allHidden: true });

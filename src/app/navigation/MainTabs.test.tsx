@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LanguageEnum } from '../../api/enums';
+import { preloadLazyScreens } from '../../components/lazyScreen';
+import { cachedL2 } from '../../core/inMemoryValues';
+import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../../core/storage';
+import {
+  LearningLanguagesContext,
+  type LearningLanguagesContextValue,
+} from '../../i18n/LearningLanguagesContext';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { createShell } from '../../test/shell';
+import { MainTabs } from './MainTabs';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const Stack = createNativeStackNavigator();
+const LANGUAGES = { learningL2: 'de' } as unknown as LearningLanguagesContextValue;
+
+let server: FakeFetch;
+let hasNew: boolean;
+
+async function settle() {
+  for (let turn = 0; turn < 6; turn += 1) await act(async () => {});
+}
+
+async function pressTab(label: string) {
+  const labels = screen.getAllByText(label);
+  await act(async () => {
+    fireEvent.press(labels[labels.length - 1]);
+  });
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  cachedL2(LanguageEnum.De);
+  hasNew = true;
+  server = installFakeFetch((request) =>
+    request.operationName === 'checkIfHasNewVideoQuizzes'
+      ? {
+          data: {
+            currentUser: { __typename: 'User', id: 'user-1', hasNewVideoQuizzes: hasNew },
+          },
+        }
+      : { data: {} },
+  );
+  await preloadLazyScreens();
+});
+
+afterEach(async () => {
+  server.restore();
+  jest.restoreAllMocks();
+  cachedL2(null);
+  await AsyncStorage.clear();
+});
+
+describe('the Practice tab’s badge', () => {
+  it('shows while the tab is not focused and checks afresh, from the visit, once it is left', async () => {
+    render(
+      <LearningLanguagesContext.Provider value={LANGUAGES}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={MainTabs} />
+        </Stack.Navigator>
+      </LearningLanguagesContext.Provider>,
+      { wrapper: createShell().wrapper },
+    );
+    await settle();
+    expect(screen.getByTestId('dot')).toBeTruthy();
+
+    hasNew = false;
+    await pressTab('Practice');
+    // the focused tab has no badge, so no dot, not even a hidden one
+    expect(screen.queryByTestId('dot')).toBeNull();
+    const checksBefore = server.requestsOf('checkIfHasNewVideoQuizzes').length;
+
+    await pressTab('Home');
+    const checks = server.requestsOf('checkIfHasNewVideoQuizzes');
+    expect(checks.length).toBeGreaterThan(checksBefore);
+    const seen = JSON.parse((await AsyncStorage.getItem(STORAGE_LAST_SEEN_QUIZZES_AT_MAP))!);
+    expect(checks[checks.length - 1].variables).toEqual({
+      since: seen.de,
+      languageCodes: ['de'],
+    });
+    expect(screen.queryByTestId('dot')).toBeNull();
+  });
+});

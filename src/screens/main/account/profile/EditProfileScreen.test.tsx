@@ -1,0 +1,208 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pickPicture } from '../../../../platform/imagePicker';
+import { installFakeFetch, networkError, type FakeReply } from '../../../../test/fakeFetch';
+import { passPressGuard, useFakeClock } from '../../../../test/pressGuard';
+import { renderStack } from '../../../../test/renderStack';
+import { RouteEcho } from '../../../../test/renderWithApp';
+import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
+import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('../../../../platform/imagePicker');
+jest.mock('../../../../platform/crashReporting');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const OPENED = {
+  avatar: 'https://example.com/a.png',
+  displayName: 'Ana Lima',
+  login: 'ana',
+  personalLink: 'ana.example',
+  location: 'Rome',
+  bio: 'Hi there',
+};
+
+const SAVED: FakeReply = { data: { updateUser: null } };
+
+let reply: () => FakeReply | Promise<FakeReply>;
+let server: ReturnType<typeof installFakeFetch>;
+beforeEach(() => {
+  reply = () => SAVED;
+  server = installFakeFetch(() => reply());
+  resetServiceRecorders();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  useFakeClock();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openForm(params: Partial<typeof OPENED> = {}) {
+  const app = await renderStack({
+    screens: { Account: RouteEcho as ComponentType, 'Account/EditProfile': EditProfileScreen },
+    initialRoute: 'Account',
+  });
+  await act(async () => {
+    app.navigation.navigate('Account/EditProfile', { ...OPENED, ...params });
+  });
+  await screen.findByTestId('edit-profile-save');
+  return app;
+}
+
+const saveButton = () => screen.getByTestId('edit-profile-save');
+const saveDisabled = () => saveButton().props.accessibilityState?.disabled === true;
+const saves = () => server.requests.filter((r) => r.operationName === 'updateUserProfile');
+
+async function type(testId: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testId), text);
+  });
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await passPressGuard();
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+describe('the save button', () => {
+  it.each([
+    ['a changed field enables it', [['edit-profile-bio', 'Hello']], true],
+    [
+      'typing a field back to its start disables it',
+      [
+        ['edit-profile-bio', 'Hello'],
+        ['edit-profile-bio', 'Hi there'],
+      ],
+      false,
+    ],
+    [
+      'an empty display name disables it',
+      [
+        ['edit-profile-bio', 'Hello'],
+        ['edit-profile-name', ''],
+      ],
+      false,
+    ],
+    ['an emptied link enables it', [['edit-profile-link', '']], true],
+  ])('%s', async (_case, edits, enabled) => {
+    await openForm();
+    expect(saveDisabled()).toBe(true);
+    for (const [field, text] of edits) await type(field, text);
+    expect(saveDisabled()).toBe(!enabled);
+  });
+});
+
+describe('saving', () => {
+  it('sends every text, no picture, stays disabled while saving and goes back once saved', async () => {
+    let answer!: (value: FakeReply) => void;
+    reply = () => new Promise((resolve) => (answer = resolve));
+    const app = await openForm();
+    await type('edit-profile-link', '');
+    await press(saveButton());
+    expect(saveDisabled()).toBe(true);
+    await press(saveButton());
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].variables).toEqual({
+      name: 'Ana Lima',
+      link: '',
+      bio: 'Hi there',
+      location: 'Rome',
+    });
+    expect(app.currentRoute()?.name).toBe('Account/EditProfile');
+    await act(async () => answer(SAVED));
+    expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  it.each([
+    ['the request fails', () => networkError()],
+    [
+      'the server refuses the change',
+      () => ({ errors: [{ message: 'Link must be an http or https address.' }] }),
+    ],
+  ])('when %s, keeps the fields, says so and reports it', async (_case, failure) => {
+    reply = failure as () => FakeReply;
+    const app = await openForm();
+    await type('edit-profile-bio', 'A new bio');
+    await press(saveButton());
+    expect(app.currentRoute()?.name).toBe('Account/EditProfile');
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-bio').props.value).toBe('A new bio');
+    expect(saveDisabled()).toBe(false);
+    expect(
+      callsOf('crash.captureException').length + callsOf('crash.captureMessage').length,
+    ).toBeGreaterThan(0);
+
+    reply = () => SAVED;
+    await press(saveButton());
+    expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  it.each([
+    ['with its media type', 'image/png', 'data:image/png;base64,UElD'],
+    ['without a media type, as JPEG', null, 'data:image/jpeg;base64,UElD'],
+  ])('sends a picked picture %s', async (_case, mimeType, avatar) => {
+    jest
+      .mocked(pickPicture)
+      .mockResolvedValueOnce({ uri: 'file:///pic', mimeType, base64: 'UElD' } as never);
+    await openForm();
+    await press(screen.getByTestId('edit-profile-avatar'));
+    await press(screen.getByTestId('avatar-source-library'));
+    expect(jest.mocked(pickPicture)).toHaveBeenCalledWith(
+      'library',
+      expect.objectContaining({ maxWidth: 400, maxHeight: 400, quality: 0.5, frontCamera: true }),
+    );
+    expect(saveDisabled()).toBe(false);
+    await press(saveButton());
+    expect(saves()[0].variables).toMatchObject({ avatar });
+  });
+
+  it('keeps the form clean when the picker is cancelled', async () => {
+    await openForm();
+    await press(screen.getByTestId('edit-profile-avatar'));
+    await press(screen.getByTestId('avatar-source-camera'));
+    expect(jest.mocked(pickPicture)).toHaveBeenCalledWith('camera', expect.anything());
+    expect(saveDisabled()).toBe(true);
+  });
+});
+
+describe('closing', () => {
+  it('goes back at once when nothing changed', async () => {
+    const app = await openForm();
+    await press(screen.getByLabelText('Close'));
+    expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  it('asks first with changes: "Don\'t save" leaves without sending', async () => {
+    const app = await openForm();
+    await type('edit-profile-location', 'Milan');
+    await press(screen.getByLabelText('Close'));
+    expect(screen.getByText('You have unsaved changes in your profile')).toBeTruthy();
+    await press(screen.getByTestId('unsaved-changes-discard'));
+    expect(app.currentRoute()?.name).toBe('Account');
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('asks first with changes: "Save" sends, then leaves', async () => {
+    const app = await openForm();
+    await type('edit-profile-location', 'Milan');
+    await press(screen.getByLabelText('Close'));
+    await press(screen.getByTestId('unsaved-changes-save'));
+    expect(saves()[0].variables).toMatchObject({ location: 'Milan' });
+    expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  it('leaves without asking when the display name is empty', async () => {
+    const app = await openForm();
+    await type('edit-profile-bio', 'Changed');
+    await type('edit-profile-name', '');
+    await press(screen.getByLabelText('Close'));
+    expect(app.currentRoute()?.name).toBe('Account');
+  });
+});

@@ -1,0 +1,327 @@
+import { useApolloClient } from '@apollo/client';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { UpdateUserProfileDocument } from '../../../../api';
+import { Avatar } from '../../../../components/Avatar';
+import { Button } from '../../../../components/Button';
+import { IconButton } from '../../../../components/IconButton';
+import { CenteredContent, SafeAreaScreen, ScreenHeader } from '../../../../components/layout';
+import { InputErrorMessage, TextField } from '../../../../components/TextField';
+import { Text } from '../../../../components/Text';
+import { theme } from '../../../../components/theme';
+import { useMounted } from '../../../../core/hooks/useMounted';
+import { warn } from '../../../../core/logger';
+import type { AccountParamList } from '../../../../core/navigation/params';
+import type { MainScreens } from '../../../../core/navigation/routes';
+import { useTranslate } from '../../../../i18n/useTranslate';
+import {
+  pickPicture,
+  type PickedPicture,
+  type PicturePickerOptions,
+  type PictureSource,
+} from '../../../../platform/imagePicker';
+import { avatarDataUrl, isProfileEditDirty, type EditProfileValues } from './profileRules';
+import { UnsavedChangesDialog } from './UnsavedChangesDialog';
+
+const { colors, space } = theme;
+
+export const AVATAR_PICKER_OPTIONS: PicturePickerOptions = {
+  frontCamera: true,
+  quality: 0.5,
+  maxWidth: 400,
+  maxHeight: 400,
+};
+
+export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
+
+function AvatarSourceSheet({
+  visible,
+  onPick,
+  onCancel,
+}: {
+  visible: boolean;
+  onPick: (source: PictureSource) => void;
+  onCancel: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+      <Pressable style={styles.sheetBackdrop} onPress={onCancel} accessibilityLabel={t('Cancel')}>
+        <View style={styles.sheet}>
+          <Button
+            variant="neutral"
+            label={t('Use from Camera')}
+            onPress={() => onPick('camera')}
+            testID="avatar-source-camera"
+          />
+          <Button
+            variant="neutral"
+            label={t('Choose from Photo Library')}
+            onPress={() => onPick('library')}
+            testID="avatar-source-library"
+          />
+          <Button variant="textOnlyLight" label={t('Cancel')} onPress={onCancel} />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The own profile's form: avatar, display name, link, location and bio, saved in one request. */
+export function EditProfileScreen() {
+  const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.AccountEditProfile>>();
+  const navigation = useNavigation();
+  const client = useApolloClient();
+  const mounted = useMounted();
+  const t = useTranslate();
+  const params = route.params;
+
+  const opened = useMemo<EditProfileValues>(
+    () => ({
+      displayName: params?.displayName ?? '',
+      personalLink: params?.personalLink ?? '',
+      location: params?.location ?? '',
+      bio: params?.bio ?? '',
+    }),
+    [params],
+  );
+  const [displayName, setDisplayName] = useState(opened.displayName);
+  const [personalLink, setPersonalLink] = useState(opened.personalLink);
+  const [location, setLocation] = useState(opened.location);
+  const [bio, setBio] = useState(opened.bio);
+  const [picture, setPicture] = useState<PickedPicture | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const savingRef = useRef(false);
+
+  const dirty = isProfileEditDirty(
+    { displayName, personalLink, location, bio },
+    opened,
+    picture !== null,
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const save = useCallback(async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    setFailed(false);
+    try {
+      const answer = await client.mutate({
+        mutation: UpdateUserProfileDocument,
+        variables: {
+          ...(picture ? { avatar: avatarDataUrl(picture) } : {}),
+          name: displayName,
+          link: personalLink,
+          bio,
+          location,
+        },
+        fetchPolicy: 'no-cache',
+      });
+      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      if (mounted.current) goBack();
+    } catch (failure) {
+      warn('Saving the profile failed', failure);
+      if (mounted.current) setFailed(true);
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [bio, client, displayName, goBack, location, mounted, personalLink, picture]);
+
+  const pick = useCallback(
+    async (source: PictureSource) => {
+      setSheetShown(false);
+      const picked = await pickPicture(source, AVATAR_PICKER_OPTIONS);
+      if (picked && mounted.current) setPicture(picked);
+    },
+    [mounted],
+  );
+
+  const close = useCallback(() => {
+    if (dirty) setDialogShown(true);
+    else goBack();
+  }, [dirty, goBack]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <SafeAreaScreen>
+        <ScreenHeader
+          type="secondary"
+          name={t('Edit profile')}
+          rightSection={<IconButton icon="close" onPress={close} />}
+        />
+        <CenteredContent fullHeight>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
+            <Pressable
+              style={styles.avatar}
+              accessibilityRole="button"
+              accessibilityLabel={t('Change picture')}
+              testID="edit-profile-avatar"
+              onPress={() => setSheetShown(true)}
+            >
+              <Avatar
+                avatarUrl={picture ? picture.uri : (params?.avatar ?? null)}
+                isLocal={picture !== null}
+                size={120}
+                highlighted={false}
+              />
+              <View style={styles.plus} pointerEvents="none">
+                <IconButton
+                  icon="plus"
+                  buttonSize={36}
+                  backgroundColor={colors.slategray14}
+                  disabled
+                />
+              </View>
+            </Pressable>
+            <Text variant="h4">{`@${params?.login ?? ''}`}</Text>
+            <View style={styles.gap} />
+            <View style={styles.field}>
+              <TextField
+                label={t('Display name')}
+                placeholder={t('Jane Doe')}
+                accessibilityLabel={t('Jane Doe')}
+                autoCapitalize="words"
+                value={displayName}
+                onChangeText={setDisplayName}
+                labelBackgroundColor={colors.slategray14}
+                autoCorrect={false}
+                returnKeyType="done"
+                testID="edit-profile-name"
+              />
+              <Text variant="paragraphSmall" style={styles.hint}>
+                {t(
+                  'By providing a display name, others will see your name in chat messages and study group sessions.',
+                )}
+              </Text>
+            </View>
+            <View style={styles.field}>
+              <TextField
+                label={t('Personal Link')}
+                placeholder={t('www.example.com/jane')}
+                accessibilityLabel={t('www.example.com/jane')}
+                autoCapitalize="none"
+                value={personalLink}
+                onChangeText={setPersonalLink}
+                labelBackgroundColor={colors.slategray14}
+                autoCorrect={false}
+                returnKeyType="done"
+                testID="edit-profile-link"
+              />
+            </View>
+            <View style={styles.field}>
+              <TextField
+                label={t('Location')}
+                placeholder={t('Berlin, Germany')}
+                accessibilityLabel={t('Berlin, Germany')}
+                autoCapitalize="sentences"
+                value={location}
+                onChangeText={setLocation}
+                labelBackgroundColor={colors.slategray14}
+                autoCorrect={false}
+                returnKeyType="done"
+                testID="edit-profile-location"
+              />
+            </View>
+            <View style={styles.bio}>
+              <TextField
+                label={t('Bio')}
+                placeholder={t('Short bios are the best bios :D')}
+                accessibilityLabel={t('Short bios are the best bios :D')}
+                autoCapitalize="sentences"
+                value={bio}
+                onChangeText={setBio}
+                labelBackgroundColor={colors.slategray14}
+                autoCorrect={false}
+                returnKeyType="done"
+                isTextArea
+                multiline
+                numberOfLines={4}
+                textAlignVertical="top"
+                testID="edit-profile-bio"
+              />
+            </View>
+            {failed ? <InputErrorMessage message={t(SAVE_FAILED_MESSAGE)} /> : null}
+            <Button
+              variant="primary"
+              label={t('Save')}
+              disabled={!dirty || saving}
+              onPress={() => void save()}
+              style={styles.save}
+              testID="edit-profile-save"
+            />
+          </ScrollView>
+        </CenteredContent>
+      </SafeAreaScreen>
+      <AvatarSourceSheet
+        visible={sheetShown}
+        onPick={(source) => void pick(source)}
+        onCancel={() => setSheetShown(false)}
+      />
+      <UnsavedChangesDialog
+        visible={dialogShown}
+        onSave={() => {
+          setDialogShown(false);
+          void save();
+        }}
+        onClose={() => {
+          setDialogShown(false);
+          goBack();
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.slategray14 },
+  content: { alignItems: 'center', paddingHorizontal: space['2x'], paddingBottom: space['4x'] },
+  avatar: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    marginTop: space['2x'],
+    marginBottom: space['2x'],
+  },
+  plus: { position: 'absolute', bottom: 10, right: -10 },
+  gap: { height: 40 },
+  field: { width: '100%', marginBottom: space['3x'] },
+  hint: { marginTop: space['1x'] },
+  bio: { width: '100%', height: 120, marginBottom: space['4x'] },
+  save: { width: '100%' },
+  sheetBackdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  sheet: {
+    backgroundColor: colors.slategray22,
+    padding: space['2x'],
+    gap: space['1x'],
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});

@@ -1,0 +1,365 @@
+import { useApolloClient, useQuery } from '@apollo/client';
+import {
+  useLinkTo,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ProfileDocument, UpdateUserFollowDocument, type LanguageEnum } from '../../../../api';
+import { Button } from '../../../../components/Button';
+import { ClubEventCard } from '../../../../components/club/ClubEventCard';
+import { IconButton } from '../../../../components/IconButton';
+import {
+  HorizontalPadding,
+  LoadingScreen,
+  RefreshableScrollView,
+  SafeAreaScreen,
+  ScreenHeader,
+} from '../../../../components/layout';
+import { useTwoThirdOfScreenWidth } from '../../../../components/layout/metrics';
+import { ShortGridCard } from '../../../../components/shorts/ShortGridCard';
+import { TabLabelRow } from '../../../../components/tabs/Tabs';
+import { theme } from '../../../../components/theme';
+import { VideoRowCard } from '../../../../components/video/VideoCards';
+import { config } from '../../../../core/config';
+import { hasMissedClubEvent } from '../../../../core/clubEventRules';
+import { hasUserAdminRightsInTheApp, useCurrentUserFromCache } from '../../../../core/currentUser';
+import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
+import { useGlobalModals } from '../../../../core/globalModals/GlobalModalsContext';
+import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
+import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
+import { useMounted } from '../../../../core/hooks/useMounted';
+import { cachedL2 } from '../../../../core/inMemoryValues';
+import { warn } from '../../../../core/logger';
+import type { AccountParamList } from '../../../../core/navigation/params';
+import {
+  MainScreens,
+  NavigationRoutes,
+  VideoStreamStacks,
+} from '../../../../core/navigation/routes';
+import { shareLink } from '../../../../platform/share';
+import { useTranslate } from '../../../../i18n/useTranslate';
+import {
+  mergeProfilePage,
+  nextPageCursors,
+  presentProfileTabs,
+  PROFILE_TAB_LABELS,
+  type ProfileRecord,
+} from './profileRules';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+
+const { colors, space } = theme;
+
+export const EVENT_ALREADY_STARTED_MODAL_ID = 'event-already-started';
+export const PROFILE_PAGING_DEBOUNCE_MS = 5000;
+/** How near the end of the content (in dp) a scroll asks for the next page. */
+const END_DISTANCE = 50;
+const SHORT_TILE_RATIO = 107 / 79;
+
+type CachedUser = {
+  id?: string | null;
+  login?: string | null;
+  role?: string | null;
+  isStreamer?: boolean | null;
+};
+
+type ClubEventNode = NonNullable<
+  NonNullable<ProfileRecord['userClubEvents']['edges'][number]>['node']
+>;
+
+function present<T>(value: T | null | undefined): value is T {
+  return value != null;
+}
+
+/** A user's public profile with their Flowcasts, Shorts and study groups; the own one without a login. */
+export function ProfileScreen() {
+  const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.Account>>();
+  const navigation = useNavigation<NavigationProp<AccountParamList>>();
+  const linkTo = useLinkTo();
+  const t = useTranslate();
+  const client = useApolloClient();
+  const mounted = useMounted();
+  const globalModals = useGlobalModals();
+  const currentUser = useCurrentUserFromCache<CachedUser>();
+  const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
+  const routeLogin = route.params?.login || undefined;
+  const login = routeLogin ?? currentUser?.login ?? undefined;
+
+  const variables = useMemo(
+    () => ({ login: login ?? '', languageCode: (cachedL2() ?? null) as LanguageEnum | null }),
+    [login],
+  );
+  const { data, loading, refetch } = useQuery(ProfileDocument, {
+    variables,
+    skip: !login,
+    fetchPolicy: 'network-only',
+    notifyOnNetworkStatusChange: true,
+  });
+
+  // The held copy follows each changed result of the query; paging merges into it.
+  const [held, setHeld] = useState<ProfileRecord | null>(null);
+  const [takenResult, setTakenResult] = useState<ProfileRecord | null>(null);
+  const result = data?.profile ?? null;
+  if (result && result !== takenResult) {
+    setTakenResult(result);
+    setHeld(result);
+  }
+
+  // The follow mutation's answer, for the held copy it was given on; a new copy brings its own.
+  const [followAnswer, setFollowAnswer] = useState<{
+    on: ProfileRecord;
+    following: boolean;
+  } | null>(null);
+  const following =
+    followAnswer && followAnswer.on === held ? followAnswer.following : held?.isFollowing === true;
+
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  const reload = useCallback(() => {
+    if (!login) return undefined;
+    return refetch(variables).catch((failure: unknown) =>
+      warn('Loading the profile failed', failure),
+    );
+  }, [login, refetch, variables]);
+  useFocusRefetch(reload);
+
+  const ownProfile = !!held && !!currentUser?.id && held.id === currentUser.id;
+  const shareLogin = routeLogin ?? held?.login;
+
+  const share = useCallback(() => {
+    // the address needs the login; until it is known there is nothing to share
+    if (!shareLogin) return;
+    void shareLink(config.API_URL + NavigationRoutes.getProfileUrl(shareLogin));
+  }, [shareLogin]);
+
+  const edit = useCallback(() => {
+    if (!held) return;
+    navigation.navigate(MainScreens.AccountEditProfile, {
+      avatar: held.avatarUrl ?? '',
+      displayName: held.name ?? '',
+      login: held.login,
+      personalLink: held.link ?? '',
+      location: held.location ?? '',
+      bio: held.bio ?? '',
+    });
+  }, [held, navigation]);
+
+  const openSettings = useCallback(() => {
+    (navigation as unknown as NavigationProp<Record<string, object | undefined>>).navigate(
+      MainScreens.AccountSettings,
+      { showAdminSettings: hasUserAdminRightsInTheApp(currentUser) },
+    );
+  }, [currentUser, navigation]);
+
+  const toggleFollow = useCallback(async () => {
+    const on = held;
+    if (!on?.login) return;
+    try {
+      const answer = await client.mutate({
+        mutation: UpdateUserFollowDocument,
+        variables: { login: on.login },
+        fetchPolicy: 'no-cache',
+      });
+      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      if (!mounted.current) return;
+      setFollowAnswer({ on, following: answer.data?.updateUserFollow?.user?.isFollowing === true });
+      await reload();
+    } catch (failure) {
+      warn('Following the user failed', failure);
+    }
+  }, [client, held, mounted, reload]);
+
+  const loadNextPage = useCallback(async () => {
+    const cursors = nextPageCursors(held);
+    if (!cursors || !login) return;
+    try {
+      const answer = await client.query({
+        query: ProfileDocument,
+        variables: { ...variables, ...cursors },
+        fetchPolicy: 'no-cache',
+      });
+      const page = answer.data?.profile;
+      if (!page || !mounted.current) return;
+      setHeld((current) => (current ? mergeProfilePage(current, page, cursors) : current));
+    } catch (failure) {
+      warn('Loading more of the profile failed', failure);
+    }
+  }, [client, held, login, mounted, variables]);
+  const debouncedNextPage = useDebouncedCallback(() => {
+    void loadNextPage();
+  }, PROFILE_PAGING_DEBOUNCE_MS);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+      if (layoutMeasurement.height + contentOffset.y < contentSize.height - END_DISTANCE) return;
+      if (!loading) debouncedNextPage();
+    },
+    [debouncedNextPage, loading],
+  );
+
+  const openClubEvent = useCallback(
+    (clubEvent: ClubEventNode) => {
+      if (globalModals && hasMissedClubEvent(clubEvent)) {
+        globalModals.show({
+          id: EVENT_ALREADY_STARTED_MODAL_ID,
+          title: t('This study group has already started'),
+          message: t(
+            "You're not able to join anymore. Please consider booking another study group and make sure to join the waiting room a few minutes before it starts.",
+          ),
+          actions: {
+            primary: {
+              label: t('Got it'),
+              onPress: () => globalModals.hide(EVENT_ALREADY_STARTED_MODAL_ID),
+            },
+          },
+        });
+        return;
+      }
+      if (clubEvent.id) linkTo(NavigationRoutes.getClubEventUrl(clubEvent.id));
+    },
+    [globalModals, linkTo, t],
+  );
+
+  const baseWidth = useTwoThirdOfScreenWidth();
+  const tileWidth = (baseWidth - 48) / 2;
+  const tileHeight = tileWidth * SHORT_TILE_RATIO;
+
+  const tabs = presentProfileTabs(held, clubEnabled);
+  const shortsLogin = routeLogin ?? currentUser?.login ?? held?.login ?? '';
+
+  const contents: Record<string, () => ReactNode> = {
+    flowcasts: () => (
+      <View style={styles.tabContent} testID="profile-flowcasts">
+        {(held?.userFlowcasts.edges ?? []).filter(present).map((edge) => (
+          <View key={edge.cursor} style={styles.videoRow}>
+            <VideoRowCard
+              video={edge.node}
+              onPress={() =>
+                navigation.navigate(MainScreens.VideoStream, {
+                  screen: VideoStreamStacks.VideoStream,
+                  params: { id: edge.node.id },
+                })
+              }
+            />
+          </View>
+        ))}
+      </View>
+    ),
+    shorts: () => {
+      const edges = (held?.userShorts.edges ?? []).filter(present);
+      return (
+        <View style={[styles.tabContent, styles.grid]} testID="profile-shorts">
+          {edges.map((edge, index) => (
+            <View
+              key={edge.cursor}
+              style={{
+                width: tileWidth,
+                height: tileHeight,
+                marginBottom: space['2x'],
+                marginRight: index % 2 === 0 ? space['2x'] : 0,
+              }}
+            >
+              <ShortGridCard
+                id={edge.node.id}
+                sluggable={edge.node.sluggable}
+                watchLater={edge.node.userStatus?.watchLater}
+                posterUri={edge.node.posterUri}
+                description={edge.node.description}
+                likes={edge.node.likeCount}
+                onPress={() =>
+                  navigation.navigate(MainScreens.ProfileShortsScreen, {
+                    sluggable: edge.node.sluggable,
+                    login: shortsLogin,
+                    previousShortCursor: index > 0 ? edges[index - 1].cursor : null,
+                  })
+                }
+              />
+            </View>
+          ))}
+        </View>
+      );
+    },
+    study_groups: () => (
+      <View style={styles.tabContent} testID="profile-study-groups">
+        {(held?.userClubEvents.edges ?? [])
+          .map((edge) => edge?.node)
+          .filter(present)
+          .map((clubEvent) => (
+            <View key={clubEvent.id} style={styles.clubEvent}>
+              <ClubEventCard clubEvent={clubEvent} onPress={() => openClubEvent(clubEvent)} />
+            </View>
+          ))}
+      </View>
+    ),
+  };
+  const selectedName = tabs[selectedTab];
+
+  const rightSection = loading ? null : (
+    <View style={styles.actions}>
+      <IconButton icon="share" onPress={share} disabled={!shareLogin} />
+      {ownProfile ? (
+        <>
+          <IconButton icon="edit" onPress={edit} />
+          <IconButton icon="settings" onPress={openSettings} />
+        </>
+      ) : (
+        <Button
+          testID="profile-follow"
+          label={following ? t('Following') : t('Follow')}
+          variant={following ? 'secondary' : 'neutral'}
+          style={styles.follow}
+          onPress={() => void toggleFollow()}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <SafeAreaScreen>
+      <ScreenHeader
+        type="secondary"
+        name={ownProfile ? t('Profile') : undefined}
+        rightSection={rightSection}
+      />
+      <HorizontalPadding style={styles.fill}>
+        <RefreshableScrollView
+          showScrollBar={false}
+          refreshing={false}
+          onRefresh={() => void reload()}
+          scrollEventThrottle={1000}
+          onScroll={onScroll}
+          stickyHeaderIndices={[held ? 1 : 0]}
+          testID="profile-scroll"
+        >
+          {held ? <ProfileHeaderCard currentUser={held} /> : null}
+          <View style={styles.tabRow}>
+            <TabLabelRow
+              tabLabelType="link"
+              items={tabs.map((name) => ({ name, label: t(PROFILE_TAB_LABELS[name]) }))}
+              selectedTabIndex={selectedTab}
+              onPress={(index) => setSelectedTab(index)}
+            />
+          </View>
+          {loading && !held ? <LoadingScreen /> : null}
+          {selectedName ? contents[selectedName]() : null}
+        </RefreshableScrollView>
+      </HorizontalPadding>
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space['1x'] },
+  follow: { height: 28, paddingHorizontal: 12 },
+  tabRow: { backgroundColor: colors.slategray14 },
+  tabContent: { marginTop: space['2x'] },
+  videoRow: { marginVertical: space['1x'] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  clubEvent: { marginBottom: space['2x'] },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installBackButton } from '../../../../test/backButton';
+import {
+  installFakeFetch,
+  networkError,
+  type FakeFetch,
+  type FakeReply,
+} from '../../../../test/fakeFetch';
+import { renderStack } from '../../../../test/renderStack';
+import { createSessionRecorder } from '../../../../test/sessionRecorder';
+import { AccountDeleted, DeleteAccount } from './DeleteAccount';
+
+jest.mock('../../../../platform/analytics');
+jest.mock('../../../../platform/crashReporting');
+
+const removed = { data: { removeUser: { __typename: 'ErrorsPayload', errors: [] } } };
+
+let server: FakeFetch;
+let reply: () => FakeReply | Promise<FakeReply>;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  reply = () => removed;
+  server = installFakeFetch(() => reply());
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  const session = createSessionRecorder();
+  const app = await renderStack({
+    screens: {
+      Before: () => null,
+      'Account/DeleteAccount': DeleteAccount,
+      'Account/AccountDeleted': AccountDeleted,
+    },
+    initialRoute: 'Before',
+    session,
+  });
+  await act(async () => {
+    app.navigation.navigate('Account/DeleteAccount');
+  });
+  return { ...app, session };
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+};
+
+describe('deleting the account', () => {
+  it('asks, deletes with the token alone and confirms; "OK" ends the session', async () => {
+    const app = await open();
+    expect(screen.getByText('Are you sure you want to delete your account?')).toBeTruthy();
+    await press('delete-account-confirm');
+    const [request] = server.requestsOf('RemoveUser');
+    expect(request.query).toMatch(
+      /mutation RemoveUser\s*\{\s*removeUser\s*\{\s*errors\s*\{\s*message/,
+    );
+    expect(request.variables).toEqual({});
+    expect(app.currentRoute()?.name).toBe('Account/AccountDeleted');
+    expect(app.session.calls).toEqual([]);
+    await press('account-deleted-ok');
+    expect(app.session.calls).toEqual([['onLoggedOut']]);
+  });
+
+  it('takes the hardware back button on the confirmation as "OK"', async () => {
+    const back = installBackButton();
+    const app = await open();
+    await press('delete-account-confirm');
+    await act(async () => {
+      expect(back.press()).toBe(true);
+    });
+    expect(app.session.calls).toEqual([['onLoggedOut']]);
+    expect(app.currentRoute()?.name).toBe('Account/AccountDeleted');
+  });
+
+  it('covers both buttons while the call runs', async () => {
+    reply = () => new Promise(() => {});
+    await open();
+    await press('delete-account-confirm');
+    expect(screen.getByTestId('screen-loading-container').props.pointerEvents).toBe('auto');
+  });
+
+  it.each([
+    ['no network', () => networkError()],
+    [
+      'an errors list',
+      () => ({
+        data: {
+          removeUser: {
+            __typename: 'ErrorsPayload',
+            errors: [{ __typename: 'UserError', message: 'Not allowed' }],
+          },
+        },
+      }),
+    ],
+  ])('stays with the failure text on %s', async (_case, failure) => {
+    reply = failure;
+    const app = await open();
+    await press('delete-account-confirm');
+    expect(app.currentRoute()?.name).toBe('Account/DeleteAccount');
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-container')).toBeNull();
+    expect(app.session.calls).toEqual([]);
+  });
+
+  it('leaves on "NeverMind" without sending anything', async () => {
+    const app = await open();
+    await press('delete-account-cancel');
+    expect(app.currentRoute()?.name).toBe('Before');
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,146 @@
+import { useApolloClient } from '@apollo/client';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { MarkShortDocument, RemoveShortDocument } from '../../../../api';
+import { Button } from '../../../../components/Button';
+import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
+import { IconButton, type IconButtonProps } from '../../../../components/IconButton';
+import { BottomSheet } from '../../../../components/modal/BottomSheet';
+import { theme } from '../../../../components/theme';
+import { useCurrentUserFromCache } from '../../../../core/currentUser';
+import { warn } from '../../../../core/logger';
+import { useTranslate } from '../../../../i18n/useTranslate';
+import { DeleteShortDialog, ReportShortDialog } from './ShortConfirmDialog';
+
+export type ShortOptionsProps = {
+  shortId: string;
+  /** The login of the short's author. */
+  shortLogin: string;
+  buttonProps?: Omit<IconButtonProps, 'icon' | 'onPress'>;
+  /** A report was confirmed; called before the server is told. */
+  onReport?(): void;
+  /** A deletion was confirmed; called before the server is told. */
+  onDelete?(): void;
+};
+
+type Open = 'sheet' | 'delete' | 'report' | null;
+
+/** Whether a mutation's answer tells of a failure. */
+function refused(answer: { errors?: readonly unknown[]; data?: unknown }, field: string): boolean {
+  if (answer.errors?.length) return true;
+  const payload = (answer.data as Record<string, { errors?: unknown[] } | null> | null)?.[field];
+  return (payload?.errors?.length ?? 0) > 0;
+}
+
+/**
+ * The options of a short: "Delete" for the learner's own short, "Report" for anyone else's, each
+ * after a confirmation. A confirmed short leaves the list at once; the toast follows the server's
+ * answer, and a failure says so instead.
+ */
+export function ShortOptions({
+  shortId,
+  shortLogin,
+  buttonProps,
+  onReport,
+  onDelete,
+}: ShortOptionsProps) {
+  const t = useTranslate();
+  const client = useApolloClient();
+  const currentUser = useCurrentUserFromCache<{ login?: string | null }>();
+  const [open, setOpen] = useState<Open>(null);
+  const ownLogin = currentUser?.login ?? '';
+  const own = ownLogin !== '' && shortLogin !== '' && ownLogin === shortLogin;
+
+  const confirmDelete = async () => {
+    setOpen(null);
+    onDelete?.();
+    try {
+      const answer = await client.mutate({
+        mutation: RemoveShortDocument,
+        variables: { shortId },
+        fetchPolicy: 'no-cache',
+      });
+      if (refused(answer, 'removeShort')) throw new Error('The server refused to delete the short');
+      showSuccessToast(t('Your Short was deleted.'));
+    } catch (failure) {
+      warn('Deleting a short failed', failure);
+      showActionFailedAlert(t);
+    }
+  };
+
+  const confirmReport = async () => {
+    setOpen(null);
+    onReport?.();
+    try {
+      const answer = await client.mutate({
+        mutation: MarkShortDocument,
+        variables: { shortId, marker: 'reported', value: true },
+        fetchPolicy: 'no-cache',
+      });
+      if (refused(answer, 'markShort')) throw new Error('The server refused the report');
+      showSuccessToast(t('Report sent to Tavolin'));
+    } catch (failure) {
+      warn('Reporting a short failed', failure);
+      showActionFailedAlert(t);
+    }
+  };
+
+  const closeSheet = () => setOpen(null);
+
+  return (
+    <>
+      <IconButton {...buttonProps} icon="options" onPress={() => setOpen('sheet')} />
+      {open === 'sheet' ? (
+        <Modal visible transparent animationType="none" onRequestClose={closeSheet}>
+          <View style={styles.window}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={closeSheet}
+              accessibilityRole="button"
+              accessibilityLabel={t('Close')}
+              testID="short-options-backdrop"
+            />
+            <BottomSheet
+              title={t('Options')}
+              hasButton={false}
+              goBackOnClose={false}
+              onClosed={closeSheet}
+              modalStyle={styles.sheet}
+            >
+              {own ? (
+                <Button
+                  variant="neutral"
+                  icon="trash"
+                  label={t('Delete')}
+                  style={styles.entry}
+                  onPress={() => setOpen('delete')}
+                />
+              ) : (
+                <Button
+                  variant="neutral"
+                  icon="flag"
+                  label={t('Report')}
+                  style={styles.entry}
+                  onPress={() => setOpen('report')}
+                />
+              )}
+            </BottomSheet>
+          </View>
+        </Modal>
+      ) : null}
+      {open === 'delete' ? (
+        <DeleteShortDialog onDelete={() => void confirmDelete()} onClose={closeSheet} />
+      ) : null}
+      {open === 'report' ? (
+        <ReportShortDialog onReport={() => void confirmReport()} onClose={closeSheet} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { paddingBottom: theme.space['3x'] },
+  entry: { marginBottom: theme.space['3x'] },
+});
