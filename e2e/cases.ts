@@ -14,6 +14,7 @@ import { HOME_CASES } from './cases/home';
 import { playerCase } from './cases/player';
 import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
+import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
@@ -318,6 +319,7 @@ export const CASES: Case[] = [
   streamCase,
   playerCase,
   showingsCase,
+  quizCase,
   reactionsCase,
   ...EXPLORE_CASES,
   shortsCase,

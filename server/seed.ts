@@ -145,6 +145,15 @@ function demoPasswordHash(): string {
 
 const MINUTE = 60_000;
 
+/** The answer to the text question of every seeded quiz, in its language. */
+export const THANK_YOU: Record<LanguageCode, string> = {
+  de: 'Danke',
+  en: 'Thank you',
+  es: 'Gracias',
+  fr: 'Merci',
+  it: 'Grazie',
+};
+
 export function newUser(
   store: Store,
   fields: Partial<UserRecord> & { login: string; email: string; passwordHash: string },
@@ -345,7 +354,7 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       const quiz: QuizRecord = {
         id: store.nextId('q'),
         title: `Quiz: ${video.name}`,
-        description: 'Five questions about the Flowcast.',
+        description: 'Three questions about the Flowcast.',
         coverImageUrl: `/images/quiz/${language}-${index + 1}.svg`,
         videoId,
         languageCode: language,
@@ -353,15 +362,31 @@ export function seedStore(now: () => Date = () => new Date()): Store {
         availableAt: new Date(
           Date.parse(video.completedAt ?? video.scheduledAt) + 24 * 60 * MINUTE,
         ).toISOString(),
-        questions: [1, 2, 3].map((n) => ({
+        questions: [
+          {
+            question: `Which answer fits “${video.name}”?`,
+            answerType: 'multiple-choice',
+            prompt: ['Answer A', 'Answer B', 'Answer C'],
+            answer: ['Answer B'],
+          },
+          {
+            question: 'How do you say “thank you”?',
+            answerType: 'text',
+            prompt: [],
+            answer: [THANK_YOU[language]],
+          },
+          {
+            question: 'What did the streamer talk about?',
+            answerType: 'multiple-choice',
+            prompt: ['The weather', 'Food', 'Travel'],
+            answer: ['Food'],
+          },
+        ].map((question) => ({
           kind: 'QuizQuestion' as const,
           id: store.nextId('qq'),
-          question: `Question ${n} about “${video.name}”`,
           showType: 'question',
-          answerType: n === 3 ? 'multiple' : 'single',
-          prompt: ['A', 'B', 'C'].map((letter) => `Answer ${letter}`),
-          answer: n === 3 ? ['Answer A', 'Answer C'] : ['Answer B'],
           imageUrl: null,
+          ...question,
         })),
       };
       store.quizzes.set(quiz.id, quiz);

@@ -14,6 +14,7 @@ import onboarding from './messages/onboarding';
 import practice from './messages/practice';
 import profile from './messages/profile';
 import progress from './messages/progress';
+import quiz from './messages/quiz';
 import shell from './messages/shell';
 import shorts from './messages/shorts';
 import shortsMaking from './messages/shortsMaking';
@@ -50,6 +51,7 @@ export const MESSAGE_AREAS: Readonly<Record<string, MessageTable>> = {
   accountPreferences,
   practice,
   profile,
+  quiz,
 };
 
 type CatalogueCode = 'en' | 'de' | 'es' | 'fr';

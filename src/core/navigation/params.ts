@@ -194,10 +194,29 @@ export type ClubEventParamList = {
   [ClubEventStacks.EndOfClubEvent]: { clubEvent: EndOfClubEventParams } | undefined;
 };
 
+/** One question of a video quiz with the learner's stored answer, as the quiz screens read it. */
+export type QuizFlowQuestion = {
+  quizAnswer?: { correct?: boolean | null; answer?: string | null } | null;
+  quizQuestion?: {
+    id?: string | null;
+    question?: string | null;
+    answerType?: string | null;
+    answers?: string[] | null;
+    prompts?: string[] | null;
+    imageUrl?: string | null;
+  } | null;
+};
+
+/** The quiz record the detail screen hands to the flow. */
+export type QuizFlowQuiz = {
+  id?: string | null;
+  userVideoQuizQuestions?: (QuizFlowQuestion | null)[] | null;
+};
+
 export type QuizParamList = {
   [QuizStacks.QuizDetail]: { id: string } | undefined;
-  [QuizStacks.QuizFlow]: undefined;
-  [QuizStacks.QuizEnd]: undefined;
+  [QuizStacks.QuizFlow]: { title?: string | null; quiz?: QuizFlowQuiz | null } | undefined;
+  [QuizStacks.QuizEnd]: { id: string } | undefined;
 };
 
 /** What the upload screens are given: the picked or edited video and what the short links to. */

@@ -1,18 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { QuizStacks } from '../../../core/navigation/routes';
 import type { QuizParamList } from '../../../core/navigation/params';
+import { QuizStacks } from '../../../core/navigation/routes';
+import { QuizDetailScreen } from './QuizDetailScreen/QuizDetailScreen';
+import { QuizEnd } from './QuizEnd';
+import { QuizFlow } from './QuizFlow';
 
 const Stack = createNativeStackNavigator<QuizParamList>();
 
-/** The stack of one video quiz: detail, flow and end. Its screens show the placeholder screen. */
+/** The stack of one video quiz: its detail screen, the questions, and the result. */
 export function QuizNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={QuizStacks.QuizDetail} component={PlaceholderScreen} />
-      <Stack.Screen name={QuizStacks.QuizFlow} component={PlaceholderScreen} />
-      <Stack.Screen name={QuizStacks.QuizEnd} component={PlaceholderScreen} />
+      <Stack.Screen name={QuizStacks.QuizDetail} component={QuizDetailScreen} />
+      <Stack.Screen name={QuizStacks.QuizFlow} component={QuizFlow} />
+      <Stack.Screen name={QuizStacks.QuizEnd} component={QuizEnd} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
@@ -203,11 +203,11 @@ describe('the video box', () => {
         streamerThumbnailUrl: 'https://images.example.com/s1.png',
       }),
     );
-    expect(screen.getByTestId('stream-waiting-room-poster')).toBeTruthy();
+    const poster = screen.getByTestId('stream-waiting-room-poster');
     expect(fakePlayer.mounted).toBe(false);
     expect(screen.queryByTestId('stream-video-cover')).toBeNull();
     // The countdown pill to the scheduled start.
-    expect(screen.getByText(/13:30/)).toBeTruthy();
+    expect(within(poster).getByText(/13:30/)).toBeTruthy();
   });
 
   it("plays a recording's own address and a live video's streamer address", async () => {

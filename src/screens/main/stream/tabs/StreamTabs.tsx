@@ -11,7 +11,7 @@ import { type StreamVideo, useStreamInteractionHandlersContext } from '../contex
 import { EmojiReactionsModal } from '../reactions/EmojiReactionsModal';
 import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
 import { VideoChatTab } from '../chat/VideoChatTab';
-import { StreamAboutTab } from './StandInPages';
+import { StreamAboutTab } from './StreamAboutTab';
 import { StreamLessonTab } from './StreamLessonTab';
 import { TAB_SUBTITLES_NAME, VideoSubtitlesTab } from './subtitles/VideoSubtitlesTab';
 

@@ -1,0 +1,328 @@
+import { useApolloClient } from '@apollo/client';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AnswerVideoQuizQuestionDocument, ResetVideoQuizAnswersDocument } from '../../../api';
+import { Button } from '../../../components/Button';
+import { showActionFailedAlert } from '../../../components/feedback';
+import { IconButton } from '../../../components/IconButton';
+import { CenteredContent, SafeAreaScreen } from '../../../components/layout';
+import {
+  isShortScreen,
+  isTablet,
+  useMaxCenteredContentWidth,
+} from '../../../components/layout/metrics';
+import { ProgressBar } from '../../../components/ProgressBar';
+import { QuizQuestionView } from '../../../components/showings/QuizQuestionView';
+import { Text } from '../../../components/Text';
+import { theme } from '../../../components/theme';
+import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
+import * as logger from '../../../core/logger';
+import type {
+  MainStackParamList,
+  QuizFlowQuestion,
+  QuizParamList,
+} from '../../../core/navigation/params';
+import { MainStacks, MainTabStacks, QuizStacks } from '../../../core/navigation/routes';
+import { storeShowDailyGoalExplanation } from '../../../core/storage';
+import { EVENTS, trackEvent } from '../../../core/tracking';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useXPUpdate } from '../progress/XPContext';
+import {
+  initialPostStreamQuizState,
+  isQuizStarted,
+  postStreamQuizReducer,
+} from './postStreamQuizReducer';
+
+const { space } = theme;
+
+export const LEAVE_QUIZ_MODAL_ID = 'leave-quiz-early';
+
+type FlowNavigation = CompositeNavigationProp<
+  NavigationProp<QuizParamList, typeof QuizStacks.QuizFlow>,
+  NavigationProp<MainStackParamList>
+>;
+
+function payloadErrors(payload: { errors?: readonly unknown[] | null } | null | undefined) {
+  return payload?.errors?.length ? payload.errors : null;
+}
+
+/** Opens the Practice tab, going back through the main stack so the quiz stack closes. */
+export function usePracticeTabExit(): () => void {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  return useCallback(() => {
+    navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.PracticeTab }, { pop: true });
+  }, [navigation]);
+}
+
+/** The questions of one video quiz, one page each, answered and judged in turn. */
+export function QuizFlow() {
+  const t = useTranslate();
+  const route = useRoute<RouteProp<QuizParamList, typeof QuizStacks.QuizFlow>>();
+  const navigation = useNavigation<FlowNavigation>();
+  const client = useApolloClient();
+  const globalModals = useGlobalModals();
+  const updateXP = useXPUpdate();
+  const toPracticeTab = usePracticeTabExit();
+  const window = useWindowDimensions();
+  const centredWidth = useMaxCenteredContentWidth();
+  const quiz = route.params?.quiz;
+  const title = route.params?.title ?? '';
+  const quizId = quiz?.id ?? null;
+  const questions = useMemo(
+    () =>
+      (quiz?.userVideoQuizQuestions ?? []).filter(
+        (entry): entry is QuizFlowQuestion => entry != null,
+      ),
+    [quiz],
+  );
+  const [state, dispatch] = useReducer(
+    postStreamQuizReducer,
+    questions.length,
+    initialPostStreamQuizState,
+  );
+  const list = useRef<FlatList<QuizFlowQuestion>>(null);
+  const scroll = useRef<ScrollView>(null);
+  // the answer on its way to the server, so leaving waits for it before resetting the quiz
+  const answerInFlight = useRef<Promise<unknown> | null>(null);
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  const pageWidth =
+    isTablet(window.width, window.height) && typeof centredWidth === 'number'
+      ? centredWidth
+      : window.width - 32;
+
+  useEffect(() => {
+    void storeShowDailyGoalExplanation().catch((error: unknown) =>
+      logger.warn('Could not arm the daily goal explanation', error),
+    );
+    return () => updateXP();
+  }, [updateXP]);
+
+  useEffect(() => {
+    if (!quizId) return;
+    if (state.currentIndex + 1 > state.quizLength) {
+      navigation.navigate(QuizStacks.QuizEnd, { id: quizId });
+      return;
+    }
+    list.current?.scrollToOffset({ offset: state.currentIndex * window.width, animated: true });
+    // pages move only when the question changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.currentIndex, quizId]);
+
+  const onAnswerGiven = useCallback(
+    (index: number, answer: string) => {
+      const current = latest.current;
+      const question = questions[index]?.quizQuestion;
+      // one answer per question: the page on screen, nothing held and nothing on its way
+      if (index !== current.currentIndex || current.givenAnswerResult.answer) return;
+      if (answerInFlight.current) return;
+      if (!answer || !quizId || !question?.id) return;
+      dispatch({ type: 'ANSWER_PROVIDED', payload: { answer } });
+      const sending = client
+        .mutate({
+          mutation: AnswerVideoQuizQuestionDocument,
+          variables: { quizQuestionId: question.id, videoQuizId: quizId, answer: [answer] },
+          fetchPolicy: 'no-cache',
+        })
+        .then(({ data }) => {
+          const payload = data?.answerVideoQuizQuestion;
+          const errors = payloadErrors(payload);
+          if (!payload || errors)
+            throw new Error(`The answer was refused: ${JSON.stringify(errors)}`);
+          const correct = payload.correct === true;
+          dispatch({
+            type: 'ANSWER_VALIDATED',
+            payload: { answer, correct, rightAnswers: correct ? [answer] : null },
+          });
+        })
+        .catch((error: unknown) => {
+          // logged and reported to crash reporting
+          logger.warn('Could not send the quiz answer', error);
+        })
+        .finally(() => {
+          if (answerInFlight.current === sending) answerInFlight.current = null;
+        });
+      answerInFlight.current = sending;
+    },
+    [client, questions, quizId],
+  );
+
+  const onContinue = useCallback(() => {
+    dispatch({ type: 'CONTINUE' });
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, []);
+
+  const exitQuiz = useCallback(async () => {
+    if (answerInFlight.current) await answerInFlight.current;
+    let failed = false;
+    try {
+      if (quizId) {
+        const { data } = await client.mutate({
+          mutation: ResetVideoQuizAnswersDocument,
+          variables: { videoQuizId: quizId },
+          fetchPolicy: 'no-cache',
+        });
+        const errors = payloadErrors(data?.resetVideoQuizAnswers);
+        if (!data?.resetVideoQuizAnswers || errors) {
+          throw new Error(`The quiz was not reset: ${JSON.stringify(errors)}`);
+        }
+      }
+    } catch (error) {
+      failed = true;
+      logger.warn('Could not reset the quiz', error);
+    }
+    globalModals?.hide(LEAVE_QUIZ_MODAL_ID);
+    if (failed) showActionFailedAlert(t);
+    trackEvent(EVENTS.LEFT_POST_STREAM_QUIZ, { quizId });
+    toPracticeTab();
+  }, [client, globalModals, quizId, t, toPracticeTab]);
+
+  const onLeave = useCallback(() => {
+    if (!isQuizStarted(latest.current) || !globalModals) {
+      toPracticeTab();
+      return;
+    }
+    globalModals.show({
+      id: LEAVE_QUIZ_MODAL_ID,
+      title: t('Are you sure you want to exit?'),
+      message: t('If you leave now, this quiz will be reset.'),
+      actions: {
+        primary: { label: t('Exit Quiz'), onPress: exitQuiz },
+        secondary: { label: t('Never mind') },
+      },
+    });
+  }, [exitQuiz, globalModals, t, toPracticeTab]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onLeave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onLeave]),
+  );
+
+  const { givenAnswerResult, currentIndex } = state;
+  const renderPage = useCallback(
+    ({ item, index }: { item: QuizFlowQuestion; index: number }) => {
+      const question = item.quizQuestion ?? {};
+      const current = index === currentIndex;
+      return (
+        <View style={[styles.page, { width: window.width }]} testID={`quiz-page-${index}`}>
+          <View style={{ width: pageWidth }}>
+            <QuizQuestionView
+              showable={question}
+              onAnswerGiven={(answer) => onAnswerGiven(index, answer)}
+              givenAnswerText={current ? givenAnswerResult.answer : null}
+              rightAnswers={current ? givenAnswerResult.rightAnswers : null}
+              showCorrectnessLabel
+              showCorrectResponse
+            />
+          </View>
+        </View>
+      );
+    },
+    [currentIndex, givenAnswerResult, onAnswerGiven, pageWidth, window.width],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      testID="quiz-flow-screen-keyboard-avoiding-view"
+      style={styles.fill}
+      behavior={Platform.OS === 'android' ? 'height' : 'padding'}
+      keyboardVerticalOffset={Platform.OS === 'android' ? space['3x'] : 0}
+    >
+      <SafeAreaScreen>
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <View testID="close-quiz" style={styles.close}>
+              <IconButton icon="close" onPress={onLeave} />
+            </View>
+            <View style={styles.titleBox}>
+              <Text variant="h4" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                {title}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.progress} testID="quiz-progress">
+            <ProgressBar progressValue={state.quizCompletedPercentage} barColor="blue" />
+          </View>
+          <ScrollView ref={scroll} style={styles.fill} keyboardShouldPersistTaps="handled">
+            <CenteredContent>
+              <FlatList
+                ref={list}
+                data={questions}
+                horizontal
+                scrollEnabled={false}
+                bounces={false}
+                showsHorizontalScrollIndicator={false}
+                snapToAlignment="center"
+                snapToInterval={window.width}
+                keyExtractor={(item, index) => item.quizQuestion?.id ?? String(index)}
+                getItemLayout={(_data, index) => ({
+                  length: window.width,
+                  offset: window.width * index,
+                  index,
+                })}
+                renderItem={renderPage}
+                extraData={state}
+              />
+            </CenteredContent>
+          </ScrollView>
+        </View>
+        <CenteredContent>
+          <View
+            style={[styles.footer, { paddingBottom: isShortScreen() ? space['3x'] : space['6x'] }]}
+          >
+            <Button
+              variant="primary"
+              label={t('Continue')}
+              testID="quiz-continue"
+              disabled={!state.buttonEnabled}
+              onPress={onContinue}
+            />
+          </View>
+        </CenteredContent>
+      </SafeAreaScreen>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, paddingTop: space['2x'] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space['2x'],
+  },
+  close: { position: 'absolute', left: space['2x'] },
+  titleBox: { width: '80%', alignItems: 'center' },
+  title: { textAlign: 'center' },
+  progress: { marginTop: space['4x'], paddingHorizontal: space['2x'] },
+  page: { alignItems: 'center', paddingTop: space['3x'] },
+  footer: { paddingTop: space['1x'], paddingHorizontal: space['2x'] },
+});

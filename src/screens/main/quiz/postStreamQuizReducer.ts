@@ -1,0 +1,81 @@
+/** What the learner has given for the question on screen, and the server's judgement of it. */
+export type GivenAnswerResult = {
+  answer?: string;
+  correct?: boolean;
+  rightAnswers?: string[] | null;
+};
+
+export type PostStreamQuizState = {
+  /** The question on screen; equal to `quizLength` once the last question is done. */
+  currentIndex: number;
+  quizLength: number;
+  givenAnswerResult: GivenAnswerResult;
+  /** "Continue" may be pressed: the answer on screen has been judged. */
+  buttonEnabled: boolean;
+  /** Share of the questions done, 0 to 100, not rounded. */
+  quizCompletedPercentage: number;
+};
+
+export type PostStreamQuizAction =
+  | { type: 'CONTINUE' }
+  | { type: 'ANSWER_PROVIDED'; payload: { answer?: string | null } }
+  | {
+      type: 'ANSWER_VALIDATED';
+      payload: { answer?: string | null; correct?: boolean; rightAnswers?: string[] | null };
+    };
+
+export function initialPostStreamQuizState(quizLength: number): PostStreamQuizState {
+  return {
+    currentIndex: 0,
+    quizLength,
+    givenAnswerResult: {},
+    buttonEnabled: false,
+    quizCompletedPercentage: 0,
+  };
+}
+
+function isAnswerText(answer: unknown): answer is string {
+  return typeof answer === 'string' && answer.length > 0;
+}
+
+export function postStreamQuizReducer(
+  state: PostStreamQuizState,
+  action: PostStreamQuizAction | { type: string; payload?: unknown },
+): PostStreamQuizState {
+  switch (action.type) {
+    case 'CONTINUE':
+      return {
+        ...state,
+        givenAnswerResult: {},
+        currentIndex: state.currentIndex + 1,
+        buttonEnabled: false,
+        quizCompletedPercentage: state.quizLength
+          ? (100 * (state.currentIndex + 1)) / state.quizLength
+          : 100,
+      };
+    case 'ANSWER_PROVIDED': {
+      const { answer } = ((action as { payload?: unknown }).payload ?? {}) as {
+        answer?: unknown;
+      };
+      if (!isAnswerText(answer)) return state;
+      return { ...state, givenAnswerResult: { answer } };
+    }
+    case 'ANSWER_VALIDATED': {
+      const { answer, correct, rightAnswers } = ((action as { payload?: unknown }).payload ??
+        {}) as { answer?: unknown; correct?: boolean; rightAnswers?: string[] | null };
+      if (!isAnswerText(answer)) return state;
+      return {
+        ...state,
+        buttonEnabled: true,
+        givenAnswerResult: { answer, correct, rightAnswers },
+      };
+    }
+    default:
+      return state;
+  }
+}
+
+/** The flow counts as started once a question is done or an answer is held. */
+export function isQuizStarted(state: PostStreamQuizState): boolean {
+  return state.currentIndex > 0 || isAnswerText(state.givenAnswerResult.answer);
+}
