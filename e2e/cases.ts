@@ -278,12 +278,7 @@ export const CASES: Case[] = [
 
       // the own profile keeps its address
       await page.goto(`${ctx.baseUrl}/profile`);
-      await page
-        .getByTestId('placeholder-route-name')
-        .filter({ hasText: /^Account$/ })
-        .or(page.getByTestId('icon-button-settings'))
-        .first()
-        .waitFor();
+      await page.getByTestId('icon-button-settings').first().waitFor();
       deepStrictEqual(new URL(page.url()).pathname, '/profile');
 
       await logOutThroughMenu(ctx);

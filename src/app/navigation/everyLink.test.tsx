@@ -54,7 +54,6 @@ describe('the link table', () => {
     expect([name, ...(name === 'ClubEvents' ? ['ClubWelcome'] : [])]).toContain(
       app.currentRoute()?.name,
     );
-    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
     expect(screen.toJSON()).not.toBeNull();
     app.restore();
   });
