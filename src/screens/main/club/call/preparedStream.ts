@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The small build of the schema library: the one the app's other outside records use.
+import * as z from 'zod/mini';
 
 import * as logger from '../../../../core/logger';
 import type { CallStream } from '../../../../platform/videoCall';
@@ -15,7 +16,7 @@ export type StreamConnectionData = z.infer<typeof StreamConnectionDataSchema>;
 export type PreparedStream = CallStream & { data: StreamConnectionData };
 
 /** Where the data failed, by field and rule; never the values, which may hold call tokens. */
-function describeIssues(error: z.ZodError): string {
+function describeIssues(error: z.core.$ZodError): string {
   return error.issues
     .map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.code}`)
     .join('; ');
