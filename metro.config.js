@@ -17,10 +17,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The TokBox web client refers to a worker file its package does not ship (only its optional
 // audio add-ons use it); it resolves to an empty stand-in so the call's chunk builds.
 const OPENTOK_WORKER = 'main-bin-multi.worker.js';
+// zod's entry points re-export its table of every message language; English alone is kept.
+const ZOD_LOCALES = '../locales/index.js';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === OPENTOK_WORKER) {
     return { type: 'sourceFile', filePath: `${__dirname}/src/platform/stubs/opentokWorker.js` };
+  }
+  if (
+    moduleName === ZOD_LOCALES &&
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: `${__dirname}/src/platform/stubs/zodLocales.js` };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Avatar } from '../../../../components/Avatar';
 import { ContentBlockView } from '../../../../components/content/ContentBlockView';
-import { MarkdownText } from '../../../../components/content/MarkdownText';
+import { LazyMarkdownText } from '../../../../components/content/LazyMarkdownText';
 import { Flag } from '../../../../components/Flag';
 import { IconButton, type IconName } from '../../../../components/IconButton';
 import { useMaxCenteredContentWidth } from '../../../../components/layout/metrics';
@@ -58,7 +58,7 @@ function Bio({ bio }: { bio: string }) {
   if (!long) return <Text variant="paragraphSmall">{bio}</Text>;
   return (
     <View>
-      <MarkdownText markdown={expanded ? bio : `${start}... `} />
+      <LazyMarkdownText markdown={expanded ? bio : `${start}... `} />
       <Pressable accessibilityRole="button" onPress={() => setExpanded((value) => !value)}>
         <Text variant="paragraphSmall" style={styles.toggle}>
           {expanded ? t('[less]') : t('[more]')}

@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useVideoQuizQuery } from '../../../../api';
 import { CardOverlayPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
-import { MarkdownText } from '../../../../components/content/MarkdownText';
+import { LazyMarkdownText } from '../../../../components/content/LazyMarkdownText';
 import {
   CenteredContent,
   ErrorScreen,
@@ -110,7 +110,7 @@ export function QuizDetailScreen() {
             <QuizSummary quiz={quiz} />
             {quiz.description ? (
               <View style={styles.description} testID="quiz-description">
-                <MarkdownText markdown={quiz.description} />
+                <LazyMarkdownText markdown={quiz.description} />
               </View>
             ) : null}
             {video?.id ? (
