@@ -3,14 +3,7 @@ import { useState } from 'react';
 
 import { UpdateUserPasswordDocument } from '../../../../api';
 import { showSuccessToast } from '../../../../components/feedback';
-import {
-  CenteredContent,
-  HorizontalPadding,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
-} from '../../../../components/layout';
+import { SettingsScreenFrame } from '../../../../components/layout';
 import { InputSpacing, TextField } from '../../../../components/TextField';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
@@ -101,18 +94,11 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
 export function ChangePassword() {
   const t = useTranslate();
   return (
-    <SafeAreaScreen>
-      <ScreenHeader type="secondary" name={t('Change Password')} />
-      <RefreshableScrollView
-        contentContainerStyle={SCROLLING_CONTAINER_STYLE}
-        keyboardShouldPersistTaps="handled"
-      >
-        <CenteredContent>
-          <HorizontalPadding>
-            <ChangePasswordForm onSaved={() => showSuccessToast(t('Password changed!'))} />
-          </HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
+    <SettingsScreenFrame
+      headerProps={{ type: 'secondary', name: t('Change Password') }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ChangePasswordForm onSaved={() => showSuccessToast(t('Password changed!'))} />
+    </SettingsScreenFrame>
   );
 }

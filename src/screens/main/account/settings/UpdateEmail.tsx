@@ -4,12 +4,7 @@ import { useState } from 'react';
 import { UpdateUserEmailDocument } from '../../../../api';
 import { showSuccessToast } from '../../../../components/feedback';
 import {
-  CenteredContent,
-  HorizontalPadding,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
+  SettingsScreenFrame,
   useCurrentUserSettings,
   type HeaderProps,
 } from '../../../../components/layout';
@@ -100,21 +95,14 @@ export function UpdateEmail() {
   };
 
   return (
-    <SafeAreaScreen>
-      <ScreenHeader {...headerProps} />
-      <RefreshableScrollView
-        contentContainerStyle={SCROLLING_CONTAINER_STYLE}
-        keyboardShouldPersistTaps="handled"
-        onRefresh={() => {
-          void handleRefetch();
-        }}
-      >
-        <CenteredContent>
-          <HorizontalPadding>
-            <UpdateEmailForm currentUser={currentUser} onSaved={onSaved} />
-          </HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
+    <SettingsScreenFrame
+      headerProps={headerProps}
+      keyboardShouldPersistTaps="handled"
+      onRefresh={() => {
+        void handleRefetch();
+      }}
+    >
+      <UpdateEmailForm currentUser={currentUser} onSaved={onSaved} />
+    </SettingsScreenFrame>
   );
 }
