@@ -1,6 +1,7 @@
-import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
+import { showAlert } from '../../../../components/feedback';
 import { SettingsScreenFrame } from '../../../../components/layout';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
@@ -27,18 +28,6 @@ export function websitePageAddress(
 ): string {
   if (!origin) return '';
   return `${origin.replace(/\/+$/, '')}/${encodeURIComponent(locale)}/flowcasts/${page}`;
-}
-
-function showAlert(title: string): void {
-  try {
-    if (Platform.OS === 'web') {
-      if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title);
-      return;
-    }
-    Alert.alert(title);
-  } catch (failure) {
-    logger.warn('Could not show an alert', failure);
-  }
 }
 
 /**
