@@ -261,4 +261,3 @@ describe('catalogue check', () => {
     expect(entryProblems('x', key, entry).join('\n')).toContain(message);
   });
 });
-
