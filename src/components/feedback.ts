@@ -13,17 +13,20 @@ export function showSuccessToast(text: string): void {
   }
 }
 
-/** Tells the learner that an action failed; on the web, where alerts are not drawn, a browser alert. */
-export function showActionFailedAlert(t: TranslateFn): void {
-  const message = t('Something went wrong. Please try again later.');
+/** A system alert with the toolkit's single default button; on the web, the browser's alert. */
+export function showAlert(title: string): void {
   try {
     if (Platform.OS === 'web') {
-      if (typeof window !== 'undefined' && typeof window.alert === 'function')
-        window.alert(message);
+      if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title);
       return;
     }
-    Alert.alert(message);
+    Alert.alert(title);
   } catch (error) {
     logger.warn('Could not show an alert', error);
   }
+}
+
+/** Tells the learner that an action failed; on the web, where alerts are not drawn, a browser alert. */
+export function showActionFailedAlert(t: TranslateFn): void {
+  showAlert(t('Something went wrong. Please try again later.'));
 }

@@ -23,6 +23,7 @@ export {
   type SafeAreaScreenProps,
 } from './SafeAreaScreen';
 export { ScreenHeader, type HeaderProps, type ScreenHeaderProps } from './ScreenHeader';
+export { SettingsScreenFrame, type SettingsScreenFrameProps } from './SettingsScreenFrame';
 export {
   SCROLLING_CONTAINER_STYLE,
   useCurrentUserSettings,

@@ -1,21 +1,14 @@
 import { useLinkTo, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import {
-  Platform,
-  SectionList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { PullToRefreshControl, useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
+import { useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
 import { SafeAreaScreen, type HeaderProps } from '../../../components/layout';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
-import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { TitledSectionList } from '../../../components/TitledSectionList';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -25,7 +18,7 @@ import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { ChannelCard } from './ChannelCard';
 import { useChannels, type ChannelRecord } from './useChannels';
 
-const { colors, space } = theme;
+const { space } = theme;
 const POINTS_BUTTON_HEIGHT = 40;
 
 type Channel = NonNullable<ChannelRecord>;
@@ -43,10 +36,6 @@ export function channelSections(
     { key: 'following', title: t('Following'), data: following },
     { key: 'recommended', title: 'Recommended', data: others },
   ].filter((section) => section.data.length > 0);
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 /** The Channels tab: the streamers the learner follows, then the recommended ones. */
@@ -111,31 +100,18 @@ export function Channels() {
         numberOfTimesGainedXp={numberOfTimes}
         onHeaderLayout={onHeaderLayout}
       />
-      <SectionList
+      <TitledSectionList
         testID="channels-list"
         sections={sections}
         keyExtractor={(channel) => String(channel.id)}
         renderItem={({ item }) => <ChannelCard channel={item} onPress={() => openChannel(item)} />}
-        renderSectionHeader={({ section }) => (
-          <Text variant="buttonTitle" style={styles.sectionTitle}>
-            {section.title}
-          </Text>
-        )}
-        stickySectionHeadersEnabled={false}
-        ItemSeparatorComponent={Separator}
-        SectionSeparatorComponent={Separator}
+        sectionTitle={(section) => section.title}
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         removeClippedSubviews
         onEndReachedThreshold={3}
         onEndReached={() => void fetchNextPage()}
-        refreshing={false}
-        onRefresh={Platform.OS === 'ios' ? undefined : refresh}
-        refreshControl={
-          Platform.OS === 'ios' ? (
-            <PullToRefreshControl refreshing={false} onRefresh={refresh} />
-          ) : undefined
-        }
+        onPullToRefresh={refresh}
       />
     </SafeAreaScreen>
   );
@@ -143,6 +119,4 @@ export function Channels() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space['2x'], paddingBottom: space['2x'] },
-  separator: { height: space['2x'] },
-  sectionTitle: { color: colors.slategray64 },
 });

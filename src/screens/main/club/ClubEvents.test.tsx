@@ -7,7 +7,8 @@ import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import { getStoredSeenClubWelcomeMessage } from '../../../core/storage';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
-import { ClubEvents, EVENT_ALREADY_STARTED_MODAL_ID } from './ClubEvents';
+import { ClubEvents } from './ClubEvents';
+import { EVENT_ALREADY_STARTED_MODAL_ID } from './useOpenClubEvent';
 
 jest.mock(
   'react-native-safe-area-context',

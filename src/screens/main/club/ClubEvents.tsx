@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { useFocusEffect, useLinkTo, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,15 +10,13 @@ import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { Tabs, type TabLabelItem } from '../../../components/tabs/Tabs';
 import { useAppOnResume } from '../../../core/appState';
-import { hasMissedClubEvent } from '../../../core/clubEventRules';
-import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
 import {
   SCHEDULED_MODAL_SCREENS,
   useNotifyWithScheduledGlobalModalOnScreenFocused,
 } from '../../../core/globalModals/scheduledGlobalModals';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useMounted } from '../../../core/hooks/useMounted';
-import { MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
+import { MainStacks } from '../../../core/navigation/routes';
 import {
   getStoredSeenClubWelcomeMessage,
   storeSeenClubWelcomeMessage,
@@ -26,13 +24,13 @@ import {
 import * as logger from '../../../core/logger';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
-import { ClubEventsByGroupList, type ClubEventListRecord } from './ClubEventsByGroupList';
+import { ClubEventsByGroupList } from './ClubEventsByGroupList';
+import { useOpenClubEvent } from './useOpenClubEvent';
 
 /** Refreshes closer together than this are folded into the last. */
 export const REFRESH_DEBOUNCE_MS = 1000;
 /** How often the list refreshes itself while it is in front. */
 export const REFRESH_INTERVAL_MS = 60_000;
-export const EVENT_ALREADY_STARTED_MODAL_ID = 'event-already-started';
 
 /** Opens the welcome when its seen flag is not set yet, setting the flag first. */
 function openWelcomeOnce(mounted: RefObject<boolean>, open: () => void) {
@@ -53,8 +51,6 @@ function openWelcomeOnce(mounted: RefObject<boolean>, open: () => void) {
 export function ClubEvents() {
   const t = useTranslate();
   const navigation = useNavigation();
-  const linkTo = useLinkTo();
-  const globalModals = useGlobalModals();
   const mounted = useMounted();
   const groupsQuery = useQuery(ClubEventGroupsDocument, { notifyOnNetworkStatusChange: true });
   const groups = groupsQuery.data?.currentUser?.clubEventGroups;
@@ -100,28 +96,7 @@ export function ClubEvents() {
 
   useNotifyWithScheduledGlobalModalOnScreenFocused(SCHEDULED_MODAL_SCREENS.clubEvents);
 
-  const onItemPress = useCallback(
-    (clubEvent: ClubEventListRecord) => {
-      if (globalModals && hasMissedClubEvent(clubEvent)) {
-        globalModals.show({
-          id: EVENT_ALREADY_STARTED_MODAL_ID,
-          title: t('This study group has already started'),
-          message: t(
-            "You're not able to join anymore. Please consider booking another study group and make sure to join the waiting room a few minutes before it starts.",
-          ),
-          actions: {
-            primary: {
-              label: t('Got it'),
-              onPress: () => globalModals.hide(EVENT_ALREADY_STARTED_MODAL_ID),
-            },
-          },
-        });
-        return;
-      }
-      if (clubEvent.id) linkTo(NavigationRoutes.getClubEventUrl(clubEvent.id));
-    },
-    [globalModals, linkTo, t],
-  );
+  const onItemPress = useOpenClubEvent();
 
   const onChanged = useCallback(
     ({ canJoinNow: value }: { canJoinNow: boolean }) => setCanJoinNow(value),

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   buildGetEventsByGroupQuery,
@@ -9,11 +9,10 @@ import {
   type ApiTypes,
 } from '../../../api';
 import { ClubEventCard } from '../../../components/club/ClubEventCard';
-import { PullToRefreshControl } from '../../../components/coachmark/Coachmark';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
-import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { TitledSectionList } from '../../../components/TitledSectionList';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import * as logger from '../../../core/logger';
 import { getLanguageFilterVariables } from '../../../i18n/languages';
@@ -191,29 +190,16 @@ export function ClubEventsByGroupList({
   if (!shown) return <ScreenLoadingIndicator fullscreen />;
 
   return (
-    <SectionList
+    <TitledSectionList
       sections={shown as ClubEventSection[]}
       keyExtractor={cardKey}
       renderItem={renderItem}
-      renderSectionHeader={({ section }) => (
-        <Text variant="buttonTitle" style={styles.sectionTitle}>
-          {section.name}
-        </Text>
-      )}
-      stickySectionHeadersEnabled={false}
-      ItemSeparatorComponent={Gap}
-      SectionSeparatorComponent={Gap}
+      sectionTitle={(section) => section.name}
       contentContainerStyle={styles.content}
       initialNumToRender={numberOfItemsOnInitialScreenHint}
       windowSize={3}
       removeClippedSubviews
-      refreshing={false}
-      onRefresh={Platform.OS === 'ios' ? undefined : onRefresh}
-      refreshControl={
-        Platform.OS === 'ios' ? (
-          <PullToRefreshControl refreshing={false} onRefresh={onRefresh} />
-        ) : undefined
-      }
+      onPullToRefresh={onRefresh}
       ListEmptyComponent={
         filterType === 'booked' ? (
           <ScreenEmpty
@@ -242,10 +228,6 @@ export function ClubEventsByGroupList({
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function cardKey(edge: ClubEventEdge, index: number): string {
   const node = edge?.node;
   return [
@@ -264,6 +246,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.space['2x'],
     paddingBottom: theme.space['2x'],
   },
-  sectionTitle: { color: theme.colors.slategray64 },
-  gap: { height: theme.space['2x'] },
 });

@@ -119,6 +119,24 @@ function queryBatch(client: ApolloClient<unknown>, batch: GroupBatchRecord): Bat
   });
 }
 
+/**
+ * Starts a batch's load ahead of its batch; undefined when it could not be started. A failure is
+ * the batch's own to handle once it takes the load, so none goes unhandled meanwhile.
+ */
+function queryBatchAhead(
+  client: ApolloClient<unknown>,
+  batch: GroupBatchRecord,
+): BatchAnswer | undefined {
+  let answer: BatchAnswer;
+  try {
+    answer = queryBatch(client, batch);
+  } catch {
+    return undefined;
+  }
+  answer.catch(() => undefined);
+  return answer;
+}
+
 // The load started ahead for a batch that is not drawn yet; its batch takes it once mounted.
 let startedAhead: { batchName: string; answer: BatchAnswer } | undefined;
 
@@ -134,15 +152,8 @@ export function startBatchLoadAhead(client: ApolloClient<unknown>, batch: GroupB
     startedAhead = { batchName: batch.batchName, answer: early.answer };
     return;
   }
-  let answer: BatchAnswer;
-  try {
-    answer = queryBatch(client, batch);
-  } catch {
-    return;
-  }
-  // a failure is the batch's own to handle once it takes the load
-  answer.catch(() => undefined);
-  startedAhead = { batchName: batch.batchName, answer };
+  const answer = queryBatchAhead(client, batch);
+  if (answer) startedAhead = { batchName: batch.batchName, answer };
 }
 
 /** How long a load started at app start may stand in for the first batch Home draws. */
@@ -162,14 +173,8 @@ let prefetched: { kinds: string; answer: BatchAnswer; at: number } | undefined;
 export function prefetchBatch(client: ApolloClient<unknown>, batch: GroupBatchRecord): void {
   // Home drew first and has started the same load itself
   if (startedAhead && startedAhead.batchName.split(' @ ')[0] === kindsOf(batch)) return;
-  let answer: BatchAnswer;
-  try {
-    answer = queryBatch(client, batch);
-  } catch {
-    return;
-  }
-  answer.catch(() => undefined);
-  prefetched = { kinds: kindsOf(batch), answer, at: Date.now() };
+  const answer = queryBatchAhead(client, batch);
+  if (answer) prefetched = { kinds: kindsOf(batch), answer, at: Date.now() };
 }
 
 function takeStartedBatchLoad(batchName: string): BatchAnswer | undefined {

@@ -1,24 +1,20 @@
 import { useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { TitledSectionList } from '../../../components/TitledSectionList';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { PracticeTaskEdge } from '../shorts/lists/practiceLists';
 import { PracticeTaskCard } from './PracticeTaskCard';
 import { practiceTaskSections, type PracticeTask } from './practiceTasks';
 
-const { colors, space } = theme;
+const { space } = theme;
 
 export type PracticeTaskSectionListProps = {
   items: readonly (PracticeTaskEdge | null | undefined)[];
   onItemPress: (task: PracticeTask) => void;
   onEndReached: () => void;
 };
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /** The practice tasks: the open ones, then the completed ones under "Completed". */
 export function PracticeTaskSectionList({
@@ -35,19 +31,12 @@ export function PracticeTaskSectionList({
     [onItemPress],
   );
   return (
-    <SectionList
+    <TitledSectionList
       testID="practice-task-list"
       sections={sections}
       renderItem={renderItem}
       keyExtractor={(task, index) => `practice-${task.id}-${index}`}
-      renderSectionHeader={({ section }) => (
-        <Text variant="buttonTitle" style={styles.title}>
-          {section.title}
-        </Text>
-      )}
-      stickySectionHeadersEnabled={false}
-      ItemSeparatorComponent={Separator}
-      SectionSeparatorComponent={Separator}
+      sectionTitle={(section) => section.title}
       contentContainerStyle={styles.content}
       initialNumToRender={10}
       windowSize={8}
@@ -60,6 +49,4 @@ export function PracticeTaskSectionList({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: space['2x'] },
-  separator: { height: space['2x'] },
-  title: { color: colors.slategray64 },
 });

@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Alert, Platform } from 'react-native';
 
 import {
   DeviceRole,
@@ -8,23 +7,11 @@ import {
   useRegisterDeviceMutation,
   type ApiTypes,
 } from '../../../api';
+import { showAlert } from '../../../components/feedback';
 import { checkPushPermissions } from '../../../core/push';
 import type { TranslateFn } from '../../../i18n/types';
 import { getDeviceState } from '../../../platform/push';
 import * as logger from '../../../core/logger';
-
-/** A system alert with the toolkit's single default button; on the web, the browser's alert. */
-function showAlert(title: string): void {
-  try {
-    if (Platform.OS === 'web') {
-      if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title);
-      return;
-    }
-    Alert.alert(title);
-  } catch (error) {
-    logger.warn('Could not show an alert', error);
-  }
-}
 
 export type NotificationServiceResponse = {
   data: ApiTypes.NotificationServicesQuery | undefined;

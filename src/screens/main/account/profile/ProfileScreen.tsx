@@ -1,6 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import {
-  useLinkTo,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -26,10 +25,8 @@ import { TabLabelRow } from '../../../../components/tabs/Tabs';
 import { theme } from '../../../../components/theme';
 import { VideoRowCard } from '../../../../components/video/VideoCards';
 import { config } from '../../../../core/config';
-import { hasMissedClubEvent } from '../../../../core/clubEventRules';
 import { hasUserAdminRightsInTheApp, useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
-import { useGlobalModals } from '../../../../core/globalModals/GlobalModalsContext';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
 import { useMounted } from '../../../../core/hooks/useMounted';
@@ -43,6 +40,7 @@ import {
 } from '../../../../core/navigation/routes';
 import { shareLink } from '../../../../platform/share';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { useOpenClubEvent } from '../../club/useOpenClubEvent';
 import {
   mergeProfilePage,
   nextPageCursors,
@@ -54,7 +52,6 @@ import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 const { colors, space } = theme;
 
-export const EVENT_ALREADY_STARTED_MODAL_ID = 'event-already-started';
 export const PROFILE_PAGING_DEBOUNCE_MS = 5000;
 /** How near the end of the content (in dp) a scroll asks for the next page. */
 const END_DISTANCE = 50;
@@ -67,10 +64,6 @@ type CachedUser = {
   isStreamer?: boolean | null;
 };
 
-type ClubEventNode = NonNullable<
-  NonNullable<ProfileRecord['userClubEvents']['edges'][number]>['node']
->;
-
 function present<T>(value: T | null | undefined): value is T {
   return value != null;
 }
@@ -79,11 +72,9 @@ function present<T>(value: T | null | undefined): value is T {
 export function ProfileScreen() {
   const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.Account>>();
   const navigation = useNavigation<NavigationProp<AccountParamList>>();
-  const linkTo = useLinkTo();
   const t = useTranslate();
   const client = useApolloClient();
   const mounted = useMounted();
-  const globalModals = useGlobalModals();
   const currentUser = useCurrentUserFromCache<CachedUser>();
   const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
   const routeLogin = route.params?.login || undefined;
@@ -202,28 +193,7 @@ export function ProfileScreen() {
     [debouncedNextPage, loading],
   );
 
-  const openClubEvent = useCallback(
-    (clubEvent: ClubEventNode) => {
-      if (globalModals && hasMissedClubEvent(clubEvent)) {
-        globalModals.show({
-          id: EVENT_ALREADY_STARTED_MODAL_ID,
-          title: t('This study group has already started'),
-          message: t(
-            "You're not able to join anymore. Please consider booking another study group and make sure to join the waiting room a few minutes before it starts.",
-          ),
-          actions: {
-            primary: {
-              label: t('Got it'),
-              onPress: () => globalModals.hide(EVENT_ALREADY_STARTED_MODAL_ID),
-            },
-          },
-        });
-        return;
-      }
-      if (clubEvent.id) linkTo(NavigationRoutes.getClubEventUrl(clubEvent.id));
-    },
-    [globalModals, linkTo, t],
-  );
+  const openClubEvent = useOpenClubEvent();
 
   const baseWidth = useTwoThirdOfScreenWidth();
   const tileWidth = (baseWidth - 48) / 2;

@@ -2,22 +2,12 @@ import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
 import { UpdateUserPasswordDocument } from '../../../../api';
-import { Button } from '../../../../components/Button';
 import { showSuccessToast } from '../../../../components/feedback';
-import {
-  CenteredContent,
-  HorizontalPadding,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
-} from '../../../../components/layout';
-import { InputErrorMessage, InputSpacing, TextField } from '../../../../components/TextField';
-import { SubmitState } from '../../../../core/enums';
+import { SettingsScreenFrame } from '../../../../components/layout';
+import { InputSpacing, TextField } from '../../../../components/TextField';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { recognisedMessage, warnAccountChangeFailed } from './accountFailures';
-import { ButtonSpacer } from './ButtonSpacer';
+import { AccountChangeFooter, useAccountChange } from './accountChange';
 
 const WRONG_PASSWORD = "Current password doesn't match";
 const CONFIRMATION_DIFFERS = "Password confirmation doesn't match Password";
@@ -29,35 +19,32 @@ const EMPTY: Passwords = { oldPassword: '', newPassword: '', confirmNewPassword:
 export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
   const t = useTranslate();
   const [passwords, setPasswords] = useState<Passwords>(EMPTY);
-  const [message, setMessage] = useState(() => t('Something went wrong. Please try again later.'));
-  const [submitState, setSubmitState] = useState(SubmitState.initial);
+  const {
+    submitting,
+    failed,
+    message,
+    submit: run,
+    reset,
+  } = useAccountChange('Changing the password');
   const [updatePassword] = useMutation(UpdateUserPasswordDocument, { fetchPolicy: 'no-cache' });
 
-  const submitting = submitState === SubmitState.submitting;
-  const failed = submitState === SubmitState.failed;
   const anyEmpty = Object.values(passwords).some((text) => !text);
   const disabled = submitting || anyEmpty;
 
   const submit = async () => {
     if (disabled) return;
-    setSubmitState(SubmitState.submitting);
-    try {
-      await updatePassword({ variables: passwords });
-      setSubmitState(SubmitState.initial);
-      setPasswords(EMPTY);
-      onSaved();
-      trackEvent(EVENTS.CHANGED_PASSWORD);
-    } catch (failure) {
-      const known = recognisedMessage(failure, [WRONG_PASSWORD, CONFIRMATION_DIFFERS]);
-      if (known === WRONG_PASSWORD) setMessage(t("Current password doesn't match"));
-      else if (known === CONFIRMATION_DIFFERS) {
-        setMessage(t("Password confirmation doesn't match Password"));
-      } else {
-        setMessage(t('Something went wrong. Please try again later.'));
-        warnAccountChangeFailed('Changing the password', failure);
-      }
-      setSubmitState(SubmitState.failed);
-    }
+    await run(
+      async () => {
+        await updatePassword({ variables: passwords });
+        setPasswords(EMPTY);
+        onSaved();
+        trackEvent(EVENTS.CHANGED_PASSWORD);
+      },
+      {
+        [WRONG_PASSWORD]: t("Current password doesn't match"),
+        [CONFIRMATION_DIFFERS]: t("Password confirmation doesn't match Password"),
+      },
+    );
   };
 
   const fields: { key: keyof Passwords; label: string; testID: string }[] = [
@@ -81,7 +68,7 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
             testID={field.testID}
             onChangeText={(text) => {
               setPasswords((current) => ({ ...current, [field.key]: text }));
-              setSubmitState(SubmitState.initial);
+              reset();
             }}
             onSubmitEditing={() => {
               void submit();
@@ -89,18 +76,16 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
           />
         </InputSpacing>
       ))}
-      {failed ? <InputErrorMessage message={message} /> : null}
-      <ButtonSpacer>
-        <Button
-          variant="primary"
-          label={t('Change Password')}
-          disabled={disabled}
-          testID="change-password-submit"
-          onPress={() => {
-            void submit();
-          }}
-        />
-      </ButtonSpacer>
+      <AccountChangeFooter
+        failed={failed}
+        message={message}
+        label={t('Change Password')}
+        disabled={disabled}
+        testID="change-password-submit"
+        onPress={() => {
+          void submit();
+        }}
+      />
     </>
   );
 }
@@ -109,18 +94,11 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
 export function ChangePassword() {
   const t = useTranslate();
   return (
-    <SafeAreaScreen>
-      <ScreenHeader type="secondary" name={t('Change Password')} />
-      <RefreshableScrollView
-        contentContainerStyle={SCROLLING_CONTAINER_STYLE}
-        keyboardShouldPersistTaps="handled"
-      >
-        <CenteredContent>
-          <HorizontalPadding>
-            <ChangePasswordForm onSaved={() => showSuccessToast(t('Password changed!'))} />
-          </HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
+    <SettingsScreenFrame
+      headerProps={{ type: 'secondary', name: t('Change Password') }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ChangePasswordForm onSaved={() => showSuccessToast(t('Password changed!'))} />
+    </SettingsScreenFrame>
   );
 }

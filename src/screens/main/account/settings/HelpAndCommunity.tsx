@@ -1,15 +1,8 @@
-import type { ReactNode } from 'react';
-import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
-import {
-  CenteredContent,
-  HorizontalPadding,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
-} from '../../../../components/layout';
+import { showAlert } from '../../../../components/feedback';
+import { SettingsScreenFrame } from '../../../../components/layout';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { config } from '../../../../core/config';
@@ -37,18 +30,6 @@ export function websitePageAddress(
   return `${origin.replace(/\/+$/, '')}/${encodeURIComponent(locale)}/flowcasts/${page}`;
 }
 
-function showAlert(title: string): void {
-  try {
-    if (Platform.OS === 'web') {
-      if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title);
-      return;
-    }
-    Alert.alert(title);
-  } catch (failure) {
-    logger.warn('Could not show an alert', failure);
-  }
-}
-
 /**
  * Opens an address through the link guard (mailto and https only) and tracks the press at once;
  * an address that does not open shows `fallbackText` in an alert.
@@ -66,26 +47,13 @@ function openOutside(address: string, event: string, fallbackText: string): void
   );
 }
 
-function HelpScreenFrame({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <SafeAreaScreen>
-      <ScreenHeader type="secondary" name={title} />
-      <RefreshableScrollView contentContainerStyle={SCROLLING_CONTAINER_STYLE}>
-        <CenteredContent>
-          <HorizontalPadding>{children}</HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
-  );
-}
-
 /** "Help & Support": an e-mail to customer support or the FAQ pages. */
 export function Support() {
   const t = useTranslate();
   const locale = useLocale();
   const supportEmail = config.SUPPORT_EMAIL;
   return (
-    <HelpScreenFrame title={t('Help & Support')}>
+    <SettingsScreenFrame headerProps={{ type: 'secondary', name: t('Help & Support') }}>
       <Text variant="paragraph" style={styles.text}>
         {t(
           'If you’d like to reach out to our Customer Support team regarding problems, feature requests or any other issue please do so via email using the below link.',
@@ -113,7 +81,7 @@ export function Support() {
           openOutside(address, EVENTS.VISITED_FAQ, t('Please visit %{link}.', { link: address }));
         }}
       />
-    </HelpScreenFrame>
+    </SettingsScreenFrame>
   );
 }
 
@@ -122,7 +90,7 @@ export function Community() {
   const t = useTranslate();
   const locale = useLocale();
   return (
-    <HelpScreenFrame title={t('Community')}>
+    <SettingsScreenFrame headerProps={{ type: 'secondary', name: t('Community') }}>
       <Text variant="paragraph" style={styles.text}>
         {t(
           'Be part of our Tavolin Community and give us feedback about Flowcasts, Club events, discuss content or ask for help if you have any problems.',
@@ -141,7 +109,7 @@ export function Community() {
           );
         }}
       />
-    </HelpScreenFrame>
+    </SettingsScreenFrame>
   );
 }
 

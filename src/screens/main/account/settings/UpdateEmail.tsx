@@ -2,24 +2,16 @@ import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
 import { UpdateUserEmailDocument } from '../../../../api';
-import { Button } from '../../../../components/Button';
 import { showSuccessToast } from '../../../../components/feedback';
 import {
-  CenteredContent,
-  HorizontalPadding,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
+  SettingsScreenFrame,
   useCurrentUserSettings,
   type HeaderProps,
 } from '../../../../components/layout';
-import { InputErrorMessage, TextField } from '../../../../components/TextField';
-import { SubmitState } from '../../../../core/enums';
+import { TextField } from '../../../../components/TextField';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { recognisedMessage, warnAccountChangeFailed } from './accountFailures';
-import { ButtonSpacer } from './ButtonSpacer';
+import { AccountChangeFooter, useAccountChange } from './accountChange';
 
 const EMAIL_TAKEN = 'Email has already been taken';
 
@@ -32,31 +24,27 @@ export function UpdateEmailForm({ currentUser, onSaved }: UpdateEmailFormProps) 
   const t = useTranslate();
   const stored = currentUser.email ?? '';
   const [email, setEmail] = useState(stored);
-  const [message, setMessage] = useState(() => t('Something went wrong. Please try again later.'));
-  const [submitState, setSubmitState] = useState(SubmitState.initial);
+  const {
+    submitting,
+    failed,
+    message,
+    submit: run,
+    reset,
+  } = useAccountChange('Updating the e-mail address');
   const [updateEmail] = useMutation(UpdateUserEmailDocument, { fetchPolicy: 'no-cache' });
 
-  const submitting = submitState === SubmitState.submitting;
-  const failed = submitState === SubmitState.failed;
   const disabled = submitting || email === stored;
 
   const submit = async () => {
     if (disabled || !email) return;
-    setSubmitState(SubmitState.submitting);
-    try {
-      await updateEmail({ variables: { email } });
-      setSubmitState(SubmitState.success);
-      onSaved();
-      trackEvent(EVENTS.UPDATED_PROFILE_DETAILS);
-    } catch (failure) {
-      if (recognisedMessage(failure, [EMAIL_TAKEN])) {
-        setMessage(t('Email has already been taken'));
-      } else {
-        setMessage(t('Something went wrong. Please try again later.'));
-        warnAccountChangeFailed('Updating the e-mail address', failure);
-      }
-      setSubmitState(SubmitState.failed);
-    }
+    await run(
+      async () => {
+        await updateEmail({ variables: { email } });
+        onSaved();
+        trackEvent(EVENTS.UPDATED_PROFILE_DETAILS);
+      },
+      { [EMAIL_TAKEN]: t('Email has already been taken') },
+    );
   };
 
   return (
@@ -72,24 +60,22 @@ export function UpdateEmailForm({ currentUser, onSaved }: UpdateEmailFormProps) 
         testID="update-email-input"
         onChangeText={(text) => {
           setEmail(text);
-          setSubmitState(SubmitState.initial);
+          reset();
         }}
         onSubmitEditing={() => {
           void submit();
         }}
       />
-      {failed ? <InputErrorMessage message={message} /> : null}
-      <ButtonSpacer>
-        <Button
-          variant="primary"
-          label={t('Update Email')}
-          disabled={disabled}
-          testID="update-email-submit"
-          onPress={() => {
-            void submit();
-          }}
-        />
-      </ButtonSpacer>
+      <AccountChangeFooter
+        failed={failed}
+        message={message}
+        label={t('Update Email')}
+        disabled={disabled}
+        testID="update-email-submit"
+        onPress={() => {
+          void submit();
+        }}
+      />
     </>
   );
 }
@@ -109,21 +95,14 @@ export function UpdateEmail() {
   };
 
   return (
-    <SafeAreaScreen>
-      <ScreenHeader {...headerProps} />
-      <RefreshableScrollView
-        contentContainerStyle={SCROLLING_CONTAINER_STYLE}
-        keyboardShouldPersistTaps="handled"
-        onRefresh={() => {
-          void handleRefetch();
-        }}
-      >
-        <CenteredContent>
-          <HorizontalPadding>
-            <UpdateEmailForm currentUser={currentUser} onSaved={onSaved} />
-          </HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
+    <SettingsScreenFrame
+      headerProps={headerProps}
+      keyboardShouldPersistTaps="handled"
+      onRefresh={() => {
+        void handleRefetch();
+      }}
+    >
+      <UpdateEmailForm currentUser={currentUser} onSaved={onSaved} />
+    </SettingsScreenFrame>
   );
 }

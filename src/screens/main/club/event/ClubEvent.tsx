@@ -32,6 +32,7 @@ import { storeShowDailyGoalExplanation } from '../../../../core/storage';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { keepScreenAwake } from '../../../../platform/keepAwake';
 import { useXPUpdate } from '../../progress/XPContext';
+import { missedClubEventTexts } from '../useOpenClubEvent';
 import { ClubEventContext } from './ClubEventContext';
 import { ClubEventDetails } from './ClubEventDetails';
 import { ClubEventFrame, ClubEventHeaderActions, ElapsedMinutesLabel } from './ClubEventFrame';
@@ -109,11 +110,7 @@ export function ClubEvent() {
     notifyWithScheduledGlobalModal({
       name: EVENT_MISSED_MODAL_NAME,
       whenScreenGetsFocused: SCHEDULED_MODAL_SCREENS.clubEvents,
-      title: t('This study group has already started'),
-      message: t(
-        "You're not able to join anymore. Please consider booking another study group and make sure to join the waiting room a few minutes before it starts.",
-      ),
-      buttonLabel: t('Got it'),
+      ...missedClubEventTexts(t),
     });
     navigation.navigate(MainStacks.MainTabs, {
       screen: MainTabStacks.ClubEventsTab,

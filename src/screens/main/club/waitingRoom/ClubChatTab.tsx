@@ -1,11 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../components/Text';
-import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { ChatInputBar } from '../../chat/ChatInputBar';
-import { ChatMessagesList } from '../../chat/ChatMessagesList';
+import { ChatFeedMessages } from '../../chat/ChatFeedMessages';
 import { useClubChatMessagesSubscription } from '../../chat/chatFeeds';
 import { getLastClubChatLeftAt, setLastClubChatLeftAt, useClubChatSend } from './clubChat';
 
@@ -26,8 +24,8 @@ export const ClubChatTab = memo(function ClubChatTab({
   hostId,
 }: ClubChatTabProps) {
   const t = useTranslate();
-  const { messages, incomingChatEdges, hiddenChatIds, isChatEmpty, fetchMore } =
-    useClubChatMessagesSubscription(clubEventId, onNewChatMessageAppeared);
+  const feed = useClubChatMessagesSubscription(clubEventId, onNewChatMessageAppeared);
+  const { messages, incomingChatEdges } = feed;
   const send = useClubChatSend(clubEventId);
 
   // Lights the dot once when the chat got messages since a club chat tab last went away.
@@ -46,18 +44,7 @@ export const ClubChatTab = memo(function ClubChatTab({
 
   return (
     <View style={styles.page} testID="club-chat-tab">
-      {isChatEmpty ? (
-        <Text variant="paragraph" style={styles.empty}>
-          {t('Be the first to say hi 👋 in this chat!')}
-        </Text>
-      ) : null}
-      <ChatMessagesList
-        incomingMessages={incomingChatEdges}
-        messages={messages}
-        hiddenIds={hiddenChatIds}
-        onEndReached={fetchMore}
-        streamerId={hostId}
-      />
+      <ChatFeedMessages feed={feed} streamerId={hostId} inviteWhenEmpty />
       <ChatInputBar
         extraLeftPadding={extraLeftPaddingForChatToolbar}
         extraRightPadding={0}
@@ -70,12 +57,4 @@ export const ClubChatTab = memo(function ClubChatTab({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  empty: {
-    textAlign: 'center',
-    color: theme.colors.slategray82,
-    marginTop: 20,
-    marginHorizontal: 40,
-  },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LikeAnimation, PauseAnimation, PlayAnimation } from '../../../../assets/shortAnimations';
@@ -42,6 +42,32 @@ type Shown = 'like' | 'pause' | 'play' | null;
 
 const ACTION_ICON = 32;
 const ACTION_BUTTON = 44;
+
+type ActionControlProps = {
+  icon: ComponentProps<typeof IconButton>['icon'];
+  disabled: boolean;
+  onPress: () => void;
+  count: ReactNode;
+  countTestID: string;
+};
+
+/** One of the overlay's action buttons with its count below. */
+function ActionControl({ icon, disabled, onPress, count, countTestID }: ActionControlProps) {
+  return (
+    <View style={styles.control}>
+      <IconButton
+        icon={icon}
+        iconSize={ACTION_ICON}
+        buttonSize={ACTION_BUTTON}
+        disabled={disabled}
+        onPress={onPress}
+      />
+      <Text variant="paragraphSmall" style={styles.count} testID={countTestID}>
+        {count}
+      </Text>
+    </View>
+  );
+}
 
 /** The link that shares a short. */
 export function shortShareLink(sluggable: string): string {
@@ -189,46 +215,31 @@ export const ShortActionsOverlay = memo(function ShortActionsOverlay({
           </View>
         ) : null}
         {short.id ? (
-          <View style={styles.control}>
-            <IconButton
-              icon={liked ? 'likeFilled' : 'like'}
-              iconSize={ACTION_ICON}
-              buttonSize={ACTION_BUTTON}
-              disabled={disabled}
-              onPress={() => void like(!liked)}
-            />
-            <Text variant="paragraphSmall" style={styles.count} testID="short-like-count">
-              {likeCount}
-            </Text>
-          </View>
+          <ActionControl
+            icon={liked ? 'likeFilled' : 'like'}
+            disabled={disabled}
+            onPress={() => void like(!liked)}
+            count={likeCount}
+            countTestID="short-like-count"
+          />
         ) : null}
         {short.sluggable ? (
-          <View style={styles.control}>
-            <IconButton
-              icon="share"
-              iconSize={ACTION_ICON}
-              buttonSize={ACTION_BUTTON}
-              disabled={disabled}
-              onPress={() => void share()}
-            />
-            <Text variant="paragraphSmall" style={styles.count} testID="short-share-count">
-              {shareCount}
-            </Text>
-          </View>
+          <ActionControl
+            icon="share"
+            disabled={disabled}
+            onPress={() => void share()}
+            count={shareCount}
+            countTestID="short-share-count"
+          />
         ) : null}
         {short.id ? (
-          <View style={styles.control}>
-            <IconButton
-              icon={saved ? 'removeBookmark' : 'bookmark'}
-              iconSize={ACTION_ICON}
-              buttonSize={ACTION_BUTTON}
-              disabled={disabled}
-              onPress={() => void bookmark()}
-            />
-            <Text variant="paragraphSmall" style={styles.count} testID="short-bookmark-count">
-              {bookmarkCount}
-            </Text>
-          </View>
+          <ActionControl
+            icon={saved ? 'removeBookmark' : 'bookmark'}
+            disabled={disabled}
+            onPress={() => void bookmark()}
+            count={bookmarkCount}
+            countTestID="short-bookmark-count"
+          />
         ) : null}
         {short.id ? (
           <View style={styles.control}>

@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../components/Text';
-import { theme } from '../../../../components/theme';
-import { useTranslate } from '../../../../i18n/useTranslate';
 import { ChatInputBar, REACTIONS_BUTTON_SPACE } from '../../chat/ChatInputBar';
-import { ChatMessagesList } from '../../chat/ChatMessagesList';
+import { ChatFeedMessages } from '../../chat/ChatFeedMessages';
 import { useVideoChatMessagesSubscription } from '../../chat/chatFeeds';
 import { useStreamInteractionHandlersContext } from '../contexts';
 import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
@@ -27,24 +24,11 @@ export const VideoChatTab = memo(function VideoChatTab({
   onNewChatMessageAppeared,
   streamerId,
 }: VideoChatTabProps) {
-  const t = useTranslate();
   const onChatMessage = useStreamInteractionHandlersContext()?.onChatMessage ?? null;
-  const { incomingChatEdges, messages, hiddenChatIds, fetchMore, isChatEmpty } =
-    useVideoChatMessagesSubscription(videoId, onNewChatMessageAppeared);
+  const feed = useVideoChatMessagesSubscription(videoId, onNewChatMessageAppeared);
   return (
     <View style={styles.page} testID="stream-chat-tab">
-      {onChatMessage && isChatEmpty ? (
-        <Text variant="paragraph" style={styles.empty}>
-          {t('Be the first to say hi 👋 in this chat!')}
-        </Text>
-      ) : null}
-      <ChatMessagesList
-        incomingMessages={incomingChatEdges}
-        messages={messages}
-        hiddenIds={hiddenChatIds}
-        onEndReached={fetchMore}
-        streamerId={streamerId}
-      />
+      <ChatFeedMessages feed={feed} streamerId={streamerId} inviteWhenEmpty={!!onChatMessage} />
       <ChatInputBar
         extraLeftPadding={0}
         extraRightPadding={REACTIONS_BUTTON_SPACE}
@@ -56,12 +40,4 @@ export const VideoChatTab = memo(function VideoChatTab({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  empty: {
-    textAlign: 'center',
-    color: theme.colors.slategray82,
-    marginTop: 20,
-    marginHorizontal: 40,
-  },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

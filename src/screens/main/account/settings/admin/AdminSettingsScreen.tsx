@@ -5,14 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useCurrentUserQuery } from '../../../../../api';
 import { IconButton } from '../../../../../components/IconButton';
 import {
-  CenteredContent,
   ErrorScreen,
-  HorizontalPadding,
   LoadingScreen,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
+  SettingsScreenFrame,
   type HeaderProps,
 } from '../../../../../components/layout';
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
@@ -90,24 +85,17 @@ export function AdminSettingsScreen() {
   };
 
   return (
-    <SafeAreaScreen>
-      <ScreenHeader {...headerProps} />
-      <RefreshableScrollView contentContainerStyle={SCROLLING_CONTAINER_STYLE}>
-        <CenteredContent>
-          <HorizontalPadding>
-            {SWITCHES.map(({ field, label }, index) => (
-              <View key={field} style={index > 0 ? styles.gap : undefined}>
-                <SwitchRow
-                  label={label}
-                  value={settings[field] === true}
-                  onValueChange={(value) => void onChange(field, value)}
-                />
-              </View>
-            ))}
-          </HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
+    <SettingsScreenFrame headerProps={headerProps}>
+      {SWITCHES.map(({ field, label }, index) => (
+        <View key={field} style={index > 0 ? styles.gap : undefined}>
+          <SwitchRow
+            label={label}
+            value={settings[field] === true}
+            onValueChange={(value) => void onChange(field, value)}
+          />
+        </View>
+      ))}
+    </SettingsScreenFrame>
   );
 }
 

@@ -1,14 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  CenteredContent,
   ErrorScreen,
-  HorizontalPadding,
   LoadingScreen,
-  RefreshableScrollView,
-  SafeAreaScreen,
-  SCROLLING_CONTAINER_STYLE,
-  ScreenHeader,
+  SettingsScreenFrame,
   useCurrentUserSettings,
   type HeaderProps,
 } from '../../../../../components/layout';
@@ -70,35 +65,25 @@ export function NotificationSettingsScreen() {
   };
 
   return (
-    <SafeAreaScreen>
-      <ScreenHeader {...headerProps} />
-      <RefreshableScrollView
-        contentContainerStyle={SCROLLING_CONTAINER_STYLE}
-        onRefresh={() => void handleRefetch()}
-      >
-        <CenteredContent>
-          <HorizontalPadding>
-            <UpcomingVideoReminderSettings
-              remindedOfAllVideos={currentUser.remindedOfAllVideos}
-              reminderLanguages={currentUser.videoReminderLanguages}
-              availableLanguages={filters.availableLanguages}
-              service={service}
-              onChanged={onVideoRemindersChanged}
-            />
-            <View style={styles.gap} />
-            <NewQuizzesNotificationSetting
-              remindedOfAllQuizzes={Boolean(currentUser.remindedOfAllQuizzes)}
-              service={service}
-            />
-            <View style={styles.gap} />
-            <ClubEventsNotificationSetting
-              remindedOfBookedClubEvents={Boolean(currentUser.remindedOfBookedClubEvents)}
-              service={service}
-            />
-          </HorizontalPadding>
-        </CenteredContent>
-      </RefreshableScrollView>
-    </SafeAreaScreen>
+    <SettingsScreenFrame headerProps={headerProps} onRefresh={() => void handleRefetch()}>
+      <UpcomingVideoReminderSettings
+        remindedOfAllVideos={currentUser.remindedOfAllVideos}
+        reminderLanguages={currentUser.videoReminderLanguages}
+        availableLanguages={filters.availableLanguages}
+        service={service}
+        onChanged={onVideoRemindersChanged}
+      />
+      <View style={styles.gap} />
+      <NewQuizzesNotificationSetting
+        remindedOfAllQuizzes={Boolean(currentUser.remindedOfAllQuizzes)}
+        service={service}
+      />
+      <View style={styles.gap} />
+      <ClubEventsNotificationSetting
+        remindedOfBookedClubEvents={Boolean(currentUser.remindedOfBookedClubEvents)}
+        service={service}
+      />
+    </SettingsScreenFrame>
   );
 }
 
