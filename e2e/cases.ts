@@ -9,6 +9,7 @@ import { CLUB_CASES } from './cases/club';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
+import { mainRoadCase } from './cases/mainRoad';
 import { playerCase } from './cases/player';
 import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
@@ -20,7 +21,14 @@ import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
-import { homeTab, passBriefing as passBriefingTo, typeInto as typeKeys } from './steps';
+import {
+  api,
+  demoToken,
+  GERMAN_BRIEFING,
+  homeTab,
+  passBriefing as passBriefingTo,
+  typeInto as typeKeys,
+} from './steps';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -292,7 +300,7 @@ export const CASES: Case[] = [
   },
   {
     id: 'german',
-    name: 'The German display language shows German texts',
+    name: 'The German display language shows German texts: welcome, login, Home and Courses',
     locale: 'de-DE',
     async run(ctx) {
       const { page } = ctx;
@@ -306,6 +314,37 @@ export const CASES: Case[] = [
       await submitLogin(page, DEMO_LOGIN, `${DEMO_PASSWORD}-wrong`);
       await page.getByText('E-Mail und Passwort passen leider nicht zusammen').waitFor();
       await ctx.shot('refused');
+
+      // The account keeps German as its display language, so the login stays in German.
+      const answer = await api(
+        ctx,
+        { query: 'mutation { updateUser(user: { flowcastsDisplayLanguage: de }) { id } }' },
+        await demoToken(ctx),
+      );
+      deepStrictEqual(answer.errors, undefined);
+      const password = page.getByTestId('login-password-input');
+      await password.click();
+      await password.press('ControlOrMeta+a');
+      await password.press('Backspace');
+      await page.keyboard.type(DEMO_PASSWORD);
+      await page.getByTestId('login-submit-button').click();
+      const start = page.getByRole('tab', { name: 'Start' }).first();
+      await passBriefingTo(
+        page,
+        start,
+        'Start did not show after the briefing',
+        undefined,
+        GERMAN_BRIEFING,
+      );
+      await page.getByTestId('home-content').waitFor();
+      for (const label of ['Start', 'Shorts', 'Kurse', 'Üben']) {
+        await page.getByRole('tab', { name: label }).first().waitFor();
+      }
+      await ctx.shot('home');
+      await page.getByRole('tab', { name: 'Kurse' }).first().click();
+      await page.getByText('Willkommen bei den Kursen!', { exact: true }).waitFor();
+      await page.getByText(/^zu den Kursen$/i).waitFor();
+      await ctx.shot('courses');
     },
   },
   ...HOME_CASES,
@@ -322,4 +361,5 @@ export const CASES: Case[] = [
   chatCase,
   practiceCase,
   profileCase,
+  mainRoadCase,
 ];
