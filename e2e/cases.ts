@@ -185,7 +185,7 @@ export const CASES: Case[] = [
   },
   {
     id: 'new-learner',
-    name: 'A new learner signs up, answers the questions, passes the briefing and sees the main tabs',
+    name: 'A new learner signs up, answers the questions, passes the briefing and sees Home in the main tabs',
     async run(ctx) {
       const { page } = ctx;
       await openWelcome(ctx);
@@ -215,6 +215,7 @@ export const CASES: Case[] = [
 
       await passBriefing(ctx);
       await expectMainTabs(page);
+      await page.getByTestId('home-content').waitFor();
       await ctx.shot('main-tabs');
       // The answers reached the new account.
       expectFields(await ctx.serverUser('new_learner'), {
