@@ -11,6 +11,7 @@ import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
+import { mainRoadCase } from './cases/mainRoad';
 import { playerCase } from './cases/player';
 import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
@@ -23,7 +24,14 @@ import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
-import { homeTab, passBriefing as passBriefingTo, typeInto as typeKeys } from './steps';
+import {
+  api,
+  demoToken,
+  GERMAN_BRIEFING,
+  homeTab,
+  passBriefing as passBriefingTo,
+  typeInto as typeKeys,
+} from './steps';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -180,7 +188,7 @@ export const CASES: Case[] = [
   },
   {
     id: 'new-learner',
-    name: 'A new learner signs up, answers the questions, passes the briefing and sees the main tabs',
+    name: 'A new learner signs up, answers the questions, passes the briefing and sees Home in the main tabs',
     async run(ctx) {
       const { page } = ctx;
       await openWelcome(ctx);
@@ -210,6 +218,7 @@ export const CASES: Case[] = [
 
       await passBriefing(ctx);
       await expectMainTabs(page);
+      await page.getByTestId('home-content').waitFor();
       await ctx.shot('main-tabs');
       // The answers reached the new account.
       expectFields(await ctx.serverUser('new_learner'), {
@@ -290,7 +299,7 @@ export const CASES: Case[] = [
   },
   {
     id: 'german',
-    name: 'The German display language shows German texts',
+    name: 'The German display language shows German texts: welcome, login, Home and Courses',
     locale: 'de-DE',
     async run(ctx) {
       const { page } = ctx;
@@ -304,6 +313,37 @@ export const CASES: Case[] = [
       await submitLogin(page, DEMO_LOGIN, `${DEMO_PASSWORD}-wrong`);
       await page.getByText('E-Mail und Passwort passen leider nicht zusammen').waitFor();
       await ctx.shot('refused');
+
+      // The account keeps German as its display language, so the login stays in German.
+      const answer = await api(
+        ctx,
+        { query: 'mutation { updateUser(user: { flowcastsDisplayLanguage: de }) { id } }' },
+        await demoToken(ctx),
+      );
+      deepStrictEqual(answer.errors, undefined);
+      const password = page.getByTestId('login-password-input');
+      await password.click();
+      await password.press('ControlOrMeta+a');
+      await password.press('Backspace');
+      await page.keyboard.type(DEMO_PASSWORD);
+      await page.getByTestId('login-submit-button').click();
+      const start = page.getByRole('tab', { name: 'Start' }).first();
+      await passBriefingTo(
+        page,
+        start,
+        'Start did not show after the briefing',
+        undefined,
+        GERMAN_BRIEFING,
+      );
+      await page.getByTestId('home-content').waitFor();
+      for (const label of ['Start', 'Shorts', 'Kurse', 'Üben']) {
+        await page.getByRole('tab', { name: label }).first().waitFor();
+      }
+      await ctx.shot('home');
+      await page.getByRole('tab', { name: 'Kurse' }).first().click();
+      await page.getByText('Willkommen bei den Kursen!', { exact: true }).waitFor();
+      await page.getByText(/^zu den Kursen$/i).waitFor();
+      await ctx.shot('courses');
     },
   },
   ...HOME_CASES,
@@ -323,4 +363,5 @@ export const CASES: Case[] = [
   practiceCase,
   profileCase,
   accountSettingsCase,
+  mainRoadCase,
 ];

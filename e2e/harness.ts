@@ -56,6 +56,8 @@ export type Case = {
   name: string;
   /** The browser's language, which the app detects its display language from. */
   locale?: string;
+  /** Milliseconds the case may take in all, for a long road; CASE_TIMEOUT_MS unless given. */
+  timeoutMs?: number;
   run(ctx: CaseContext): Promise<void>;
 };
 
@@ -237,10 +239,8 @@ export async function runCase(
     await Promise.race([
       attempt(),
       new Promise((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`Case took longer than ${CASE_TIMEOUT_MS} ms`)),
-          CASE_TIMEOUT_MS,
-        );
+        const limitMs = testCase.timeoutMs ?? CASE_TIMEOUT_MS;
+        timer = setTimeout(() => reject(new Error(`Case took longer than ${limitMs} ms`)), limitMs);
       }),
       new Promise((_, reject) => {
         if (!stop) return;

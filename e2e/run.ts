@@ -28,6 +28,7 @@ import {
 } from './coldStart';
 import {
   ARTIFACTS,
+  type Case,
   CASE_TIMEOUT_MS,
   type CaseResult,
   findChromium,
@@ -43,8 +44,9 @@ const RUN_MARGIN_MS = 60_000;
 const STOP_GRACE_MS = 25_000;
 
 /** The whole run stops by itself after this: every case's own limit, the cold start, a margin. */
-export function runTimeoutMs(caseCount: number, coldRuns: number): number {
-  return caseCount * CASE_TIMEOUT_MS + (coldRuns ? coldStartBudgetMs(coldRuns) : 0) + RUN_MARGIN_MS;
+export function runTimeoutMs(cases: Pick<Case, 'timeoutMs'>[], coldRuns: number): number {
+  const casesMs = cases.reduce((sum, c) => sum + (c.timeoutMs ?? CASE_TIMEOUT_MS), 0);
+  return casesMs + (coldRuns ? coldStartBudgetMs(coldRuns) : 0) + RUN_MARGIN_MS;
 }
 
 function bundleFiles(dir: string): string[] {
@@ -125,7 +127,7 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   const results: CaseResult[] = [];
   const metrics: Metrics = {};
-  const limitMs = runTimeoutMs(cases.length, coldRuns);
+  const limitMs = runTimeoutMs(cases, coldRuns);
   let coldStart: ColdStartFigures | undefined;
   let coldStartError: string | undefined;
   const outOfTime = new AbortController();

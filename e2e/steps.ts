@@ -28,6 +28,10 @@ export async function logIn(
   await page.getByTestId('login-submit-button').click();
 }
 
+/** The briefing's buttons in the display language. */
+export type BriefingLabels = { skip: string; next: string };
+export const GERMAN_BRIEFING: BriefingLabels = { skip: 'Überspringen', next: 'Weiter' };
+
 /**
  * Passes whatever briefing steps show (each is skipped or continued) until `target` does.
  * Bounded: at most eight steps; `onStep` runs before each step is passed.
@@ -37,9 +41,10 @@ export async function passBriefing(
   target: Locator,
   failure = 'The briefing did not end in the main tabs',
   onStep?: (step: number) => Promise<void>,
+  labels: BriefingLabels = { skip: 'Skip', next: 'Continue' },
 ): Promise<void> {
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
+  const skip = page.getByText(labels.skip, { exact: true }).first();
+  const next = page.getByText(labels.next, { exact: true }).first();
   for (let step = 0; step < 8; step++) {
     await target.or(skip).or(next).first().waitFor();
     if (await target.isVisible()) return;

@@ -15,7 +15,7 @@ const OTHER_LOGIN = 'sara';
 const RECONNECT_WAIT_MS = 30_000;
 
 type SeededVideo = { id: string; state: string; languageCode: string; chatEnabled?: boolean };
-type ServerChat = { id: string; content: string; login: string | null };
+export type ServerChat = { id: string; content: string; login: string | null };
 
 async function serverJson<T>(ctx: CaseContext, path: string): Promise<T> {
   const response = await fetch(`${ctx.baseUrl}${path}`, { headers: testHeaders() });
@@ -46,16 +46,24 @@ async function logIn(ctx: CaseContext, page: Page, login: string): Promise<void>
   throw new Error(`The briefing of ${login} did not end in the main tabs`);
 }
 
-/** Opens the video from its link and changes to its Chat tab, where the field shows. */
-async function openChat(ctx: CaseContext, page: Page, videoId: string): Promise<void> {
-  await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(videoId)}`);
-  await page.getByTestId('video-stream').waitFor();
+/** Changes the open video's tabs to Chat, where the field shows. */
+export async function openChatTab(page: Page): Promise<void> {
   await page.getByTestId('tab-label-chat').click();
   await page.getByTestId('chat-text-input').waitFor();
 }
 
-async function send(page: Page, text: string): Promise<void> {
+/** Opens the video from its link and changes to its Chat tab. */
+async function openChat(ctx: CaseContext, page: Page, videoId: string): Promise<void> {
+  await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(videoId)}`);
+  await page.getByTestId('video-stream').waitFor();
+  await openChatTab(page);
+}
+
+/** Types a message into the chat and sends it; done once the server has taken it. */
+export async function send(page: Page, text: string): Promise<void> {
   await typeInto(page, 'chat-text-input', text);
+  const typed = await page.getByTestId('chat-text-input').inputValue();
+  if (typed !== text) throw new Error(`The chat's field holds "${typed}", not "${text}"`);
   await page.getByTestId('field-icon-send').click();
   // The field empties once the server has taken the message.
   await page.waitForFunction(
@@ -70,7 +78,7 @@ function rowsOf(page: Page, text: string): Locator {
 }
 
 /** Fails unless each text shows exactly once, the later ones lower down (newest at the bottom). */
-async function expectOnceInOrder(
+export async function expectOnceInOrder(
   page: Page,
   texts: string[],
   who: string,

@@ -12,25 +12,31 @@ import { api, logIn, passBriefing, withoutVideoCallService } from '../steps';
 
 const clubTab = (page: Page) => page.getByRole('tab', { name: 'Club' }).first();
 
-/** Logs the club learner in, passes the briefing and the club's welcome. */
-async function openClub(ctx: CaseContext): Promise<void> {
+/** Opens the Club tab the first time and passes its welcome: the events show. */
+export async function openClubTab(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
-  await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-  await passBriefing(page, clubTab(page), 'The Club tab did not show after eight briefing steps');
   await clubTab(page).click();
   await page.getByTestId('club-welcome-button').click();
   await page.getByTestId('club-events').first().waitFor();
 }
 
+/** Logs the club learner in, passes the briefing and the club's welcome. */
+async function openClub(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
+  await passBriefing(page, clubTab(page), 'The Club tab did not show after eight briefing steps');
+  await openClubTab(ctx);
+}
+
 /** The event's seat count and its words, as its details show them. */
-async function waitForSeats(page: Page, count: string, words: string): Promise<void> {
+export async function waitForSeats(page: Page, count: string, words: string): Promise<void> {
   const seats = page.getByTestId('club-event-details').getByTestId('seats-label');
   await seats.getByText(count, { exact: true }).waitFor();
   await seats.getByText(words, { exact: false }).waitFor();
 }
 
 /** Presses a booking button and confirms the notice that follows. */
-async function bookAndConfirm(page: Page, button: RegExp, title: string): Promise<void> {
+export async function bookAndConfirm(page: Page, button: RegExp, title: string): Promise<void> {
   await page.getByText(button).click();
   await page.getByText(title, { exact: true }).waitFor();
   await page.getByText(/^got it$/i).click();
@@ -38,7 +44,7 @@ async function bookAndConfirm(page: Page, button: RegExp, title: string): Promis
 }
 
 /** The club learner's booking and the free seats of an event, as the server holds them. */
-async function heldBooking(ctx: CaseContext, clubEventId: string) {
+export async function heldBooking(ctx: CaseContext, clubEventId: string) {
   const { token } = await api(ctx, { login: CLUB_LOGIN, password: DEMO_PASSWORD });
   const answer = await api(
     ctx,
@@ -54,7 +60,7 @@ async function heldBooking(ctx: CaseContext, clubEventId: string) {
   };
 }
 
-function openedEventId(page: Page): string {
+export function openedEventId(page: Page): string {
   const match = /\/flowcasts\/club_event\/([^/?#]+)/.exec(page.url());
   if (!match) throw new Error(`No club event in the address ${page.url()}`);
   return decodeURIComponent(match[1]);

@@ -17,6 +17,33 @@ function newQuizzesCheck(ctx: CaseContext) {
 
 const tab = (ctx: CaseContext, label: string) => ctx.page.getByRole('tab', { name: label }).first();
 
+/**
+ * On the Courses screen at a learner's first visit: passes the intro, which shows once, and
+ * opens the German course's details.
+ */
+export async function openCourse(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.getByText('Welcome to Courses!', { exact: true }).waitFor();
+  await ctx.shot('courses-intro');
+  await page.getByTestId('courses-intro-button').click();
+  await page.getByTestId('courses-screen').getByText('DE essentials', { exact: true }).click();
+  const details = page.getByTestId('course-details');
+  await details.getByText('Choose from 4 Flowcasts', { exact: true }).waitFor();
+}
+
+/** Opens the course's first lesson from its details: the lesson's video screen follows. */
+export async function openFirstLesson(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  const lesson = page
+    .getByTestId('course-details')
+    .locator('[data-testid^="course-video-"]')
+    .first();
+  const videoId = ((await lesson.getAttribute('data-testid')) ?? '').replace('course-video-', '');
+  await lesson.click();
+  await page.waitForURL((url) => url.pathname === `/flowcasts/video/${videoId}`);
+  await ctx.shot('lesson-opened');
+}
+
 export const practiceCase: Case = {
   id: 'practice-courses',
   name: 'The Practice dot shows new quizzes and clears after a visit, a quiz opens from the list, a course opens a lesson',
@@ -67,22 +94,11 @@ export const practiceCase: Case = {
     await ctx.shot('quiz-opened');
 
     await page.goto(`${ctx.baseUrl}/flowcasts/courses`);
-    // the first visit with a course shows the intro once
-    await page.getByText('Welcome to Courses!', { exact: true }).waitFor();
-    await ctx.shot('courses-intro');
-    await page.getByTestId('courses-intro-button').click();
-    const screen = page.getByTestId('courses-screen');
-    await screen.getByText('DE essentials', { exact: true }).click();
+    await openCourse(ctx);
     const details = page.getByTestId('course-details');
-    await details.getByText('Choose from 4 Flowcasts', { exact: true }).waitFor();
     await details.getByText('1 / 3 flowcasts', { exact: true }).waitFor();
     await details.getByText('Upcoming Flowcasts', { exact: true }).waitFor();
     await ctx.shot('course-details');
-
-    const lesson = details.locator('[data-testid^="course-video-"]').first();
-    const videoId = ((await lesson.getAttribute('data-testid')) ?? '').replace('course-video-', '');
-    await lesson.click();
-    await page.waitForURL((url) => url.pathname === `/flowcasts/video/${videoId}`);
-    await ctx.shot('lesson-opened');
+    await openFirstLesson(ctx);
   },
 };

@@ -6,8 +6,8 @@
 import { deepStrictEqual, ok } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { HOSTILE_PROFILE_LOGIN } from '../../server/seed';
-import type { Case } from '../harness';
+import { DEMO_LOGIN, HOSTILE_PROFILE_LOGIN } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
 import { logInToMainTabs, pollServer } from '../steps';
 
 /** Empties a field as a person does (select all, delete), then types the new text. */
@@ -23,39 +23,46 @@ const NAME = 'Demo Wanderer';
 const BIO = 'Ich lerne Deutsch mit Geschichten.';
 const LINK = 'tavolin.example/demo';
 
+/**
+ * From the main tabs: opens the own profile from the header's profile icon, edits its name, bio
+ * and link, saves, and sees the profile and the server hold the new texts.
+ */
+export async function editOwnProfile(ctx: CaseContext, login: string): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('icon-button-userProfile').first().click();
+  await page.getByTestId('profile-header-card').waitFor();
+  await page.getByText(`@${login}`).waitFor();
+  await ctx.shot('own-profile');
+
+  await page.getByTestId('icon-button-edit').click();
+  await page.getByTestId('edit-profile-name').waitFor();
+  await ctx.shot('edit-profile');
+  await retype(page, 'edit-profile-name', NAME);
+  await retype(page, 'edit-profile-bio', BIO);
+  await retype(page, 'edit-profile-link', LINK);
+  await ctx.shot('edited');
+  await page.getByTestId('edit-profile-save').click();
+
+  // Back on the profile, which asked for itself again on getting focus.
+  await page.getByTestId('edit-profile-save').waitFor({ state: 'detached' });
+  await page.getByText(NAME, { exact: true }).waitFor();
+  await page.getByText(BIO, { exact: true }).waitFor();
+  await page.getByText(LINK, { exact: true }).waitFor();
+  const kept = await pollServer(
+    ctx,
+    () => ctx.serverUser(login),
+    (user) => user.name === NAME,
+  );
+  deepStrictEqual([kept.name, kept.bio, kept.link], [NAME, BIO, LINK]);
+}
+
 export const profileCase: Case = {
   id: 'profile',
   name: "A learner edits the own profile and sees it after a reload; another profile's script links open nothing; follow and a short",
   async run(ctx) {
     const { page } = ctx;
     await logInToMainTabs(page, ctx.baseUrl);
-
-    // The own profile, from the profile icon of the main header.
-    await page.getByTestId('icon-button-userProfile').first().click();
-    await page.getByTestId('profile-header-card').waitFor();
-    await page.getByText('@demo').waitFor();
-    await ctx.shot('own-profile');
-
-    await page.getByTestId('icon-button-edit').click();
-    await page.getByTestId('edit-profile-name').waitFor();
-    await ctx.shot('edit-profile');
-    await retype(page, 'edit-profile-name', NAME);
-    await retype(page, 'edit-profile-bio', BIO);
-    await retype(page, 'edit-profile-link', LINK);
-    await ctx.shot('edited');
-    await page.getByTestId('edit-profile-save').click();
-
-    // Back on the profile, which asked for itself again on getting focus.
-    await page.getByTestId('edit-profile-save').waitFor({ state: 'detached' });
-    await page.getByText(NAME, { exact: true }).waitFor();
-    await page.getByText(BIO, { exact: true }).waitFor();
-    await page.getByText(LINK, { exact: true }).waitFor();
-    const kept = await pollServer(
-      ctx,
-      () => ctx.serverUser('demo'),
-      (user) => user.name === NAME,
-    );
-    deepStrictEqual([kept.name, kept.bio, kept.link], [NAME, BIO, LINK]);
+    await editOwnProfile(ctx, DEMO_LOGIN);
 
     await page.reload();
     await page.getByText(NAME, { exact: true }).waitFor();

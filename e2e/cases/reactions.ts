@@ -14,7 +14,7 @@ type SeedVideo = { id: string; name: string; farthestSeen: number };
 
 const VIDEO = '[data-testid="stream-video-player"] video';
 /** The exploding head, sent exactly as the panel writes it. */
-const REACTION = '\u{1F92F}';
+export const REACTION = '\u{1F92F}';
 
 async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
   const { data } = await api(
@@ -30,7 +30,11 @@ async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]
 }
 
 /** How many reactions of `emoji` the server holds for the video, summed over its groups. */
-async function reactionCount(ctx: CaseContext, videoId: string, emoji: string): Promise<number> {
+export async function reactionCount(
+  ctx: CaseContext,
+  videoId: string,
+  emoji: string,
+): Promise<number> {
   const { data } = await api(
     ctx,
     {
@@ -46,6 +50,11 @@ async function reactionCount(ctx: CaseContext, videoId: string, emoji: string): 
 
 async function openPlaying(page: Page, baseUrl: string, id: string): Promise<void> {
   await page.goto(`${baseUrl}/flowcasts/video/${encodeURIComponent(id)}`);
+  await waitForPlaying(page);
+}
+
+/** Waits until the stream screen's video has shed its cover and plays. */
+export async function waitForPlaying(page: Page): Promise<void> {
   await page.locator(VIDEO).waitFor({ state: 'attached' });
   await page.getByTestId('stream-video-cover').waitFor({ state: 'detached' });
   await page.waitForFunction((selector) => {
@@ -56,6 +65,39 @@ async function openPlaying(page: Page, baseUrl: string, id: string): Promise<voi
 
 const floating = (page: Page, emoji: string) =>
   page.getByTestId('reactions-overlay').getByTestId('floating-reaction').filter({ hasText: emoji });
+
+/** The reactions button of the tabs host, or the one beside the chat's field. */
+const HOST_REACTIONS_BUTTON =
+  '[data-testid="reactions-button"]:not([data-testid="tabs-strip"] [data-testid="reactions-button"])';
+const CHAT_REACTIONS_BUTTON = '[data-testid="tabs-strip"] [data-testid="reactions-button"]';
+
+/**
+ * Opens the emoji modal with the reactions button (beside the chat's field while the Chat tab
+ * shows, the tabs host's one otherwise), sends `emoji` and waits for it to float (it is drawn
+ * once the server's group comes back, not at the press); the modal stays open.
+ */
+export async function sendReaction(
+  ctx: CaseContext,
+  emoji = REACTION,
+  { fromChat = false } = {},
+): Promise<void> {
+  const { page } = ctx;
+  await page.locator(fromChat ? CHAT_REACTIONS_BUTTON : HOST_REACTIONS_BUTTON).click();
+  await page.getByTestId('emoji-reactions-modal').waitFor();
+  await ctx.shot('emoji-modal');
+  await page
+    .getByTestId('emoji-reactions-modal')
+    .getByRole('button', { name: `Press ${emoji} emoji` })
+    .click();
+  await floating(page, emoji).first().waitFor();
+  await ctx.shot('reaction-floating');
+}
+
+/** Closes the emoji modal. */
+export async function closeReactions(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByTestId('emoji-reactions-modal').waitFor({ state: 'detached' });
+}
 
 const seek = (page: Page, seconds: number) =>
   page.locator(VIDEO).evaluate((video: HTMLVideoElement, to) => {
@@ -87,27 +129,14 @@ export const reactionsCase: Case = {
       const before = await reactionCount(ctx, live.id, REACTION);
 
       // The reactions button opens the emoji modal; a key sends its emoji and the modal stays.
-      // The tabs host's button, not the one of the Chat page in the strip of pages.
-      await page
-        .locator(
-          '[data-testid="reactions-button"]:not([data-testid="tabs-strip"] [data-testid="reactions-button"])',
-        )
-        .click();
-      await page.getByTestId('emoji-reactions-modal').waitFor();
-      await ctx.shot('emoji-modal');
-      await page.getByRole('button', { name: `Press ${REACTION} emoji` }).click();
-
-      // Nothing is drawn at the press: the emoji floats once the server's group comes back.
-      await floating(page, REACTION).first().waitFor();
-      await ctx.shot('reaction-floating');
+      await sendReaction(ctx, REACTION);
       await floating(otherPage, REACTION).first().waitFor();
       await otherPage.screenshot({ path: 'e2e/artifacts/stream-reactions-second-viewer.png' });
       ok(
         (await reactionCount(ctx, live.id, REACTION)) === before + 1,
         'The server counted the reaction once',
       );
-      await page.getByRole('button', { name: 'Close' }).last().click();
-      await page.getByTestId('emoji-reactions-modal').waitFor({ state: 'detached' });
+      await closeReactions(page);
     } finally {
       await other.close();
     }

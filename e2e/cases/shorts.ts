@@ -17,7 +17,7 @@ function watchedShorts(ctx: CaseContext): Promise<WatchedShort[]> {
 }
 
 /** The text of the card that holds the player, once its video plays past `seconds`. */
-async function playingShort(page: Page, seconds = 0.5): Promise<string> {
+export async function playingShort(page: Page, seconds = 0.5): Promise<string> {
   const card = page.getByTestId('short-with-video');
   await card.waitFor();
   await page.waitForFunction(
@@ -35,20 +35,25 @@ async function openShortsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Shorts' }).first().click();
 }
 
+/** Opens the Shorts tab for the first time: its swipe-up hint shows and goes with a tap. */
+export async function openShortsFirstTime(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await openShortsTab(page);
+  const intro = page.getByTestId('swipe-up-intro');
+  await intro.waitFor();
+  await page.getByText('Swipe up to view new Shorts').waitFor();
+  await ctx.shot('swipe-up-intro');
+  await intro.click();
+  await intro.waitFor({ state: 'hidden' });
+}
+
 export const shortsCase: Case = {
   id: 'shorts',
   name: 'Shorts: the hint once, a short plays, a swipe to the next, a saved short',
   async run(ctx) {
     const { page } = ctx;
     await logInToMainTabs(page, ctx.baseUrl);
-    await openShortsTab(page);
-    const intro = page.getByTestId('swipe-up-intro');
-    await intro.waitFor();
-    await page.getByText('Swipe up to view new Shorts').waitFor();
-    await ctx.shot('swipe-up-intro');
-    await intro.click();
-    await intro.waitFor({ state: 'hidden' });
-
+    await openShortsFirstTime(ctx);
     const first = await playingShort(page);
     await ctx.shot('first-short');
 
@@ -88,7 +93,7 @@ export const shortsCase: Case = {
     await homeTab(page).click();
     await openShortsTab(page);
     await playingShort(page);
-    ok(!(await intro.isVisible()), 'The swipe-up hint showed again');
+    ok(!(await page.getByTestId('swipe-up-intro').isVisible()), 'The swipe-up hint showed again');
 
     // A saved short opens in the saved-shorts feed, first.
     const token = await demoToken(ctx);

@@ -121,6 +121,43 @@ async function waitForCount(page: Page, index: number, count: string): Promise<v
 
 const QUESTION = 'Was trinkst du am Morgen?';
 
+/** Changes the open video's tabs to Lesson, where the showings appear. */
+export async function openLessonTab(page: Page): Promise<void> {
+  await page.getByText('Lesson', { exact: true }).click();
+  await page.getByTestId('stream-lesson-tab').waitFor();
+}
+
+/**
+ * The streamer sends a question into the live stream (dated back past the player's lag); it
+ * reaches the learner's screen over the websocket.
+ */
+export async function sendLiveQuestion(ctx: CaseContext, videoId: string): Promise<void> {
+  await ctx.serverEvent({
+    type: 'showing-sent',
+    videoId,
+    showing: {
+      kind: 'quiz',
+      question: QUESTION,
+      answerType: 'multiple-choice',
+      prompts: ['Kaffee', 'Tee'],
+      answers: ['Kaffee'],
+      secondsAgo: 60,
+    },
+  });
+  await ctx.page.getByText(QUESTION, { exact: true }).waitFor();
+  await ctx.shot('question-sent');
+}
+
+/** Answers the live question rightly; the counts the server sends back show the own answer. */
+export async function answerLiveQuestion(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  await page.getByText('Kaffee', { exact: true }).click();
+  await page.getByText('Correct!', { exact: true }).waitFor();
+  await waitForCount(page, 0, '1');
+  await waitForCount(page, 1, '0');
+  await ctx.shot('question-answered');
+}
+
 export const showingsCase: Case = {
   id: 'stream-showings',
   name: 'A live question is answered and its counts follow the audience; a slide shows at its time',
@@ -131,30 +168,9 @@ export const showingsCase: Case = {
     await logIn(ctx);
     await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(videoId)}`);
     await page.getByTestId('stream-video-player').waitFor();
-    await page.getByText('Lesson', { exact: true }).click();
-    await page.getByTestId('stream-lesson-tab').waitFor();
-
-    // The streamer sends a question into the live stream (dated back past the player's lag).
-    await ctx.serverEvent({
-      type: 'showing-sent',
-      videoId,
-      showing: {
-        kind: 'quiz',
-        question: QUESTION,
-        answerType: 'multiple-choice',
-        prompts: ['Kaffee', 'Tee'],
-        answers: ['Kaffee'],
-        secondsAgo: 60,
-      },
-    });
-    await page.getByText(QUESTION, { exact: true }).waitFor();
-    await ctx.shot('question-sent');
-
-    await page.getByText('Kaffee', { exact: true }).click();
-    await page.getByText('Correct!', { exact: true }).waitFor();
-    await waitForCount(page, 0, '1');
-    await waitForCount(page, 1, '0');
-    await ctx.shot('question-answered');
+    await openLessonTab(page);
+    await sendLiveQuestion(ctx, videoId);
+    await answerLiveQuestion(ctx);
 
     // A second learner answers on another device: the counts follow over the websocket.
     const showingId = await showingIdOf(ctx, token, videoId, QUESTION);

@@ -9,7 +9,7 @@ import { DEMO_LOGIN } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
 import { homeTab, logInToMainTabs, pollServer, serverJson } from '../steps';
 
-type SeededVideo = { id: string; name: string; state: string; languageCode: string };
+export type SeededVideo = { id: string; name: string; state: string; languageCode: string };
 type ServerViewing = {
   id: string;
   login: string | null;
@@ -39,7 +39,11 @@ async function waitForViewing(
   return found;
 }
 
-async function openVideoLink(ctx: CaseContext, video: SeededVideo): Promise<void> {
+/** Opens the video from its link; the header's actions show. */
+export async function openVideoLink(
+  ctx: CaseContext,
+  video: Pick<SeededVideo, 'id'>,
+): Promise<void> {
   const { page } = ctx;
   await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(video.id)}`);
   await page.getByTestId('video-stream').waitFor();
@@ -70,6 +74,14 @@ async function skipToTheEnd(page: Page): Promise<void> {
     element.currentTime = Math.max(0, element.duration - 1);
     await element.play().catch(() => undefined);
   });
+}
+
+/** The seed's German live video, as the server's test endpoint lists it. */
+export async function liveGermanVideo(ctx: CaseContext): Promise<SeededVideo> {
+  const videos = await serverJson<SeededVideo[]>(ctx, '/__test/videos');
+  const live = videos.find((video) => video.languageCode === 'de' && video.state === 'streaming');
+  if (!live) throw new Error('The seed has no German live video');
+  return live;
 }
 
 export const streamCase: Case = {
