@@ -25,7 +25,7 @@ async function tokenOf(ctx: CaseContext, login: string): Promise<string> {
 }
 
 /** Who the server counts as in the waiting room, by login. */
-async function joinedLogins(ctx: CaseContext, clubEventId: string): Promise<string[]> {
+export async function joinedLogins(ctx: CaseContext, clubEventId: string): Promise<string[]> {
   const answer = await api(
     ctx,
     {

@@ -9,13 +9,15 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { homeTab, logIn, passBriefing, serverJson } from '../steps';
+import { api, homeTab, logIn, passBriefing, serverJson } from '../steps';
 import { expectOnceInOrder, openChatTab, send, type ServerChat } from './chat';
+import { joinedLogins } from './clubCall';
 import { bookAndConfirm, heldBooking, openClubTab, openedEventId, waitForSeats } from './clubEvent';
 import { openCourse, openFirstLesson } from './practice';
 import { editOwnProfile } from './profile';
 import { closeReactions, REACTION, reactionCount, sendReaction, waitForPlaying } from './reactions';
 import { logOutThroughMenu } from './settings';
+import { answerQuizToItsEnd, videoQuizOf } from './quiz';
 import { openShortsFirstTime, playingShort } from './shorts';
 import { answerLiveQuestion, openLessonTab, sendLiveQuestion } from './showings';
 import { liveGermanVideo, openVideoLink } from './stream';
@@ -68,7 +70,7 @@ async function reactToTheLive(ctx: CaseContext, videoId: string): Promise<void> 
   await closeReactions(ctx.page);
 }
 
-/** Books a seat in the study group whose waiting room is open and confirms it. */
+/** Books a seat in a study group, confirms it, and goes on into its waiting room. */
 async function bookStudyGroup(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   await openClubTab(ctx);
@@ -83,11 +85,32 @@ async function bookStudyGroup(ctx: CaseContext): Promise<void> {
     held.membership?.status === 'accepted' && held.seatsAvailable === 4,
     `The server holds ${JSON.stringify(held)} after the booking`,
   );
+
+  // the group is about to start: the house rules once, then the waiting room, where the server
+  // counts the learner in
+  await ctx.serverEvent({ type: 'club-event-about-to-start', clubEventId });
+  await page.getByText('Before you join the study group...', { exact: true }).waitFor();
+  await page.getByText(/^got it$/i).click();
+  await page.getByTestId('club-event-waiting-room').waitFor();
+  await ctx.shot('waiting-room');
+  const joined = await joinedLogins(ctx, clubEventId);
+  ok(joined.includes(CLUB_LOGIN), `The server does not count the learner in: ${joined}`);
+}
+
+/** Opens the first German quiz of a video from the Practice tab's list and answers it to its end. */
+async function quizToItsEnd(ctx: CaseContext): Promise<void> {
+  const { page } = ctx;
+  const { token } = await api(ctx, { login: CLUB_LOGIN, password: DEMO_PASSWORD });
+  const quiz = await videoQuizOf(ctx, token);
+  await tab(page, 'Practice').click();
+  await page.getByTestId('tab-label-quizzes').click();
+  await page.getByTestId('quiz-list-item').filter({ hasText: quiz.title }).first().click();
+  await answerQuizToItsEnd(ctx, token, quiz);
 }
 
 export const mainRoadCase: Case = {
   id: 'main-road',
-  name: 'The main road in one run: login, a live Flowcast with chat, a reaction and a question, a short, a course lesson, a study group, the profile, the settings, logout',
+  name: 'The main road in one run: login, a live Flowcast with chat, a reaction and a question, a short, a quiz to its end, a course lesson, a study group into its waiting room, the profile, the settings, logout',
   timeoutMs: ROAD_TIMEOUT_MS,
   async run(ctx) {
     const { page } = ctx;
@@ -108,6 +131,8 @@ export const mainRoadCase: Case = {
     await openShortsFirstTime(ctx);
     await playingShort(page);
     await ctx.shot('short-playing');
+
+    await quizToItsEnd(ctx);
 
     await tab(page, 'Courses').click();
     await openCourse(ctx);

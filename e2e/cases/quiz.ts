@@ -49,17 +49,65 @@ async function pressContinue(page: Page): Promise<void> {
   await button.click();
 }
 
+/** The first German quiz of a video, as the server lists it for the learner of `token`. */
+export async function videoQuizOf(ctx: CaseContext, token: string): Promise<QuizOnServer> {
+  const listed = await api(ctx, { query: QUIZZES }, token);
+  const quiz: QuizOnServer | undefined = listed.data.currentUser.videoQuizzes.edges
+    .map((edge: { node: QuizOnServer }) => edge.node)
+    .find((node: QuizOnServer) => node.video?.id);
+  if (!quiz?.video) throw new Error('The seed has no German quiz with a video');
+  return quiz;
+}
+
+/**
+ * From the quiz's detail screen to its end: a pick, a typed answer and another pick, each judged
+ * before "Continue"; the end screen's score, the answers on the server, then "Done" back to the
+ * Practice tab.
+ */
+export async function answerQuizToItsEnd(
+  ctx: CaseContext,
+  token: string,
+  quiz: QuizOnServer,
+): Promise<void> {
+  const { page } = ctx;
+  await page.getByTestId('quiz-details-container').getByText(quiz.title).first().waitFor();
+  await page.getByText('3 Questions').waitFor();
+  await ctx.shot('quiz-detail');
+  await page.getByTestId('start-quiz').click();
+
+  await page.getByTestId('quiz-page-0').getByText('Answer B').click();
+  await page.getByTestId('quiz-page-0').getByText('Correct!').waitFor();
+  await ctx.shot('first-answer');
+  await pressContinue(page);
+  await page.getByTestId('quiz-page-1').getByTestId('quiz-text-answer-input').waitFor();
+  await typeInto(page, 'quiz-text-answer-input', THANK_YOU.de);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('quiz-page-1').getByText('Correct!').waitFor();
+  await pressContinue(page);
+  await page.getByTestId('quiz-page-2').getByText('Food').click();
+  await pressContinue(page);
+
+  const end = page.getByTestId('end-quiz-information');
+  await end.getByText('3 of 3 Correct').waitFor();
+  // the score and "Done" fade in; the picture is taken once "Done" stands fully drawn
+  await page.waitForFunction(() => {
+    const done = document.querySelector('[data-testid="quiz-done"]')?.parentElement;
+    return !!done && getComputedStyle(done).opacity === '1';
+  });
+  await ctx.shot('quiz-end');
+  deepStrictEqual(answersOf(await quizOnServer(ctx, token, quiz.id)), [true, true, true]);
+
+  await page.getByTestId('quiz-done').click();
+  await page.getByRole('tab', { name: 'Practice' }).first().waitFor();
+}
+
 export const quizCase: Case = {
   id: 'quiz',
   name: "A learner opens a video's quiz from the About tab, answers it to its end and starts it again",
   async run(ctx) {
     const { page } = ctx;
     const token = await demoToken(ctx);
-    const listed = await api(ctx, { query: QUIZZES }, token);
-    const quiz: QuizOnServer | undefined = listed.data.currentUser.videoQuizzes.edges
-      .map((edge: { node: QuizOnServer }) => edge.node)
-      .find((node: QuizOnServer) => node.video?.id);
-    if (!quiz?.video) throw new Error('The seed has no German quiz with a video');
+    const quiz = await videoQuizOf(ctx, token);
 
     await logInToMainTabs(page, ctx.baseUrl);
     const pointsBefore = await pointsShown(page);
@@ -74,36 +122,7 @@ export const quizCase: Case = {
     await ctx.shot('about-tab');
     await card.click();
 
-    await page.getByTestId('quiz-details-container').getByText(quiz.title).first().waitFor();
-    await page.getByText('3 Questions').waitFor();
-    await ctx.shot('quiz-detail');
-    await page.getByTestId('start-quiz').click();
-
-    // A pick, a typed answer and another pick, each judged before "Continue".
-    await page.getByTestId('quiz-page-0').getByText('Answer B').click();
-    await page.getByTestId('quiz-page-0').getByText('Correct!').waitFor();
-    await ctx.shot('first-answer');
-    await pressContinue(page);
-    await page.getByTestId('quiz-page-1').getByTestId('quiz-text-answer-input').waitFor();
-    await typeInto(page, 'quiz-text-answer-input', THANK_YOU.de);
-    await page.keyboard.press('Enter');
-    await page.getByTestId('quiz-page-1').getByText('Correct!').waitFor();
-    await pressContinue(page);
-    await page.getByTestId('quiz-page-2').getByText('Food').click();
-    await pressContinue(page);
-
-    const end = page.getByTestId('end-quiz-information');
-    await end.getByText('3 of 3 Correct').waitFor();
-    // the score and "Done" fade in; the picture is taken once "Done" stands fully drawn
-    await page.waitForFunction(() => {
-      const done = document.querySelector('[data-testid="quiz-done"]')?.parentElement;
-      return !!done && getComputedStyle(done).opacity === '1';
-    });
-    await ctx.shot('quiz-end');
-    deepStrictEqual(answersOf(await quizOnServer(ctx, token, quiz.id)), [true, true, true]);
-
-    await page.getByTestId('quiz-done').click();
-    await page.getByRole('tab', { name: 'Practice' }).first().waitFor();
+    await answerQuizToItsEnd(ctx, token, quiz);
     // Three right answers earned points; the header shows them once the flow has closed.
     await homeTab(page).click();
     const grown = await page
