@@ -12,7 +12,7 @@ import type { Case, CaseContext } from '../harness';
 import { api, homeTab, logIn, passBriefing, serverJson } from '../steps';
 import { expectOnceInOrder, openChatTab, send, type ServerChat } from './chat';
 import { joinedLogins } from './clubCall';
-import { bookAndConfirm, heldBooking, openClubTab, openedEventId, waitForSeats } from './clubEvent';
+import { heldBooking, openClubTab, openedEventId, waitForSeats } from './clubEvent';
 import { openCourse, openFirstLesson } from './practice';
 import { editOwnProfile } from './profile';
 import { closeReactions, REACTION, reactionCount, sendReaction, waitForPlaying } from './reactions';
@@ -70,7 +70,11 @@ async function reactToTheLive(ctx: CaseContext, videoId: string): Promise<void> 
   await closeReactions(ctx.page);
 }
 
-/** Books a seat in a study group, confirms it, and goes on into its waiting room. */
+/**
+ * Books a seat in a study group that starts in minutes: the booking's confirmation and the
+ * waiting room's house rules both come up; the learner closes each, and is in the waiting room,
+ * where the server counts her in.
+ */
 async function bookStudyGroup(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   await openClubTab(ctx);
@@ -78,21 +82,24 @@ async function bookStudyGroup(ctx: CaseContext): Promise<void> {
   await page.getByTestId('club-event-details').waitFor();
   const clubEventId = openedEventId(page);
   await waitForSeats(page, '5', 'of 6 places available');
-  await bookAndConfirm(page, /^book this study group$/i, 'You’re all confirmed!');
+  await page.getByText(/^book this study group$/i).click();
+  await page.getByText('You’re all confirmed!', { exact: true }).waitFor();
+  await page.getByText('Before you join the study group...', { exact: true }).waitFor();
   await ctx.shot('study-group-booked');
+  // the dialogs lie one over the other: the one on top takes the press
+  const gotIt = page.getByText(/^got it$/i);
+  for (let round = 0; round < 4 && (await gotIt.count()) > 0; round += 1) {
+    for (const button of await gotIt.all()) {
+      await button.click({ timeout: 2000 }).catch(() => undefined);
+    }
+  }
+  await page.getByTestId('club-event-waiting-room').waitFor();
+  await ctx.shot('waiting-room');
   const held = await heldBooking(ctx, clubEventId);
   ok(
     held.membership?.status === 'accepted' && held.seatsAvailable === 4,
     `The server holds ${JSON.stringify(held)} after the booking`,
   );
-
-  // the group is about to start: the house rules once, then the waiting room, where the server
-  // counts the learner in
-  await ctx.serverEvent({ type: 'club-event-about-to-start', clubEventId });
-  await page.getByText('Before you join the study group...', { exact: true }).waitFor();
-  await page.getByText(/^got it$/i).click();
-  await page.getByTestId('club-event-waiting-room').waitFor();
-  await ctx.shot('waiting-room');
   const joined = await joinedLogins(ctx, clubEventId);
   ok(joined.includes(CLUB_LOGIN), `The server does not count the learner in: ${joined}`);
 }
@@ -110,7 +117,7 @@ async function quizToItsEnd(ctx: CaseContext): Promise<void> {
 
 export const mainRoadCase: Case = {
   id: 'main-road',
-  name: 'The main road in one run: login, a live Flowcast with chat, a reaction and a question, a short, a quiz to its end, a course lesson, a study group into its waiting room, the profile, the settings, logout',
+  name: 'The main road in one run: login, a live Flowcast with chat, a reaction and a question, a short, a quiz to its end, a course lesson, a study group booked into its waiting room, the profile, the settings, logout',
   timeoutMs: ROAD_TIMEOUT_MS,
   async run(ctx) {
     const { page } = ctx;
