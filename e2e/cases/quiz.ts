@@ -85,6 +85,7 @@ export async function answerQuizToItsEnd(
   await page.getByTestId('quiz-page-1').getByText('Correct!').waitFor();
   await pressContinue(page);
   await page.getByTestId('quiz-page-2').getByText('Food').click();
+  await page.getByTestId('quiz-page-2').getByText('Correct!').waitFor();
   await pressContinue(page);
 
   const end = page.getByTestId('end-quiz-information');
