@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, homeTab, logIn, passBriefing, serverJson } from '../steps';
+import { homeTab, logIn, passBriefing, serverJson } from '../steps';
 import { expectOnceInOrder, openChatTab, send, type ServerChat } from './chat';
 import { joinedLogins } from './clubCall';
 import { heldBooking, openClubTab, openedEventId, waitForSeats } from './clubEvent';
@@ -17,7 +17,6 @@ import { openCourse, openFirstLesson } from './practice';
 import { editOwnProfile } from './profile';
 import { closeReactions, REACTION, reactionCount, sendReaction, waitForPlaying } from './reactions';
 import { logOutThroughMenu } from './settings';
-import { answerQuizToItsEnd, videoQuizOf } from './quiz';
 import { openShortsFirstTime, playingShort } from './shorts';
 import { answerLiveQuestion, openLessonTab, sendLiveQuestion } from './showings';
 import { liveGermanVideo, openVideoLink } from './stream';
@@ -104,20 +103,9 @@ async function bookStudyGroup(ctx: CaseContext): Promise<void> {
   ok(joined.includes(CLUB_LOGIN), `The server does not count the learner in: ${joined}`);
 }
 
-/** Opens the first German quiz of a video from the Practice tab's list and answers it to its end. */
-async function quizToItsEnd(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  const { token } = await api(ctx, { login: CLUB_LOGIN, password: DEMO_PASSWORD });
-  const quiz = await videoQuizOf(ctx, token);
-  await tab(page, 'Practice').click();
-  await page.getByTestId('tab-label-quizzes').click();
-  await page.getByTestId('quiz-list-item').filter({ hasText: quiz.title }).first().click();
-  await answerQuizToItsEnd(ctx, token, quiz);
-}
-
 export const mainRoadCase: Case = {
   id: 'main-road',
-  name: 'The main road in one run: login, a live Flowcast with chat, a reaction and a question, a short, a quiz to its end, a course lesson, a study group booked into its waiting room, the profile, the settings, logout',
+  name: 'The main road in one run: login, a live Flowcast with chat, a reaction and a question, a short, a course lesson, a study group booked into its waiting room, the profile, the settings, logout',
   timeoutMs: ROAD_TIMEOUT_MS,
   async run(ctx) {
     const { page } = ctx;
@@ -138,8 +126,6 @@ export const mainRoadCase: Case = {
     await openShortsFirstTime(ctx);
     await playingShort(page);
     await ctx.shot('short-playing');
-
-    await quizToItsEnd(ctx);
 
     await tab(page, 'Courses').click();
     await openCourse(ctx);
