@@ -19,6 +19,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const OPENTOK_WORKER = 'main-bin-multi.worker.js';
 // zod's entry points re-export its table of every message language; English alone is kept.
 const ZOD_LOCALES = '../locales/index.js';
+// node-polyglot's Object.entries shim stands in for what every engine here has.
+const OBJECT_ENTRIES = 'object.entries';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === OPENTOK_WORKER) {
@@ -29,6 +31,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: `${__dirname}/src/platform/stubs/zodLocales.js` };
+  }
+  if (
+    moduleName === OBJECT_ENTRIES &&
+    /[\\/]node_modules[\\/]node-polyglot[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: `${__dirname}/src/platform/stubs/objectEntries.js` };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

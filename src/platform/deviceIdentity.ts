@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 let runId: string | null = null;
@@ -27,6 +26,16 @@ export async function getDeviceUniqueId(): Promise<string> {
   return idForThisRun();
 }
 
+/**
+ * The device's name, else its model, else the platform. A browser has no name of its own, and its
+ * model would only be guessed from the user agent, so the web build says "web".
+ */
 export async function getDeviceName(): Promise<string> {
-  return Device.deviceName ?? Device.modelName ?? Platform.OS;
+  if (Platform.OS === 'web') return Platform.OS;
+  try {
+    const Device = await import('expo-device');
+    return Device.deviceName ?? Device.modelName ?? Platform.OS;
+  } catch {
+    return Platform.OS;
+  }
 }

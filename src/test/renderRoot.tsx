@@ -11,7 +11,7 @@
  *
  * Answers that a test does not give get defaults: no upgrade required, no current user, a viewer id.
  */
-import { ApolloProvider } from '@apollo/client';
+import { type ApolloClient, ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
 import type { AuthStatus } from '../core/authStatus';
@@ -42,6 +42,8 @@ export type RootOptions = {
   handler?: FakeHandler;
   /** The link the app was launched with. */
   initialUrl?: string;
+  /** Runs with the client before the navigator draws (what the session root starts early). */
+  beforeRender?: (client: ApolloClient<unknown>) => Promise<void> | void;
 };
 
 /** The fake server with the default answers laid under the test's own, and the incoming links. */
@@ -69,6 +71,7 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
   // once. (Fake timers hold no promise back.)
   await preloadLazyScreens();
   const client = createTestClient();
+  await options.beforeRender?.(client);
   const rendered = render(
     <ApolloProvider client={client}>
       <RootNavigator authStatus={authStatus} />

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { parseDocument } from 'htmlparser2';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import {
   Pressable,
@@ -13,17 +12,11 @@ import {
 import { openLink } from '../../core/linkGuard';
 import { theme } from '../theme';
 import { BASE_TEXT, type ClassStyles, DEFAULT_FONTS, elementStyle } from './htmlStyles';
+import { parseHtml, type HtmlNode } from './parseHtml';
 
 export type { ClassStyles } from './htmlStyles';
 
-/** The parts of a parsed HTML node that drawing reads. */
-export type HtmlNode = {
-  type: string;
-  name?: string;
-  data?: string;
-  attribs?: Record<string, string>;
-  children?: HtmlNode[];
-};
+export type { HtmlNode } from './parseHtml';
 
 /** Draws one custom element; `renderChildren` draws its content the standard way. */
 export type CustomRenderer = (props: {
@@ -266,11 +259,6 @@ function renderBlock(
       {content}
     </View>
   );
-}
-
-/** Parses an HTML text into nodes; never fails (bad markup is read as forgivingly as browsers do). */
-export function parseHtml(html: string): HtmlNode {
-  return parseDocument(html, { decodeEntities: true, lowerCaseTags: true }) as unknown as HtmlNode;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { deviceKind } from '../../platform/appInfo';
+import { deviceKind } from '../../platform/deviceKind';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { theme } from '../theme';

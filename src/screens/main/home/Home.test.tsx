@@ -1,3 +1,4 @@
+import { prefetchHome } from './prefetchHome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -197,6 +198,23 @@ describe('Home', () => {
     expect(new Set(kinds)).toEqual(new Set(kinds.filter((kind) => kind in groupVideos)));
     expect(screen.queryByText('Nothing here')).toBeNull();
     expect(screen.queryByText('Video stray')).toBeNull();
+  });
+
+  it('draws the first batch from the loads started at app start, without asking again', async () => {
+    // groups of its own, so no load another test started ahead stands in
+    groups = [{ kind: 'started-early', label: 'Started early' }];
+    groupVideos = { 'started-early': ['e-1'] };
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: answers(),
+      beforeRender: async (client) => {
+        prefetchHome(client, 'en');
+        await settle();
+      },
+    });
+    await settle();
+    expect(sent('VideosByGroup')).toHaveLength(1);
+    expect(screen.getByText('Started early')).toBeTruthy();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
   });
 
   it('polls every 30 s while focused, stops on another tab, and reloads at once on return', async () => {

@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -131,11 +131,15 @@ export function HomeScreen() {
   }, [client, firstBatch]);
 
   const refetchVideoCollections = home?.refetchVideoCollections;
+  const refreshed = useRef(false);
   const refresh = useDebouncedCallback(
     () => {
       if (!navigation.isFocused()) return;
       refetchVideoCollections?.();
-      setRefreshCount((count) => count + 1);
+      // The first refresh comes with the first split: splitting again would load every batch
+      // twice (the group list may already be cached by the loads started at app start).
+      if (refreshed.current) setRefreshCount((count) => count + 1);
+      refreshed.current = true;
       refetchGroups().catch(() => {
         // a failed group list leaves the rows away; the next refresh tries again
       });

@@ -215,6 +215,16 @@ describe('GroupBatch', () => {
     expect(screen.getByText(`Label ${kinds[0]}`)).toBeTruthy();
   });
 
+  it('takes the load started at app start when the batch draws before Home starts its own', async () => {
+    prefetchBatch(createTestClient(), batchOf(['c'], NOW - 1));
+    // a batch's effect runs before its screen's
+    renderBatch(batchOf(['c']), 0);
+    startBatchLoadAhead(createTestClient(), batchOf(['c']));
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getByText('Label c')).toBeTruthy();
+  });
+
   it('starts no second load at app start when Home has started the same one', async () => {
     startBatchLoadAhead(createTestClient(), batchOf(['a']));
     prefetchBatch(createTestClient(), batchOf(['a'], NOW - 1));

@@ -139,17 +139,19 @@ function queryBatchAhead(
 
 // The load started ahead for a batch that is not drawn yet; its batch takes it once mounted.
 let startedAhead: { batchName: string; answer: BatchAnswer } | undefined;
+// The name of the drawn batch that loads, while it is drawn: no load is started ahead for it.
+let loadingName: string | undefined;
 
 /**
  * Starts the load of a batch before it is drawn (the first batch, while the screen above it
  * still loads), so it is under way when the batch mounts. A later start replaces it.
  */
 export function startBatchLoadAhead(client: ApolloClient<unknown>, batch: GroupBatchRecord): void {
-  if (startedAhead?.batchName === batch.batchName) return;
-  const early = prefetched;
-  prefetched = undefined;
-  if (early && early.kinds === kindsOf(batch) && Date.now() - early.at <= PREFETCH_FRESH_MS) {
-    startedAhead = { batchName: batch.batchName, answer: early.answer };
+  // already drawn (a batch's own effect runs before its screen's) and loading under this name
+  if (startedAhead?.batchName === batch.batchName || loadingName === batch.batchName) return;
+  const early = takePrefetched(batch);
+  if (early) {
+    startedAhead = { batchName: batch.batchName, answer: early };
     return;
   }
   const answer = queryBatchAhead(client, batch);
@@ -177,11 +179,30 @@ export function prefetchBatch(client: ApolloClient<unknown>, batch: GroupBatchRe
   if (answer) prefetched = { kinds: kindsOf(batch), answer, at: Date.now() };
 }
 
-function takeStartedBatchLoad(batchName: string): BatchAnswer | undefined {
-  if (startedAhead?.batchName !== batchName) return undefined;
-  const { answer } = startedAhead;
-  startedAhead = undefined;
+/** The load started at app start, for a batch of the same groups while it is still fresh. */
+function takePrefetched(batch: GroupBatchRecord): BatchAnswer | undefined {
+  const early = prefetched;
+  prefetched = undefined;
+  if (!early || early.kinds !== kindsOf(batch) || Date.now() - early.at > PREFETCH_FRESH_MS) {
+    return undefined;
+  }
+  return early.answer;
+}
+
+/** The load started ahead of a batch under its name, else the one started at app start. */
+function takeStartedBatchLoad(batch: GroupBatchRecord): BatchAnswer | undefined {
+  let answer: BatchAnswer | undefined;
+  if (startedAhead?.batchName === batch.batchName) {
+    answer = startedAhead.answer;
+    startedAhead = undefined;
+  } else {
+    answer = takePrefetched(batch);
+  }
   return answer;
+}
+
+function releaseBatchName(batchName: string): void {
+  if (loadingName === batchName) loadingName = undefined;
 }
 
 export type GroupBatchProps = {
@@ -220,9 +241,9 @@ export function GroupBatch({
     const load = () => {
       let request: BatchAnswer;
       try {
+        loadingName = latest.current.batch.batchName;
         request =
-          takeStartedBatchLoad(latest.current.batch.batchName) ??
-          queryBatch(client, latest.current.batch);
+          takeStartedBatchLoad(latest.current.batch) ?? queryBatch(client, latest.current.batch);
       } catch {
         latest.current.onLoaded?.(latest.current.batch.index, false);
         return;
@@ -246,6 +267,7 @@ export function GroupBatch({
     return () => {
       current = false;
       if (timer) clearTimeout(timer);
+      releaseBatchName(batchName);
     };
     // one load per batch name; the delay of the first mount holds for the batch's place
     // eslint-disable-next-line react-hooks/exhaustive-deps
