@@ -49,6 +49,17 @@ async function pressContinue(page: Page): Promise<void> {
   await button.click();
 }
 
+/**
+ * Waits until the question's page has slid fully into view, as a person waits for it before
+ * answering: a click during the slide would only stop it half-way.
+ */
+async function pageInView(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((at) => {
+    const shown = document.querySelector(`[data-testid="quiz-page-${at}"]`);
+    return !!shown && Math.abs(shown.getBoundingClientRect().left) < 1;
+  }, index);
+}
+
 /** The first German quiz of a video, as the server lists it for the learner of `token`. */
 export async function videoQuizOf(ctx: CaseContext, token: string): Promise<QuizOnServer> {
   const listed = await api(ctx, { query: QUIZZES }, token);
@@ -75,15 +86,18 @@ export async function answerQuizToItsEnd(
   await ctx.shot('quiz-detail');
   await page.getByTestId('start-quiz').click();
 
+  await pageInView(page, 0);
   await page.getByTestId('quiz-page-0').getByText('Answer B').click();
   await page.getByTestId('quiz-page-0').getByText('Correct!').waitFor();
   await ctx.shot('first-answer');
   await pressContinue(page);
   await page.getByTestId('quiz-page-1').getByTestId('quiz-text-answer-input').waitFor();
+  await pageInView(page, 1);
   await typeInto(page, 'quiz-text-answer-input', THANK_YOU.de);
   await page.keyboard.press('Enter');
   await page.getByTestId('quiz-page-1').getByText('Correct!').waitFor();
   await pressContinue(page);
+  await pageInView(page, 2);
   await page.getByTestId('quiz-page-2').getByText('Food').click();
   await page.getByTestId('quiz-page-2').getByText('Correct!').waitFor();
   await pressContinue(page);
