@@ -191,18 +191,10 @@ function takePrefetched(batch: GroupBatchRecord): BatchAnswer | undefined {
 
 /** The load started ahead of a batch under its name, else the one started at app start. */
 function takeStartedBatchLoad(batch: GroupBatchRecord): BatchAnswer | undefined {
-  let answer: BatchAnswer | undefined;
-  if (startedAhead?.batchName === batch.batchName) {
-    answer = startedAhead.answer;
-    startedAhead = undefined;
-  } else {
-    answer = takePrefetched(batch);
-  }
+  if (startedAhead?.batchName !== batch.batchName) return takePrefetched(batch);
+  const { answer } = startedAhead;
+  startedAhead = undefined;
   return answer;
-}
-
-function releaseBatchName(batchName: string): void {
-  if (loadingName === batchName) loadingName = undefined;
 }
 
 export type GroupBatchProps = {
@@ -267,7 +259,7 @@ export function GroupBatch({
     return () => {
       current = false;
       if (timer) clearTimeout(timer);
-      releaseBatchName(batchName);
+      if (loadingName === batchName) loadingName = undefined;
     };
     // one load per batch name; the delay of the first mount holds for the batch's place
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,14 +10,8 @@ import {
   QuizProgressRing,
   UnitIcon,
 } from '../../../components/quiz/QuizCardKit';
-import {
-  calculateScore,
-  COLORS_FOR_QUIZ_COMPLETION,
-  CompletionStatus,
-  getLabelText,
-  getQuizCompletionPercentage,
-  quizCompletionStatus,
-} from '../../../components/quiz/quizScoring';
+import { quizFigures } from '../../../components/quiz/quizFigures';
+import { COLORS_FOR_QUIZ_COMPLETION, CompletionStatus } from '../../../components/quiz/quizScoring';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -35,11 +29,8 @@ export type QuizListItemProps = { quiz: QuizRecord; onPress: () => void };
 /** One quiz: its cover in the progress ring, its title and how far the learner got. */
 export const QuizListItem = memo(function QuizListItem({ quiz, onPress }: QuizListItemProps) {
   const t = useTranslate();
-  const questions = quiz.userVideoQuizQuestions ?? [];
-  const quizLength = questions.length;
-  const quizScore = calculateScore(questions);
-  const quizStatus = quizCompletionStatus(quizScore, quizLength);
-  const colors = COLORS_FOR_QUIZ_COMPLETION[quizStatus];
+  const figures = quizFigures(quiz.userVideoQuizQuestions, t);
+  const { length: quizLength, score: quizScore, status: quizStatus, colors } = figures;
   const newColors = COLORS_FOR_QUIZ_COMPLETION[CompletionStatus.new];
   return (
     <Pressable testID="quiz-list-item" accessibilityRole="button" onPress={onPress}>
@@ -48,7 +39,7 @@ export const QuizListItem = memo(function QuizListItem({ quiz, onPress }: QuizLi
           <QuizProgressRing
             size={94}
             color={colors.bg}
-            percentage={getQuizCompletionPercentage(quizScore, quizLength)}
+            percentage={figures.percentage}
             status={quizStatus}
           >
             <UnitIcon iconUrl={quiz.coverImageUrl} size={80} />
@@ -65,7 +56,7 @@ export const QuizListItem = memo(function QuizListItem({ quiz, onPress }: QuizLi
               quizStatus === CompletionStatus.new ? (
                 <View style={styles.pill}>
                   <PillLabel
-                    label={getLabelText(quizStatus, quizScore ?? 0, t)}
+                    label={figures.label}
                     textVariant="tinyTitle"
                     backgroundColor={newColors.bg}
                     textColor={newColors.text}

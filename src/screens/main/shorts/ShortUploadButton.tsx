@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { FlowcastsLevel } from '../../../api/enums';
 import { Button } from '../../../components/Button';
 import { IconButton, type IconButtonProps } from '../../../components/IconButton';
-import { BottomSheet } from '../../../components/modal/BottomSheet';
+import { SheetOverScreen } from '../../../components/modal/SheetOverScreen';
 import { theme } from '../../../components/theme';
 import { useFeatureFlagTokens } from '../../../core/featureFlags';
 import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
@@ -204,56 +204,41 @@ export function ShortUploadButton({
     <>
       <IconButton {...buttonProps} icon="uploadShort" onPress={onButtonPress} />
       {sheetOpen ? (
-        <Modal visible transparent animationType="none" onRequestClose={dismiss}>
-          <View style={styles.window}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={dismiss}
-              accessibilityRole="button"
-              accessibilityLabel={t('Close')}
-              testID="short-upload-backdrop"
+        <SheetOverScreen
+          title={title ?? t('Create a Short')}
+          onClose={dismiss}
+          backdropTestID="short-upload-backdrop"
+        >
+          <Button
+            variant="neutral"
+            label={t('Record your answer')}
+            style={styles.option}
+            onPress={() => choose({ playAlong: null, parentShortId, createNew: false })}
+          />
+          {parentShort?.mp4Uri ? (
+            <Button
+              variant="neutral"
+              label={t('Play along')}
+              style={styles.option}
+              onPress={() =>
+                choose({ playAlong: parentShort.mp4Uri, parentShortId, createNew: false })
+              }
             />
-            <BottomSheet
-              title={title ?? t('Create a Short')}
-              hasButton={false}
-              goBackOnClose={false}
-              onClosed={dismiss}
-            >
-              <Button
-                variant="neutral"
-                label={t('Record your answer')}
-                style={styles.option}
-                onPress={() => choose({ playAlong: null, parentShortId, createNew: false })}
-              />
-              {parentShort?.mp4Uri ? (
-                <Button
-                  variant="neutral"
-                  label={t('Play along')}
-                  style={styles.option}
-                  onPress={() =>
-                    choose({ playAlong: parentShort.mp4Uri, parentShortId, createNew: false })
-                  }
-                />
-              ) : null}
-              {enableCreateNewButton !== false ? (
-                <Button
-                  variant="neutral"
-                  label={t('create new')}
-                  style={styles.option}
-                  onPress={() =>
-                    choose({ playAlong: null, parentShortId: undefined, createNew: true })
-                  }
-                />
-              ) : null}
-            </BottomSheet>
-          </View>
-        </Modal>
+          ) : null}
+          {enableCreateNewButton !== false ? (
+            <Button
+              variant="neutral"
+              label={t('create new')}
+              style={styles.option}
+              onPress={() => choose({ playAlong: null, parentShortId: undefined, createNew: true })}
+            />
+          ) : null}
+        </SheetOverScreen>
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   option: { marginBottom: theme.space['2x'] },
 });

@@ -16,7 +16,11 @@ import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
 import { CenteredContent, SafeAreaScreen, ScreenHeader } from '../../../../components/layout';
-import { InputErrorMessage, TextField } from '../../../../components/TextField';
+import {
+  InputErrorMessage,
+  TextField,
+  type TextFieldProps,
+} from '../../../../components/TextField';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useMounted } from '../../../../core/hooks/useMounted';
@@ -200,16 +204,12 @@ export function EditProfileScreen() {
             <Text variant="h4">{`@${params?.login ?? ''}`}</Text>
             <View style={styles.gap} />
             <View style={styles.field}>
-              <TextField
+              <ProfileTextField
                 label={t('Display name')}
                 placeholder={t('Jane Doe')}
-                accessibilityLabel={t('Jane Doe')}
                 autoCapitalize="words"
                 value={displayName}
                 onChangeText={setDisplayName}
-                labelBackgroundColor={colors.slategray14}
-                autoCorrect={false}
-                returnKeyType="done"
                 testID="edit-profile-name"
               />
               <Text variant="paragraphSmall" style={styles.hint}>
@@ -219,44 +219,32 @@ export function EditProfileScreen() {
               </Text>
             </View>
             <View style={styles.field}>
-              <TextField
+              <ProfileTextField
                 label={t('Personal Link')}
                 placeholder={t('www.example.com/jane')}
-                accessibilityLabel={t('www.example.com/jane')}
                 autoCapitalize="none"
                 value={personalLink}
                 onChangeText={setPersonalLink}
-                labelBackgroundColor={colors.slategray14}
-                autoCorrect={false}
-                returnKeyType="done"
                 testID="edit-profile-link"
               />
             </View>
             <View style={styles.field}>
-              <TextField
+              <ProfileTextField
                 label={t('Location')}
                 placeholder={t('Berlin, Germany')}
-                accessibilityLabel={t('Berlin, Germany')}
                 autoCapitalize="sentences"
                 value={location}
                 onChangeText={setLocation}
-                labelBackgroundColor={colors.slategray14}
-                autoCorrect={false}
-                returnKeyType="done"
                 testID="edit-profile-location"
               />
             </View>
             <View style={styles.bio}>
-              <TextField
+              <ProfileTextField
                 label={t('Bio')}
                 placeholder={t('Short bios are the best bios :D')}
-                accessibilityLabel={t('Short bios are the best bios :D')}
                 autoCapitalize="sentences"
                 value={bio}
                 onChangeText={setBio}
-                labelBackgroundColor={colors.slategray14}
-                autoCorrect={false}
-                returnKeyType="done"
                 isTextArea
                 multiline
                 numberOfLines={4}
@@ -325,3 +313,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
 });
+
+/** A profile field: its placeholder is also what a screen reader reads; no autocorrection. */
+function ProfileTextField(props: TextFieldProps) {
+  return (
+    <TextField
+      accessibilityLabel={props.placeholder}
+      labelBackgroundColor={colors.slategray14}
+      autoCorrect={false}
+      returnKeyType="done"
+      {...props}
+    />
+  );
+}

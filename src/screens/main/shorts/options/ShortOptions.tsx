@@ -1,12 +1,12 @@
 import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MarkShortDocument, RemoveShortDocument } from '../../../../api';
 import { Button } from '../../../../components/Button';
 import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
 import { IconButton, type IconButtonProps } from '../../../../components/IconButton';
-import { BottomSheet } from '../../../../components/modal/BottomSheet';
+import { SheetOverScreen } from '../../../../components/modal/SheetOverScreen';
 import { theme } from '../../../../components/theme';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { warn } from '../../../../core/logger';
@@ -92,42 +92,30 @@ export function ShortOptions({
     <>
       <IconButton {...buttonProps} icon="options" onPress={() => setOpen('sheet')} />
       {open === 'sheet' ? (
-        <Modal visible transparent animationType="none" onRequestClose={closeSheet}>
-          <View style={styles.window}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={closeSheet}
-              accessibilityRole="button"
-              accessibilityLabel={t('Close')}
-              testID="short-options-backdrop"
+        <SheetOverScreen
+          title={t('Options')}
+          onClose={closeSheet}
+          backdropTestID="short-options-backdrop"
+          modalStyle={styles.sheet}
+        >
+          {own ? (
+            <Button
+              variant="neutral"
+              icon="trash"
+              label={t('Delete')}
+              style={styles.entry}
+              onPress={() => setOpen('delete')}
             />
-            <BottomSheet
-              title={t('Options')}
-              hasButton={false}
-              goBackOnClose={false}
-              onClosed={closeSheet}
-              modalStyle={styles.sheet}
-            >
-              {own ? (
-                <Button
-                  variant="neutral"
-                  icon="trash"
-                  label={t('Delete')}
-                  style={styles.entry}
-                  onPress={() => setOpen('delete')}
-                />
-              ) : (
-                <Button
-                  variant="neutral"
-                  icon="flag"
-                  label={t('Report')}
-                  style={styles.entry}
-                  onPress={() => setOpen('report')}
-                />
-              )}
-            </BottomSheet>
-          </View>
-        </Modal>
+          ) : (
+            <Button
+              variant="neutral"
+              icon="flag"
+              label={t('Report')}
+              style={styles.entry}
+              onPress={() => setOpen('report')}
+            />
+          )}
+        </SheetOverScreen>
       ) : null}
       {open === 'delete' ? (
         <DeleteShortDialog onDelete={() => void confirmDelete()} onClose={closeSheet} />
@@ -140,7 +128,6 @@ export function ShortOptions({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { paddingBottom: theme.space['3x'] },
   entry: { marginBottom: theme.space['3x'] },
 });
