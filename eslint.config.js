@@ -128,6 +128,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // One log path: the app writes to the console only through src/platform/log.ts, which
+    // scrubs every line (the logger and the platform layers call it).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/log.ts', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     ignores: [
       'dist/*',
       '.tmp/*',

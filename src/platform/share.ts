@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import { warn } from './log';
 
 /**
  * Opens the system share sheet with one link. Resolves true when the learner shared it and false
@@ -9,7 +10,7 @@ export async function shareLink(url: string): Promise<boolean> {
     const result = await Share.share(Platform.OS === 'ios' ? { url } : { message: url, url }, {});
     return result.action !== Share.dismissedAction;
   } catch (error) {
-    console.warn('Sharing the link failed', error);
+    warn('Sharing the link failed', error);
     return false;
   }
 }

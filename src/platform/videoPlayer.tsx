@@ -17,6 +17,7 @@ import {
   type VideoPlayerHandle,
   type VideoPlayerViewProps,
 } from './videoPlayerTypes';
+import { warn } from './log';
 
 export * from './videoPlayerTypes';
 
@@ -39,7 +40,7 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       try {
         player.loop = props.loop === true;
       } catch (error) {
-        console.warn('Setting the video to repeat failed', error);
+        warn('Setting the video to repeat failed', error);
       }
     }, [player, props.loop]);
 
@@ -48,7 +49,7 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         try {
           if (Number.isFinite(seconds)) player.currentTime = seconds;
         } catch (error) {
-          console.warn('Seeking the video failed', error);
+          warn('Seeking the video failed', error);
         }
       },
     }));
@@ -58,7 +59,7 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         if (props.paused) player.pause();
         else player.play();
       } catch (error) {
-        console.warn('Starting or pausing the video failed', error);
+        warn('Starting or pausing the video failed', error);
       }
     }, [player, props.paused]);
 

@@ -19,6 +19,7 @@ import {
   type VideoPlayerHandle,
   type VideoPlayerViewProps,
 } from './videoPlayerTypes';
+import { warn } from './log';
 
 export * from './videoPlayerTypes';
 
@@ -126,7 +127,7 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         if (analytics) {
           stopAnalytics = await startAnalytics(element, hls.current, Hls, analytics).catch(
             (error: unknown) => {
-              console.warn('Video analytics did not start', error);
+              warn('Video analytics did not start', error);
               return null;
             },
           );
@@ -140,7 +141,7 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         try {
           stopAnalytics?.();
         } catch (error) {
-          console.warn('Video analytics did not stop', error);
+          warn('Video analytics did not stop', error);
         }
         hls.current?.destroy();
         hls.current = null;
