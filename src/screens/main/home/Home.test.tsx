@@ -251,20 +251,26 @@ describe('Home', () => {
     expect(screen.getByText('Upcoming Flowcasts')).toBeTruthy();
   });
 
-  it('shows the error block with its header when the first load fails, and loads on "Try again"', async () => {
-    byState = () => networkError();
-    await renderHome();
-    expect(screen.getByTestId('error-retry')).toBeTruthy();
-    expect(screen.getByTestId('screen-header')).toBeTruthy();
-    expect(screen.queryByTestId('home-loading')).toBeNull();
-    byState = videosByState;
-    await advance(1000);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Try again'.toUpperCase()));
-    });
-    await settle();
-    expect(screen.getByTestId('live-row')).toBeTruthy();
-  });
+  it.each([
+    ['a network failure', () => networkError()],
+    ['a reply of data: null', () => ({ data: null })],
+  ])(
+    'shows the error block with its header when the first load fails with %s, and loads on "Try again"',
+    async (_case, failure) => {
+      byState = failure;
+      await renderHome();
+      expect(screen.getByTestId('error-retry')).toBeTruthy();
+      expect(screen.getByTestId('screen-header')).toBeTruthy();
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      byState = videosByState;
+      await advance(1000);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'.toUpperCase()));
+      });
+      await settle();
+      expect(screen.getByTestId('live-row')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no live and no upcoming video', [], [], undefined, false],
