@@ -35,7 +35,8 @@ function imageFormat(autoFormat: boolean | undefined): string {
 
 /**
  * The image-service address of a remote picture, resized to twice its drawn size (for sharp
- * pictures on dense screens), cropped to fill and recompressed. Never fails.
+ * pictures on dense screens), cropped to fill and recompressed. Never fails: an address that is
+ * not a text (a server record with a field of the wrong type) gives no address.
  */
 export function getOptimizedImageUrl(
   url: string | null | undefined,
@@ -44,7 +45,7 @@ export function getOptimizedImageUrl(
   gravity?: ImageGravityValue | null,
   autoFormat?: boolean,
 ): string {
-  if (!url) return url ?? '';
+  if (typeof url !== 'string' || !url) return '';
   if (passthroughPrefixes().some((prefix) => url.startsWith(prefix))) return url;
   const base = config.IMAGE_FETCH_BASE_URL.replace(/\/+$/, '');
   if (!base) return url;

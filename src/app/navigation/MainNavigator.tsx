@@ -18,6 +18,7 @@ import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import * as logger from '../../core/logger';
 import type { MainStackParamList } from '../../core/navigation/params';
+import { screenErrorLayout } from '../../components/layout';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -153,7 +154,11 @@ export function Main() {
   useViewerRegistration();
   usePreloadedFlowsOnThePhone();
   return (
-    <Stack.Navigator initialRouteName={MainStacks.MainTabs} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenLayout={screenErrorLayout}
+      initialRouteName={MainStacks.MainTabs}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={MainStacks.MainTabs} component={MainTabs} />
       <Stack.Screen name={MainStacks.VideoStream} component={VideoStreamNavigator} />
       <Stack.Screen name={MainStacks.ClubEvent} component={ClubEventNavigator} />

@@ -24,6 +24,7 @@ import { lazyScreen } from '../../components/lazyScreen';
 import { TabIcon } from './tabIcons';
 import * as logger from '../../core/logger';
 import type { MainTabsParamList } from '../../core/navigation/params';
+import { screenErrorLayout } from '../../components/layout';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -121,7 +122,10 @@ export function MainTabs() {
   );
 
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, ...TabBarOptions }}>
+    <Tabs.Navigator
+      screenLayout={screenErrorLayout}
+      screenOptions={{ headerShown: false, ...TabBarOptions }}
+    >
       <Tabs.Screen
         name={MainTabStacks.HomeTab}
         component={HomeTabNavigator}

@@ -5,6 +5,7 @@ import { ModalsStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
 import type { ModalsParamList } from '../../core/navigation/params';
+import { screenErrorLayout } from '../../components/layout';
 
 const Stack = createNativeStackNavigator<ModalsParamList>();
 
@@ -44,6 +45,7 @@ const FlowcastsNotificationModal = lazyScreen(
 export function ModalsNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenErrorLayout}
       screenOptions={{
         headerShown: false,
         presentation: 'transparentModal',

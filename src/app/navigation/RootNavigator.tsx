@@ -31,6 +31,7 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { documentTitleFor } from './documentTitle';
 import * as logger from '../../core/logger';
 import type { RootParamList } from '../../core/navigation/params';
+import { screenErrorLayout } from '../../components/layout';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
@@ -185,7 +186,10 @@ export function RootNavigator({ authStatus: requestedStatus }: { authStatus: Aut
       >
         <AppLinkHandler />
         <GlobalModalsProvider navigationRef={rootNavigationRef}>
-          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <RootStack.Navigator
+            screenLayout={screenErrorLayout}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {upgradeRequired ? (
               <RootStack.Screen name={OnboardingScreens.UpdateApp} component={UpdateApp} />
             ) : authStatus === AuthStatus.guest || authStatus === AuthStatus.processingWithToken ? (

@@ -10,7 +10,10 @@ import { currentUserRecord } from '../../../test/currentUserFixture';
 import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
+import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { LIVE_POLL_INTERVAL_MS } from './Home';
+
+jest.mock('../../../platform/crashReporting');
 
 jest.mock(
   'react-native-safe-area-context',
@@ -356,5 +359,43 @@ describe('Home', () => {
     });
     await settle();
     expect(app?.currentRoute()).toMatchObject({ name: 'VideoStream', params: { id: 'up-1' } });
+  });
+});
+
+describe('Home with a record whose field has the wrong type', () => {
+  const liveWith = (overrides: Record<string, unknown>) => () => ({
+    data: {
+      videoCollectionStreaming: connection(['live-1'], {
+        startedAt: new Date(NOW - 600_000).toISOString(),
+        ...overrides,
+      }),
+      videoCollectionUpcoming: connection([]),
+    },
+  });
+
+  beforeEach(() => {
+    resetServiceRecorders();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('draws the rows when a picture address is a number', async () => {
+    byState = liveWith({ thumbnailUrl: 42, streamerThumbnailUrl: { url: 'x' } });
+    await renderHome();
+    expect(within(screen.getByTestId('live-row')).getAllByTestId('video-card')).toHaveLength(1);
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+  });
+
+  it('shows the error screen with "Try again" in place of a screen that cannot be drawn, reports it once and keeps the tabs', async () => {
+    byState = liveWith({ name: { en: 'Hello' } });
+    await renderHome();
+    expect(screen.getByTestId('error-retry')).toBeTruthy();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByText('Try again'.toUpperCase())).toBeTruthy();
+    const reports = callsOf('crash.captureException').filter(([failure]) =>
+      /not valid as a React child/.test(String(failure)),
+    );
+    expect(reports).toHaveLength(1);
+    await pressTab('Practice');
+    expect(app?.currentRoute()?.name).toBe('Practice');
   });
 });
