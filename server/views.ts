@@ -407,6 +407,17 @@ export function preparedFor(ctx: Context, event: ClubEventRecord): boolean {
   return Boolean(status?.watched || status?.fullyWatched);
 }
 
+/**
+ * Whether the signed-in user may see a club event at all, in any field that lists it: a public
+ * one anyone signed in, a private one only its host and its members (seated, waiting or asked).
+ */
+export function maySeeClubEvent(ctx: Context, event: ClubEventRecord): boolean {
+  if (!ctx.user) return false;
+  if (!event.isPrivate || event.hostId === ctx.user.id) return true;
+  const status = ctx.store.memberships.get(event.id)?.get(ctx.user.id)?.status;
+  return status === 'accepted' || status === 'waitlisted' || status === 'pending';
+}
+
 export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
   const { store } = ctx;
   const members = store.memberships.get(event.id) ?? new Map();

@@ -175,6 +175,39 @@ describe('booking a study group', () => {
   });
 });
 
+describe('a private event', () => {
+  it.each([
+    ['its host', 'host', true],
+    ['a seated member', 'lena', true],
+    ['a waitlisted member', 'tom', true],
+    ['another learner', 'demo', false],
+  ])('is seen by %s in every field that lists it: %s', async (_who, who, seen) => {
+    const event = eventTitled('Warm-up chat (DE)');
+    event.isPrivate = true;
+    const members = store.memberships.get(event.id)!;
+    const at = '2026-01-01T00:00:00Z';
+    members.set(userId('lena'), { status: 'accepted', bookedAt: at, joined: false });
+    members.set(userId('tom'), { status: 'waitlisted', bookedAt: at, joined: false });
+    const host = login(event.hostId);
+    const token = await t.logIn(who === 'host' ? host : who);
+    const listed = (page: { edges: { node: { id: string } }[] }) =>
+      page.edges.some((edge) => edge.node.id === event.id);
+    const answer = await t.graphql(
+      `{ clubEvent(id: "${event.id}") { id title }
+         clubEvents(first: 100) { edges { node { id } } }
+         host: profile(login: "${host}") { userClubEvents(first: 100) { edges { node { id title acceptedMembers { id } } } } }
+         member: profile(login: "lena") { userClubEvents(first: 100) { edges { node { id } } } } }`,
+      token,
+    );
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.clubEvent !== null).toBe(seen);
+    expect(listed(answer.data.clubEvents)).toBe(seen);
+    expect(listed(answer.data.host.userClubEvents)).toBe(seen);
+    expect(listed(answer.data.member.userClubEvents)).toBe(seen);
+    if (!seen) expect(JSON.stringify(answer.data)).not.toContain(event.title);
+  });
+});
+
 describe('the study-group chat', () => {
   type Who = 'the host' | 'a seated member' | 'a waitlisted learner' | 'a learner without a seat';
   const userFor = (who: Who): string => {

@@ -7,6 +7,7 @@ import {
   connection,
   genericChatView,
   genericResponseView,
+  maySeeClubEvent,
   preparedFor,
   publicUserView,
 } from '../views';
@@ -143,7 +144,7 @@ export const query: FieldMap = {
         if (args.languageLevelCode && event.level !== args.languageLevelCode) return false;
         if (statusTest && !statusTest(event)) return false;
         if (group && !group.holds(Date.parse(event.scheduledAt) - now)) return false;
-        if (event.isPrivate && event.hostId !== user.id) return false;
+        if (!maySeeClubEvent(ctx, event)) return false;
         if (args.booked) {
           const status = ctx.store.memberships.get(event.id)?.get(user.id)?.status;
           if (status !== 'accepted' && status !== 'waitlisted' && status !== 'pending')
@@ -168,11 +169,11 @@ export const query: FieldMap = {
       .map((r) => genericResponseView(ctx, r));
   },
   clubEvent: (args, ctx) => {
-    const user = signedIn(ctx);
+    signedIn(ctx);
     advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.id));
-    // a private event is there for its host only
-    if (!event || (event.isPrivate && event.hostId !== user.id)) return null;
+    // a private event is there for its host and members only
+    if (!event || !maySeeClubEvent(ctx, event)) return null;
     return clubEventView(ctx, event);
   },
 };
@@ -194,11 +195,11 @@ function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
   return event;
 }
 
-/** An event's notices go to signed-in users who may see it: a private one to its host only. */
+/** An event's notices go to signed-in users who may see it: a private one to its host and members. */
 function visibleClubEvent(args: Record<string, unknown>, ctx: Context): void {
-  const user = signedIn(ctx);
+  signedIn(ctx);
   const event = ctx.store.clubEvents.get(String(args.clubEventId));
-  if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+  if (!event || !maySeeClubEvent(ctx, event)) throw notFound('Club event');
 }
 
 export const subscription: SubscriptionGuardMap = {
@@ -249,7 +250,7 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.clubEventId));
-    if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+    if (!event || !maySeeClubEvent(ctx, event)) throw notFound('Club event');
     const refuse = (reason: string, code: string) => ({
       status: null,
       reason,
@@ -279,7 +280,7 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.clubEventId));
-    if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+    if (!event || !maySeeClubEvent(ctx, event)) throw notFound('Club event');
     const membership = ctx.store.memberships.get(event.id)?.get(user.id);
     if (membership?.status !== 'accepted' && membership?.status !== 'waitlisted')
       return { status: null, ...userError('Not booked.', 'not_booked') };

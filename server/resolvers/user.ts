@@ -17,6 +17,7 @@ import {
   type Context,
   absolute,
   clubEventView,
+  maySeeClubEvent,
   connection,
   languageView,
   publicUserView,
@@ -249,6 +250,7 @@ function profileView(ctx: Context, user: UserRecord): Obj {
         [...store.clubEvents.values()].filter(
           (e) =>
             (e.hostId === user.id || store.memberships.get(e.id)?.get(user.id)) &&
+            maySeeClubEvent(ctx, e) &&
             (!args.languageCode || e.languageCode === args.languageCode),
         ),
         args,
