@@ -418,6 +418,13 @@ export function maySeeClubEvent(ctx: Context, event: ClubEventRecord): boolean {
   return status === 'accepted' || status === 'waitlisted' || status === 'pending';
 }
 
+/** Whether the signed-in user hosts the event or has a seat in it (not only a waiting place). */
+export function takesPartIn(ctx: Context, event: ClubEventRecord): boolean {
+  if (!ctx.user) return false;
+  if (event.hostId === ctx.user.id) return true;
+  return ctx.store.memberships.get(event.id)?.get(ctx.user.id)?.status === 'accepted';
+}
+
 export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
   const { store } = ctx;
   const members = store.memberships.get(event.id) ?? new Map();
@@ -475,8 +482,9 @@ export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
       sessionToken: callCredentials ? `local-session-${event.id}` : null,
       studyable: video ? () => videoView(ctx, video) : null,
     },
+    // The study group's showings are for its host and seated members only.
     showings: () =>
-      video
+      video && takesPartIn(ctx, event)
         ? [...store.showings.values()]
             .filter((s) => s.videoId === video.id)
             .map((s) => genericShowingView(ctx, s))

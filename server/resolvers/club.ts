@@ -10,6 +10,7 @@ import {
   maySeeClubEvent,
   preparedFor,
   publicUserView,
+  takesPartIn,
 } from '../views';
 import {
   type FieldMap,
@@ -163,7 +164,7 @@ export const query: FieldMap = {
     return connection(chats, args, (c) => genericChatView(ctx, c), 'GenericChat');
   },
   genericResponses: (args, ctx) => {
-    signedIn(ctx);
+    studyGroupShowing(ctx, args.genericShowingId);
     return ctx.store.genericResponses
       .filter((r) => r.showingId === String(args.genericShowingId))
       .map((r) => genericResponseView(ctx, r));
@@ -183,16 +184,34 @@ export const query: FieldMap = {
  * and its seated members may.
  */
 function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
-  const user = signedIn(ctx);
+  signedIn(ctx);
   const event = ctx.store.clubEvents.get(String(chatableId));
   if (!event) throw notFound('Club event');
-  const seated = ctx.store.memberships.get(event.id)?.get(user.id)?.status === 'accepted';
-  if (event.hostId !== user.id && !seated) {
+  if (!takesPartIn(ctx, event)) {
     throw new GraphQLError('Only the host and seated members take part in this chat.', {
       extensions: { code: 'FORBIDDEN' },
     });
   }
   return event;
+}
+
+/**
+ * A showing of a study group that the signed-in user may see the answers of and answer: one
+ * of the video of an event they host or are seated in.
+ */
+function studyGroupShowing(ctx: Context, showingId: unknown) {
+  signedIn(ctx);
+  const showing = ctx.store.showings.get(String(showingId));
+  if (!showing) throw notFound('Showing');
+  const taking = [...ctx.store.clubEvents.values()].some(
+    (event) => event.videoId === showing.videoId && takesPartIn(ctx, event),
+  );
+  if (!taking) {
+    throw new GraphQLError('Only the host and seated members take part in this study group.', {
+      extensions: { code: 'FORBIDDEN' },
+    });
+  }
+  return showing;
 }
 
 /** An event's notices go to signed-in users who may see it: a private one to its host and members. */
@@ -214,6 +233,12 @@ export const subscription: SubscriptionGuardMap = {
   genericChatUpdated: (args, ctx) => {
     studyGroupChatEvent(ctx, args.chatableId);
   },
+  genericShowingAdded: (args, ctx) => {
+    studyGroupChatEvent(ctx, args.presentableId);
+  },
+  genericResponseAdded: (args, ctx) => {
+    studyGroupShowing(ctx, args.genericShowingId);
+  },
 };
 
 export const mutation: FieldMap = {
@@ -227,8 +252,7 @@ export const mutation: FieldMap = {
   },
   createGenericShowingResponse: (args, ctx) => {
     const user = signedIn(ctx);
-    const showing = ctx.store.showings.get(String(args.genericShowingId));
-    if (!showing) throw notFound('Showing');
+    const showing = studyGroupShowing(ctx, args.genericShowingId);
     const response = {
       id: ctx.store.nextId('gr'),
       showingId: showing.id,
