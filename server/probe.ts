@@ -92,7 +92,7 @@ function rawUpgrade(base: string, path: string): Promise<string> {
   });
 }
 
-type Cable = {
+export type Cable = {
   ws: WebSocket;
   /** Every parsed message received so far but pings. */
   received: Record<string, unknown>[];
@@ -100,7 +100,7 @@ type Cable = {
   waitFor(predicate: () => boolean, timeoutMs?: number): Promise<boolean>;
 };
 
-function openCable(base: string, token: string): Promise<Cable> {
+export function openCable(base: string, token: string): Promise<Cable> {
   const ws = new WebSocket(
     `${base.replace(/^http/, 'ws')}/cable?token=${encodeURIComponent(token)}`,
     ['actioncable-v1-json'],
