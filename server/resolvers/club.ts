@@ -12,12 +12,16 @@ import {
   publicUserView,
   takesPartIn,
 } from '../views';
+import { allowWrite, TOO_FAST } from '../writeRates';
+import { MAX_CHAT_LENGTH } from './live';
 import {
   type FieldMap,
   noErrors,
   notFound,
+  responseList,
   signedIn,
   type SubscriptionGuardMap,
+  tooFast,
   userError,
 } from './shared';
 
@@ -247,17 +251,21 @@ export const mutation: FieldMap = {
     const event = studyGroupChatEvent(ctx, args.chatableId);
     const content = String(args.content ?? '').trim();
     if (!content) return userError('The message is empty.', 'blank');
+    if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
+    if (!allowWrite(ctx.store, user.id, 'chat')) return userError(TOO_FAST, 'rate_limited');
     addGenericChat(ctx, event.id, user.id, content);
     return noErrors;
   },
   createGenericShowingResponse: (args, ctx) => {
     const user = signedIn(ctx);
     const showing = studyGroupShowing(ctx, args.genericShowingId);
+    const answer = responseList(args.response ?? []);
+    if (!allowWrite(ctx.store, user.id, 'answer')) throw tooFast();
     const response = {
       id: ctx.store.nextId('gr'),
       showingId: showing.id,
       userId: user.id,
-      response: (args.response ?? []).map(String),
+      response: answer,
     };
     ctx.store.genericResponses.push(response);
     ctx.publish(

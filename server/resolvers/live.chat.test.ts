@@ -4,9 +4,15 @@ const TEST_TOKEN = 'chat-test-token';
 const testHeaders = { 'x-flowcasts-test-token': TEST_TOKEN };
 
 let api: TestServer;
+/** The server's clock: the long chat is sent at a person's pace, within the write rate. */
+let clock = Date.parse('2026-06-01T10:00:00Z');
 
 beforeAll(async () => {
-  api = await startTestServer({ testMode: true, testToken: TEST_TOKEN });
+  api = await startTestServer({
+    testMode: true,
+    testToken: TEST_TOKEN,
+    now: () => new Date(clock),
+  });
 });
 
 afterAll(() => api.close());
@@ -44,6 +50,7 @@ describe('video chat', () => {
     const phone = await viewerOf(token, 'phone');
     const tablet = await viewerOf(token, 'tablet');
     for (let i = 0; i < 60; i += 1) {
+      clock += 1000;
       const answer = await send(token, i % 2 ? tablet : phone, `  message ${i}  `);
       expect(answer.data.streamSendChat.errors).toEqual([]);
     }
