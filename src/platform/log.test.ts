@@ -89,6 +89,7 @@ describe('scrub', () => {
     'Variable "$user" of type "UserPasswordInput" got an invalid value.',
     'Password is too short (minimum is 8 characters).',
     '{"password":["is too short"]}',
+    '{"echo":{"password":"[password]"}} and password=[FILTERED]',
   ])('leaves %j as it is', (text) => {
     expect(scrub(text)).toBe(text);
   });

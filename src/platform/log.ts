@@ -59,8 +59,12 @@ const UPLOAD_SECRET = /(\/uploads\/[^/\s"'?#)]+\/)[^/\s"'?#),]+/gi;
 
 const REDACTED = '[redacted]';
 
-/** The same quotes around [redacted] as around the value it replaces. */
+/** A placeholder a caller has already put in a secret's place: "[password]", "[redacted]". */
+const PLACEHOLDER = /^(?:\\?["'`])?\[(?:password|redacted|email|token|FILTERED)\](?:\\?["'`])?$/;
+
+/** The same quotes around [redacted] as around the value it replaces; a placeholder stays. */
 function redactValue(value: string): string {
+  if (PLACEHOLDER.test(value)) return value;
   if (value.startsWith('\\"')) return `\\"${REDACTED}\\"`;
   const first = value[0];
   if (first === '"' || first === "'" || first === '`') return `${first}${REDACTED}${first}`;
