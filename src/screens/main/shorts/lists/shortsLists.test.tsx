@@ -1,4 +1,4 @@
-import { ApolloProvider } from '@apollo/client';
+import { ApolloProvider, gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,7 +8,9 @@ import { createTestClient } from '../../../../test/testClient';
 import { cachedL2 } from '../../../../core/inMemoryValues';
 import {
   filterRecentShorts,
+  pageOfJoinedList,
   useBookmarkedShorts,
+  useProfileShorts,
   useShortsInfiniteFetch,
   type ShortRecord,
 } from './shortsLists';
@@ -249,5 +251,67 @@ describe('the saved shorts', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.state).toMatchObject({ hasError: false, dataLoaded: true });
     expect(result.current.state.items).toHaveLength(20);
+  });
+});
+
+describe('the lists of the shared cache', () => {
+  beforeEach(() => cachedL2('de'));
+  afterEach(() => cachedL2(null));
+
+  const profilePage = (shorts: ReturnType<typeof shortFixture>[]) => ({
+    data: {
+      profile: {
+        __typename: 'Profile',
+        userShorts: {
+          __typename: 'ShortConnection',
+          edges: shorts.map((short) => ({
+            __typename: 'ShortEdge',
+            cursor: short.id,
+            node: short,
+          })),
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: 'sh2' },
+        },
+      },
+    },
+  });
+
+  it.each([
+    [
+      'saved',
+      () => useBookmarkedShorts(null),
+      () => savedShortsPage(range(1, 2), { hasNextPage: false, endCursor: '2' }),
+    ],
+    ['profile', () => useProfileShorts('anna', null), () => profilePage(range(1, 2))],
+  ])(
+    'the %s list asks the server and keeps its shorts in the shared cache',
+    async (_, list, page) => {
+      server = installFakeFetch(page);
+      const client = createTestClient();
+      client.writeFragment({
+        id: 'Short:sh1',
+        fragment: gql`
+          fragment Liked on Short {
+            likeCount
+          }
+        `,
+        data: { __typename: 'Short', likeCount: 99 },
+      });
+      const { result } = renderHook(list, {
+        wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider>,
+      });
+      await waitFor(() => expect(result.current.state.items).toHaveLength(2));
+      // the server's count, not the one held before, on the list and in the cache
+      expect(result.current.state.items[0].likeCount).toBe(12);
+      expect(client.cache.extract()['Short:sh2']).toMatchObject({ sluggable: 'short-2' });
+    },
+  );
+
+  it.each([
+    ['a first page is the whole list', [1, 2, 3], null, 0, [1, 2, 3]],
+    ['a page stands behind the edge with its cursor', [1, 2, 3, 4], 'c2', 2, [3, 4]],
+    ['a cursor no edge has: behind the edges held before', [1, 2, 3, 4], 'x', 3, [4]],
+  ])('pageOfJoinedList: %s', (_, numbers, after, heldBefore, expected) => {
+    const edges = numbers.map((n) => ({ cursor: `c${n}`, n }));
+    expect(pageOfJoinedList(edges, after, heldBefore).map((edge) => edge.n)).toEqual(expected);
   });
 });
