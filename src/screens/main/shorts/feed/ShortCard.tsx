@@ -34,6 +34,8 @@ export type ShortCardProps = {
   onDelete?(): void;
   enableBackButton?: boolean;
   backButtonText?: string;
+  /** Added to the safe-area top inset above the back button row. */
+  top?: number;
 };
 
 /** The learner's status of a short, with every field given. */
@@ -67,6 +69,7 @@ export function ShortCard({
   onDelete,
   enableBackButton = false,
   backButtonText,
+  top = 0,
 }: ShortCardProps) {
   const t = useTranslate();
   const client = useApolloClient();
@@ -222,7 +225,8 @@ export function ShortCard({
       />
       {enableBackButton ? (
         <Pressable
-          style={[styles.backRow, { top: insets.top }]}
+          style={[styles.backRow, { top: insets.top + top }]}
+          testID="short-back-row"
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
         >

@@ -12,6 +12,7 @@ import {
   useBookmarkedShorts,
   useProfileShorts,
   useShortsInfiniteFetch,
+  useSingleShort,
   type ShortRecord,
 } from './shortsLists';
 
@@ -313,5 +314,64 @@ describe('the lists of the shared cache', () => {
   ])('pageOfJoinedList: %s', (_, numbers, after, heldBefore, expected) => {
     const edges = numbers.map((n) => ({ cursor: `c${n}`, n }));
     expect(pageOfJoinedList(edges, after, heldBefore).map((edge) => edge.n)).toEqual(expected);
+  });
+});
+
+describe('the profile list and the single short', () => {
+  const profilePage = (shorts: ReturnType<typeof shortFixture>[], hasNextPage: boolean) => ({
+    data: {
+      profile: {
+        __typename: 'Profile',
+        userShorts: {
+          __typename: 'ShortConnection',
+          edges: shorts.map((short) => ({
+            __typename: 'ShortEdge',
+            cursor: `c-${short.id}`,
+            node: short,
+          })),
+          pageInfo: {
+            __typename: 'PageInfo',
+            hasNextPage,
+            endCursor: `c-${shorts[shorts.length - 1]?.id}`,
+          },
+        },
+      },
+    },
+  });
+
+  it("pages one user's shorts after the held cursor, then removes one by its id", async () => {
+    server = installFakeFetch((request) =>
+      request.variables.after === 'c-sh2'
+        ? profilePage(range(3, 4), false)
+        : profilePage(range(1, 2), true),
+    );
+    const { result } = renderHook(() => useProfileShorts('lena', 'c-sh0'), { wrapper });
+    await waitFor(() => expect(result.current.state.items).toHaveLength(2));
+    expect(server.requests[0].variables).toEqual({
+      login: 'lena',
+      after: 'c-sh0',
+      languageCode: null,
+    });
+    act(() => result.current.actions.fetchNextBatch());
+    await waitFor(() => expect(result.current.state.items).toHaveLength(4));
+    expect(server.requests[1].variables).toMatchObject({ login: 'lena', after: 'c-sh2' });
+    act(() => result.current.actions.removeShort({ id: 'sh3' }, 2));
+    await waitFor(() => expect(result.current.state.items).toHaveLength(3));
+    expect(sluggables(result.current.state.items)).toEqual(['short-1', 'short-2', 'short-4']);
+  });
+
+  it('holds one short, none when the server has none, and refetch asks again', async () => {
+    let short: ReturnType<typeof shortFixture> | null = shortFixture(5);
+    server = installFakeFetch(() => ({ data: { short } }));
+    const { result } = renderHook(() => useSingleShort('short-5'), { wrapper });
+    await waitFor(() => expect(sluggables(result.current.state.items)).toEqual(['short-5']));
+    expect(result.current.state).toMatchObject({ dataLoaded: true, hasError: false });
+    short = null;
+    act(() => result.current.actions.refetch());
+    await waitFor(() => expect(result.current.state.items).toEqual([]));
+    expect(server.requests.map((r) => r.variables)).toEqual([
+      { sluggable: 'short-5' },
+      { sluggable: 'short-5' },
+    ]);
   });
 });
