@@ -1,11 +1,11 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
+import { ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
@@ -47,6 +47,9 @@ function statusOf(short: ShortRecord) {
     challengeCompleted: short.userStatus?.challengeCompleted ?? false,
   };
 }
+
+/** How far the darkening at the top of a card reaches. */
+const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
@@ -202,11 +205,9 @@ export function ShortCard({
           testID="short-poster"
         />
       ) : null}
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
-        style={styles.topGradient}
-        pointerEvents="none"
-      />
+      <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
+        <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
+      </View>
       <ShortActionsOverlay
         short={short}
         video={video}
@@ -305,7 +306,7 @@ export function ShortCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
-  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 170 },
+  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_GRADIENT_HEIGHT },
   backRow: {
     position: 'absolute',
     left: 8,

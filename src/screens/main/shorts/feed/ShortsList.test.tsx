@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
+import { ShortTopGradientPicture } from '../../../../assets';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { shortFixture } from '../../../../test/shortFixture';
@@ -155,6 +156,13 @@ describe('the card', () => {
     fireEvent.press(screen.getByText('VISIT'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it("darkens the card's top with the gradient picture, 170 high across the card", () => {
+    renderList();
+    const top = screen.getByTestId('short-top-gradient');
+    expect(top).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 170 });
+    expect(top.findByType(ShortTopGradientPicture).props).toEqual({ height: 170 });
   });
 
   it('offers Practice for an uploader short and no link button without an address', () => {
