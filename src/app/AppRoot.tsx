@@ -2,6 +2,7 @@ import { LogBox, Platform } from 'react-native';
 
 import { startLoadingAppFonts } from '../assets';
 import { AppStatusBar } from '../components/AppStatusBar';
+import { KeyboardAwareRoot } from '../components/layout/KeyboardAwareScroll';
 import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
 import { AttributionInitializer } from './AttributionInitializer';
@@ -52,15 +53,20 @@ export function startApp(): void {
   startLoadingAppFonts();
 }
 
-/** The app's root: the update wrapper around push, the session root and attribution. */
+/**
+ * The app's root: the update wrapper around push, the session root and attribution, inside what
+ * the keyboard-aware scroll views need.
+ */
 export default function AppRoot() {
   startApp();
   return (
-    <UpdatesWrapper>
-      {Platform.OS === 'ios' ? <AppStatusBar /> : null}
-      <PushServiceInitializer />
-      <AuthRoot />
-      <AttributionInitializer />
-    </UpdatesWrapper>
+    <KeyboardAwareRoot>
+      <UpdatesWrapper>
+        {Platform.OS === 'ios' ? <AppStatusBar /> : null}
+        <PushServiceInitializer />
+        <AuthRoot />
+        <AttributionInitializer />
+      </UpdatesWrapper>
+    </KeyboardAwareRoot>
   );
 }
