@@ -300,6 +300,8 @@ describe('Practice: tasks', () => {
     const card = screen.getByTestId('practice-task-sh1');
     expect(within(card).getByText('Practiced by ', { exact: false })).toBeTruthy();
     expect(within(card).getByText(names)).toBeTruthy();
+    // the names hold no place where the line may break
+    expect(within(card).getByTestId('practiced-by-names').props.children).not.toMatch(/ /);
     expect(within(card).getAllByTestId('practiced-by-avatar')).toHaveLength(avatars);
   });
 
