@@ -239,7 +239,7 @@ export function ShortCard({
           ) : null}
         </Pressable>
       ) : null}
-      <View style={styles.info} pointerEvents="box-none">
+      <View style={styles.info} pointerEvents="box-none" testID="short-info">
         <View>
           <StreamerHeader
             key={`${short.id}-${following}`}
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  info: { position: 'absolute', left: 16, right: 76, bottom: 20, gap: 12 },
+  info: { position: 'absolute', left: 16, right: 16, bottom: 20, gap: 12 },
   headerLine: { borderBottomColor: theme.colors.white100 },
   light: { color: theme.colors.white100 },
   descriptionRow: { flexDirection: 'row', alignItems: 'center' },

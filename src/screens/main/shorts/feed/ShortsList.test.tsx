@@ -158,8 +158,10 @@ describe('the card', () => {
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
   });
 
-  it("darkens the card's top with the gradient picture, 170 high across the card", () => {
+  it('lays the text block 16 from each side and darkens the top with the gradient picture', () => {
     renderList();
+    // the text block keeps 16 from both sides, raised 20 from the bottom
+    expect(screen.getByTestId('short-info')).toHaveStyle({ left: 16, right: 16, bottom: 20 });
     const top = screen.getByTestId('short-top-gradient');
     expect(top).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 170 });
     expect(top.findByType(ShortTopGradientPicture).props).toEqual({ height: 170 });
