@@ -17,6 +17,7 @@ import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
+import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
@@ -364,4 +365,6 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  readingLayoutCase,
+  streamPagesCase,
 ];
