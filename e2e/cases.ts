@@ -17,6 +17,7 @@ import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
+import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { RESILIENCE_CASES } from './cases/resilience';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
@@ -366,4 +367,6 @@ export const CASES: Case[] = [
   accountSettingsCase,
   mainRoadCase,
   ...RESILIENCE_CASES,
+  readingLayoutCase,
+  streamPagesCase,
 ];

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startLoadingAppFonts } from '../assets';
 import { AppStatusBar } from '../components/AppStatusBar';
 import { ErrorBoundary, ErrorScreen } from '../components/layout';
+import { KeyboardAwareRoot } from '../components/layout/KeyboardAwareScroll';
 import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
 import { AttributionInitializer } from './AttributionInitializer';
@@ -65,18 +66,21 @@ function renderAppFailure(retry: () => void) {
 
 /**
  * The app's root: the update wrapper around push, the session root and attribution, inside the
- * app's error boundary (each screen has its own as well).
+ * app's error boundary (each screen has its own as well) and what the keyboard-aware scroll views
+ * need.
  */
 export default function AppRoot() {
   startApp();
   return (
     <ErrorBoundary where="the app" renderFailure={renderAppFailure}>
-      <UpdatesWrapper>
-        {Platform.OS === 'ios' ? <AppStatusBar /> : null}
-        <PushServiceInitializer />
-        <AuthRoot />
-        <AttributionInitializer />
-      </UpdatesWrapper>
+      <KeyboardAwareRoot>
+        <UpdatesWrapper>
+          {Platform.OS === 'ios' ? <AppStatusBar /> : null}
+          <PushServiceInitializer />
+          <AuthRoot />
+          <AttributionInitializer />
+        </UpdatesWrapper>
+      </KeyboardAwareRoot>
     </ErrorBoundary>
   );
 }

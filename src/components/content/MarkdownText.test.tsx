@@ -18,6 +18,16 @@ const flat = (testID: string): string[] =>
   });
 
 describe('MarkdownText', () => {
+  it.each([
+    ['at the end of the last paragraph', 'One\ntwo', 'paragraph-text'],
+    ['after a closing list, on a line of its own', '- a', undefined],
+  ])('draws trailing content %s', (_case, markdown, testID) => {
+    render(<MarkdownText markdown={markdown} trailing="[more]" />);
+    const texts = screen.getAllByText(/\[more\]$/);
+    expect(texts).toHaveLength(1);
+    expect(texts[0].props.testID).toBe(testID);
+  });
+
   it('turns every typed line into a hard break followed by a non-breaking space', () => {
     expect(prepareMarkdown('one\ntwo')).toBe('one  \n &nbsp;  two');
   });

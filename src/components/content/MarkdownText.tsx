@@ -149,19 +149,30 @@ function renderListItem(
   );
 }
 
-function renderBlocks(nodes: MarkdownNode[], key: string, depth: number): ReactNode[] {
+function renderBlocks(
+  nodes: MarkdownNode[],
+  key: string,
+  depth: number,
+  /** Drawn inline at the end of the last text block, or after the blocks when none ends them. */
+  trailing?: ReactNode,
+): ReactNode[] {
   const output: ReactNode[] = [];
   let run: MarkdownNode[] = [];
-  const flush = () => {
+  let trailingDrawn = trailing == null;
+  const flush = (last = false) => {
     if (run.some((node) => node.kind !== 'text' || node.text.trim() !== '')) {
+      const withTrailing = last && !trailingDrawn;
+      trailingDrawn ||= withTrailing;
       output.push(
         <Text key={`${key}.run${output.length}`} variant="paragraph">
           {renderInline(run, `${key}.run${output.length}`)}
+          {withTrailing ? trailing : null}
         </Text>,
       );
     }
     run = [];
   };
+  const lastIndex = nodes.length - 1;
   nodes.forEach((node, index) => {
     const childKey = `${key}.${index}`;
     if (isInlineNode(node)) {
@@ -172,9 +183,12 @@ function renderBlocks(nodes: MarkdownNode[], key: string, depth: number): ReactN
     if (node.kind !== 'element') return;
     const { tag } = node;
     if (tag === 'p') {
+      const withTrailing = index === lastIndex && !trailingDrawn;
+      trailingDrawn ||= withTrailing;
       const text = (
         <Text key={childKey} variant="paragraph" testID="paragraph-text">
           {renderInline(node.children, childKey)}
+          {withTrailing ? trailing : null}
         </Text>
       );
       output.push(
@@ -221,14 +235,27 @@ function renderBlocks(nodes: MarkdownNode[], key: string, depth: number): ReactN
       output.push(renderListItem(node, childKey, '• ', false, depth + 1));
     }
   });
-  flush();
+  flush(true);
+  if (!trailingDrawn) {
+    output.push(
+      <Text key={`${key}.trailing`} variant="paragraph">
+        {trailing}
+      </Text>,
+    );
+  }
   return output;
 }
 
+export type MarkdownTextProps = {
+  markdown: string;
+  /** Inline content after the text's last words, e.g. a "more" link. */
+  trailing?: ReactNode;
+};
+
 /** A text written on the server side, drawn with a small subset of markdown in the app's styles. */
-export function MarkdownText({ markdown }: { markdown: string }) {
+export function MarkdownText({ markdown, trailing }: MarkdownTextProps) {
   const tree = useMemo(() => parseMarkdown(markdown ?? ''), [markdown]);
-  return <View testID="markdown-text-container">{renderBlocks(tree, 'md', 0)}</View>;
+  return <View testID="markdown-text-container">{renderBlocks(tree, 'md', 0, trailing)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -97,6 +97,18 @@ describe('ShowingsPresenter', () => {
     expect(screen.getByText('Slide s2')).toBeTruthy();
   });
 
+  it('never shows a video showing without a send time, while a club event shows it', () => {
+    const unsent = { ...slide('u1', 0, 0), sentSeconds: null };
+    const { at } = present([unsent, slide('s1', 10, 0)], { secondsIn: 0 });
+    expect(screen.getByText(STAY_TUNED)).toBeTruthy();
+    at(12);
+    expect(screen.queryByText('Slide u1')).toBeNull();
+    expect(screen.getByText('Slide s1')).toBeTruthy();
+    screen.unmount();
+    present([unsent], { secondsIn: null, type: ShowingPresentableType.ClubEvent });
+    expect(screen.getByText('Slide u1')).toBeTruthy();
+  });
+
   it('shows the first showing of a club event at once, whatever its seconds', () => {
     present([slide('c1', 900, 950), slide('c2', 0, 0)], {
       secondsIn: null,

@@ -203,22 +203,34 @@ describe('Home', () => {
     expect(screen.queryByText('Video stray')).toBeNull();
   });
 
-  it('draws the first batch from the loads started at app start, without asking again', async () => {
-    // groups of its own, so no load another test started ahead stands in
-    groups = [{ kind: 'started-early', label: 'Started early' }];
-    groupVideos = { 'started-early': ['e-1'] };
-    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
-      answers: answers(),
-      beforeRender: async (client) => {
-        prefetchHome(client, 'en');
-        await settle();
-      },
-    });
-    await settle();
-    expect(sent('VideosByGroup')).toHaveLength(1);
-    expect(screen.getByText('Started early')).toBeTruthy();
-    expect(screen.getByTestId('home-content')).toBeTruthy();
-  });
+  it.each([
+    ['answered', true],
+    ['still on their way', false],
+  ])(
+    'draws Home from the loads started at app start (%s), sending each of them once',
+    async (_case, answered) => {
+      // groups of its own, so no load another test started ahead stands in
+      groups = [{ kind: `started-early-${answered}`, label: 'Started early' }];
+      groupVideos = { [`started-early-${answered}`]: ['e-1'] };
+      app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+        answers: answers(),
+        beforeRender: async (client) => {
+          prefetchHome(client, 'en');
+          if (answered) await settle();
+        },
+      });
+      await settle();
+      expect(screen.getByText('Started early')).toBeTruthy();
+      expect(screen.getByTestId('home-content')).toBeTruthy();
+      expect(screen.getByTestId('live-row')).toBeTruthy();
+      for (const name of ['VideosByState', 'VideoGroups', 'VideosByGroup']) {
+        expect([name, sent(name).length]).toEqual([name, 1]);
+      }
+      // later loads go to the server as before: the poll, and the next focus
+      await advance(LIVE_POLL_INTERVAL_MS);
+      expect(sent('VideosByState')).toHaveLength(2);
+    },
+  );
 
   it('polls every 30 s while focused, stops on another tab, and reloads at once on return', async () => {
     await renderHome();

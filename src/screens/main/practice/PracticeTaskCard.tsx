@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckMarkDrawing } from '../../../assets';
 import { getOptimizedImageUrl } from '../../../components/images';
-import { Text } from '../../../components/Text';
+import { keepOnOneLine, Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { practicedBy, practicedByNames, type PracticeTask } from './practiceTasks';
@@ -60,8 +60,8 @@ export const PracticeTaskCard = memo(function PracticeTaskCard({
           ) : null}
           <Text variant="paragraphSmall" numberOfLines={2} style={styles.practicedText}>
             {users.length > 0 ? t('Practiced by ') : ''}
-            <Text variant="paragraphSmall" numberOfLines={1}>
-              {practicedByNames(users, t)}
+            <Text variant="paragraphSmall" testID="practiced-by-names">
+              {keepOnOneLine(practicedByNames(users, t))}
             </Text>
           </Text>
         </View>

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, processColor } from 'react-native';
 
@@ -6,6 +7,11 @@ import { ProgressBar } from '../../../components/ProgressBar';
 import { COLORS_FOR_QUIZ_COMPLETION } from '../../../components/quiz/quizScoring';
 import { AuthStatus } from '../../../core/authStatus';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
+import {
+  STORAGE_DAILY_GOAL_COACHMARK_SEEN,
+  STORAGE_SHOW_DAILY_GOAL_COACHMARK,
+  STORAGE_XP_INFO_BLOCK_SEEN,
+} from '../../../core/storage';
 import { installBackButton } from '../../../test/backButton';
 import { passPressGuard, useFakeClock } from '../../../test/pressGuard';
 import { currentUserRecord } from '../../../test/currentUserFixture';
@@ -13,6 +19,7 @@ import { networkError, type FakeReply, type FakeRequest } from '../../../test/fa
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { rootNavigationRef } from '../../../test/shell';
+import * as XPContextModule from '../progress/XPContext';
 import { streamVideo } from '../../../test/streamVideoFixture';
 
 jest.mock(
@@ -305,6 +312,29 @@ describe('quiz flow', () => {
     await pick(0);
     expect(continueEnabled()).toBe(false);
     expect(callsOf('crash.captureException')).toHaveLength(1);
+  });
+
+  it('arms the daily-goal hint when it opens and has the points loaded again when it goes', async () => {
+    await AsyncStorage.multiRemove([
+      STORAGE_SHOW_DAILY_GOAL_COACHMARK,
+      STORAGE_DAILY_GOAL_COACHMARK_SEEN,
+    ]);
+    await AsyncStorage.setItem(STORAGE_XP_INFO_BLOCK_SEEN, 'true');
+    // the points provider sits above the navigator in the app; its reload is what the flow asks for
+    const updateXP = jest.fn();
+    jest.spyOn(XPContextModule, 'useXPUpdate').mockReturnValue(updateXP);
+    const back = installBackButton();
+    await openQuiz();
+    expect(await AsyncStorage.getItem(STORAGE_SHOW_DAILY_GOAL_COACHMARK)).toBeNull();
+    await startQuiz();
+    expect(await AsyncStorage.getItem(STORAGE_SHOW_DAILY_GOAL_COACHMARK)).toBe('true');
+    expect(updateXP).not.toHaveBeenCalled();
+    await act(async () => {
+      back.press();
+    });
+    await settle();
+    expectOnPracticeTab();
+    expect(updateXP).toHaveBeenCalledTimes(1);
   });
 
   it('leaves straight for the Practice tab before any answer, resetting nothing', async () => {

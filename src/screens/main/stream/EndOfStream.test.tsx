@@ -1,8 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LanguageEnum } from '../../../api/enums';
+
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
+import {
+  LearningLanguagesContext,
+  type LearningLanguagesContextValue,
+} from '../../../i18n/LearningLanguagesContext';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
@@ -23,11 +30,24 @@ function StreamEcho({ route }: { route: { params?: unknown } }) {
   return <Text>{`Stream ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** The learning language the screen's context holds, when a test gives it one. */
+let contextLanguage: LanguageEnum | null = null;
+
+function EndOfStreamInContext() {
+  if (!contextLanguage) return <EndOfStream />;
+  const value = { learningL2: contextLanguage } as LearningLanguagesContextValue;
+  return (
+    <LearningLanguagesContext.Provider value={value}>
+      <EndOfStream />
+    </LearningLanguagesContext.Provider>
+  );
+}
+
 function StreamStack() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Inner.Screen name="VideoStream" component={StreamEcho} />
-      <Inner.Screen name="EndOfStream" component={EndOfStream} />
+      <Inner.Screen name="EndOfStream" component={EndOfStreamInContext} />
     </Inner.Navigator>
   );
 }
@@ -57,6 +77,7 @@ const course = (overrides: Record<string, unknown> = {}) => ({
 });
 
 let server: FakeFetch;
+let app: Awaited<ReturnType<typeof renderStack>> | null = null;
 let replies: Record<string, unknown>;
 
 beforeEach(() => {
@@ -73,6 +94,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.restore();
+  contextLanguage = null;
   cachedL2(null);
   cachedLocale(null);
 });
@@ -137,6 +159,23 @@ describe('EndOfStream', () => {
     fireEvent.press(screen.getByText('WATCH NOW'));
     expect(await screen.findByText('Stream {"id":"v8","savedStreamCursor":"-1"}')).toBeTruthy();
     expect(eventsSent()).toEqual(['accepted_watching_next_recommended_video']);
+  });
+
+  it("asks the saved list in the session's learning language, and nothing without one", async () => {
+    contextLanguage = LanguageEnum.Es;
+    cachedL2(LanguageEnum.Fr);
+    replies.SavedFlowcasts = savedPage([savedEdge('v8', 'Last saved')], false, 'c-v8');
+    const first = await openEndOfStream({ savedStreamCursor: 'c-v7' });
+    expect(server.requestsOf('SavedFlowcasts')[0].variables).toMatchObject({
+      languageCode: 'fr',
+    });
+    first.unmount();
+    cachedL2(null);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openEndOfStream({ savedStreamCursor: 'c-v7' });
+    expect(server.requestsOf('SavedFlowcasts')).toHaveLength(1);
+    expect(screen.queryByText('WATCH NOW')).toBeNull();
+    expect(callsOf('crash.captureException')).toHaveLength(1);
   });
 
   it('starts the saved list again at its first video after "-1", and offers nothing past its end', async () => {
@@ -233,11 +272,18 @@ describe('EndOfStream', () => {
     expect(screen.queryByText('WATCH NOW') !== null).toBe(offered);
   });
 
-  it('leaves the stream when closed, telling that nothing was taken', async () => {
-    await openEndOfStream({});
-    fireEvent.press(screen.getByTestId('icon-button-close'));
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('icon-button-close'))],
+    // the browser's Back reaches the screen as a back action from outside it
+    ['a back from outside', () => app?.navigation.dispatch(CommonActions.goBack())],
+  ])('leaves the stream by %s, telling that nothing was taken', async (_way, leave) => {
+    app = await openEndOfStream({});
+    await act(async () => leave());
     expect(await screen.findByText('Where the video was opened')).toBeTruthy();
     expect(screen.queryByText(/^Stream /)).toBeNull();
     expect(eventsSent()).toEqual(['declined_watching_next_recommended_video']);
+    // nothing is left of the stream to come back to
+    await act(async () => app?.navigation.dispatch(CommonActions.goBack()));
+    expect(screen.queryByText(/^Stream /)).toBeNull();
   });
 });

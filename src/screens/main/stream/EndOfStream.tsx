@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -28,6 +28,7 @@ import { ModalScreenLayout } from '../../../components/modal/ModalScreenLayout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { VideoRowCard } from '../../../components/video/VideoCards';
+import { cachedL2 } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';
 import type { MainStackParamList, VideoStreamParamList } from '../../../core/navigation/params';
 import {
@@ -105,11 +106,14 @@ export function EndOfStream() {
     void (async () => {
       if (savedStreamCursor) {
         try {
+          // the saved list is asked for in the session's learning language
+          const languageCode = cachedL2();
+          if (!languageCode) throw new Error('No learning language to ask the saved list in');
           const { data } = await client.query({
             query: SavedFlowcastsDocument,
             variables: {
               first: 1,
-              languageCode: learningLanguage,
+              languageCode,
               cursor: savedStreamCursor === NO_SAVED_CURSOR ? undefined : savedStreamCursor,
             },
             fetchPolicy: 'no-cache',
@@ -168,7 +172,10 @@ export function EndOfStream() {
   const courseCompleted = course?.progress?.completed === true;
   const nextVideo = nextSavedVideo ?? course?.nextVideo ?? recommended;
 
+  // Set once the learner leaves through one of this screen's own ways.
+  const leaving = useRef(false);
   const close = useCallback(() => {
+    leaving.current = true;
     trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
     // this screen and the stream screen below it close together
     const parent = navigation.getParent();
@@ -178,6 +185,7 @@ export function EndOfStream() {
 
   const watchNow = useCallback(() => {
     if (!nextVideo?.id) return;
+    leaving.current = true;
     trackEvent(EVENTS.ACCEPTED_WATCHING_NEXT_RECOMMENDED_VIDEO);
     navigation.popTo(VideoStreamStacks.VideoStream, {
       id: nextVideo.id,
@@ -197,8 +205,21 @@ export function EndOfStream() {
   );
 
   const browseCourses = useCallback(() => {
+    leaving.current = true;
     navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.CoursesTab });
   }, [navigation]);
+
+  // A back from outside the screen (the browser's Back) leaves as the close button does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (leaving.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+        event.preventDefault();
+        close();
+      }),
+    [navigation, close],
+  );
 
   const blockStyle = [styles.block, { width: contentWidth }];
   return (

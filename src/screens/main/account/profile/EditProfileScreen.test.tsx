@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { pickPicture } from '../../../../platform/imagePicker';
 import { installFakeFetch, networkError, type FakeReply } from '../../../../test/fakeFetch';
@@ -9,6 +10,17 @@ import { RouteEcho } from '../../../../test/renderWithApp';
 import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
 import { EditProfileScreen } from './EditProfileScreen';
 
+// The keyboard library's stand-ins, with its scroll view told apart from a plain one.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = jest.requireActual('react');
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: function KeyboardAwareScrollView(props: object) {
+      return createElement(ScrollView, props);
+    },
+  };
+});
 jest.mock('../../../../platform/imagePicker');
 jest.mock('../../../../platform/crashReporting');
 jest.mock(
@@ -70,6 +82,16 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
     fireEvent.press(element);
   });
 }
+
+describe('the form', () => {
+  it('scrolls in the view that keeps the focused field above the keyboard', async () => {
+    await openForm();
+    const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    for (const field of ['edit-profile-name', 'edit-profile-bio', 'edit-profile-save']) {
+      expect(within(scroll).getByTestId(field)).toBeTruthy();
+    }
+  });
+});
 
 describe('the save button', () => {
   it.each([

@@ -1,21 +1,14 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { UpdateUserProfileDocument } from '../../../../api';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
 import { CenteredContent, SafeAreaScreen, ScreenHeader } from '../../../../components/layout';
+import { KeyboardAwareScroll } from '../../../../components/layout/KeyboardAwareScroll';
 import {
   InputErrorMessage,
   TextField,
@@ -174,10 +167,11 @@ export function EditProfileScreen() {
           rightSection={<IconButton icon="close" onPress={close} />}
         />
         <CenteredContent fullHeight>
-          <ScrollView
+          <KeyboardAwareScroll
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
+            testID="edit-profile-scroll"
           >
             <Pressable
               style={styles.avatar}
@@ -261,7 +255,7 @@ export function EditProfileScreen() {
               style={styles.save}
               testID="edit-profile-save"
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
         </CenteredContent>
       </SafeAreaScreen>
       <AvatarSourceSheet

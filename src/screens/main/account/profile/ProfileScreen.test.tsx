@@ -190,8 +190,11 @@ describe('the profile', () => {
     await openProfile('lukas');
     expect(screen.getByText('[more]')).toBeTruthy();
     expect(screen.queryByText(bio)).toBeNull();
+    // the toggle follows "... " inside the text's last paragraph, on its line
+    const paragraph = screen.getByTestId('paragraph-text');
+    expect(paragraph).toHaveTextContent(`${bio.slice(0, 100)}... [more]`);
     await act(async () => fireEvent.press(screen.getByText('[more]')));
-    expect(screen.getByText('[less]')).toBeTruthy();
+    expect(screen.getByTestId('paragraph-text')).toHaveTextContent(`${bio} [less]`);
   });
 
   it('follows: the answer shows, then the profile is asked for again', async () => {

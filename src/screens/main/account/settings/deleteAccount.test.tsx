@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installBackButton } from '../../../../test/backButton';
 import {
@@ -64,6 +65,27 @@ describe('deleting the account', () => {
     expect(app.session.calls).toEqual([]);
     await press('account-deleted-ok');
     expect(app.session.calls).toEqual([['onLoggedOut']]);
+  });
+
+  it('confirms in a centred column without a header: the title, the text, then "OK"', async () => {
+    await open();
+    await press('delete-account-confirm');
+    expect(screen.queryByTestId('screen-header')).toBeNull();
+    const title = screen.getByText('Account deleted');
+    // the nearest view around the texts that lays them out
+    let column = title.parent;
+    while (
+      column &&
+      (typeof column.type !== 'string' || !StyleSheet.flatten(column.props.style)?.justifyContent)
+    ) {
+      column = column.parent;
+    }
+    expect(column).toHaveStyle({ justifyContent: 'center', paddingHorizontal: 20 });
+    const order = within(column!)
+      .getAllByText(/^(Account deleted|Your account including all .* signup page\.|OK)$/)
+      .map((node) => String(node.props.children).slice(0, 12));
+    expect(order).toEqual(['Account dele', 'Your account', 'OK']);
+    expect(title).toHaveStyle({ marginBottom: 24 });
   });
 
   it('takes the hardware back button on the confirmation as "OK"', async () => {

@@ -1,11 +1,11 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
+import { ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
@@ -34,6 +34,8 @@ export type ShortCardProps = {
   onDelete?(): void;
   enableBackButton?: boolean;
   backButtonText?: string;
+  /** Added to the safe-area top inset above the back button row. */
+  top?: number;
 };
 
 /** The learner's status of a short, with every field given. */
@@ -45,6 +47,9 @@ function statusOf(short: ShortRecord) {
     challengeCompleted: short.userStatus?.challengeCompleted ?? false,
   };
 }
+
+/** How far the darkening at the top of a card reaches. */
+const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
@@ -67,6 +72,7 @@ export function ShortCard({
   onDelete,
   enableBackButton = false,
   backButtonText,
+  top = 0,
 }: ShortCardProps) {
   const t = useTranslate();
   const client = useApolloClient();
@@ -199,11 +205,9 @@ export function ShortCard({
           testID="short-poster"
         />
       ) : null}
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
-        style={styles.topGradient}
-        pointerEvents="none"
-      />
+      <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
+        <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
+      </View>
       <ShortActionsOverlay
         short={short}
         video={video}
@@ -222,7 +226,8 @@ export function ShortCard({
       />
       {enableBackButton ? (
         <Pressable
-          style={[styles.backRow, { top: insets.top }]}
+          style={[styles.backRow, { top: insets.top + top }]}
+          testID="short-back-row"
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
         >
@@ -234,7 +239,7 @@ export function ShortCard({
           ) : null}
         </Pressable>
       ) : null}
-      <View style={styles.info} pointerEvents="box-none">
+      <View style={styles.info} pointerEvents="box-none" testID="short-info">
         <View>
           <StreamerHeader
             key={`${short.id}-${following}`}
@@ -301,7 +306,7 @@ export function ShortCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
-  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 170 },
+  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_GRADIENT_HEIGHT },
   backRow: {
     position: 'absolute',
     left: 8,
@@ -309,7 +314,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  info: { position: 'absolute', left: 16, right: 76, bottom: 20, gap: 12 },
+  info: { position: 'absolute', left: 16, right: 16, bottom: 20, gap: 12 },
   headerLine: { borderBottomColor: theme.colors.white100 },
   light: { color: theme.colors.white100 },
   descriptionRow: { flexDirection: 'row', alignItems: 'center' },

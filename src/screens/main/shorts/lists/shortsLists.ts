@@ -296,12 +296,33 @@ function pageInfoOf(
   return { hasNextPage: info?.hasNextPage === true, endCursor: info?.endCursor ?? null };
 }
 
-/** The learner's saved shorts, the tapped one (`firstShortSluggable`) first, 20 a page. */
+/**
+ * The edges one page brought into a list that the shared cache joins page by page: a page asked
+ * for after a cursor stands behind the edge with that cursor, or, when no edge has it, behind
+ * the edges held before; a first page is the whole list.
+ */
+export function pageOfJoinedList<E extends { cursor?: string | null } | null | undefined>(
+  edges: readonly E[],
+  after: string | null,
+  heldBefore: number,
+): E[] {
+  if (!after) return [...edges];
+  const index = edges.findIndex((edge) => edge?.cursor === after);
+  return edges.slice(index >= 0 ? index + 1 : heldBefore);
+}
+
+/**
+ * The learner's saved shorts, the tapped one (`firstShortSluggable`) first, 20 a page. The pages
+ * go through the shared cache, which joins them into one list; each page's own shorts are taken
+ * from it.
+ */
 export function useBookmarkedShorts(
   firstShortSluggable?: string | null,
 ): ShortsListState<PagedActions> {
   const client = useApolloClient();
   const languageCode = useLearningLanguages()?.learningL2 ?? cachedL2() ?? null;
+  /** How many edges the shared cache's list held after the last page. */
+  const cachedEdges = useRef(0);
   const fetchPage = useCallback(
     async (cursor: string | null): Promise<Page> => {
       const { data } = await client.query({
@@ -311,12 +332,16 @@ export function useBookmarkedShorts(
           firstShortSluggable: firstShortSluggable ?? null,
           ...(cursor ? { cursor } : {}),
         },
-        // Each page is taken in as it came: the shared cache would merge it with those held.
-        fetchPolicy: 'no-cache',
+        fetchPolicy: 'network-only',
       });
       const connection = data?.currentUser?.savedShorts;
+      const edges = connection?.edges ?? [];
+      const heldBefore = cachedEdges.current;
+      cachedEdges.current = edges.length;
       return {
-        shorts: (connection?.edges ?? []).map((edge) => edge?.node?.short).filter(present),
+        shorts: pageOfJoinedList(edges, cursor, heldBefore)
+          .map((edge) => edge?.node?.short)
+          .filter(present),
         pageInfo: pageInfoOf(connection?.pageInfo),
       };
     },
@@ -338,7 +363,7 @@ export function useProfileShorts(
       const { data } = await client.query({
         query: ProfileShortsDocument,
         variables: { login, after: cursor ?? after ?? null, languageCode },
-        fetchPolicy: 'no-cache',
+        fetchPolicy: 'network-only',
       });
       const connection = data?.profile?.userShorts;
       return {

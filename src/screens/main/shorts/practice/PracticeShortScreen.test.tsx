@@ -89,6 +89,8 @@ describe('the practice short', () => {
   ])('with %s reads "%s"', async (_case, logins, line, avatars) => {
     await renderPractice(() => practiceAnswer(logins));
     expect(screen.getByText(line)).toBeTruthy();
+    // the bold names hold no place where the line may break
+    expect(screen.getByTestId('practiced-by-names').props.children).not.toMatch(/ /);
     expect(screen.getAllByTestId('practiced-by-avatar')).toHaveLength(avatars);
     // one tile per answer, after the add tile
     expect(screen.getAllByTestId(/^short-grid-card-/)).toHaveLength(logins.length);

@@ -30,7 +30,7 @@ import {
   ScreenHeader,
 } from '../../../../components/layout';
 import { ShortGridCard } from '../../../../components/shorts/ShortGridCard';
-import { Text } from '../../../../components/Text';
+import { keepOnOneLine, Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import type { MainStackParamList } from '../../../../core/navigation/params';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -164,8 +164,8 @@ function PracticeView({
               </View>
               <Text variant="paragraphSmall" numberOfLines={2} style={styles.practicedText}>
                 {t('Practiced by ')}
-                <Text variant="paragraphSmall" style={styles.bold}>
-                  {practicedByNames(authors, t)}
+                <Text variant="paragraphSmall" style={styles.bold} testID="practiced-by-names">
+                  {keepOnOneLine(practicedByNames(authors, t))}
                 </Text>
                 {others > 0 ? t(' and %{number} other users', { number: others }) : null}
               </Text>
