@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
+import { type CallAnswer, payloadOf } from '../../core/graphql/callOutcome';
 import { type CancelFlag, useMounted, usePromise } from '../../core/commands';
 import { featureFlagsReady } from '../../core/featureFlags';
 import { APP_VERSION } from '../../core/graphql/client';
@@ -119,7 +120,7 @@ function useViewerRegistration() {
         });
       };
       const result = await Promise.race([register(), failureOnAbort(controller.signal)]);
-      const id = (result.data as RegisterViewerData | undefined)?.streamViewerRegister?.id;
+      const id = payloadOf(result as CallAnswer<RegisterViewerData>, 'streamViewerRegister').id;
       if (!id) throw new Error('Viewer Id is unknown');
       cachedViewerId(id);
     } catch (error) {

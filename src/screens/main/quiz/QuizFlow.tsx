@@ -33,6 +33,7 @@ import { ProgressBar } from '../../../components/ProgressBar';
 import { QuizQuestionView } from '../../../components/showings/QuizQuestionView';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
 import * as logger from '../../../core/logger';
 import type {
@@ -59,10 +60,6 @@ type FlowNavigation = CompositeNavigationProp<
   NavigationProp<QuizParamList, typeof QuizStacks.QuizFlow>,
   NavigationProp<MainStackParamList>
 >;
-
-function payloadErrors(payload: { errors?: readonly unknown[] | null } | null | undefined) {
-  return payload?.errors?.length ? payload.errors : null;
-}
 
 /** Opens the Practice tab, going back through the main stack so the quiz stack closes. */
 export function usePracticeTabExit(): () => void {
@@ -139,17 +136,15 @@ export function QuizFlow() {
       if (answerInFlight.current) return;
       if (!answer || !quizId || !question?.id) return;
       dispatch({ type: 'ANSWER_PROVIDED', payload: { answer } });
-      const sending = client
-        .mutate({
+      const sending = succeeded(
+        client.mutate({
           mutation: AnswerVideoQuizQuestionDocument,
           variables: { quizQuestionId: question.id, videoQuizId: quizId, answer: [answer] },
           fetchPolicy: 'no-cache',
-        })
-        .then(({ data }) => {
-          const payload = data?.answerVideoQuizQuestion;
-          const errors = payloadErrors(payload);
-          if (!payload || errors)
-            throw new Error(`The answer was refused: ${JSON.stringify(errors)}`);
+        }),
+        'answerVideoQuizQuestion',
+      )
+        .then((payload) => {
           const correct = payload.correct === true;
           dispatch({
             type: 'ANSWER_VALIDATED',
@@ -178,15 +173,14 @@ export function QuizFlow() {
     let failed = false;
     try {
       if (quizId) {
-        const { data } = await client.mutate({
-          mutation: ResetVideoQuizAnswersDocument,
-          variables: { videoQuizId: quizId },
-          fetchPolicy: 'no-cache',
-        });
-        const errors = payloadErrors(data?.resetVideoQuizAnswers);
-        if (!data?.resetVideoQuizAnswers || errors) {
-          throw new Error(`The quiz was not reset: ${JSON.stringify(errors)}`);
-        }
+        await succeeded(
+          client.mutate({
+            mutation: ResetVideoQuizAnswersDocument,
+            variables: { videoQuizId: quizId },
+            fetchPolicy: 'no-cache',
+          }),
+          'resetVideoQuizAnswers',
+        );
       }
     } catch (error) {
       failed = true;

@@ -8,6 +8,7 @@ import { VideoBookmarkToggle } from '../../../components/bookmarks/BookmarkToggl
 import type { PlaceholderSizes } from '../../../components/coachmark/Coachmark';
 import { IconButton } from '../../../components/IconButton';
 import { theme } from '../../../components/theme';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { config } from '../../../core/config';
 import { warn } from '../../../core/logger';
 import type { MainStackParamList } from '../../../core/navigation/params';
@@ -30,11 +31,14 @@ export function ShareVideoButton({ videoId }: { videoId: string }) {
     const shared = await shareLink(videoShareUrl(videoId));
     if (!shared) return;
     try {
-      await client.mutate({
-        mutation: StreamMarkVideoDocument,
-        variables: { videoId, marker: VideoMarker.Shared, value: true },
-        fetchPolicy: 'no-cache',
-      });
+      await succeeded(
+        client.mutate({
+          mutation: StreamMarkVideoDocument,
+          variables: { videoId, marker: VideoMarker.Shared, value: true },
+          fetchPolicy: 'no-cache',
+        }),
+        'streamMarkVideo',
+      );
     } catch (error) {
       warn('Marking the video as shared failed', error);
     }

@@ -153,6 +153,10 @@ beforeEach(() => {
             },
           },
         };
+      case 'JoinClubEvent':
+        return { data: { joinClubEvent: { __typename: 'ErrorsPayload', errors: [] } } };
+      case 'UnjoinClubEvent':
+        return { data: { unjoinClubEvent: { __typename: 'ErrorsPayload', errors: [] } } };
       default:
         return { data: {} };
     }

@@ -12,6 +12,7 @@ import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndi
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -94,13 +95,14 @@ export function ShortCard({
     );
     counters.current = { loops: 0, lastTime: -1 };
     if (!report || !short.id) return;
-    client
-      .mutate({
+    succeeded(
+      client.mutate({
         mutation: WatchShortDocument,
         variables: { shortId: short.id, ...report },
         fetchPolicy: 'no-cache',
-      })
-      .catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+      }),
+      'watchShort',
+    ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
   }, [client, short.durationSeconds, short.id]);
 
   // Becoming visible starts afresh; stopping (or leaving while visible) reports the watching.
