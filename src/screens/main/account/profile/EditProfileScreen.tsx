@@ -28,6 +28,7 @@ import { useMounted } from '../../../../core/hooks/useMounted';
 import { warn } from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import type { MainScreens } from '../../../../core/navigation/routes';
+import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
   pickPicture,
@@ -48,7 +49,7 @@ export const AVATAR_PICKER_OPTIONS: PicturePickerOptions = {
 };
 
 export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
-export const LINK_REFUSED_MESSAGE = 'This link is not a web address.';
+export const LINK_REFUSED_MESSAGE = tk('This link is not a web address.');
 
 /** Which field a refusal names, when it names one the form shows. */
 function refusedField(failure: unknown): 'link' | null {
