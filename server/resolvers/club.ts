@@ -18,6 +18,7 @@ import {
   type SubscriptionGuardMap,
   userError,
 } from './shared';
+import { firstSendOf, isClientMessageIdTooLong } from '../chatClientIds';
 
 /**
  * Marks a booked learner (seated or on the waiting list) as in or out of the event's waiting
@@ -221,6 +222,13 @@ export const mutation: FieldMap = {
     const event = studyGroupChatEvent(ctx, args.chatableId);
     const content = String(args.content ?? '').trim();
     if (!content) return userError('The message is empty.', 'blank');
+    if (isClientMessageIdTooLong(args.clientMessageId)) {
+      return userError('The message id is too long.', 'too_long');
+    }
+    // a repeated send of a message already posted (its answer was lost) posts nothing more
+    if (!firstSendOf(ctx.store, user.id, `club:${event.id}`, args.clientMessageId)) {
+      return noErrors;
+    }
     addGenericChat(ctx, event.id, user.id, content);
     return noErrors;
   },

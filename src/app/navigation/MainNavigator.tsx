@@ -10,6 +10,7 @@ import { featureFlagsReady } from '../../core/featureFlags';
 import { APP_VERSION } from '../../core/graphql/client';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import { identifyContext, type TrackingUser } from '../../core/tracking';
+import { getWebDeviceId } from '../../core/storage';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
 import { lazyScreen, preloadLazyScreens } from '../../components/lazyScreen';
 import { MainTabs } from './MainTabs';
@@ -110,7 +111,10 @@ function useViewerRegistration() {
     try {
       const register = async () => {
         const variables = {
-          deviceId: await getDeviceUniqueId(),
+          deviceId:
+            Platform.OS === 'web'
+              ? await getWebDeviceId(getDeviceUniqueId)
+              : await getDeviceUniqueId(),
           deviceName: await getDeviceName(),
           appVersion: APP_VERSION,
         };

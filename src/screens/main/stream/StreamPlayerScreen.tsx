@@ -185,13 +185,19 @@ export function StreamPlayerScreen({
   );
 
   const sendChatMessage = useCallback(
-    async (message: string) => {
+    async (message: string, clientMessageId: string) => {
       const viewerId = cachedViewerId();
       if (!viewerId) throw new Error('Viewer ID is missing');
       await succeeded(
         client.mutate({
           mutation: SubmitChatMessageDocument,
-          variables: { videoId, viewerId, sentSeconds: latestPosition.current, message },
+          variables: {
+            videoId,
+            viewerId,
+            sentSeconds: latestPosition.current,
+            message,
+            clientMessageId,
+          },
           fetchPolicy: 'no-cache',
         }),
         'streamSendChat',

@@ -25,7 +25,7 @@ export function setLastClubChatLeftAt(time: number): void {
 export function useClubChatSend(clubEventId: string) {
   const client = useApolloClient();
   return useMemo(
-    () => async (text: string) => {
+    () => async (text: string, clientMessageId: string) => {
       await succeeded(
         client.mutate({
           mutation: SubmitGenericChatMessageDocument,
@@ -33,6 +33,7 @@ export function useClubChatSend(clubEventId: string) {
             message: text,
             chatableId: clubEventId,
             chatableType: ChatableType.ClubEvent,
+            clientMessageId,
           },
           fetchPolicy: 'no-cache',
         }),
