@@ -12,7 +12,6 @@ import {
   VideoShowingResponsesStatsDocument,
 } from '../../api';
 import { succeeded } from '../../core/graphql/callOutcome';
-import { useCurrentUserFromCache } from '../../core/currentUser';
 import { ShowableQuizAnswerType, ShowingPresentableType } from '../../core/enums';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import * as logger from '../../core/logger';
@@ -60,7 +59,6 @@ function mergeById(first: AudienceResponse[], second: AudienceResponse[]): Audie
 export function QuizShowing({ presentableId, presentableType, showing }: QuizShowingProps) {
   const client = useApolloClient();
   const t = useTranslate();
-  const ownUserId = useCurrentUserFromCache<{ id?: string }>()?.id ?? null;
   const showable = showing.showable ?? {};
   const showingId = showing.id;
   const isVideo = presentableType === ShowingPresentableType.Video;
@@ -74,6 +72,8 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
   const [stats, setStats] = useState<ResponsesStats | null>(null);
   const [hasLoaded, setHasLoaded] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
+  // the server has taken an answer: only then does its result show
+  const [taken, setTaken] = useState(givenAnswer != null);
   const [retryKey, setRetryKey] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -211,6 +211,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         }
         return;
       }
+      if (mounted.current) setTaken(true);
       await load();
       if (!isVideo) givenClubShowingAnswers.set(clubAnswerKey(presentableId, showingId), answer);
     },
@@ -233,7 +234,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         responses={responses}
         givenAnswerText={retryKey > 0 ? null : givenAnswer}
         showCorrectResponse
-        ownUserId={ownUserId}
+        resultShown={taken}
         retryKey={retryKey}
         draftText={failed}
       />

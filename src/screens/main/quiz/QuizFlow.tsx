@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -96,6 +96,19 @@ export function QuizFlow() {
     initialPostStreamQuizState,
   );
   const list = useRef<FlatList<QuizFlowQuestion>>(null);
+  // a failed answer opens its question again, with the failure said under it
+  const [failedAnswer, setFailedAnswer] = useState<{
+    index: number;
+    tries: number;
+    answer: string;
+  } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const scroll = useRef<ScrollView>(null);
   // the answer on its way to the server, so leaving waits for it before resetting the quiz
   const answerInFlight = useRef<Promise<unknown> | null>(null);
@@ -152,8 +165,16 @@ export function QuizFlow() {
           });
         })
         .catch((error: unknown) => {
-          // logged and reported to crash reporting
+          // logged and reported to crash reporting; nothing is held, so the learner answers again
           logger.warn('Could not send the quiz answer', error);
+          dispatch({ type: 'ANSWER_FAILED', payload: { answer } });
+          if (mounted.current) {
+            setFailedAnswer((failed) => ({
+              index,
+              tries: (failed?.index === index ? failed.tries : 0) + 1,
+              answer,
+            }));
+          }
         })
         .finally(() => {
           if (answerInFlight.current === sending) answerInFlight.current = null;
@@ -164,6 +185,7 @@ export function QuizFlow() {
   );
 
   const onContinue = useCallback(() => {
+    setFailedAnswer(null);
     dispatch({ type: 'CONTINUE' });
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
@@ -223,6 +245,7 @@ export function QuizFlow() {
     ({ item, index }: { item: QuizFlowQuestion; index: number }) => {
       const question = item.quizQuestion ?? {};
       const current = index === currentIndex;
+      const failed = current && failedAnswer?.index === index ? failedAnswer : null;
       return (
         <View style={[styles.page, { width: window.width }]} testID={`quiz-page-${index}`}>
           <View style={{ width: pageWidth }}>
@@ -233,12 +256,20 @@ export function QuizFlow() {
               rightAnswers={current ? givenAnswerResult.rightAnswers : null}
               showCorrectnessLabel
               showCorrectResponse
+              resultShown={current && givenAnswerResult.correct !== undefined}
+              retryKey={failed?.tries ?? 0}
+              draftText={failed?.answer}
             />
+            {failed && !givenAnswerResult.answer ? (
+              <Text variant="paragraph" style={styles.failure} testID="quiz-answer-failed">
+                {t('Something went wrong. Please try again later.')}
+              </Text>
+            ) : null}
           </View>
         </View>
       );
     },
-    [currentIndex, givenAnswerResult, onAnswerGiven, pageWidth, window.width],
+    [currentIndex, failedAnswer, givenAnswerResult, onAnswerGiven, pageWidth, t, window.width],
   );
 
   return (
@@ -281,7 +312,7 @@ export function QuizFlow() {
                   index,
                 })}
                 renderItem={renderPage}
-                extraData={state}
+                extraData={[state, failedAnswer]}
               />
             </CenteredContent>
           </ScrollView>
@@ -319,4 +350,5 @@ const styles = StyleSheet.create({
   progress: { marginTop: space['4x'], paddingHorizontal: space['2x'] },
   page: { alignItems: 'center', paddingTop: space['3x'] },
   footer: { paddingTop: space['1x'], paddingHorizontal: space['2x'] },
+  failure: { marginTop: space['2x'], color: theme.colors.red68, textAlign: 'center' },
 });
