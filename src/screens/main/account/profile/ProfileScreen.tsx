@@ -39,7 +39,7 @@ import {
   NavigationRoutes,
   VideoStreamStacks,
 } from '../../../../core/navigation/routes';
-import { shareLink } from '../../../../platform/share';
+import { offerLink } from '../../../../components/offerLink';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { useOpenClubEvent } from '../../club/useOpenClubEvent';
 import {
@@ -125,8 +125,12 @@ export function ProfileScreen() {
   const share = useCallback(() => {
     // the address needs the login; until it is known there is nothing to share
     if (!shareLogin) return;
-    void shareLink(config.API_URL + NavigationRoutes.getProfileUrl(shareLogin));
-  }, [shareLogin]);
+    void offerLink(
+      config.API_URL + NavigationRoutes.getProfileUrl(shareLogin),
+      t,
+      'Sharing a profile',
+    );
+  }, [shareLogin, t]);
 
   const edit = useCallback(() => {
     if (!held) return;

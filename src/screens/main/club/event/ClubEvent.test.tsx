@@ -36,7 +36,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../../platform/share', () => ({ shareLink: jest.fn(async () => true) }));
+jest.mock('../../../../platform/share');
 const mockReleaseAwake = jest.fn();
 jest.mock('../../../../platform/keepAwake', () => ({
   keepScreenAwake: jest.fn(() => mockReleaseAwake),
