@@ -22,6 +22,7 @@ import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
+import { RESILIENCE_CASES } from './cases/resilience';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
 import {
@@ -368,4 +369,5 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  ...RESILIENCE_CASES,
 ];

@@ -313,6 +313,22 @@ describe('options', () => {
     await screen.findByText('Your Short was deleted.');
   });
 
+  it('reports no watching of a short the learner deleted while watching it', async () => {
+    reply = () => accepted('removeShort');
+    const { onShortRemoved } = await renderCard({}, 'anna');
+    // watched a while: leaving it would report this
+    act(() => fakePlayer.progress(null, 2));
+    act(() => fakePlayer.progress(null, 4));
+    openOptions();
+    fireEvent.press(screen.getByText('DELETE'));
+    fireEvent.press(screen.getByText('DELETE'));
+    expect(onShortRemoved).toHaveBeenCalledTimes(1);
+    await screen.findByText('Your Short was deleted.');
+    screen.unmount();
+    await advance(10);
+    expect(server.requestsOf('WatchShort')).toEqual([]);
+  });
+
   it('reports after the confirmation with "reported" true and "Report sent to Tavolin"', async () => {
     const { onShortRemoved } = await renderCard({}, 'ben');
     openOptions();

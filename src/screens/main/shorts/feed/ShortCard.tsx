@@ -86,6 +86,12 @@ export function ShortCard({
   const [attempt, setAttempt] = useState(0);
   const counters = useRef({ loops: 0, lastTime: -1 });
   const lastProgress = useRef(-1);
+  // a short the learner deleted is gone on the server: its watching is not reported
+  const deleted = useRef(false);
+  const onDeleted = useCallback(() => {
+    deleted.current = true;
+    onDelete?.();
+  }, [onDelete]);
 
   const sendReport = useCallback(() => {
     const report = watchReport(
@@ -94,7 +100,7 @@ export function ShortCard({
       short.durationSeconds,
     );
     counters.current = { loops: 0, lastTime: -1 };
-    if (!report || !short.id) return;
+    if (!report || !short.id || deleted.current) return;
     succeeded(
       client.mutate({
         mutation: WatchShortDocument,
@@ -264,7 +270,7 @@ export function ShortCard({
             shortId={short.id ?? ''}
             shortLogin={short.user?.login ?? ''}
             onReport={onReport}
-            onDelete={onDelete}
+            onDelete={onDeleted}
           />
         </View>
         {short.externalLinkText && short.externalLinkUrl ? (
