@@ -63,8 +63,8 @@ function rowWith(page: Page, text: string): Locator {
     .filter({ hasText: text });
 }
 
-/** Scrolls the chat up, as a person does with the wheel, until `text` is in view. */
-async function scrollUpTo(page: Page, text: string): Promise<void> {
+/** Scrolls the chat with the wheel, as a person does (up: older), until `text` is in view. */
+async function scrollTo(page: Page, text: string, direction: 'up' | 'down'): Promise<void> {
   const target = chatList(page).getByText(text, { exact: true });
   await chatList(page).hover();
   for (let turn = 0; turn < 40; turn++) {
@@ -73,10 +73,10 @@ async function scrollUpTo(page: Page, text: string): Promise<void> {
       const list = await chatList(page).boundingBox();
       if (box && list && box.y >= list.y && box.y + box.height <= list.y + list.height) return;
     }
-    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, direction === 'up' ? -400 : 400);
     await page.waitForTimeout(100);
   }
-  throw new Error(`"${text}" never came into view while scrolling the chat up`);
+  throw new Error(`"${text}" never came into view while scrolling the chat ${direction}`);
 }
 
 const chatCase: Case = {
@@ -105,11 +105,12 @@ const chatCase: Case = {
     await page.getByTestId('video-stream').waitFor();
     await openChatTab(page);
     await rowWith(page, 'Frühere 18').waitFor();
-    await scrollUpTo(page, oldest);
+    await scrollTo(page, oldest, 'up');
     await ctx.shot('oldest-message-in-view');
+    await scrollTo(page, 'Frühere 18', 'down');
 
     // the field's own limit: 250 characters, typed key by key
-    const long = `${'Ich lerne Deutsch mit Flowcasts. '.repeat(8)}Ende!`.slice(0, 250);
+    const long = 'Ich lerne Deutsch mit Flowcasts. '.repeat(8).slice(0, 244) + ' Ende!';
     await chatField(page).click();
     await page.keyboard.type(`${long}zu viel`);
     strictEqual((await chatField(page).inputValue()).length, 250);
@@ -254,7 +255,7 @@ const liveVideoCase: Case = {
 
     await context.setOffline(true);
     await stalled(page, 60_000);
-    // long enough offline that the player's own retries have given up
+    // long enough offline that the live window has moved past what the player holds
     await page.waitForTimeout(8000);
     await ctx.shot('live-stalled-offline');
     await context.setOffline(false);

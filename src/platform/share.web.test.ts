@@ -5,16 +5,17 @@ import { shareLink } from './share.web';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const LINK = 'https://flowcasts.test/shorts/abc';
-const original = { share: navigator.share, canShare: navigator.canShare };
+const scope = globalThis as { navigator?: Record<string, unknown> };
+const original = scope.navigator;
 
 function browserWith(share?: () => Promise<void>, canShare?: () => boolean) {
-  Object.assign(navigator, { share, canShare });
+  scope.navigator = { share, canShare };
 }
 
 const named = (name: string) => Object.assign(new Error(name), { name });
 
 afterEach(() => {
-  Object.assign(navigator, original);
+  scope.navigator = original;
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 

@@ -7,10 +7,12 @@
  * that plays HLS itself (Safari without Media Source Extensions) gives it as the stream's start
  * date plus the position. Video analytics (Mux) join only when MUX_ENV_KEY is set.
  *
- * hls.js recovers by itself from what it can retry; when it gives up, the player takes over:
- * a failed load is started again (at once when the browser comes back online, else after a
- * wait that doubles up to 10 s), and a failed decode is recovered (the second time within a few
- * seconds with the audio codec swapped). Only what cannot be recovered reaches `onError`.
+ * hls.js recovers by itself from what it can retry; the player helps where it does not: when
+ * the browser comes back online loading starts again (a live stream at its live edge, since its
+ * window has moved on), a load hls.js gave up on is started again (at once when back online,
+ * else after a wait that doubles up to 10 s), and a failed decode is recovered (the second time
+ * within a few seconds with the audio codec swapped). Only what cannot be recovered reaches
+ * `onError`.
  */
 import type HlsType from 'hls.js';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
@@ -152,7 +154,16 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
             retryMs = Math.min(retryMs * 2, LOAD_RETRY_MAX_MS);
           };
           onOnline = () => {
-            if (waitingForNetwork) loadAgain();
+            if (waitingForNetwork) {
+              loadAgain();
+              return;
+            }
+            // hls.js waits for the connection by itself, but a live stream whose window moved on
+            // meanwhile stays stalled: loading starts again, a live stream at its live edge
+            if (!manifestLoaded) return;
+            const live = player.latestLevelDetails?.live === true;
+            player.stopLoad();
+            player.startLoad(live ? -1 : element.currentTime);
           };
           window.addEventListener('online', onOnline);
 
