@@ -5,7 +5,7 @@ import { shareLink } from './share.web';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const LINK = 'https://flowcasts.test/shorts/abc';
-const scope = globalThis as { navigator?: Record<string, unknown> };
+const scope = globalThis as unknown as { navigator?: Record<string, unknown> };
 const original = scope.navigator;
 
 function browserWith(share?: () => Promise<void>, canShare?: () => boolean) {
