@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useDebouncedCallback as useDebounced } from 'use-debounce';
 
 export type DebounceEdge = 'leading' | 'trailing' | 'both';
@@ -18,16 +18,17 @@ type Debounced<Args extends unknown[]> = ((...args: Args) => void) & {
 
 /** A trailing debounce on a plain timer, which nothing cancels but `cancel`. */
 function outlivingDebounce<Args extends unknown[]>(
-  latest: { current: (...args: Args) => void },
+  initial: (...args: Args) => void,
   waitMs: number,
-): Debounced<Args> {
+): Debounced<Args> & { use: (callback: (...args: Args) => void) => void } {
+  let latest = initial;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: Args | null = null;
   const fire = () => {
     timer = null;
     const args = pending;
     pending = null;
-    if (args) latest.current(...args);
+    if (args) latest(...args);
   };
   const run = (...args: Args) => {
     pending = args;
@@ -43,6 +44,9 @@ function outlivingDebounce<Args extends unknown[]>(
     if (timer === null) return;
     clearTimeout(timer);
     fire();
+  };
+  run.use = (callback: (...args: Args) => void) => {
+    latest = callback;
   };
   return run;
 }
@@ -66,11 +70,8 @@ export function useDebouncedCallback<Args extends unknown[]>(
     leading: edge !== 'trailing',
     trailing: edge !== 'leading',
   });
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  const outliving = useMemo(() => outlivingDebounce(latest, waitMs), [waitMs]);
+  const [outliving] = useState(() => outlivingDebounce(callback, waitMs));
+  useLayoutEffect(() => outliving.use(callback));
   useEffect(() => () => debounced.cancel(), [debounced]);
   return outlive ? outliving : (debounced as unknown as Debounced<Args>);
 }
