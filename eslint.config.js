@@ -118,6 +118,7 @@ module.exports = defineConfig([
                 'react-native-adjust',
                 'react-native-device-info',
                 'react-native-onesignal',
+                'react-native-share',
                 'react-onesignal',
               ],
               message: 'Reach native modules and outside SDKs through their layer in src/platform.',

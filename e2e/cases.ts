@@ -18,12 +18,15 @@ import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
 import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
+import { BAD_REPLY_CASES } from './cases/badReplies';
 import { RESILIENCE_CASES } from './cases/resilience';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
+import { BAD_REPLY_CASES } from './cases/badReplies';
+import { RESILIENCE_CASES } from './cases/resilience';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
 import {
@@ -243,11 +246,14 @@ export const CASES: Case[] = [
   },
   {
     id: 'login-limit',
-    name: 'After five wrong passwords even the right one is refused for a while, with the same text',
+    name: 'After five wrong passwords even the right one is refused for a while, with a text that says to wait',
     async run(ctx) {
       const { page } = ctx;
       await openLogin(ctx);
-      const refusal = page.getByText("Sorry, your email and password don't match");
+      const wrong = page.getByText("Sorry, your email and password don't match");
+      const locked = page.getByText(
+        'Too many failed attempts. Please wait a few minutes, then try again.',
+      );
       await page.getByTestId('login-username-input').click();
       await page.keyboard.type(DEMO_LOGIN);
       const password = page.getByTestId('login-password-input');
@@ -256,11 +262,12 @@ export const CASES: Case[] = [
         await password.press('ControlOrMeta+a');
         await password.press('Backspace');
         // Typing clears the last refusal, so each one seen below is the new answer's.
-        await refusal.waitFor({ state: 'hidden' });
+        await wrong.or(locked).waitFor({ state: 'hidden' });
         await page.keyboard.type(attempt <= 5 ? `wrong-${attempt}` : DEMO_PASSWORD);
         // Sent from the keyboard, as one retrying does.
         await page.keyboard.press('Enter');
-        await refusal.waitFor();
+        // the right password after the limit is not called wrong
+        await (attempt <= 5 ? wrong : locked).waitFor();
       }
       await ctx.shot('refused-while-limited');
       await page.getByTestId('login-username-input').waitFor();
@@ -366,6 +373,7 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  ...BAD_REPLY_CASES,
   ...RESILIENCE_CASES,
   readingLayoutCase,
   streamPagesCase,

@@ -9,6 +9,7 @@ import { useTranslate } from '../i18n/useTranslate';
 import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
 import { theme } from './theme';
+import { succeeded } from '../core/graphql/callOutcome';
 import * as logger from '../core/logger';
 import type { MainStackParamList } from '../core/navigation/params';
 
@@ -63,8 +64,11 @@ export function StreamerHeader({
 
   const onFollowPress = async () => {
     try {
-      const { data } = await updateFollow({ variables: { login: login ?? '' } });
-      const user = data?.updateUserFollow?.user;
+      const payload = await succeeded(
+        updateFollow({ variables: { login: login ?? '' } }),
+        'updateUserFollow',
+      );
+      const user = payload.user;
       const isFollowing = user?.isFollowing === true;
       setFollowing(isFollowing);
       onFollow?.(String(user?.login ?? ''), isFollowing);

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -33,6 +33,7 @@ import { ProgressBar } from '../../../components/ProgressBar';
 import { QuizQuestionView } from '../../../components/showings/QuizQuestionView';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
 import * as logger from '../../../core/logger';
 import type {
@@ -59,10 +60,6 @@ type FlowNavigation = CompositeNavigationProp<
   NavigationProp<QuizParamList, typeof QuizStacks.QuizFlow>,
   NavigationProp<MainStackParamList>
 >;
-
-function payloadErrors(payload: { errors?: readonly unknown[] | null } | null | undefined) {
-  return payload?.errors?.length ? payload.errors : null;
-}
 
 /** Opens the Practice tab, going back through the main stack so the quiz stack closes. */
 export function usePracticeTabExit(): () => void {
@@ -99,6 +96,19 @@ export function QuizFlow() {
     initialPostStreamQuizState,
   );
   const list = useRef<FlatList<QuizFlowQuestion>>(null);
+  // a failed answer opens its question again, with the failure said under it
+  const [failedAnswer, setFailedAnswer] = useState<{
+    index: number;
+    tries: number;
+    answer: string;
+  } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const scroll = useRef<ScrollView>(null);
   // the answer on its way to the server, so leaving waits for it before resetting the quiz
   const answerInFlight = useRef<Promise<unknown> | null>(null);
@@ -139,17 +149,15 @@ export function QuizFlow() {
       if (answerInFlight.current) return;
       if (!answer || !quizId || !question?.id) return;
       dispatch({ type: 'ANSWER_PROVIDED', payload: { answer } });
-      const sending = client
-        .mutate({
+      const sending = succeeded(
+        client.mutate({
           mutation: AnswerVideoQuizQuestionDocument,
           variables: { quizQuestionId: question.id, videoQuizId: quizId, answer: [answer] },
           fetchPolicy: 'no-cache',
-        })
-        .then(({ data }) => {
-          const payload = data?.answerVideoQuizQuestion;
-          const errors = payloadErrors(payload);
-          if (!payload || errors)
-            throw new Error(`The answer was refused: ${JSON.stringify(errors)}`);
+        }),
+        'answerVideoQuizQuestion',
+      )
+        .then((payload) => {
           const correct = payload.correct === true;
           dispatch({
             type: 'ANSWER_VALIDATED',
@@ -157,8 +165,16 @@ export function QuizFlow() {
           });
         })
         .catch((error: unknown) => {
-          // logged and reported to crash reporting
+          // logged and reported to crash reporting; nothing is held, so the learner answers again
           logger.warn('Could not send the quiz answer', error);
+          dispatch({ type: 'ANSWER_FAILED', payload: { answer } });
+          if (mounted.current) {
+            setFailedAnswer((failed) => ({
+              index,
+              tries: (failed?.index === index ? failed.tries : 0) + 1,
+              answer,
+            }));
+          }
         })
         .finally(() => {
           if (answerInFlight.current === sending) answerInFlight.current = null;
@@ -169,6 +185,7 @@ export function QuizFlow() {
   );
 
   const onContinue = useCallback(() => {
+    setFailedAnswer(null);
     dispatch({ type: 'CONTINUE' });
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
@@ -178,15 +195,14 @@ export function QuizFlow() {
     let failed = false;
     try {
       if (quizId) {
-        const { data } = await client.mutate({
-          mutation: ResetVideoQuizAnswersDocument,
-          variables: { videoQuizId: quizId },
-          fetchPolicy: 'no-cache',
-        });
-        const errors = payloadErrors(data?.resetVideoQuizAnswers);
-        if (!data?.resetVideoQuizAnswers || errors) {
-          throw new Error(`The quiz was not reset: ${JSON.stringify(errors)}`);
-        }
+        await succeeded(
+          client.mutate({
+            mutation: ResetVideoQuizAnswersDocument,
+            variables: { videoQuizId: quizId },
+            fetchPolicy: 'no-cache',
+          }),
+          'resetVideoQuizAnswers',
+        );
       }
     } catch (error) {
       failed = true;
@@ -229,6 +245,7 @@ export function QuizFlow() {
     ({ item, index }: { item: QuizFlowQuestion; index: number }) => {
       const question = item.quizQuestion ?? {};
       const current = index === currentIndex;
+      const failed = current && failedAnswer?.index === index ? failedAnswer : null;
       return (
         <View style={[styles.page, { width: window.width }]} testID={`quiz-page-${index}`}>
           <View style={{ width: pageWidth }}>
@@ -239,12 +256,20 @@ export function QuizFlow() {
               rightAnswers={current ? givenAnswerResult.rightAnswers : null}
               showCorrectnessLabel
               showCorrectResponse
+              resultShown={current && givenAnswerResult.correct !== undefined}
+              retryKey={failed?.tries ?? 0}
+              draftText={failed?.answer}
             />
+            {failed && !givenAnswerResult.answer ? (
+              <Text variant="paragraph" style={styles.failure} testID="quiz-answer-failed">
+                {t('Something went wrong. Please try again later.')}
+              </Text>
+            ) : null}
           </View>
         </View>
       );
     },
-    [currentIndex, givenAnswerResult, onAnswerGiven, pageWidth, window.width],
+    [currentIndex, failedAnswer, givenAnswerResult, onAnswerGiven, pageWidth, t, window.width],
   );
 
   return (
@@ -287,7 +312,7 @@ export function QuizFlow() {
                   index,
                 })}
                 renderItem={renderPage}
-                extraData={state}
+                extraData={[state, failedAnswer]}
               />
             </CenteredContent>
           </ScrollView>
@@ -325,4 +350,5 @@ const styles = StyleSheet.create({
   progress: { marginTop: space['4x'], paddingHorizontal: space['2x'] },
   page: { alignItems: 'center', paddingTop: space['3x'] },
   footer: { paddingTop: space['1x'], paddingHorizontal: space['2x'] },
+  failure: { marginTop: space['2x'], color: theme.colors.red68, textAlign: 'center' },
 });

@@ -22,7 +22,8 @@ export type PostStreamQuizAction =
   | {
       type: 'ANSWER_VALIDATED';
       payload: { answer?: string | null; correct?: boolean; rightAnswers?: string[] | null };
-    };
+    }
+  | { type: 'ANSWER_FAILED'; payload: { answer?: string | null } };
 
 export function initialPostStreamQuizState(quizLength: number): PostStreamQuizState {
   return {
@@ -69,6 +70,13 @@ export function postStreamQuizReducer(
         buttonEnabled: true,
         givenAnswerResult: { answer, correct, rightAnswers },
       };
+    }
+    case 'ANSWER_FAILED': {
+      // the server did not take it: the question is open again, unless another answer is held
+      const { answer } = ((action as { payload?: unknown }).payload ?? {}) as { answer?: unknown };
+      if (!isAnswerText(answer) || state.givenAnswerResult.answer !== answer) return state;
+      if (state.givenAnswerResult.correct !== undefined) return state;
+      return { ...state, buttonEnabled: false, givenAnswerResult: {} };
     }
     default:
       return state;

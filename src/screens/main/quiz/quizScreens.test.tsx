@@ -305,13 +305,42 @@ describe('quiz flow', () => {
     expect(screen.getByText('Correct!')).toBeTruthy();
   });
 
-  it('keeps "Continue" disabled and reports a failed answer', async () => {
-    answerReply = () => networkError();
+  it.each<[string, () => FakeReply]>([
+    ['the call fails', () => networkError()],
+    [
+      'the server refuses the answer',
+      () => ({
+        data: {
+          answerVideoQuizQuestion: {
+            __typename: 'AnswerPayload',
+            correct: null,
+            errors: [{ __typename: 'UserError', code: 'closed', message: 'Closed' }],
+          },
+        },
+      }),
+    ],
+    ['the answer carries no data', () => ({ data: null })],
+  ])('shows no result when %s, says so and takes the answer again', async (_case, failure) => {
+    answerReply = failure;
     await openQuiz();
     await startQuiz();
-    await pick(0);
+    await pick(0, 'One');
+    // nothing shows as judged, the right answer is not given away
+    expect(page(0).queryByText('Incorrect')).toBeNull();
+    expect(page(0).queryByLabelText('Correct answer')).toBeNull();
+    expect(page(0).getByTestId('quiz-answer-failed')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
     expect(continueEnabled()).toBe(false);
     expect(callsOf('crash.captureException')).toHaveLength(1);
+
+    // back online: the question takes an answer again
+    answerReply = () => answered(true);
+    await pick(0);
+    expect(requestsOf('AnswerVideoQuizQuestion')).toHaveLength(2);
+    expect(page(0).getByText('Correct!')).toBeTruthy();
+    expect(page(0).queryByTestId('quiz-answer-failed')).toBeNull();
+    expect(continueEnabled()).toBe(true);
   });
 
   it('arms the daily-goal hint when it opens and has the points loaded again when it goes', async () => {

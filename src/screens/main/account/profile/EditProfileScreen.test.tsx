@@ -37,7 +37,7 @@ const OPENED = {
   bio: 'Hi there',
 };
 
-const SAVED: FakeReply = { data: { updateUser: null } };
+const SAVED: FakeReply = { data: { updateUser: { __typename: 'User', id: 'u1', login: 'ana' } } };
 
 let reply: () => FakeReply | Promise<FakeReply>;
 let server: ReturnType<typeof installFakeFetch>;
@@ -144,10 +144,8 @@ describe('saving', () => {
 
   it.each([
     ['the request fails', () => networkError()],
-    [
-      'the server refuses the change',
-      () => ({ errors: [{ message: 'Link must be an http or https address.' }] }),
-    ],
+    ['the server refuses the change', () => ({ errors: [{ message: 'Too long' }] })],
+    ['the answer carries no user', () => ({ data: { updateUser: null } })],
   ])('when %s, keeps the fields, says so and reports it', async (_case, failure) => {
     reply = failure as () => FakeReply;
     const app = await openForm();
@@ -164,6 +162,26 @@ describe('saving', () => {
     reply = () => SAVED;
     await press(saveButton());
     expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  it('names the link when the server refuses it, until the link changes', async () => {
+    reply = () => ({
+      data: null,
+      errors: [
+        {
+          message: 'Link must be an http or https address.',
+          extensions: { code: 'INVALID_ADDRESS', field: 'link' },
+        },
+      ],
+    });
+    const app = await openForm();
+    await type('edit-profile-link', '/x');
+    await press(saveButton());
+    expect(app.currentRoute()?.name).toBe('Account/EditProfile');
+    expect(screen.getByText('This link is not a web address.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
+    await type('edit-profile-link', 'y');
+    expect(screen.queryByText('This link is not a web address.')).toBeNull();
   });
 
   it.each([

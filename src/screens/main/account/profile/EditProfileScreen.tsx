@@ -16,10 +16,12 @@ import {
 } from '../../../../components/TextField';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
+import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { warn } from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import type { MainScreens } from '../../../../core/navigation/routes';
+import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
   pickPicture,
@@ -40,6 +42,13 @@ export const AVATAR_PICKER_OPTIONS: PicturePickerOptions = {
 };
 
 export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
+export const LINK_REFUSED_MESSAGE = tk('This link is not a web address.');
+
+/** Which field a refusal names, when it names one the form shows. */
+function refusedField(failure: unknown): 'link' | null {
+  const refusals = asCallFailure(failure).refusals;
+  return refusals.some((refusal) => refusal.field === 'link') ? 'link' : null;
+}
 
 function AvatarSourceSheet({
   visible,
@@ -100,7 +109,7 @@ export function EditProfileScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'save' | 'link' | null>(null);
   const savingRef = useRef(false);
 
   const dirty = isProfileEditDirty(
@@ -117,24 +126,26 @@ export function EditProfileScreen() {
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    setFailed(false);
+    setFailed(null);
     try {
-      const answer = await client.mutate({
-        mutation: UpdateUserProfileDocument,
-        variables: {
-          ...(picture ? { avatar: avatarDataUrl(picture) } : {}),
-          name: displayName,
-          link: personalLink,
-          bio,
-          location,
-        },
-        fetchPolicy: 'no-cache',
-      });
-      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      await succeeded(
+        client.mutate({
+          mutation: UpdateUserProfileDocument,
+          variables: {
+            ...(picture ? { avatar: avatarDataUrl(picture) } : {}),
+            name: displayName,
+            link: personalLink,
+            bio,
+            location,
+          },
+          fetchPolicy: 'no-cache',
+        }),
+        'updateUser',
+      );
       if (mounted.current) goBack();
     } catch (failure) {
       warn('Saving the profile failed', failure);
-      if (mounted.current) setFailed(true);
+      if (mounted.current) setFailed(refusedField(failure) ?? 'save');
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
@@ -218,9 +229,14 @@ export function EditProfileScreen() {
                 placeholder={t('www.example.com/jane')}
                 autoCapitalize="none"
                 value={personalLink}
-                onChangeText={setPersonalLink}
+                onChangeText={(text) => {
+                  setPersonalLink(text);
+                  if (failed === 'link') setFailed(null);
+                }}
+                errorPresent={failed === 'link'}
                 testID="edit-profile-link"
               />
+              {failed === 'link' ? <InputErrorMessage message={t(LINK_REFUSED_MESSAGE)} /> : null}
             </View>
             <View style={styles.field}>
               <ProfileTextField
@@ -246,7 +262,7 @@ export function EditProfileScreen() {
                 testID="edit-profile-bio"
               />
             </View>
-            {failed ? <InputErrorMessage message={t(SAVE_FAILED_MESSAGE)} /> : null}
+            {failed === 'save' ? <InputErrorMessage message={t(SAVE_FAILED_MESSAGE)} /> : null}
             <Button
               variant="primary"
               label={t('Save')}

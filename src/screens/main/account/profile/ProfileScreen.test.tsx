@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { LanguageEnum } from '../../../../api/enums';
 import { AuthStatus } from '../../../../core/authStatus';
@@ -10,7 +10,9 @@ import { renderRootNavigator } from '../../../../test/renderRoot';
 import { rootNavigationRef } from '../../../../test/shell';
 import { shortFixture } from '../../../../test/shortFixture';
 import { PROFILE_PAGING_DEBOUNCE_MS } from './ProfileScreen';
+import { shareLink } from '../../../../platform/share';
 
+jest.mock('../../../../platform/share');
 jest.mock('../../../../platform/crashReporting');
 jest.mock(
   'react-native-safe-area-context',
@@ -217,13 +219,18 @@ describe('the profile', () => {
   });
 
   it('shares the profile address with the login as a path segment', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await openProfile('a b/c');
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
-    expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ url: expect.stringMatching(/\/profile\/a%20b%2Fc$/) }),
-      expect.anything(),
+    expect(jest.mocked(shareLink)).toHaveBeenCalledWith(
+      expect.stringMatching(/\/profile\/a%20b%2Fc$/),
     );
+  });
+
+  it('confirms a copied link where the browser has no share sheet', async () => {
+    jest.mocked(shareLink).mockResolvedValueOnce({ kind: 'copied' });
+    await openProfile('lukas');
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(await screen.findByText('Link copied')).toBeTruthy();
   });
 
   it('opens the tapped short in the feed with the cursor of the short before it', async () => {

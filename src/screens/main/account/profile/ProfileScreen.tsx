@@ -31,6 +31,7 @@ import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallbac
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { cachedL2 } from '../../../../core/inMemoryValues';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import {
@@ -38,7 +39,7 @@ import {
   NavigationRoutes,
   VideoStreamStacks,
 } from '../../../../core/navigation/routes';
-import { shareLink } from '../../../../platform/share';
+import { offerLink } from '../../../../components/offerLink';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { useOpenClubEvent } from '../../club/useOpenClubEvent';
 import {
@@ -124,8 +125,12 @@ export function ProfileScreen() {
   const share = useCallback(() => {
     // the address needs the login; until it is known there is nothing to share
     if (!shareLogin) return;
-    void shareLink(config.API_URL + NavigationRoutes.getProfileUrl(shareLogin));
-  }, [shareLogin]);
+    void offerLink(
+      config.API_URL + NavigationRoutes.getProfileUrl(shareLogin),
+      t,
+      'Sharing a profile',
+    );
+  }, [shareLogin, t]);
 
   const edit = useCallback(() => {
     if (!held) return;
@@ -150,14 +155,16 @@ export function ProfileScreen() {
     const on = held;
     if (!on?.login) return;
     try {
-      const answer = await client.mutate({
-        mutation: UpdateUserFollowDocument,
-        variables: { login: on.login },
-        fetchPolicy: 'no-cache',
-      });
-      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      const payload = await succeeded(
+        client.mutate({
+          mutation: UpdateUserFollowDocument,
+          variables: { login: on.login },
+          fetchPolicy: 'no-cache',
+        }),
+        'updateUserFollow',
+      );
       if (!mounted.current) return;
-      setFollowAnswer({ on, following: answer.data?.updateUserFollow?.user?.isFollowing === true });
+      setFollowAnswer({ on, following: payload.user?.isFollowing === true });
       await reload();
     } catch (failure) {
       warn('Following the user failed', failure);

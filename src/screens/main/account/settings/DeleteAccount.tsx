@@ -10,6 +10,7 @@ import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndi
 import { Text } from '../../../../components/Text';
 import { InputErrorMessage } from '../../../../components/TextField';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useAuthStatusOperations } from '../../../../core/authStatus';
 import * as logger from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
@@ -42,12 +43,11 @@ export function DeleteAccount() {
   const remove = async () => {
     setDeleting(true);
     try {
-      const answer = await client.mutate({ mutation: RemoveUserDocument, fetchPolicy: 'no-cache' });
-      const refusals = answer.data?.removeUser?.errors ?? [];
       // an answer with errors deleted nothing
-      if (refusals.length > 0) {
-        throw new Error(refusals.map((refusal) => refusal.message ?? 'refused').join('; '));
-      }
+      await succeeded(
+        client.mutate({ mutation: RemoveUserDocument, fetchPolicy: 'no-cache' }),
+        'removeUser',
+      );
       navigation.navigate(MainScreens.AccountDeleted);
     } catch (failure) {
       logger.warn('Deleting the account failed', failure);

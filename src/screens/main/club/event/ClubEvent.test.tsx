@@ -36,7 +36,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../../platform/share', () => ({ shareLink: jest.fn(async () => true) }));
+jest.mock('../../../../platform/share');
 const mockReleaseAwake = jest.fn();
 jest.mock('../../../../platform/keepAwake', () => ({
   keepScreenAwake: jest.fn(() => mockReleaseAwake),
@@ -153,6 +153,10 @@ beforeEach(() => {
             },
           },
         };
+      case 'JoinClubEvent':
+        return { data: { joinClubEvent: { __typename: 'ErrorsPayload', errors: [] } } };
+      case 'UnjoinClubEvent':
+        return { data: { unjoinClubEvent: { __typename: 'ErrorsPayload', errors: [] } } };
       default:
         return { data: {} };
     }

@@ -19,6 +19,7 @@ import { ModalScreenLayout } from '../../../../components/modal/ModalScreenLayou
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useMounted } from '../../../../core/hooks/useMounted';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { ClubEventParamList, MainStackParamList } from '../../../../core/navigation/params';
 import {
@@ -58,12 +59,15 @@ export function EndOfClubEvent() {
       if (!hostLogin) return;
       setBusy(true);
       try {
-        const { data } = await client.mutate({
-          mutation: ToggleFavoriteTutorDocument,
-          variables: { login: hostLogin, isFavorite: wanted },
-          fetchPolicy: 'network-only',
-        });
-        const answered = data?.updateUserTutor?.tutor?.isFavorite;
+        const payload = await succeeded(
+          client.mutate({
+            mutation: ToggleFavoriteTutorDocument,
+            variables: { login: hostLogin, isFavorite: wanted },
+            fetchPolicy: 'network-only',
+          }),
+          'updateUserTutor',
+        );
+        const answered = payload.tutor?.isFavorite;
         if (typeof answered === 'boolean' && mounted.current) setIsFavorite(answered);
       } catch (error) {
         showActionFailedAlert(t);

@@ -153,12 +153,28 @@ describe('ClubEventTabs', () => {
     fireEvent.press(screen.getByTestId('field-icon-send'));
     await act(async () => jest.advanceTimersByTime(1000));
     await flush();
-    expect(server.requestsOf('SubmitGenericChatMessage')[0].variables).toEqual({
-      message: 'Hallo zusammen',
-      chatableId: 'ce1',
-      chatableType: 'ClubEvent',
-    });
+    const sent = () => server.requestsOf('SubmitGenericChatMessage').map((r) => r.variables);
+    expect(sent()).toEqual([
+      {
+        message: 'Hallo zusammen',
+        chatableId: 'ce1',
+        chatableType: 'ClubEvent',
+        clientMessageId: expect.any(String),
+      },
+    ]);
     expect(screen.getByDisplayValue('Hallo zusammen')).toBeTruthy();
+
+    // sent again, it is the same message; changed, it is another
+    fireEvent.press(screen.getByTestId('field-icon-send'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await flush();
+    fireEvent.changeText(field, 'Hallo ihr');
+    fireEvent.press(screen.getByTestId('field-icon-send'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await flush();
+    const [first, retry, changed] = sent().map((variables) => variables.clientMessageId);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   OnGenericChatAddedDocument,
   SubmitGenericChatMessageDocument,
 } from '../../../../api';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import * as logger from '../../../../core/logger';
 
 /** When a club chat tab last went away; at first the time the app's script started. */
@@ -24,15 +25,20 @@ export function setLastClubChatLeftAt(time: number): void {
 export function useClubChatSend(clubEventId: string) {
   const client = useApolloClient();
   return useMemo(
-    () => async (text: string) => {
-      const result = await client.mutate({
-        mutation: SubmitGenericChatMessageDocument,
-        variables: { message: text, chatableId: clubEventId, chatableType: ChatableType.ClubEvent },
-        fetchPolicy: 'no-cache',
-      });
-      if ((result.data?.sendGenericChat?.errors?.length ?? 0) > 0) {
-        throw new Error('Could not save the message');
-      }
+    () => async (text: string, clientMessageId: string) => {
+      await succeeded(
+        client.mutate({
+          mutation: SubmitGenericChatMessageDocument,
+          variables: {
+            message: text,
+            chatableId: clubEventId,
+            chatableType: ChatableType.ClubEvent,
+            clientMessageId,
+          },
+          fetchPolicy: 'no-cache',
+        }),
+        'sendGenericChat',
+      );
     },
     [client, clubEventId],
   );

@@ -13,7 +13,7 @@ import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { encodePathSegment } from '../../../../core/paths';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { shareLink } from '../../../../platform/share';
+import { offerLink } from '../../../../components/offerLink';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortUploadButton } from '../ShortUploadButton';
 import { DoublePressable } from './DoublePressable';
@@ -133,9 +133,9 @@ export const ShortActionsOverlay = memo(function ShortActionsOverlay({
 
   const share = useCallback(async () => {
     if (!short.sluggable || isBusy('share')) return;
-    const shared = await shareLink(shortShareLink(short.sluggable));
-    if (!shared) return;
-    if (!(await setMarker('share', true))) showActionFailedAlert(t);
+    const shared = await offerLink(shortShareLink(short.sluggable), t, 'Sharing a short');
+    // a failed marker is logged and reported by setMarker; the learner has shared all the same
+    if (shared) await setMarker('share', true);
   }, [isBusy, setMarker, short.sluggable, t]);
 
   const onDoublePress = useCallback(() => {

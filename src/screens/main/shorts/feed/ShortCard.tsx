@@ -12,6 +12,7 @@ import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndi
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -91,6 +92,12 @@ export function ShortCard({
   const [attempt, setAttempt] = useState(0);
   const counters = useRef({ loops: 0, lastTime: -1 });
   const lastProgress = useRef(-1);
+  // a short the learner deleted is gone on the server: its watching is not reported
+  const deleted = useRef(false);
+  const onDeleted = useCallback(() => {
+    deleted.current = true;
+    onDelete?.();
+  }, [onDelete]);
 
   const sendReport = useCallback(() => {
     const report = watchReport(
@@ -99,14 +106,15 @@ export function ShortCard({
       short.durationSeconds,
     );
     counters.current = { loops: 0, lastTime: -1 };
-    if (!report || !short.id) return;
-    client
-      .mutate({
+    if (!report || !short.id || deleted.current) return;
+    succeeded(
+      client.mutate({
         mutation: WatchShortDocument,
         variables: { shortId: short.id, ...report },
         fetchPolicy: 'no-cache',
-      })
-      .catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+      }),
+      'watchShort',
+    ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
   }, [client, short.durationSeconds, short.id]);
 
   // Becoming visible starts afresh; stopping (or leaving while visible) reports the watching.
@@ -267,7 +275,7 @@ export function ShortCard({
             shortId={short.id ?? ''}
             shortLogin={short.user?.login ?? ''}
             onReport={onReport}
-            onDelete={onDelete}
+            onDelete={onDeleted}
           />
         </View>
         {short.externalLinkText && short.externalLinkUrl ? (

@@ -17,6 +17,7 @@ import { ScreenLoadingIndicator } from '../../../../../components/ScreenLoadingI
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
 import { PUSH_TIMING_IN_MINUTES } from '../../../../../components/videoState';
+import { succeeded } from '../../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../../core/hooks/useMounted';
 import type {
   ModalsParamList,
@@ -113,12 +114,13 @@ export function FlowcastsNotificationModal() {
   };
 
   const sendReminder = async (value: boolean) => {
-    const result = await toggleReminder({
-      variables: { videoId: String(video.id ?? ''), value },
-      fetchPolicy: 'no-cache',
-    });
-    const refusal = result.data?.streamMarkVideo?.errors?.[0];
-    if (refusal) throw new Error(refusal.message ?? 'The reminder was refused');
+    await succeeded(
+      toggleReminder({
+        variables: { videoId: String(video.id ?? ''), value },
+        fetchPolicy: 'no-cache',
+      }),
+      'streamMarkVideo',
+    );
   };
 
   const setReminder = async (): Promise<boolean> => {
