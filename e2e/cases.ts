@@ -17,16 +17,14 @@ import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
-import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { BAD_REPLY_CASES } from './cases/badReplies';
+import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { RESILIENCE_CASES } from './cases/resilience';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
-import { BAD_REPLY_CASES } from './cases/badReplies';
-import { RESILIENCE_CASES } from './cases/resilience';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import type { Case, CaseContext } from './harness';
 import {
