@@ -11,6 +11,7 @@ import { Text } from './Text';
 import { theme } from './theme';
 import * as logger from '../core/logger';
 import type { MainStackParamList } from '../core/navigation/params';
+import { pictureAccessibility } from './images';
 
 const { colors, space } = theme;
 
@@ -88,7 +89,12 @@ export function StreamerHeader({
       >
         <View style={[styles.ring, lightTheme && styles.lightRing]}>
           {thumbnailUrl ? (
-            <Image source={{ uri: thumbnailUrl }} contentFit="cover" style={styles.picture} />
+            <Image
+              source={{ uri: thumbnailUrl }}
+              contentFit="cover"
+              style={styles.picture}
+              {...pictureAccessibility(displayName)}
+            />
           ) : null}
         </View>
         <View>

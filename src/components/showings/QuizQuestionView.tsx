@@ -293,7 +293,7 @@ function AudienceAnswerItem({ response, own }: { response: AudienceResponse; own
   const author = authorOf(response);
   return (
     <View style={styles.answerItem} testID={`audience-answer-${response.id}`}>
-      <Avatar avatarUrl={author?.avatarUrl} size={32} />
+      <Avatar avatarUrl={author?.avatarUrl} size={32} name={author?.displayName || author?.login} />
       <View style={[styles.answerBubble, own && styles.ownBubble]}>
         <Text variant="paragraphSmall" style={{ color: colors.slategray64 }}>
           {author?.displayName || author?.login || ''}

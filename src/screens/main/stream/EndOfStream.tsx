@@ -216,6 +216,7 @@ export function EndOfStream() {
               source={{ uri: videoThumbnailUrl }}
               style={{ width: contentWidth, height: pictureHeight }}
               resizeMode="cover"
+              accessibilityLabel={videoName}
             />
           ) : null}
           <EndOfStreamThumbnailOverlay width={contentWidth} height={pictureHeight} />

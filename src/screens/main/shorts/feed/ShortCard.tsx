@@ -6,8 +6,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
+import { ICON_BUTTON_DRAWINGS } from '../../../../assets';
 import { Button } from '../../../../components/Button';
-import { IconButton } from '../../../../components/IconButton';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
@@ -23,6 +23,8 @@ import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useShortsContext, type OnVideoPress } from './ShortsContext';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
+
+const BackDrawing = ICON_BUTTON_DRAWINGS.back;
 
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
@@ -222,11 +224,19 @@ export function ShortCard({
       />
       {enableBackButton ? (
         <Pressable
-          style={[styles.backRow, { top: insets.top }]}
+          style={({ pressed }) => [
+            styles.backRow,
+            { top: insets.top },
+            pressed && { opacity: theme.opacity.pressed },
+          ]}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
+          accessibilityLabel={backButtonText ? `${t('Back')} ${backButtonText}` : t('Back')}
+          testID="icon-button-back"
         >
-          <IconButton icon="back" onPress={() => navigation.goBack()} />
+          <View style={styles.backIcon}>
+            <BackDrawing size={24} />
+          </View>
           {backButtonText ? (
             <Text variant="h5" numberOfLines={1} style={styles.light}>
               {backButtonText}
@@ -302,6 +312,7 @@ export function ShortCard({
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
   topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 170 },
+  backIcon: { padding: 4 },
   backRow: {
     position: 'absolute',
     left: 8,
