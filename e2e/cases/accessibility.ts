@@ -1,9 +1,10 @@
 /**
- * Accessibility on the main screens, in English and in German: a club learner walks the main
- * roads (welcome, login, Home, the Shorts, Club, Courses and Practice tabs, a live and a recorded
- * Flowcast, the recording's quiz, the own profile and the settings) and on each screen axe-core
- * finds no critical or serious violation (e2e/a11y.ts). On the welcome screen the cards are
- * reached and turned from the keyboard.
+ * Accessibility on the main screens, in English and in German: the main roads are walked
+ * (welcome, the new learner's questions and sign-up form, then a club learner's login, Home, the
+ * Shorts, Club, Courses and Practice tabs, a study group, a live and a recorded Flowcast, the
+ * recording's quiz, the own profile and the settings) and on each screen axe-core finds no
+ * critical or serious violation (e2e/a11y.ts). On the welcome screen the cards are reached and
+ * turned from the keyboard.
  */
 import { ok } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -88,6 +89,26 @@ async function walk(ctx: CaseContext, language: Language): Promise<void> {
   await check(ctx, 'welcome');
   await turnCardsByKeyboard(page);
 
+  // The new learner's road: the questions and the sign-up form.
+  await page.getByTestId('usp-start-button').click();
+  const firstOf = (prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
+  await firstOf('onboarding-l2-').waitFor();
+  await check(ctx, 'learning-language');
+  await firstOf('onboarding-l2-').click();
+  await firstOf('onboarding-l1-').waitFor();
+  await check(ctx, 'display-language');
+  await firstOf('onboarding-l1-').click();
+  await page.getByTestId('onboarding-answer').first().waitFor();
+  await check(ctx, 'level');
+  await page.getByTestId('onboarding-answer').first().click();
+  await page.getByTestId('daily-goal-option-20').click();
+  await check(ctx, 'daily-goal');
+  await page.getByTestId('daily-goal-continue').click();
+  await page.getByTestId('signup-username-input').waitFor();
+  await check(ctx, 'sign-up');
+
+  // The returning learner's road.
+  await page.goto(baseUrl);
   await page.getByTestId('onboarding-cta-prompt').click();
   await page.getByTestId('login-username-input').waitFor();
   await check(ctx, 'login');
@@ -129,6 +150,10 @@ async function walk(ctx: CaseContext, language: Language): Promise<void> {
   await page.getByTestId('club-events').first().waitFor();
   await page.locator('[data-testid^="club-event-card-"]').first().waitFor();
   await check(ctx, 'club');
+  await page.getByRole('link', { name: 'Story time (DE)' }).first().click();
+  await page.getByTestId('club-event-details').waitFor();
+  await check(ctx, 'club-event');
+  await page.goBack();
 
   await tab(page, tabs.courses).click();
   await page.getByTestId('courses-intro-button').click();

@@ -40,7 +40,9 @@ export function CourseProgressBar({ completed, completedPercentage }: CourseProg
   return (
     <View
       testID="course-card-progress-bar"
+      accessibilityRole="progressbar"
       accessibilityLabel={t('Completed %{completedPercentage}%', { completedPercentage })}
+      accessibilityValue={{ min: 0, max: 100, now: completedPercentage }}
       style={styles.track}
     >
       <View
