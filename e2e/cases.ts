@@ -5,6 +5,7 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { ACCESSIBILITY_CASES } from './cases/accessibility';
 import { accountSettingsCase } from './cases/accountSettings';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
@@ -375,4 +376,5 @@ export const CASES: Case[] = [
   ...RESILIENCE_CASES,
   readingLayoutCase,
   streamPagesCase,
+  ...ACCESSIBILITY_CASES,
 ];

@@ -12,6 +12,7 @@ import { theme } from './theme';
 import { succeeded } from '../core/graphql/callOutcome';
 import * as logger from '../core/logger';
 import type { MainStackParamList } from '../core/navigation/params';
+import { pictureAccessibility } from './images';
 
 const { colors, space } = theme;
 
@@ -92,7 +93,12 @@ export function StreamerHeader({
       >
         <View style={[styles.ring, lightTheme && styles.lightRing]}>
           {thumbnailUrl ? (
-            <Image source={{ uri: thumbnailUrl }} contentFit="cover" style={styles.picture} />
+            <Image
+              source={{ uri: thumbnailUrl }}
+              contentFit="cover"
+              style={styles.picture}
+              {...pictureAccessibility(displayName)}
+            />
           ) : null}
         </View>
         <View>

@@ -207,6 +207,8 @@ const messages: MessageTable = {
     es: 'Permite las notificaciones push para esta app en los ajustes del sistema',
     fr: 'Autorise les notifications push pour cette appli dans les réglages du système',
   },
+  // The questions' progress bar, as a screen reader names it
+  Progress: { de: 'Fortschritt', es: 'Progreso', fr: 'Progression' },
 };
 
 export default messages;

@@ -21,6 +21,7 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { VerticalVideoList } from '../explore/VerticalVideoList';
 import { LearningItemCard } from './LearningItemCard';
 import { useSavedList } from './useSavedList';
+import { pictureAccessibility } from '../../../components/images';
 
 const { space } = theme;
 
@@ -113,6 +114,7 @@ function SavedShortTile({
         source={short.posterUri ? { uri: short.posterUri } : undefined}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        {...pictureAccessibility(short.description)}
       />
       {short.description ? (
         <Text variant="paragraphSmall" numberOfLines={3} style={styles.tileText}>

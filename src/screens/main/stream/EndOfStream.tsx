@@ -237,6 +237,7 @@ export function EndOfStream() {
               source={{ uri: videoThumbnailUrl }}
               style={{ width: contentWidth, height: pictureHeight }}
               resizeMode="cover"
+              accessibilityLabel={videoName}
             />
           ) : null}
           <EndOfStreamThumbnailOverlay width={contentWidth} height={pictureHeight} />

@@ -262,10 +262,12 @@ describe('the questions carousel', () => {
         .spyOn(Dimensions, 'get')
         .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
       await openQuestions(params);
-      expect(screen.queryByTestId('bottom-clouds') !== null).toBe(shown);
+      expect(screen.queryByTestId('bottom-clouds', { includeHiddenElements: true }) !== null).toBe(
+        shown,
+      );
       await pick('onboarding-l2-de');
       await wait(450);
-      expect(screen.queryByTestId('bottom-clouds')).toBeNull();
+      expect(screen.queryByTestId('bottom-clouds', { includeHiddenElements: true })).toBeNull();
     },
   );
 

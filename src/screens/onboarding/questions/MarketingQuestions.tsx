@@ -321,6 +321,7 @@ export function MarketingQuestions() {
                 pointerEvents="none"
                 testID="marketing-questions-progress"
                 accessibilityRole="progressbar"
+                accessibilityLabel={t('Progress')}
                 accessibilityValue={{ min: 0, max: 100, now: progressValue }}
               >
                 <ProgressBar progressValue={progressValue} />

@@ -36,6 +36,7 @@ import { useLocale } from '../../../../i18n/useLocale';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { BookingButton } from './BookingButton';
 import type { ClubEventMember, ClubEventRecord } from './clubEventRecord';
+import { pictureAccessibility } from '../../../../components/images';
 
 const { colors, space } = theme;
 
@@ -86,7 +87,12 @@ export function AttendeeAvatars({
         if (!member || !user?.avatarUrl) return null;
         return (
           <View key={member.id} testID={`attendee-${user.id}`}>
-            <Avatar avatarUrl={user.avatarUrl} size={side} highlighted={user.id === ownId} />
+            <Avatar
+              avatarUrl={user.avatarUrl}
+              size={side}
+              highlighted={user.id === ownId}
+              name={user.displayName || user.login}
+            />
             {large && member.joined ? (
               <FadeIn style={styles.joinedBadge} testID="attendee-joined">
                 <Joined size={16} />
@@ -122,7 +128,11 @@ function ClubQuizCard({ quiz, onPress }: { quiz: VideoQuiz; onPress: () => void 
             percentage={getQuizCompletionPercentage(score, questions.length)}
           >
             {quiz.coverImageUrl ? (
-              <Image source={{ uri: quiz.coverImageUrl }} style={styles.quizCover} />
+              <Image
+                source={{ uri: quiz.coverImageUrl }}
+                style={styles.quizCover}
+                {...pictureAccessibility(quiz.title)}
+              />
             ) : null}
           </QuizProgressRing>
         }

@@ -93,7 +93,7 @@ export function EndOfClubEvent() {
           <View style={styles.info} testID="end-of-club-event">
             {clubEvent?.hostAvatarUrl ? (
               <View style={styles.picture} testID="review-picture">
-                <Avatar avatarUrl={clubEvent.hostAvatarUrl} size={80} />
+                <Avatar avatarUrl={clubEvent.hostAvatarUrl} size={80} name={hostName} />
                 <View style={styles.check}>
                   <Check size={24} />
                 </View>

@@ -5,9 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
-import { ShortTopGradientPicture } from '../../../../assets';
+import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
-import { IconButton } from '../../../../components/IconButton';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
@@ -24,6 +23,8 @@ import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useShortsContext, type OnVideoPress } from './ShortsContext';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
+
+const BackDrawing = ICON_BUTTON_DRAWINGS.back;
 
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
@@ -234,12 +235,19 @@ export function ShortCard({
       />
       {enableBackButton ? (
         <Pressable
-          style={[styles.backRow, { top: insets.top + top }]}
+          style={({ pressed }) => [
+            styles.backRow,
+            { top: insets.top + top },
+            pressed && { opacity: theme.opacity.pressed },
+          ]}
           testID="short-back-row"
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
+          accessibilityLabel={backButtonText ? `${t('Back')} ${backButtonText}` : t('Back')}
         >
-          <IconButton icon="back" onPress={() => navigation.goBack()} />
+          <View style={styles.backIcon} testID="icon-button-back">
+            <BackDrawing size={24} />
+          </View>
           {backButtonText ? (
             <Text variant="h5" numberOfLines={1} style={styles.light}>
               {backButtonText}
@@ -315,6 +323,7 @@ export function ShortCard({
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
   topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_GRADIENT_HEIGHT },
+  backIcon: { padding: 4 },
   backRow: {
     position: 'absolute',
     left: 8,

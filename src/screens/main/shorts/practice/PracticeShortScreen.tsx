@@ -158,7 +158,11 @@ function PracticeView({
                     style={[styles.avatarRing, index > 0 && styles.overlap]}
                     testID="practiced-by-avatar"
                   >
-                    <Avatar avatarUrl={author.avatarUrl ?? ''} size={24} />
+                    <Avatar
+                      avatarUrl={author.avatarUrl ?? ''}
+                      size={24}
+                      name={author.displayName || author.login}
+                    />
                   </View>
                 ))}
               </View>

@@ -36,6 +36,7 @@ import { useLocale } from '../../../../../i18n/useLocale';
 import { useTranslate } from '../../../../../i18n/useTranslate';
 import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
 import * as logger from '../../../../../core/logger';
+import { pictureAccessibility } from '../../../../../components/images';
 
 enum RequestState {
   initial = 0,
@@ -59,7 +60,12 @@ function StreamerRow({ streamer }: { streamer: ReminderVideo['streamer'] }) {
   return (
     <View style={styles.streamer}>
       {thumbnailUrl ? (
-        <Image source={{ uri: thumbnailUrl }} contentFit="cover" style={styles.thumbnail} />
+        <Image
+          source={{ uri: thumbnailUrl }}
+          contentFit="cover"
+          style={styles.thumbnail}
+          {...pictureAccessibility(streamer?.user?.displayName)}
+        />
       ) : (
         <View style={styles.thumbnail} />
       )}
