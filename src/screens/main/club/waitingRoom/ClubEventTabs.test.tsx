@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { clubEventFixture, genericChat, genericChatPage } from '../../../../test/clubCallFixture';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../../test/fakeFetch';
-import { inFreshModules } from '../../../../test/freshModules';
+import { inFreshModules, loadAppRoot } from '../../../../test/freshModules';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';
 import { ClubEventTabs } from './ClubEventTabs';
@@ -96,8 +96,7 @@ describe('ClubEventTabs', () => {
   it('counts a first look from the app’s start, not from when the first club screen loads', () =>
     inFreshModules(async () => {
       jest.setSystemTime(NOW - 600_000);
-      // the app's root and navigators load as the app starts
-      require('../../../../test/renderRoot');
+      loadAppRoot();
       // ten minutes later the learner opens the first club event
       jest.setSystemTime(NOW);
       const { getLastClubChatLeftAt } = require('./clubChat');
