@@ -27,6 +27,7 @@ import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
+import { NO_DEAD_END_CASES } from './cases/noDeadEnds';
 import type { Case, CaseContext } from './harness';
 import {
   api,
@@ -377,4 +378,5 @@ export const CASES: Case[] = [
   readingLayoutCase,
   streamPagesCase,
   ...ACCESSIBILITY_CASES,
+  ...NO_DEAD_END_CASES,
 ];

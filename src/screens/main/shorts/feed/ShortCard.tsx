@@ -55,6 +55,8 @@ const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
+/** A short starts, and goes on after a stall, once this much of it is loaded. */
+const SHORT_BUFFER_MS = 1000;
 
 /** Only web addresses open from a short; the link guard takes it from there. */
 function isWebAddress(url: string | null | undefined): url is string {
@@ -197,6 +199,7 @@ export function ShortCard({
           paused={pausedByUser || editorOpen}
           loop
           controls={false}
+          bufferMs={SHORT_BUFFER_MS}
           style={StyleSheet.absoluteFill}
           testID="short-video"
           onProgress={onProgress}
