@@ -20,7 +20,6 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { VerticalVideoList } from '../explore/VerticalVideoList';
 import { LearningItemCard } from './LearningItemCard';
 import { useSavedList } from './useSavedList';
-import { pictureAccessibility } from '../../../components/images';
 
 const { space } = theme;
 

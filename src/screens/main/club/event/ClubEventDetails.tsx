@@ -23,7 +23,6 @@ import { useLocale } from '../../../../i18n/useLocale';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { BookingButton } from './BookingButton';
 import type { ClubEventMember, ClubEventRecord } from './clubEventRecord';
-import { pictureAccessibility } from '../../../../components/images';
 
 const { colors, space } = theme;
 
