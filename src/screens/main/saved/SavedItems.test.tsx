@@ -88,7 +88,7 @@ async function openSavedItems() {
       SavedFlowcasts: (request) => (savedReply ? savedReply(request) : savedVideos(request)),
       SavedShorts: () => savedShorts,
       ToggleShortBookmark: {
-        data: { toggleShortBookmark: { __typename: 'ToggleShortBookmarkPayload', errors: [] } },
+        data: { markShort: { __typename: 'ErrorsPayload', errors: [] } },
       },
       SavedFlowcastsLearningItems: emptyList('savedFlowcastsLearningItems', 'SavedLearningItem'),
     },
