@@ -207,7 +207,7 @@ export type QuizFlowQuestion = {
   } | null;
 };
 
-/** The quiz record the detail screen hands to the flow. */
+/** The quiz record the flow asks, as the query of the quiz loads it. */
 export type QuizFlowQuiz = {
   id?: string | null;
   userVideoQuizQuestions?: (QuizFlowQuestion | null)[] | null;
@@ -215,7 +215,7 @@ export type QuizFlowQuiz = {
 
 export type QuizParamList = {
   [QuizStacks.QuizDetail]: { id: string } | undefined;
-  [QuizStacks.QuizFlow]: { title?: string | null; quiz?: QuizFlowQuiz | null } | undefined;
+  [QuizStacks.QuizFlow]: { id: string } | undefined;
   [QuizStacks.QuizEnd]: { id: string } | undefined;
 };
 
