@@ -46,15 +46,6 @@ export type BriefingStartParams = { authStatus?: AuthStatus };
 export type ToastScreenIcon = 'bookmark' | 'bell' | 'like';
 export type ToastScreenParams = { message: string; icon?: ToastScreenIcon };
 
-/** What the reminder sheet reads of the upcoming video it is opened for. */
-export type ReminderVideo = {
-  id?: string | null;
-  name?: string | null;
-  scheduledAt?: string | null;
-  streamer?: { thumbnailUrl?: string | null; user?: { displayName?: string | null } | null } | null;
-  userStatus?: { remindMe?: boolean | null } | null;
-};
-
 export type XPGoalReachedModalParams = { goal?: number; streak?: number };
 
 export type OnboardingParamList = {
@@ -77,8 +68,8 @@ export type ModalsParamList = {
   [ModalsStacks.L2LevelChooserModal]: { l2Code: LanguageEnum };
   [ModalsStacks.L2XPGoalModal]: { l2Code: LanguageEnum; l2Level: FlowcastsLevel };
   [ModalsStacks.ExploreFlowcastsFilterModal]: undefined;
-  [ModalsStacks.FlowcastsNotificationModal]:
-    { video: ReminderVideo; isSubscribedToAllNotifications?: boolean } | undefined;
+  /** The upcoming video, by its id. */
+  [ModalsStacks.FlowcastsNotificationModal]: { id: string } | undefined;
   [ModalsStacks.GlobalModal]: { id: string };
   [ModalsStacks.ToastScreen]: ToastScreenParams;
   [ModalsStacks.XPGoalReachedModal]: XPGoalReachedModalParams | undefined;
