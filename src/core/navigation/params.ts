@@ -109,16 +109,6 @@ export type MainTabsParamList = {
   [MainTabStacks.PracticeTab]: NavigatorScreenParams<PracticeTabParamList> | undefined;
 };
 
-/** The own profile's values the edit form opens with; absent texts come as the empty text. */
-export type EditProfileParams = {
-  avatar?: string | null;
-  displayName: string;
-  login: string;
-  personalLink: string;
-  location: string;
-  bio: string;
-};
-
 /** A profile's shorts from the tapped one; `previousShortCursor` is the cursor before it. */
 export type ProfileShortsParams = {
   sluggable: string;
@@ -130,7 +120,7 @@ export type AccountParamList = {
   [MainScreens.Account]: { login?: string } | undefined;
   [MainScreens.AccountSettings]: undefined;
   [MainScreens.AccountUpdateEmail]: undefined;
-  [MainScreens.AccountEditProfile]: EditProfileParams;
+  [MainScreens.AccountEditProfile]: undefined;
   [MainScreens.AccountChangePassword]: undefined;
   [MainScreens.AccountSupport]: undefined;
   [MainScreens.AccountCommunity]: undefined;
