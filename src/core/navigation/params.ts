@@ -143,13 +143,11 @@ export type AccountParamList = {
 /** A video to show; `savedStreamCursor` is its place in the saved list when opened from there. */
 export type VideoStreamParams = { id: string; savedStreamCursor?: string };
 
-/** The video just completed; `savedStreamCursor` "-1" when the saved list had no page after it. */
-export type EndOfStreamParams = {
-  videoName: string;
-  videoThumbnailUrl?: string | null;
-  flowcastsCourseId?: string;
-  savedStreamCursor?: string;
-};
+/**
+ * The video just completed, by its id; `savedStreamCursor` is its place in the saved list ("-1"
+ * when the saved list had no page after it).
+ */
+export type EndOfStreamParams = { id: string; savedStreamCursor?: string };
 
 export type VideoStreamParamList = {
   [VideoStreamStacks.VideoStream]: VideoStreamParams;

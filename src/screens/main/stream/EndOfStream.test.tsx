@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VideoInStreamDocument } from '../../../api';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
@@ -77,16 +78,38 @@ afterEach(() => {
   cachedLocale(null);
 });
 
-async function openEndOfStream(params: Partial<EndOfStreamParams>) {
+/**
+ * Opens the screen for the video v1 as the stream screen does when the video ends: the video's
+ * record in the cache (unless `cached` is off, as after a reload), its id in the route.
+ */
+async function openEndOfStream(
+  { flowcastsCourseId, ...params }: Partial<EndOfStreamParams> & { flowcastsCourseId?: string },
+  cached = true,
+) {
   const app = await renderStack({
     screens: { Origin, StreamStack },
     initialRoute: 'Origin',
     echoRoutes: ['Courses', 'MainTabs'],
   });
+  const video = streamVideo({
+    id: 'v1',
+    name: 'Kochen mit Anna',
+    thumbnailUrl: null,
+    flowcastsCourse: flowcastsCourseId ? (course({ id: flowcastsCourseId }) as never) : null,
+  });
+  if (cached) {
+    app.client.writeQuery({
+      query: VideoInStreamDocument,
+      variables: { id: 'v1' },
+      data: { video },
+    });
+  } else {
+    replies.VideoInStream = { video };
+  }
   await act(async () => {
     app.navigation.navigate('StreamStack', {
       screen: 'EndOfStream',
-      params: { videoName: 'Kochen mit Anna', videoThumbnailUrl: null, ...params },
+      params: { id: 'v1', ...params },
       initial: false,
     });
   });
@@ -231,6 +254,15 @@ describe('EndOfStream', () => {
       languageCodes: ['de'],
     });
     expect(screen.queryByText('WATCH NOW') !== null).toBe(offered);
+  });
+
+  it('opened by its address alone (a reload) loads the video, then offers its course', async () => {
+    replies.FlowcastsCourseWithoutVideo = { flowcastsCourse: course() };
+    await openEndOfStream({ flowcastsCourseId: 'course-1' }, false);
+    await act(async () => {});
+    expect(server.requestsOf('VideoInStream').map((r) => r.variables)).toEqual([{ id: 'v1' }]);
+    expect(screen.getByText('Kochen mit Anna')).toBeTruthy();
+    expect(await screen.findByText('Course progress')).toBeTruthy();
   });
 
   it('leaves the stream when closed, telling that nothing was taken', async () => {

@@ -37,10 +37,13 @@ import {
   VideoStreamStacks,
 } from '../../../core/navigation/routes';
 import { EVENTS, trackEvent } from '../../../core/tracking';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { getLanguageFilterVariables } from '../../../i18n/languages';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
+import { type EndedVideo, useEndedVideo } from './useEndedVideo';
 
 type Course = ApiTypes.CourseWithoutVideosFragmentFragment;
 type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
@@ -80,10 +83,41 @@ const NOTHING_OFFERED: Offer = {
   recommended: null,
 };
 
-/** Congratulates on the video just completed and offers what to watch next. */
+/** The video just completed, by its id; then what to watch next. */
 export function EndOfStream() {
   const route = useRoute<RouteProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>>();
-  const params = route.params ?? { videoName: '' };
+  const navigation = useNavigation<EndOfStreamNavigation>();
+  const ended = useEndedVideo(route.params?.id ?? '');
+  const savedStreamCursor = route.params?.savedStreamCursor;
+  if (ended.state === 'ready') {
+    return <EndOfStreamOffer {...ended.video} savedStreamCursor={savedStreamCursor} />;
+  }
+  // closing leaves the stream, as it does once the video is known
+  const close = () => {
+    trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
+    const parent = navigation.getParent();
+    if (parent?.canGoBack()) parent.goBack();
+    else navigation.goBack();
+  };
+  return (
+    <ModalScreenLayout
+      closeIconAlign="left"
+      closeButtonOverlay
+      fullWidth
+      backgroundColor={theme.namedColors.appBackground}
+      onClose={close}
+    >
+      {ended.state === 'failed' ? (
+        <ErrorRetry onPress={ended.retry} />
+      ) : (
+        <ScreenLoadingIndicator fullscreen />
+      )}
+    </ModalScreenLayout>
+  );
+}
+
+/** Congratulates on the video just completed and offers what to watch next. */
+function EndOfStreamOffer(params: EndedVideo & { savedStreamCursor?: string }) {
   const navigation = useNavigation<EndOfStreamNavigation>();
   const client = useApolloClient();
   const translate = useTranslate();
