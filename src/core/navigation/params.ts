@@ -154,23 +154,10 @@ export type VideoStreamParamList = {
   [VideoStreamStacks.EndOfStream]: EndOfStreamParams;
 };
 
-/**
- * What the end-of-event screen shows of the event that ended: its id and title and its host.
- * Nothing else of the event travels in the route (no call credentials, no member lists).
- */
-export type EndOfClubEventParams = {
-  id: string;
-  title?: string | null;
-  hostLogin?: string | null;
-  hostDisplayName?: string | null;
-  hostAvatarUrl?: string | null;
-  /** The host's favourite mark; absent when the host has no tutor record with one. */
-  hostIsFavorite?: boolean | null;
-};
-
 export type ClubEventParamList = {
   [ClubEventStacks.ClubEvent]: { id: string } | undefined;
-  [ClubEventStacks.EndOfClubEvent]: { clubEvent: EndOfClubEventParams } | undefined;
+  /** The event that ended, by its id. */
+  [ClubEventStacks.EndOfClubEvent]: { id: string } | undefined;
 };
 
 /** One question of a video quiz with the learner's stored answer, as the quiz screens read it. */

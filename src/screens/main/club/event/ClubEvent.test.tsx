@@ -380,17 +380,8 @@ describe('ClubEvent: live notices', () => {
     await flush();
     expect(screen.getByText('You’ve completed a review on')).toBeTruthy();
     expect(screen.getByText('with Julia')).toBeTruthy();
-    // the end screen's route carries only what it shows, no call credentials
-    expect(shell.navigation.getCurrentRoute()?.params).toEqual({
-      clubEvent: {
-        id: 'ce1',
-        title: 'Grammar clinic',
-        hostLogin: 'tutor_julia',
-        hostDisplayName: 'Julia',
-        hostAvatarUrl: 'https://img.example/julia.png',
-        hostIsFavorite: false,
-      },
-    });
+    // the end screen's route carries the event's id alone, no call credentials
+    expect(shell.navigation.getCurrentRoute()?.params).toEqual({ id: 'ce1' });
     // beneath it the event has ended; going back shows so
     act(() => shell.navigation.goBack());
     await flush();
