@@ -124,6 +124,29 @@ describe('the link table', () => {
 });
 
 describe('the addresses written', () => {
+  it('hold no local file address of a short being uploaded, nor take one', () => {
+    const path = '/short-upload/details?flowcastsLevel=beginner';
+    const crafted = `${path}&videoAssetUri=https%3A%2F%2Fevil.test%2Fa.mp4&videoAssetType=x`;
+    expect(chainOf(crafted)?.params).toEqual({ flowcastsLevel: 'beginner' });
+    const details = {
+      name: 'ShortUploadDetails',
+      params: {
+        videoAssetUri: 'blob:http://127.0.0.1/1',
+        videoAssetType: 'video/mp4',
+        flowcastsLevel: 'beginner',
+      },
+    };
+    const written = {
+      routes: [
+        {
+          name: 'Main',
+          state: { routes: [{ name: 'ShortUploadStack', state: { routes: [details] } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(written, LINK_CONFIG)).toBe(path);
+  });
+
   it('hold no session state or step lists of the briefing', () => {
     const state = {
       routes: [

@@ -64,6 +64,7 @@ function keptOutOfAddress(path: string, params: string[]) {
 }
 
 const BRIEFING_LISTS = ['remainingBriefingScreens', 'visitedBriefingScreens'];
+const PICKED_FILE = ['videoAssetUri', 'videoAssetType'];
 
 /**
  * The address of every screen. Paths named by the link table of the deep links (below) keep
@@ -166,10 +167,15 @@ const LINK_TABLE = {
             },
           },
         },
+        // the picked file's local address belongs to this device and this page, not to an
+        // address: after a reload the upload shows its error and the way back
         [MainStacks.ShortUploadStack]: {
           screens: {
-            [ShortUploadStacks.ShortUploadSelection]: 'short-upload',
-            [ShortUploadStacks.ShortUploadDetails]: 'short-upload/details',
+            [ShortUploadStacks.ShortUploadSelection]: keptOutOfAddress('short-upload', PICKED_FILE),
+            [ShortUploadStacks.ShortUploadDetails]: keptOutOfAddress(
+              'short-upload/details',
+              PICKED_FILE,
+            ),
           },
         },
         [MainStacks.Short]: pattern(NavigationRoutes.getShort(':sluggable')),
