@@ -136,6 +136,8 @@ const savedEdge = (id: string, name: string) => ({
   node: { __typename: 'SavedVideo', id: `saved-${id}`, video: inCollection(id, name) },
 });
 
+let opened: Awaited<ReturnType<typeof openEndOfStream>> | null = null;
+
 function eventsSent(): string[] {
   return callsOf('analytics.logEvent').map(([name]) => String(name));
 }
@@ -265,9 +267,13 @@ describe('EndOfStream', () => {
     expect(await screen.findByText('Course progress')).toBeTruthy();
   });
 
-  it('leaves the stream when closed, telling that nothing was taken', async () => {
-    await openEndOfStream({});
-    fireEvent.press(screen.getByTestId('icon-button-close'));
+  it.each([
+    ['closed', () => fireEvent.press(screen.getByTestId('icon-button-close'))],
+    // the browser's Back and the iOS swipe ask the navigation for a step back
+    ['left by a step back', () => act(() => opened!.navigation.goBack())],
+  ])('leaves the stream when %s, telling once that nothing was taken', async (_way, leave) => {
+    opened = await openEndOfStream({});
+    await leave();
     expect(await screen.findByText('Where the video was opened')).toBeTruthy();
     expect(screen.queryByText(/^Stream /)).toBeNull();
     expect(eventsSent()).toEqual(['declined_watching_next_recommended_video']);

@@ -36,6 +36,7 @@ import {
   MainTabStacks,
   VideoStreamStacks,
 } from '../../../core/navigation/routes';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { EVENTS, trackEvent } from '../../../core/tracking';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
@@ -43,7 +44,7 @@ import { getLanguageFilterVariables } from '../../../i18n/languages';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
-import { type EndedVideo, useEndedVideo } from './useEndedVideo';
+import { type EndedVideo, type EndedVideoState, useEndedVideo } from './useEndedVideo';
 
 type Course = ApiTypes.CourseWithoutVideosFragmentFragment;
 type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
@@ -86,19 +87,35 @@ const NOTHING_OFFERED: Offer = {
 /** The video just completed, by its id; then what to watch next. */
 export function EndOfStream() {
   const route = useRoute<RouteProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>>();
-  const navigation = useNavigation<EndOfStreamNavigation>();
   const ended = useEndedVideo(route.params?.id ?? '');
   const savedStreamCursor = route.params?.savedStreamCursor;
   if (ended.state === 'ready') {
     return <EndOfStreamOffer {...ended.video} savedStreamCursor={savedStreamCursor} />;
   }
-  // closing leaves the stream, as it does once the video is known
-  const close = () => {
+  return <EndOfStreamLoading state={ended} />;
+}
+
+/**
+ * Closing, and every way back (the phone's button, the iOS swipe, the browser's Back), leaves the
+ * stream: this screen and the stream screen below it close together. The screen's own ways out
+ * go through the returned `leave`.
+ */
+function useLeaveTheStream() {
+  const navigation = useNavigation<EndOfStreamNavigation>();
+  const leaveStream = useCallback(() => {
     trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
     const parent = navigation.getParent();
     if (parent?.canGoBack()) parent.goBack();
     else navigation.goBack();
-  };
+  }, [navigation]);
+  const leave = useBackGuard(true, leaveStream);
+  const close = useCallback(() => leave(leaveStream), [leave, leaveStream]);
+  return { close, leave };
+}
+
+/** The screen while the completed video loads, or when it cannot be loaded. */
+function EndOfStreamLoading({ state }: { state: Exclude<EndedVideoState, { state: 'ready' }> }) {
+  const { close } = useLeaveTheStream();
   return (
     <ModalScreenLayout
       closeIconAlign="left"
@@ -107,8 +124,8 @@ export function EndOfStream() {
       backgroundColor={theme.namedColors.appBackground}
       onClose={close}
     >
-      {ended.state === 'failed' ? (
-        <ErrorRetry onPress={ended.retry} />
+      {state.state === 'failed' ? (
+        <ErrorRetry onPress={state.retry} />
       ) : (
         <ScreenLoadingIndicator fullscreen />
       )}
@@ -202,22 +219,18 @@ function EndOfStreamOffer(params: EndedVideo & { savedStreamCursor?: string }) {
   const courseCompleted = course?.progress?.completed === true;
   const nextVideo = nextSavedVideo ?? course?.nextVideo ?? recommended;
 
-  const close = useCallback(() => {
-    trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
-    // this screen and the stream screen below it close together
-    const parent = navigation.getParent();
-    if (parent?.canGoBack()) parent.goBack();
-    else navigation.goBack();
-  }, [navigation]);
+  const { close, leave } = useLeaveTheStream();
 
   const watchNow = useCallback(() => {
     if (!nextVideo?.id) return;
     trackEvent(EVENTS.ACCEPTED_WATCHING_NEXT_RECOMMENDED_VIDEO);
-    navigation.popTo(VideoStreamStacks.VideoStream, {
-      id: nextVideo.id,
-      savedStreamCursor: nextSavedVideo ? nextSavedCursor : undefined,
-    });
-  }, [navigation, nextSavedCursor, nextSavedVideo, nextVideo]);
+    leave(() =>
+      navigation.popTo(VideoStreamStacks.VideoStream, {
+        id: nextVideo.id,
+        savedStreamCursor: nextSavedVideo ? nextSavedCursor : undefined,
+      }),
+    );
+  }, [leave, navigation, nextSavedCursor, nextSavedVideo, nextVideo]);
 
   const openCourse = useCallback(
     (id: string) => {
@@ -231,8 +244,8 @@ function EndOfStreamOffer(params: EndedVideo & { savedStreamCursor?: string }) {
   );
 
   const browseCourses = useCallback(() => {
-    navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.CoursesTab });
-  }, [navigation]);
+    leave(() => navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.CoursesTab }));
+  }, [leave, navigation]);
 
   const blockStyle = [styles.block, { width: contentWidth }];
   return (

@@ -382,10 +382,12 @@ describe('ClubEvent: live notices', () => {
     expect(screen.getByText('with Julia')).toBeTruthy();
     // the end screen's route carries the event's id alone, no call credentials
     expect(shell.navigation.getCurrentRoute()?.params).toEqual({ id: 'ce1' });
-    // beneath it the event has ended; going back shows so
+    // every way back leads where its close does, to the club list, not into the ended event
     act(() => shell.navigation.goBack());
     await flush();
-    expect(screen.getByText('Event ended')).toBeTruthy();
+    expect(
+      screen.getByText('MainTabs {"screen":"ClubEventsTab","params":{"screen":"ClubEvents"}}'),
+    ).toBeTruthy();
   });
 
   it.each([

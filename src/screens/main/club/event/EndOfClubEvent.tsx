@@ -27,6 +27,7 @@ import {
   MainStacks,
   MainTabStacks,
 } from '../../../../core/navigation/routes';
+import { useBackGuard } from '../../../../core/navigation/useBackGuard';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { ErrorRetry } from '../../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
@@ -58,15 +59,20 @@ export function EndOfClubEvent() {
   );
 }
 
-/** Leaves for the Club tab's list, which brings the tabs back to the front. */
+/**
+ * Leaves for the Club tab's list, which brings the tabs back to the front; every way back (the
+ * phone's button, the iOS swipe, the browser's Back) leaves there too.
+ */
 function useCloseToClubList() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  return useCallback(() => {
+  const toClubList = useCallback(() => {
     navigation.navigate(MainStacks.MainTabs, {
       screen: MainTabStacks.ClubEventsTab,
       params: { screen: MainScreens.ClubEvents },
     });
   }, [navigation]);
+  const leave = useBackGuard(true, toClubList);
+  return useCallback(() => leave(toClubList), [leave, toClubList]);
 }
 
 /** The end of a study group: the review done, the tutor as a favourite, and the next booking. */
