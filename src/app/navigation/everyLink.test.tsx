@@ -9,6 +9,8 @@ import {
   LINK_CONFIG,
 } from '../../core/navigation/linking';
 import { RootStacks } from '../../core/navigation/routes';
+import { currentUserRecord } from '../../test/currentUserFixture';
+import type { FakeReply } from '../../test/fakeFetch';
 import { renderRootNavigator } from '../../test/renderRoot';
 import { remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
 import { rootNavigationRef } from './RootNavigator';
@@ -131,6 +133,28 @@ describe('the deep links', () => {
     await act(async () => app.links.emit(APP_SCHEME_PREFIX + path.slice(1)));
     await settle();
     expect(app.currentRoute()?.name).toBe('Home');
+    app.restore();
+  });
+});
+
+describe('the third tab’s address', () => {
+  it('opens the Club for a member once the learner’s record, which decides the tab, is in', async () => {
+    remoteConfigValues.enable_club = 'permission:club';
+    let arrive: (reply: FakeReply) => void = () => undefined;
+    const launch = new Promise<FakeReply>((resolve) => (arrive = resolve));
+    const app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: { CurrentUserAppLaunchData: () => launch },
+    });
+    // what the web build does with its address when it loads
+    await act(async () =>
+      rootNavigationRef.resetRoot(getStateFromPath('/flowcasts/club_events', LINK_CONFIG)),
+    );
+    await settle();
+    await act(async () =>
+      arrive({ data: { currentUser: currentUserRecord({ permissions: ['club'] }) } }),
+    );
+    await settle();
+    expect(['ClubEvents', 'ClubWelcome']).toContain(app.currentRoute()?.name);
     app.restore();
   });
 });
