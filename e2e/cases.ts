@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { accountSettingsCase } from './cases/accountSettings';
+import { addressWalkCase, quizBackCase } from './cases/addresses';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
@@ -364,4 +365,6 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  addressWalkCase,
+  quizBackCase,
 ];
