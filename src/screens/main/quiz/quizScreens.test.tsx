@@ -479,6 +479,25 @@ describe('every way back', () => {
     expect(requestsOf('resetVideoQuizAnswers')).toEqual([]);
   });
 
+  it('holds the iOS swipe-back on the flow and on the end screen, not on the detail screen', async () => {
+    // the native stack's screens that refuse the swipe and hand it to the guard instead
+    const swipeHeld = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          (node.type as unknown) === 'RNSScreen' && node.props.preventNativeDismiss === true,
+      ).length;
+    await openQuiz();
+    expect(swipeHeld()).toBe(0);
+    await startQuiz();
+    expect(swipeHeld()).toBeGreaterThan(0);
+    for (const index of [0, 1, 2]) {
+      await pick(index);
+      await press(continueButton());
+    }
+    expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizEnd']);
+    expect(swipeHeld()).toBeGreaterThan(0);
+  });
+
   it('from a flow not yet started leads to the Practice tab, not to the detail screen', async () => {
     await openQuiz();
     await startQuiz();
