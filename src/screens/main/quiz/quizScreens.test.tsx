@@ -483,8 +483,8 @@ describe('every way back', () => {
     // the native stack's screens that refuse the swipe and hand it to the guard instead
     const swipeHeld = () =>
       screen.UNSAFE_root.findAll(
-        (node) =>
-          (node.type as unknown) === 'RNSScreen' && node.props.preventNativeDismiss === true,
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          node.type === 'RNSScreen' && node.props.preventNativeDismiss === true,
       ).length;
     await openQuiz();
     expect(swipeHeld()).toBe(0);
