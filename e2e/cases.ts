@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { ACCESSIBILITY_CASES } from './cases/accessibility';
 import { accountSettingsCase } from './cases/accountSettings';
+import { addressWalkCase, quizBackCase } from './cases/addresses';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
@@ -379,4 +380,6 @@ export const CASES: Case[] = [
   streamPagesCase,
   ...ACCESSIBILITY_CASES,
   ...NO_DEAD_END_CASES,
+  addressWalkCase,
+  quizBackCase,
 ];
