@@ -3,9 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,6 +26,13 @@ import type { OnboardingParamList } from '../../../core/navigation/params';
 
 const EDGE_PADDING = 16;
 const CARD_GAP = 32;
+/**
+ * On the web each card with its gap is one page, snapped at its start; the list's padding at
+ * the start is taken off every snap stop, so a stop shows a whole card with 16 at either side.
+ */
+const WEB_SNAP = (Platform.OS === 'web'
+  ? { scrollPaddingLeft: EDGE_PADDING }
+  : undefined) as unknown as ViewStyle | undefined;
 
 export function USPPageIndicator({ currentIndex }: { currentIndex: number }) {
   return (
@@ -158,6 +167,9 @@ export function USPScreen() {
           bounces={false}
           decelerationRate="fast"
           snapToInterval={width}
+          // the browser's list ignores snapToInterval: it snaps through CSS, one card a page
+          pagingEnabled={Platform.OS === 'web'}
+          style={WEB_SNAP}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
