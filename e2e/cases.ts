@@ -32,6 +32,7 @@ import {
   passBriefing as passBriefingTo,
   typeInto as typeKeys,
 } from './steps';
+import { TOUR_CASES } from './tour';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -364,4 +365,5 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  ...TOUR_CASES,
 ];
