@@ -84,7 +84,6 @@ export const hitTest: ScreenCheck = async ({ page, scope, backdrops }) =>
         if (backdrops.some((backdrop) => control.matches(backdrop))) continue;
         if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         if (getComputedStyle(control).pointerEvents === 'none') continue;
-        // a control inside another is tried as part of it when it is that control's content
         const box = visiblePart(control);
         if (!box) continue;
         const x = box.left + box.width / 2;
@@ -151,8 +150,8 @@ export const hitTest: ScreenCheck = async ({ page, scope, backdrops }) =>
 /**
  * The overflow check: the box of every shown text lies within the window, sideways always, and
  * up and down unless the text lies in a list that scrolls that way (then it is scrolled to).
- * Texts in a list that scrolls sideways (a carousel) are left out, and so are texts that a box
- * around them clips away whole (a pager's pages out of view).
+ * Texts that a box around them clips away whole (a pager's pages out of view) are left out, and
+ * so are those of an item that a sideways list shows only in part (a card at a carousel's edge).
  */
 export const textWithinWindow: ScreenCheck = async ({ page, scope }) =>
   page.evaluate(
@@ -170,14 +169,27 @@ export const textWithinWindow: ScreenCheck = async ({ page, scope }) =>
         if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const rect = element.getBoundingClientRect();
         if (rect.width < 1 || rect.height < 1) continue;
-        // a text that no box lets through (a page of a pager out of view) is not shown
-        let scrollsSideways = false;
+        // A text that no box lets through (a page of a pager out of view) is not shown. In a
+        // list that scrolls sideways only the items wholly in its view count: a card half
+        // scrolled out at the list's edge is cut on purpose, the page of a pager in view is not.
         let scrollsUpAndDown = false;
         let shown = true;
         for (let parent = element.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
-          if (/(auto|scroll)/.test(style.overflowX)) scrollsSideways = true;
           if (/(auto|scroll)/.test(style.overflowY)) scrollsUpAndDown = true;
+          if (/(auto|scroll)/.test(style.overflowX)) {
+            const view = parent.getBoundingClientRect();
+            // the item: the list's content holds it (list > content > item)
+            let item: Element = element;
+            while (item.parentElement && item.parentElement.parentElement !== parent) {
+              item = item.parentElement;
+            }
+            const box = item.getBoundingClientRect();
+            if (box.left < view.left - 1 || box.right > view.right + 1) {
+              shown = false;
+              break;
+            }
+          }
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const clip = parent.getBoundingClientRect();
           if (
@@ -190,7 +202,7 @@ export const textWithinWindow: ScreenCheck = async ({ page, scope }) =>
             break;
           }
         }
-        if (!shown || scrollsSideways) continue;
+        if (!shown) continue;
         const out =
           rect.left < -0.5 ||
           rect.right > window.innerWidth + 0.5 ||
