@@ -789,20 +789,21 @@ async function inView(locator: Locator): Promise<void> {
 async function expectCarouselSnaps(page: Page): Promise<void> {
   const list = page.getByTestId('usp-flatlist');
   const box = (await list.boundingBox())!;
+  /** A finger's swipe across the carousel: forward (to the next card) for a positive distance. */
   const swipe = async (distance: number) => {
     const cdp = await page.context().newCDPSession(page);
     try {
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       const y = Math.round(box.y + box.height / 3);
-      const from = Math.round(box.x + box.width * 0.8);
+      const from = Math.round(box.x + box.width * (distance > 0 ? 0.8 : 0.2));
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
         touchPoints: [{ x: from, y }],
       });
-      for (let step = 1; step <= 10; step++) {
+      for (let step = 1; step <= 20; step++) {
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchMove',
-          touchPoints: [{ x: Math.round(from - (distance * step) / 10), y }],
+          touchPoints: [{ x: Math.round(from - (distance * step) / 20), y }],
         });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -810,29 +811,35 @@ async function expectCarouselSnaps(page: Page): Promise<void> {
       await cdp.detach();
     }
   };
-  const restingOffset = () =>
+  /** Where the carousel comes to rest: on a whole card within two seconds, or where it stops. */
+  const rest = () =>
     list.evaluate(async (element) => {
-      // at rest: the same offset for ten frames in a row, within two seconds
+      const page = element.clientWidth;
       let last = -1;
       let still = 0;
-      for (let frame = 0; frame < 120 && still < 10; frame++) {
+      for (let frame = 0; frame < 120; frame++) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         still = element.scrollLeft === last ? still + 1 : 0;
         last = element.scrollLeft;
+        if (still >= 5 && last % page === 0) break;
       }
-      return { offset: element.scrollLeft, page: element.clientWidth };
+      return { offset: element.scrollLeft, page };
     });
-  await swipe(box.width / 3);
-  const short = await restingOffset();
-  await page.getByTestId('usp-start-button').waitFor();
-  await list.evaluate((element) => element.scrollTo({ left: 0 }));
-  await swipe(box.width * 0.7);
-  const long = await restingOffset();
-  if (short.offset % short.page !== 0 || long.offset !== long.page) {
+  const fail = (what: string, at: { offset: number; page: number }) => {
     throw new Error(
-      `After a short swipe the carousel rests at ${short.offset}, after a long one at ${long.offset}: not on a whole card of ${long.page}`,
+      `After ${what} the carousel rests at ${at.offset}, not on a whole card of ${at.page}`,
     );
+  };
+  await swipe(box.width / 3);
+  const short = await rest();
+  if (short.offset % short.page !== 0) fail('a short swipe', short);
+  if (short.offset !== 0) {
+    const back = (await swipe(-box.width * 0.7), await rest());
+    if (back.offset !== 0) fail('a long swipe back', back);
   }
+  await swipe(box.width * 0.7);
+  const long = await rest();
+  if (long.offset !== long.page) fail('a long swipe to the second card', long);
 }
 
 /**

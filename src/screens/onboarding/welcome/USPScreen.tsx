@@ -27,11 +27,14 @@ import type { OnboardingParamList } from '../../../core/navigation/params';
 const EDGE_PADDING = 16;
 const CARD_GAP = 32;
 /**
- * On the web each card with its gap is one page, snapped at its start; the list's padding at
- * the start is taken off every snap stop, so a stop shows a whole card with 16 at either side.
+ * The browser's list ignores snapToInterval; it snaps through CSS instead: each card is a snap
+ * stop at the middle of the list, so a stop shows one whole card with 16 at either side.
  */
-const WEB_SNAP = (Platform.OS === 'web'
-  ? { scrollPaddingLeft: EDGE_PADDING }
+const WEB_SNAP_LIST = (Platform.OS === 'web'
+  ? { scrollSnapType: 'x mandatory' }
+  : undefined) as unknown as ViewStyle | undefined;
+const WEB_SNAP_CARD = (Platform.OS === 'web'
+  ? { scrollSnapAlign: 'center' }
   : undefined) as unknown as ViewStyle | undefined;
 
 export function USPPageIndicator({ currentIndex }: { currentIndex: number }) {
@@ -55,7 +58,7 @@ export function USPCard({ title, description, img: Picture }: Omit<USPCardData, 
   const maxPicture = tablet && height > width ? 510 : 309;
   const pictureWidth = Math.min(cardWidth, maxPicture);
   return (
-    <View testID="single-usp" style={[styles.card, { width: cardWidth }]}>
+    <View testID="single-usp" style={[styles.card, { width: cardWidth }, WEB_SNAP_CARD]}>
       <View style={styles.picture}>
         <Picture width={pictureWidth} height={Math.round(pictureWidth * 0.73)} />
       </View>
@@ -167,9 +170,7 @@ export function USPScreen() {
           bounces={false}
           decelerationRate="fast"
           snapToInterval={width}
-          // the browser's list ignores snapToInterval: it snaps through CSS, one card a page
-          pagingEnabled={Platform.OS === 'web'}
-          style={WEB_SNAP}
+          style={WEB_SNAP_LIST}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />
