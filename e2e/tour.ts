@@ -862,6 +862,7 @@ const streamRoad: TourRoad = {
     await page.getByTestId('tab-label-chat').click();
     await page.getByTestId('chat-text-input').waitFor();
     await tour.stop('live-chat');
+    await tour.expect('live-chat', () => expectTypingRightAfterTabJump(page));
     // the chat bar's reactions button opens the emoji modal and, under it, the inline panel
     await page.locator('[data-testid="tabs-strip"] [data-testid="reactions-button"]').click();
     const modal = page.getByTestId('emoji-reactions-modal');
@@ -893,6 +894,23 @@ const streamRoad: TourRoad = {
     await tour.stop('live-question');
   },
 };
+
+/**
+ * A learner who taps the Chat tab and at once the chat's field types into it: the jump to the
+ * tab's page takes no focus from the field. The field is emptied again after.
+ */
+async function expectTypingRightAfterTabJump(page: Page): Promise<void> {
+  const text = 'Gleich nach dem Wechsel getippt';
+  await page.getByTestId('tab-label-about').click();
+  await page.getByTestId('tab-label-chat').click();
+  await typeInto(page, 'chat-text-input', text);
+  const field = page.getByTestId('chat-text-input');
+  const typed = await field.inputValue();
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  if (typed !== text) throw new Error(`The chat's field holds "${typed}", not "${text}"`);
+}
 
 /**
  * Shorts, Practice and Courses: the Shorts intro over the feed (a dark blur), a short with its
