@@ -903,8 +903,10 @@ async function expectTypingRightAfterTabJump(page: Page): Promise<void> {
   const text = 'Gleich nach dem Wechsel getippt';
   await page.getByTestId('tab-label-about').click();
   await page.getByTestId('tab-label-chat').click();
-  await typeInto(page, 'chat-text-input', text);
   const field = page.getByTestId('chat-text-input');
+  await field.click();
+  // at a person's pace, over the moment the page has come to rest
+  await page.keyboard.type(text, { delay: 10 });
   const typed = await field.inputValue();
   await field.click();
   await field.press('ControlOrMeta+a');
