@@ -972,9 +972,9 @@ const shortsRoad: TourRoad = {
     await page.getByTestId('start-quiz').click();
     await inView(page.getByTestId('quiz-page-0'));
     await tour.stop('quiz-question');
+    // Back from a quiz that has begun leaves it for the Practice tab, not its detail screen
     await page.goBack();
-    await page.getByTestId('start-quiz').waitFor();
-    await back(page);
+    await page.getByTestId('quiz-list-item').first().waitFor();
 
     await tour.tab('Courses').click();
     await page.getByTestId('courses-intro-button').waitFor();
