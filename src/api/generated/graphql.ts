@@ -671,7 +671,6 @@ export type SubmitChatMessageMutationVariables = Exact<{
   viewerId: Scalars['ID']['input'];
   message: Scalars['String']['input'];
   sentSeconds?: InputMaybe<Scalars['Float']['input']>;
-  clientMessageId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
@@ -782,7 +781,6 @@ export type SubmitGenericChatMessageMutationVariables = Exact<{
   chatableType: ChatableType;
   message: Scalars['String']['input'];
   sentSeconds?: InputMaybe<Scalars['Float']['input']>;
-  clientMessageId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 

@@ -71,14 +71,12 @@ export const SubmitChatMessageDocument = document(/* GraphQL */ `
     $viewerId: ID!
     $message: String!
     $sentSeconds: Float
-    $clientMessageId: String
   ) {
     streamSendChat(
       videoId: $videoId
       viewerId: $viewerId
       content: $message
       sentSeconds: $sentSeconds
-      clientMessageId: $clientMessageId
     ) {
       errors {
         code
@@ -286,14 +284,12 @@ export const SubmitGenericChatMessageDocument = document(/* GraphQL */ `
     $chatableType: ChatableType!
     $message: String!
     $sentSeconds: Float
-    $clientMessageId: String
   ) {
     sendGenericChat(
       chatableId: $chatableId
       chatableType: $chatableType
       content: $message
       sentSeconds: $sentSeconds
-      clientMessageId: $clientMessageId
     ) {
       errors {
         code

@@ -57,7 +57,7 @@ describe('ChatTextInput through the bar', () => {
     // typed between the press and the send: it goes out too
     type('  Hallo zusammen! \n');
     await wait(1);
-    expect(send.mock.calls).toEqual([['Hallo zusammen!', expect.any(String)]]);
+    expect(send.mock.calls).toEqual([['Hallo zusammen!']]);
     expect(field().props.value).toBe('');
     expect(cachedChatDraft()).toBe('');
   });
@@ -89,7 +89,7 @@ describe('ChatTextInput through the bar', () => {
     expect(fieldBorder()).toBe(normalBorder);
   });
 
-  it('sends a message again after a failure under the same id, and the next one under a new id', async () => {
+  it('keeps a message whose send failed, and sends it when pressed again', async () => {
     const send = jest
       .fn()
       .mockRejectedValueOnce(new TypeError('Network request failed'))
@@ -98,19 +98,11 @@ describe('ChatTextInput through the bar', () => {
     type('Bin ich drin?');
     pressSend();
     await wait(SEND_DEBOUNCE_MS);
+    expect(field().props.value).toBe('Bin ich drin?');
     pressSend();
     await wait(SEND_DEBOUNCE_MS);
-    type('Und noch was');
-    pressSend();
-    await wait(SEND_DEBOUNCE_MS);
-    const [[, first], [, retry], [, next]] = send.mock.calls;
-    expect(send.mock.calls.map(([text]) => text)).toEqual([
-      'Bin ich drin?',
-      'Bin ich drin?',
-      'Und noch was',
-    ]);
-    expect(retry).toBe(first);
-    expect(next).not.toBe(first);
+    expect(send.mock.calls).toEqual([['Bin ich drin?'], ['Bin ich drin?']]);
+    expect(field().props.value).toBe('');
   });
 
   it('cannot be edited while a send is under way', async () => {
@@ -157,7 +149,7 @@ describe('the shared draft', () => {
     await wait(99);
     expect(send).not.toHaveBeenCalled();
     await wait(1);
-    expect(send.mock.calls).toEqual([['Erste Nachricht', expect.any(String)]]);
+    expect(send.mock.calls).toEqual([['Erste Nachricht']]);
     render(bar({ onChatMessageSend: send }));
     type('Zweite');
     await act(async () => pending[0]());

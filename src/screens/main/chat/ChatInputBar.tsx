@@ -71,9 +71,9 @@ export function ChatInputBar({
   }, [onDismiss]);
 
   const send = useCallback(
-    async (text: string, clientMessageId: string) => {
+    async (text: string) => {
       if (!onChatMessageSend) throw new Error('Chatting is not open');
-      await onChatMessageSend(text, clientMessageId);
+      await onChatMessageSend(text);
     },
     [onChatMessageSend],
   );

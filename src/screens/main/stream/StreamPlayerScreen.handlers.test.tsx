@@ -110,18 +110,12 @@ describe('the send handlers', () => {
     act(() => fakePlayer.ready());
     act(() => fakePlayer.progress(NOW + 1700));
     await act(() => mockSeen.handlers!.onReaction!('🔥'));
-    await act(() => mockSeen.handlers!.onChatMessage!('Hallo', 'm-1'));
+    await act(() => mockSeen.handlers!.onChatMessage!('Hallo'));
     expect(server.requestsOf('SubmitReaction').map((r) => r.variables)).toEqual([
       { videoId: 'v1', viewerId: 'viewer-1', sentSeconds: 602, emoji: '🔥' },
     ]);
     expect(server.requestsOf('SubmitChatMessage').map((r) => r.variables)).toEqual([
-      {
-        videoId: 'v1',
-        viewerId: 'viewer-1',
-        sentSeconds: 601.7,
-        message: 'Hallo',
-        clientMessageId: 'm-1',
-      },
+      { videoId: 'v1', viewerId: 'viewer-1', sentSeconds: 601.7, message: 'Hallo' },
     ]);
     expect(callsOf('analytics.logEvent').map(([name]) => name)).toContain('sent_chat_message');
   });
@@ -153,7 +147,7 @@ describe('the send handlers', () => {
   ])('fails a chat message when %s, and never a reaction', async (_case, arrange, message) => {
     await renderScreen(upcoming());
     arrange();
-    await expect(mockSeen.handlers!.onChatMessage!('Hallo', 'm-1')).rejects.toThrow(message);
+    await expect(mockSeen.handlers!.onChatMessage!('Hallo')).rejects.toThrow(message);
     await expect(mockSeen.handlers!.onReaction!('👏')).resolves.toBeUndefined();
     expect(callsOf('analytics.logEvent').map(([name]) => name)).not.toContain('sent_chat_message');
   });

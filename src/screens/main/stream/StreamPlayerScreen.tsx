@@ -185,19 +185,13 @@ export function StreamPlayerScreen({
   );
 
   const sendChatMessage = useCallback(
-    async (message: string, clientMessageId: string) => {
+    async (message: string) => {
       const viewerId = cachedViewerId();
       if (!viewerId) throw new Error('Viewer ID is missing');
       await succeeded(
         client.mutate({
           mutation: SubmitChatMessageDocument,
-          variables: {
-            videoId,
-            viewerId,
-            sentSeconds: latestPosition.current,
-            message,
-            clientMessageId,
-          },
+          variables: { videoId, viewerId, sentSeconds: latestPosition.current, message },
           fetchPolicy: 'no-cache',
         }),
         'streamSendChat',

@@ -170,22 +170,9 @@ describe('ClubEventTabs', () => {
         message: 'Hallo zusammen',
         chatableId: 'ce1',
         chatableType: 'ClubEvent',
-        clientMessageId: expect.any(String),
       },
     ]);
     expect(screen.getByDisplayValue('Hallo zusammen')).toBeTruthy();
-
-    // sent again, it is the same message; changed, it is another
-    fireEvent.press(screen.getByTestId('field-icon-send'));
-    await act(async () => jest.advanceTimersByTime(1000));
-    await flush();
-    fireEvent.changeText(field, 'Hallo ihr');
-    fireEvent.press(screen.getByTestId('field-icon-send'));
-    await act(async () => jest.advanceTimersByTime(1000));
-    await flush();
-    const [first, retry, changed] = sent().map((variables) => variables.clientMessageId);
-    expect(retry).toBe(first);
-    expect(changed).not.toBe(first);
   });
 });
 

@@ -24,7 +24,7 @@ export function setLastClubChatLeftAt(time: number): void {
 export function useClubChatSend(clubEventId: string) {
   const client = useApolloClient();
   return useMemo(
-    () => async (text: string, clientMessageId: string) => {
+    () => async (text: string) => {
       await succeeded(
         client.mutate({
           mutation: SubmitGenericChatMessageDocument,
@@ -32,7 +32,6 @@ export function useClubChatSend(clubEventId: string) {
             message: text,
             chatableId: clubEventId,
             chatableType: ChatableType.ClubEvent,
-            clientMessageId,
           },
           fetchPolicy: 'no-cache',
         }),
