@@ -105,6 +105,31 @@ describe('ChatTextInput through the bar', () => {
     expect(field().props.value).toBe('');
   });
 
+  it.each([
+    ['the chat shows it since', ['m-0'], ['m-0', 'm-1'], 1],
+    ['the chat shows no new one', ['m-0'], ['m-0'], 2],
+  ])(
+    'a message whose send failed is sent again only when %s',
+    async (_case, before, after, sends) => {
+      const send = jest
+        .fn()
+        .mockRejectedValueOnce(new TypeError('Network request failed'))
+        .mockResolvedValue(undefined);
+      let shown = before;
+      const ownMessageIdsSaying = jest.fn((text: string) => (text === 'Noch da?' ? shown : []));
+      render(bar({ onChatMessageSend: send, ownMessageIdsSaying }));
+      type('Noch da?');
+      pressSend();
+      await wait(SEND_DEBOUNCE_MS);
+      // the server took it, only its answer was lost: the chat shows it live
+      shown = after;
+      pressSend();
+      await wait(SEND_DEBOUNCE_MS);
+      expect(send).toHaveBeenCalledTimes(sends);
+      expect(field().props.value).toBe('');
+    },
+  );
+
   it('cannot be edited while a send is under way', async () => {
     let finish: () => void = () => {};
     const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));

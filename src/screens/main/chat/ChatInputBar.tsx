@@ -22,6 +22,8 @@ export type ChatInputBarProps = {
   onChatMessageSend?: ChatSend | null;
   /** The chat's own reaction buttons, placed when there is no collapse button and reactions are on. */
   reactionButtons?: ReactNode;
+  /** The ids of the learner's messages in the chat that say a text (see the text field). */
+  ownMessageIdsSaying?: (text: string) => string[];
 };
 
 function animateTo(value: Animated.Value, toValue: number) {
@@ -46,6 +48,7 @@ export function ChatInputBar({
   onDismiss,
   onChatMessageSend,
   reactionButtons,
+  ownMessageIdsSaying,
 }: ChatInputBarProps) {
   const keyboardShown = useRef(false);
   const [leftPadding] = useState(() => new Animated.Value(extraLeftPadding));
@@ -90,7 +93,11 @@ export function ChatInputBar({
             ]}
           >
             <View style={styles.field}>
-              <ChatTextInput inputPlaceholder={inputPlaceholder} onSend={send} />
+              <ChatTextInput
+                inputPlaceholder={inputPlaceholder}
+                onSend={send}
+                ownMessageIdsSaying={ownMessageIdsSaying}
+              />
             </View>
             {onDismiss ? (
               <View style={styles.collapse}>

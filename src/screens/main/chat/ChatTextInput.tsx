@@ -21,6 +21,12 @@ export type ChatTextInputProps = {
   inputPlaceholder?: string;
   /** Sends the trimmed text; fails when the message was not taken. */
   onSend: ChatSend;
+  /**
+   * The ids of the learner's messages the chat shows that say a text. A send that failed and is
+   * pressed again is not sent a second time when the chat has meanwhile shown the message (the
+   * server took it and only its answer was lost).
+   */
+  ownMessageIdsSaying?: (text: string) => string[];
 };
 
 /**
@@ -29,12 +35,18 @@ export type ChatTextInputProps = {
  * press. A send that was pending when the field went still goes out when it is due, and clears
  * the draft only if the draft still holds what was sent.
  */
-export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) {
+export function ChatTextInput({
+  inputPlaceholder,
+  onSend,
+  ownMessageIdsSaying,
+}: ChatTextInputProps) {
   const t = useTranslate();
   const mounted = useMounted();
   const [text, setText] = useState(() => cachedChatDraft());
   const [submitState, setSubmitState] = useState(SubmitState.initial);
   const current = useRef(text);
+  // the text whose send failed, with the ids of the learner's messages saying it before that send
+  const unconfirmed = useRef<{ text: string; before: ReadonlySet<string> } | null>(null);
 
   const changeText = (value: string) => {
     current.current = value;
@@ -48,14 +60,21 @@ export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) 
     const taken = current.current;
     const message = taken.trim();
     if (!message) return;
-    if (mounted.current) setSubmitState(SubmitState.submitting);
-    try {
-      await onSend(message);
-    } catch (failure) {
-      logger.warn('Could not send the chat message', failure);
-      if (mounted.current) setSubmitState(SubmitState.failed);
-      return;
+    const shown = ownMessageIdsSaying?.(message) ?? [];
+    const failed = unconfirmed.current?.text === message ? unconfirmed.current : null;
+    const reached = !!failed && shown.some((id) => !failed.before.has(id));
+    if (!reached) {
+      if (mounted.current) setSubmitState(SubmitState.submitting);
+      try {
+        await onSend(message);
+      } catch (failure) {
+        logger.warn('Could not send the chat message', failure);
+        unconfirmed.current = { text: message, before: failed?.before ?? new Set(shown) };
+        if (mounted.current) setSubmitState(SubmitState.failed);
+        return;
+      }
     }
+    unconfirmed.current = null;
     if (mounted.current) {
       if (current.current === taken) changeText('');
       else setSubmitState(SubmitState.initial);

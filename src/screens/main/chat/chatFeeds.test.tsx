@@ -1,6 +1,8 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 
+import { cachedUserId } from '../../../core/inMemoryValues';
+
 import { videoChat, videoChatPage } from '../../../test/chatFixtures';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { createClientWithPushes } from '../../../test/subscriptionPushes';
@@ -171,11 +173,10 @@ describe('useVideoChatMessagesSubscription', () => {
     expect(feed.latest()).toMatchObject({ messages: undefined, isChatEmpty: false });
   });
 
-  it('asks for a failed first page again once the connection is back', async () => {
+  it('asks for the first page again once the connection is back', async () => {
     let online = false;
-    server = installFakeFetch(() =>
-      online ? { data: videoChatPage([videoChat('c1')]) } : networkError(),
-    );
+    let page = [videoChat('c1')];
+    server = installFakeFetch(() => (online ? { data: videoChatPage(page) } : networkError()));
     const target = globalThis as { addEventListener?: unknown; removeEventListener?: unknown };
     const listeners = new Set<() => void>();
     const saved = { add: target.addEventListener, remove: target.removeEventListener };
@@ -192,9 +193,35 @@ describe('useVideoChatMessagesSubscription', () => {
       await act(async () => listeners.forEach((listener) => listener()));
       await settle();
       expect(feed.latest().messages?.map((edge) => edge.node.id)).toEqual(['c1']);
+      // written while the socket was down: the page asked for again on return brings it
+      page = [videoChat('c2'), videoChat('c1')];
+      await act(async () => listeners.forEach((listener) => listener()));
+      await settle();
+      expect(feed.latest().messages?.map((edge) => edge.node.id)).toEqual(['c2', 'c1']);
     } finally {
       target.addEventListener = saved.add;
       target.removeEventListener = saved.remove;
+    }
+  });
+
+  it("names the learner's own messages of a text, fetched or live, with the same function throughout", async () => {
+    cachedUserId('u1');
+    server = installFakeFetch(() => ({
+      data: videoChatPage([
+        videoChat('c1', { userId: 'u1', content: 'Hallo' }),
+        videoChat('c2', { userId: 'u2', content: 'Hallo' }),
+      ]),
+    }));
+    try {
+      const feed = renderFeed();
+      await settle();
+      const first = feed.latest().ownMessageIdsSaying;
+      await feed.added(videoChat('c3', { userId: 'u1', content: 'Hallo' }));
+      await feed.added(videoChat('c4', { userId: 'u1', content: 'Hallo!' }));
+      expect(feed.latest().ownMessageIdsSaying).toBe(first);
+      expect(first('Hallo').sort()).toEqual(['c1', 'c3']);
+    } finally {
+      cachedUserId(null);
     }
   });
 

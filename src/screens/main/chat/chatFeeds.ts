@@ -10,7 +10,7 @@ import {
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   ChatableType,
@@ -23,8 +23,9 @@ import {
 } from '../../../api';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useOnConnectionReturn } from '../../../core/hooks/useOnConnectionReturn';
+import { cachedUserId } from '../../../core/inMemoryValues';
 import * as logger from '../../../core/logger';
-import type { ChatEdge, ChatMessage } from './chatTypes';
+import { authorOf, type ChatEdge, type ChatMessage } from './chatTypes';
 
 /** How long `fetchMore` waits after the last call before it asks for an older page. */
 export const FETCH_MORE_DEBOUNCE_MS = 1000;
@@ -40,6 +41,8 @@ export type ChatFeed = {
   messages: ChatEdge[] | undefined;
   /** No fetched and no live message (hidden ones count as messages). */
   isChatEmpty: boolean;
+  /** The ids of the learner's own messages in the chat that say exactly `text`. Keeps its identity. */
+  ownMessageIdsSaying: (text: string) => string[];
 };
 
 type PageInfo = { endCursor?: string | null; hasNextPage?: boolean | null };
@@ -83,10 +86,9 @@ export function useGenericMessagesSubscription(
     if (error) logger.warn('Could not load the chat', error);
   }, [error]);
 
-  // A first page that failed (the learner was offline) is asked for again once the
-  // connection is back.
+  // Once the connection is back the first page is asked for again: it failed while the learner
+  // was offline, or it misses what was written while the socket was down.
   useOnConnectionReturn(() => {
-    if (!error) return;
     refetch().catch((failure: unknown) => logger.warn('Could not load the chat', failure));
   });
 
@@ -157,6 +159,23 @@ export function useGenericMessagesSubscription(
     }
   });
 
+  const held = useRef<ChatEdge[]>([]);
+  useEffect(() => {
+    held.current = [...incomingChatEdges, ...(messages ?? [])];
+  }, [incomingChatEdges, messages]);
+  const ownMessageIdsSaying = useCallback((text: string) => {
+    const own = cachedUserId();
+    if (!own) return [];
+    const ids = new Set<string>();
+    for (const edge of held.current) {
+      const message = edge?.node;
+      if (message?.id && message.content === text && authorOf(message)?.id === own) {
+        ids.add(message.id);
+      }
+    }
+    return [...ids];
+  }, []);
+
   const isChatEmpty = !messages?.length && incomingChatEdges.length === 0;
   return useMemo(
     () => ({
@@ -165,8 +184,16 @@ export function useGenericMessagesSubscription(
       hiddenChatIds,
       messages,
       isChatEmpty,
+      ownMessageIdsSaying,
     }),
-    [debouncedFetchMore, hiddenChatIds, incomingChatEdges, isChatEmpty, messages],
+    [
+      debouncedFetchMore,
+      hiddenChatIds,
+      incomingChatEdges,
+      isChatEmpty,
+      messages,
+      ownMessageIdsSaying,
+    ],
   );
 }
 

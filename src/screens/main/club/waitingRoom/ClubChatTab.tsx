@@ -52,6 +52,7 @@ export const ClubChatTab = memo(function ClubChatTab({
         inputPlaceholder={t('Message')}
         onDismiss={onDismiss}
         onChatMessageSend={send}
+        ownMessageIdsSaying={feed.ownMessageIdsSaying}
       />
     </View>
   );

@@ -37,6 +37,7 @@ export const VideoChatTab = memo(function VideoChatTab({
         extraRightPadding={REACTIONS_BUTTON_SPACE}
         disableReactions={false}
         onChatMessageSend={onChatMessage}
+        ownMessageIdsSaying={feed.ownMessageIdsSaying}
         reactionButtons={
           inView ? <FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} /> : null
         }
