@@ -1,9 +1,9 @@
 /**
  * A learner with long input and a connection that drops: chat messages at the field's limit and
  * of many lines, a chat whose whole history is reached by scrolling and whose own messages stay
- * own after a reload, a chat message and a quiz answer sent offline and again once back online,
- * a live video that plays on when the connection returns, and a share in a browser without a
- * share sheet.
+ * own after a reload, a chat message and a quiz answer sent offline and again once back online, a
+ * chat message whose answer was lost sent again, a live video that plays on when the connection
+ * returns, and a share in a browser without a share sheet.
  */
 import { ok, strictEqual } from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
@@ -81,7 +81,7 @@ async function scrollTo(page: Page, text: string, direction: 'up' | 'down'): Pro
 
 const chatCase: Case = {
   id: 'chat-long-and-offline',
-  name: 'Chat: a 250-character and a 12-line message send without a crash, the whole history scrolls into view, own messages stay own after a reload, and a message sent offline goes out once back online',
+  name: 'Chat: a 250-character and a 12-line message send without a crash, the whole history scrolls into view, own messages stay own after a reload, a message sent offline goes out once back online, and one whose answer was lost is not posted twice',
   timeoutMs: 90_000,
   async run(ctx) {
     const { page, context } = ctx;
@@ -155,6 +155,31 @@ const chatCase: Case = {
     await rowWith(page, 'Bin ich noch da?').waitFor();
     const sent = (await chats()).filter((chat) => chat.content === 'Bin ich noch da?');
     strictEqual(sent.length, 1, 'The message sent again after the failure is on the server once');
+
+    // the server takes a message but its answer is lost on the way back: the chat shows the
+    // message live, and pressing send again does not post it a second time
+    let lost = false;
+    await page.route('**/api/graphql', async (route) => {
+      if (lost || !(route.request().postData() ?? '').includes('SubmitChatMessage')) {
+        await route.fallback();
+        return;
+      }
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await chatField(page).click();
+    await page.keyboard.type('Kam das an?');
+    await page.getByTestId('field-icon-send').click();
+    await rowWith(page, 'Kam das an?').waitFor();
+    strictEqual(await chatField(page).inputValue(), 'Kam das an?');
+    await ctx.shot('answer-lost');
+    await page.getByTestId('field-icon-send').click();
+    await fieldEmptied(page);
+    await page.unroute('**/api/graphql');
+    const once = (await chats()).filter((chat) => chat.content === 'Kam das an?');
+    strictEqual(once.length, 1, 'A message whose answer was lost is on the server once');
+    strictEqual(await rowWith(page, 'Kam das an?').count(), 1);
 
     // after a reload the learner's messages are still drawn as their own
     await page.reload();
