@@ -1,14 +1,9 @@
-import { NetworkStatus } from '@apollo/client';
 import { useLinkTo, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useFlowcastsCourseQuery } from '../../../api';
 import { ErrorScreen, SafeAreaScreen, type HeaderProps } from '../../../components/layout';
 import { theme } from '../../../components/theme';
-import { isUpcomingVideo } from '../../../components/videoState';
-import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
-import * as logger from '../../../core/logger';
 import { MainStacks, NavigationRoutes, VideoStreamStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import {
@@ -18,12 +13,8 @@ import {
   type CarouselItem,
 } from '../home/homeRows';
 import type { HomeVideo } from '../home/HomeContext';
-import {
-  CourseDetailsHeader,
-  CourseDetailsLoading,
-  CourseVideoRow,
-  type CourseVideo,
-} from './CourseDetailsParts';
+import { CourseDetailsHeader, CourseDetailsLoading, CourseVideoRow } from './CourseDetailsParts';
+import { useCourse } from './useCourse';
 
 const { space } = theme;
 
@@ -37,27 +28,9 @@ export function CourseDetails() {
   const navigation = useNavigation() as unknown as Navigation;
   const linkTo = useLinkTo();
   const id = (useRoute().params as { id?: string } | undefined)?.id;
-  const { data, error, networkStatus, refetch } = useFlowcastsCourseQuery({
-    variables: { id: id ?? '' },
-    skip: !id,
-    fetchPolicy: 'network-only',
-  });
-  const reload = useCallback(() => {
-    refetch().catch((failure: unknown) => logger.warn('Reloading the course failed', failure));
-  }, [refetch]);
-  useFocusRefetch(reload);
+  const { course, playable, upcoming, loading, error, reload } = useCourse(id);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const course = data?.flowcastsCourse;
-  const videos = useMemo(
-    () => (course?.videos ?? []).filter((video): video is CourseVideo => video != null),
-    [course?.videos],
-  );
-  const upcoming = useMemo(() => videos.filter((video) => isUpcomingVideo(video)), [videos]);
-  const playable = useMemo(
-    () => (course?.status === 'live' ? videos.filter((video) => !isUpcomingVideo(video)) : []),
-    [course?.status, videos],
-  );
   const carouselItems = useMemo<CarouselItem[]>(
     () =>
       upcoming.map((video) => ({
@@ -79,7 +52,7 @@ export function CourseDetails() {
     [navigation],
   );
 
-  if (networkStatus === NetworkStatus.loading) return <CourseDetailsLoading onClose={goBack} />;
+  if (loading) return <CourseDetailsLoading onClose={goBack} />;
   if (error) return <ErrorScreen headerProps={HEADER} onRetryPress={reload} />;
   if (!course?.id) return <ErrorScreen headerProps={HEADER} errorMessage={t('Not found')} />;
 
