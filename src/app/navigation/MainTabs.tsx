@@ -2,7 +2,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type NavigationProp, useIsFocused } from '@react-navigation/native';
+import { type NavigationProp, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 
 import { getLanguageFilterVariables } from '../../i18n/languages';
@@ -49,10 +49,16 @@ const ShortsTabNavigator = lazyScreen(
   'ShortsTabNavigator',
 );
 
-/** Draws a tab's content only while the tab is focused, so it starts afresh at each visit. */
+/**
+ * Draws a tab's content only while it is the tab chosen in the tab bar, so it starts afresh at
+ * each visit. A screen opened over the tabs leaves it mounted (it only loses focus), so coming
+ * back finds it as it was.
+ */
 function removedWhenBlurred(Screen: ComponentType) {
   function RemovedWhenBlurred() {
-    return useIsFocused() ? <Screen /> : null;
+    const { key } = useRoute();
+    const chosen = useNavigationState((tabs) => tabs.routes[tabs.index]?.key === key);
+    return chosen ? <Screen /> : null;
   }
   RemovedWhenBlurred.displayName = `RemovedWhenBlurred(${Screen.displayName ?? Screen.name})`;
   return RemovedWhenBlurred;

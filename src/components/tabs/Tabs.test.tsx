@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { useEffect } from 'react';
+import { createRef, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
