@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  useNotifyAboutAllBookedClubEventsMutation,
-  useNotifyAboutAllQuizzesMutation,
-  useNotifyAboutAllVideosMutation,
-  type LanguageEnum,
-} from '../../../../../api';
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
@@ -15,8 +9,13 @@ import { trackEvent } from '../../../../../core/tracking';
 import { EVENTS } from '../../../../../core/trackingConstants';
 import { getLanguageLabelByCode } from '../../../../../i18n/languages';
 import { useTranslate } from '../../../../../i18n/useTranslate';
-import type { NotificationService } from '../../../../onboarding/briefing/useNotificationService';
+import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
 import * as logger from '../../../../../core/logger';
+import {
+  useOnOffNotificationCall,
+  useVideoRemindersCall,
+  type OnOffNotificationKind,
+} from './notificationCalls';
 
 type SubmitState = 'initial' | 'submitting';
 
@@ -45,7 +44,6 @@ export type UpcomingVideoReminderSettingsProps = {
   remindedOfAllVideos: boolean | null | undefined;
   reminderLanguages: readonly string[] | null | undefined;
   availableLanguages: readonly string[];
-  service: NotificationService;
   /** Called once the server has the change, with whether the switch was turned on. */
   onChanged: (turnedOn: boolean) => void;
 };
@@ -55,12 +53,13 @@ export function UpcomingVideoReminderSettings({
   remindedOfAllVideos,
   reminderLanguages,
   availableLanguages,
-  service,
   onChanged,
 }: UpcomingVideoReminderSettingsProps) {
   const t = useTranslate();
   const mounted = useMounted();
-  const [notifyAboutAllVideos] = useNotifyAboutAllVideosMutation();
+  // each section asks for this device's push registration itself
+  const service = useNotificationService();
+  const sendVideoReminders = useVideoRemindersCall();
   const initial = getInitialReminderLanguages(
     remindedOfAllVideos,
     reminderLanguages,
@@ -94,10 +93,7 @@ export function UpcomingVideoReminderSettings({
         settle(previous);
         return;
       }
-      await notifyAboutAllVideos({
-        variables: { value: next.length > 0, reminderLanguages: next as LanguageEnum[] },
-        fetchPolicy: 'no-cache',
-      });
+      await sendVideoReminders(next);
       onChanged(turnOn);
       trackEvent(
         turnOn
@@ -128,9 +124,7 @@ export function UpcomingVideoReminderSettings({
   );
 }
 
-type OnOffKind = 'quizzes' | 'clubEvents';
-
-const ON_OFF_EVENTS: Record<OnOffKind, { on: string; off: string }> = {
+const ON_OFF_EVENTS: Record<OnOffNotificationKind, { on: string; off: string }> = {
   quizzes: {
     on: EVENTS.SUBSCRIBED_TO_ALL_QUIZ_NOTIFICATIONS,
     off: EVENTS.UNSUBSCRIBED_FROM_ALL_QUIZ_NOTIFICATIONS,
@@ -145,17 +139,15 @@ function OnOffNotificationSetting({
   kind,
   title,
   initialValue,
-  service,
 }: {
-  kind: OnOffKind;
+  kind: OnOffNotificationKind;
   title: string;
   initialValue: boolean;
-  service: NotificationService;
 }) {
   const t = useTranslate();
   const mounted = useMounted();
-  const [notifyAboutQuizzes] = useNotifyAboutAllQuizzesMutation();
-  const [notifyAboutClubEvents] = useNotifyAboutAllBookedClubEventsMutation();
+  const service = useNotificationService();
+  const send = useOnOffNotificationCall(kind);
   const [value, setValue] = useState(initialValue);
   const [state, setState] = useState<SubmitState>('initial');
 
@@ -173,8 +165,7 @@ function OnOffNotificationSetting({
         settle(previous);
         return;
       }
-      const send = kind === 'quizzes' ? notifyAboutQuizzes : notifyAboutClubEvents;
-      await send({ variables: { value: next }, fetchPolicy: 'no-cache' });
+      await send(next);
       trackEvent(next ? ON_OFF_EVENTS[kind].on : ON_OFF_EVENTS[kind].off);
       settle(next);
     } catch (error) {
@@ -199,10 +190,8 @@ function OnOffNotificationSetting({
 
 export function NewQuizzesNotificationSetting({
   remindedOfAllQuizzes,
-  service,
 }: {
   remindedOfAllQuizzes: boolean;
-  service: NotificationService;
 }) {
   const t = useTranslate();
   return (
@@ -210,17 +199,14 @@ export function NewQuizzesNotificationSetting({
       kind="quizzes"
       title={t('New Quizzes')}
       initialValue={remindedOfAllQuizzes}
-      service={service}
     />
   );
 }
 
 export function ClubEventsNotificationSetting({
   remindedOfBookedClubEvents,
-  service,
 }: {
   remindedOfBookedClubEvents: boolean;
-  service: NotificationService;
 }) {
   const t = useTranslate();
   return (
@@ -228,7 +214,6 @@ export function ClubEventsNotificationSetting({
       kind="clubEvents"
       title={t('Club Events')}
       initialValue={remindedOfBookedClubEvents}
-      service={service}
     />
   );
 }
