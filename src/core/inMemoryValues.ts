@@ -1,5 +1,6 @@
 import type { FlowcastsLevel, LanguageEnum } from '../api/enums';
 import type { AdminSettings, StreamSettings } from './enums';
+import { forgetFollowAnswers } from './follows';
 
 /**
  * Values shared across the app for one run. Each is a plain holder: call it without an argument
@@ -43,4 +44,5 @@ export function cleanMemoryCache(): void {
   cachedLocale(null);
   cachedAdminSettings(null);
   cachedStreamSettings(null);
+  forgetFollowAnswers();
 }

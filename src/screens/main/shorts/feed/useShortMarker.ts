@@ -3,7 +3,13 @@ import { useCallback, useRef } from 'react';
 
 import { MarkShortDocument } from '../../../../api';
 import type { ShortMarkerEnum } from '../../../../api/enums';
+import { writeMark } from '../../../../core/graphql/marks';
 import { warn } from '../../../../core/logger';
+
+const CACHED_MARKS: Partial<Record<ShortMarkerEnum, 'favorite' | 'watchLater'>> = {
+  favorite: 'favorite',
+  watch_later: 'watchLater',
+};
 
 /**
  * Sets one of the learner's markers on a short. Resolves true only when the call neither failed
@@ -37,6 +43,9 @@ export function useShortMarker(shortId: string | null | undefined) {
           );
           return false;
         }
+        // other screens that hold the short in the shared cache show the new like or save
+        const cached = CACHED_MARKS[marker];
+        if (cached) writeMark(client.cache, 'Short', shortId, cached, value);
         return true;
       } catch (failure) {
         warn('Setting a marker of a short failed', failure);
