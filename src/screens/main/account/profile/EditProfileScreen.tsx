@@ -135,7 +135,8 @@ export function EditProfileScreen() {
           bio,
           location,
         },
-        fetchPolicy: 'no-cache',
+        // the answer (the user as the server now holds it) goes into the shared cache, so the
+        // profile button's picture and every other reader of the user show the new profile
       });
       if (answer.errors?.length) throw new Error(answer.errors[0].message);
       if (mounted.current) goBack();

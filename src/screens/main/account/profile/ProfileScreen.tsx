@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ProfileDocument, UpdateUserFollowDocument, type LanguageEnum } from '../../../../api';
@@ -27,6 +27,7 @@ import { VideoRowCard } from '../../../../components/video/VideoCards';
 import { config } from '../../../../core/config';
 import { hasUserAdminRightsInTheApp, useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
+import { recordFollow } from '../../../../core/follows';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
 import { useMounted } from '../../../../core/hooks/useMounted';
@@ -119,6 +120,12 @@ export function ProfileScreen() {
   useFocusRefetch(reload);
 
   const ownProfile = !!held && !!currentUser?.id && held.id === currentUser.id;
+
+  // a freshly loaded profile is the server's newest word on following its user
+  useEffect(() => {
+    if (takenResult && !ownProfile)
+      recordFollow(takenResult.login, takenResult.isFollowing === true);
+  }, [ownProfile, takenResult]);
   const shareLogin = routeLogin ?? held?.login;
 
   const share = useCallback(() => {
@@ -156,8 +163,10 @@ export function ProfileScreen() {
         fetchPolicy: 'no-cache',
       });
       if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      const isFollowing = answer.data?.updateUserFollow?.user?.isFollowing === true;
+      recordFollow(on.login, isFollowing);
       if (!mounted.current) return;
-      setFollowAnswer({ on, following: answer.data?.updateUserFollow?.user?.isFollowing === true });
+      setFollowAnswer({ on, following: isFollowing });
       await reload();
     } catch (failure) {
       warn('Following the user failed', failure);
