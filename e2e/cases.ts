@@ -9,6 +9,7 @@ import { accountSettingsCase } from './cases/accountSettings';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
+import { COVER_AND_RETURN_CASES } from './cases/coverAndReturn';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { mainRoadCase } from './cases/mainRoad';
@@ -364,4 +365,5 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  ...COVER_AND_RETURN_CASES,
 ];

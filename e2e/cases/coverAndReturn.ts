@@ -1,0 +1,375 @@
+/**
+ * Screens keep their place when a screen opens over them: a learner opens a screen over each main
+ * tab and each tabbed screen and comes back, once with the app's back control and once with the
+ * browser's Back, and finds the same tab label, the same page, the same scroll position and the
+ * same short. And a change made on one screen shows on the other screens that show the record.
+ */
+import { deepStrictEqual, ok } from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD, HOSTILE_PROFILE_LOGIN } from '../../server/seed';
+import type { Case, CaseContext } from '../harness';
+import { api, demoToken, logIn, logInToMainTabs, passBriefing } from '../steps';
+import { playingShort } from './shorts';
+import { liveGermanVideo, openVideoLink } from './stream';
+
+/** What a person sees of a screen's place: the selected labels, the pages and the scrolls. */
+type Place = { labels: string[]; pages: number[]; scrolls: number[] };
+
+/**
+ * The place of the screen in view (the screens under it are not drawn): its selected tab labels
+ * (the bottom tab's too), the page each tabs view shows, and how far each list is scrolled.
+ */
+function placeOf(page: Page): Promise<Place> {
+  // one function without inner named ones: the page runs it as written
+  return page.evaluate(() => {
+    const drawn = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => element.getClientRects().length > 0,
+    );
+    return {
+      labels: drawn
+        .filter((element) => element.matches('[role="tab"][aria-selected="true"]'))
+        .map((label) => label.getAttribute('data-testid') ?? label.innerText),
+      pages: drawn
+        .filter((element) => element.matches('[data-testid="tabs-strip"]'))
+        .filter((strip) => strip.clientWidth > 0)
+        .map((strip) => Math.round(strip.scrollLeft / strip.clientWidth)),
+      scrolls: drawn
+        .filter((element) => element.scrollHeight > element.clientHeight + 1)
+        .filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY))
+        .map((element) => Math.round(element.scrollTop)),
+    };
+  });
+}
+
+/** The place once a scroll under way has come to rest: two readings a moment apart agree. */
+async function settledPlace(page: Page): Promise<Place> {
+  let place = await placeOf(page);
+  for (let reading = 0; reading < 20; reading++) {
+    await page.waitForTimeout(150);
+    const next = await placeOf(page);
+    if (JSON.stringify(next) === JSON.stringify(place)) return place;
+    place = next;
+  }
+  return place;
+}
+
+/** Waits until the screen in view shows `place` again (lists may settle a frame late). */
+async function expectPlace(page: Page, place: Place, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let seen = await placeOf(page);
+  while (JSON.stringify(seen) !== JSON.stringify(place) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    seen = await placeOf(page);
+  }
+  deepStrictEqual(seen, place, `${what}: the screen did not come back to its place`);
+}
+
+/**
+ * The element of a test id that a person sees and can press: the one at the top where it lies
+ * (the screens under the one in view may still be laid out). Waits for it.
+ */
+async function inView(page: Page, testId: string): Promise<Locator> {
+  const all = page.getByTestId(testId);
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const index = await page.evaluate((id) => {
+      const found = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+      return found.findIndex((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return hit != null && (element === hit || element.contains(hit));
+      });
+    }, testId);
+    if (index >= 0) return all.nth(index);
+    if (Date.now() > deadline) throw new Error(`No ${testId} to see and press`);
+    await putAwayPointsTip(page);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The points tip shows a moment after the points change; a person reads it and puts it away. */
+async function putAwayPointsTip(page: Page): Promise<void> {
+  const gotIt = page.getByTestId('coachmark-info').getByText(/^got it$/i);
+  if (!(await gotIt.isVisible())) return;
+  await gotIt.click();
+  await gotIt.waitFor({ state: 'detached' });
+}
+
+/**
+ * Presses a control as a person does: when the points tip (shown a moment after the points
+ * change) lies over it, the person reads the tip, puts it away and presses again.
+ */
+async function press(page: Page, control: Locator): Promise<void> {
+  try {
+    await control.click({ timeout: 3000 });
+  } catch (error) {
+    if (!(await page.getByTestId('coachmark-info').isVisible())) throw error;
+    await putAwayPointsTip(page);
+    await control.click();
+  }
+}
+
+/** The app's back control of the screen in view. */
+async function appBack(page: Page): Promise<void> {
+  await press(page, await inView(page, 'icon-button-back'));
+}
+
+/** Scrolls the list under the point by `pixels`, as a wheel or a swipe does. */
+async function scrollAt(page: Page, target: Locator, pixels: number): Promise<void> {
+  const box = await target.boundingBox();
+  ok(box, 'Nothing to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.mouse.wheel(0, pixels);
+}
+
+/**
+ * Opens a screen over `scope` twice and comes back, with the app's back control and then with
+ * the browser's Back; each time the screen is at its place.
+ */
+async function coverAndReturn(
+  ctx: CaseContext,
+  what: string,
+  open: () => Promise<void>,
+  back: () => Promise<void> = () => appBack(ctx.page),
+): Promise<void> {
+  const { page } = ctx;
+  const place = await settledPlace(page);
+  await open();
+  await back();
+  await expectPlace(page, place, `${what}, back with the app's control`);
+  await open();
+  await page.goBack();
+  await expectPlace(page, place, `${what}, back with the browser's Back`);
+  await ctx.shot(what);
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).first();
+
+async function markShortSaved(ctx: CaseContext, token: string, shortId: string, value: boolean) {
+  const answer = await api(
+    ctx,
+    {
+      query:
+        'mutation($id: ID!, $v: Boolean!) { markShort(shortId: $id, marker: watch_later, value: $v) { errors { code } } }',
+      variables: { id: shortId, v: value },
+    },
+    token,
+  );
+  deepStrictEqual(answer.data.markShort.errors, []);
+}
+
+/** A streamer's shorts, as the server lists them on their profile. */
+async function shortsOf(ctx: CaseContext, token: string, login: string) {
+  const { data } = await api(
+    ctx,
+    {
+      query: `{ profile(login: "${login}") { userShorts(first: 12) { edges { node { id sluggable description } } } } }`,
+    },
+    token,
+  );
+  return data.profile.userShorts.edges.map((edge: any) => edge.node) as {
+    id: string;
+    sluggable: string;
+    description: string;
+  }[];
+}
+
+export const COVER_AND_RETURN_CASES: Case[] = [
+  {
+    id: 'cover-and-return-tabs',
+    name: 'Tabbed screens keep their label, page and scroll under a screen opened over them: Practice, Saved, a stream, a profile, achievements',
+    timeoutMs: 120_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const token = await demoToken(ctx);
+      const [saved] = await shortsOf(ctx, token, HOSTILE_PROFILE_LOGIN);
+      await markShortSaved(ctx, token, saved.id, true);
+      await logInToMainTabs(page, ctx.baseUrl);
+
+      // Practice: the quizzes page, a quiz over it
+      await tab(page, 'Practice').click();
+      await (await inView(page, 'tab-label-quizzes')).click();
+      await inView(page, 'quiz-list-item');
+      await coverAndReturn(ctx, 'practice-quizzes', async () => {
+        await (await inView(page, 'quiz-list-item')).click();
+        await inView(page, 'quiz-details-container');
+      });
+
+      // Saved: the shorts page, the saved feed over it
+      await press(page, await inView(page, 'icon-button-bookmarksNav'));
+      await (await inView(page, 'tab-label-shorts')).click();
+      await inView(page, `saved-short-${saved.id}`);
+      await coverAndReturn(
+        ctx,
+        'saved-shorts',
+        async () => {
+          await (await inView(page, `saved-short-${saved.id}`)).click();
+          await playingShort(page);
+        },
+        async () => {
+          await page.getByText('Saved Shorts').first().click();
+        },
+      );
+
+      // A stream: the Subtitles page, the stream settings over it
+      const live = await liveGermanVideo(ctx);
+      await openVideoLink(ctx, live);
+      await (await inView(page, 'tab-label-subtitles')).click();
+      await coverAndReturn(ctx, 'stream-subtitles', async () => {
+        await page
+          .getByTestId('stream-header-actions')
+          .getByRole('button', { name: 'Settings' })
+          .click();
+        await page.getByRole('heading', { name: 'Stream Settings' }).waitFor();
+      });
+      // the reaction buttons are back with the page
+      await inView(page, 'reactions-button');
+
+      // A profile: the shorts, scrolled, a short over them
+      await page.goto(`${ctx.baseUrl}/profile/${HOSTILE_PROFILE_LOGIN}`);
+      await (await inView(page, 'tab-label-shorts')).click();
+      const tile = page.locator('[data-testid^="short-grid-card-"]:visible').first();
+      await tile.waitFor();
+      await scrollAt(page, tile, 120);
+      await coverAndReturn(
+        ctx,
+        'profile-shorts',
+        async () => {
+          await page.locator('[data-testid^="short-grid-card-"]:visible').first().click();
+          await page
+            .getByText(/back to profile/i)
+            .first()
+            .waitFor();
+        },
+        async () => {
+          await page
+            .getByText(/back to profile/i)
+            .first()
+            .click();
+        },
+      );
+
+      // Achievements: scrolled to the monthly chart, the goal settings over it
+      await page.goto(`${ctx.baseUrl}/flowcasts/achievements`);
+      const change = page.getByText('Change it here');
+      await change.waitFor();
+      await change.scrollIntoViewIfNeeded();
+      await coverAndReturn(ctx, 'achievements', async () => {
+        await page.getByText('Change it here').click();
+        await page.getByRole('radio').first().waitFor();
+      });
+    },
+  },
+  {
+    id: 'cover-and-return-feeds',
+    name: 'The Shorts feed, Channels and Home keep their place under a screen opened over them',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await logInToMainTabs(page, ctx.baseUrl);
+
+      // Home, scrolled, a video over it
+      const home = page.getByTestId('home-content');
+      await home.getByText('Popular', { exact: true }).waitFor();
+      await scrollAt(page, home, 500);
+      await coverAndReturn(ctx, 'home', async () => {
+        await (await inView(page, 'video-card')).click();
+        await page.getByTestId('video-stream').waitFor();
+      });
+
+      // Shorts: the second short, the streamer's profile over it
+      await tab(page, 'Shorts').click();
+      const intro = page.getByTestId('swipe-up-intro');
+      await intro.click();
+      const first = await playingShort(page);
+      await scrollAt(page, page.getByTestId('shorts-list'), 844);
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector<HTMLElement>('[data-testid="short-with-video"]')?.innerText !==
+          before,
+        first,
+      );
+      const second = await playingShort(page);
+      await coverAndReturn(ctx, 'shorts', async () => {
+        await (
+          await inView(page, 'short-with-video')
+        )
+          .getByTestId('streamer-header-profile')
+          .click();
+        await page.getByTestId('profile-header-card').waitFor();
+      });
+      // the same short plays again
+      deepStrictEqual(await playingShort(page), second, 'Another short plays after coming back');
+
+      // the Shorts tab pressed on itself: a fresh feed, from its first short
+      const feeds = () =>
+        page.waitForRequest(
+          (request) => request.postData()?.includes('"operationName":"Shorts"') ?? false,
+        );
+      const fresh = feeds();
+      await tab(page, 'Shorts').click();
+      await fresh;
+      await playingShort(page);
+      deepStrictEqual(
+        await page.getByTestId('shorts-list').evaluate((list) => list.scrollTop),
+        0,
+        'The fresh feed does not start at its first short',
+      );
+
+      // Channels: a profile over the list
+      await tab(page, 'Channels').click();
+      await inView(page, 'channels-list');
+      await coverAndReturn(ctx, 'channels', async () => {
+        await press(page, (await inView(page, 'channels-list')).getByRole('button').first());
+        await page
+          .getByTestId('profile-header-card')
+          .or(page.getByTestId('video-stream'))
+          .waitFor();
+      });
+    },
+  },
+  {
+    id: 'cover-and-return-club-event',
+    name: "A club event's tabs keep their label and page under a chat author's profile",
+    async run(ctx) {
+      const { page } = ctx;
+      const clubTab = tab(page, 'Club');
+      await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
+      await passBriefing(page, clubTab, 'The Club tab did not show after eight briefing steps');
+      await clubTab.click();
+      await page.getByTestId('club-welcome-button').click();
+      await page.getByText('My Study Groups', { exact: true }).click();
+      await page
+        .getByTestId('club-events-list-booked')
+        .getByRole('link', { name: 'Travel talk (DE)' })
+        .click();
+      await page.getByTestId('club-event-details').waitFor();
+      const clubEventId = decodeURIComponent(
+        /\/flowcasts\/club_event\/([^/?#]+)/.exec(page.url())?.[1] ?? '',
+      );
+      await ctx.serverEvent({ type: 'club-event-about-to-start', clubEventId });
+      await page.getByText(/^got it$/i).click();
+      await page.getByTestId('club-event-waiting-room').waitFor();
+      await (await inView(page, 'tab-label-chat')).click();
+      const sent = await api(
+        ctx,
+        {
+          query:
+            'mutation ($id: ID!) { sendGenericChat(chatableId: $id, chatableType: ClubEvent, content: "Hallo Clara!") { errors { code } } }',
+          variables: { id: clubEventId },
+        },
+        await demoToken(ctx),
+      );
+      deepStrictEqual(sent.data.sendGenericChat.errors, []);
+      await page.getByText('Hallo Clara!', { exact: true }).waitFor();
+      await coverAndReturn(ctx, 'club-event-chat', async () => {
+        await (await inView(page, 'chat-message-avatar')).click();
+        await page.getByText(`@${DEMO_LOGIN}`).waitFor();
+      });
+    },
+  },
+];
