@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD, HOSTILE_PROFILE_LOGIN } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, demoToken, logIn, logInToMainTabs, passBriefing } from '../steps';
+import { api, demoToken, logIn, logInToMainTabs, passBriefing, pollServer } from '../steps';
 import { playingShort } from './shorts';
 import { liveGermanVideo, openVideoLink } from './stream';
 
@@ -177,6 +177,30 @@ async function shortsOf(ctx: CaseContext, token: string, login: string) {
     description: string;
   }[];
 }
+
+/** The learner's notification choices and levels, as the server holds them. */
+async function serverFields(ctx: CaseContext, login = DEMO_LOGIN) {
+  return ctx.serverUser(login) as Promise<{
+    remindedOfBookedClubEvents: boolean;
+    following: string[];
+    name: string;
+    xpGoals: Record<string, number>;
+    languageLevels: { languageCode: string; flowcastsLevel: string }[];
+  }>;
+}
+
+/** Waits until the server holds what `done` asks of the learner's record. */
+async function expectServer(
+  ctx: CaseContext,
+  done: (user: Awaited<ReturnType<typeof serverFields>>) => boolean,
+  what: string,
+  login = DEMO_LOGIN,
+): Promise<void> {
+  const user = await pollServer(ctx, () => serverFields(ctx, login), done);
+  ok(done(user), `${what}: ${JSON.stringify(user)}`);
+}
+
+const settingsRow = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
 
 export const COVER_AND_RETURN_CASES: Case[] = [
   {
@@ -370,6 +394,222 @@ export const COVER_AND_RETURN_CASES: Case[] = [
         await (await inView(page, 'chat-message-avatar')).click();
         await page.getByText(`@${DEMO_LOGIN}`).waitFor();
       });
+    },
+  },
+  {
+    id: 'change-shows-elsewhere-marks',
+    name: 'A save and a follow made on one screen show on the others: a short in the feed and on its author’s profile, a video on Home, its stream and the saved items',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      const token = await demoToken(ctx);
+      await logInToMainTabs(page, ctx.baseUrl);
+
+      // a video saved on its stream shows saved on Home and in the saved items
+      const home = page.getByTestId('home-content');
+      await home.getByText('Popular', { exact: true }).waitFor();
+      const unsaved = home
+        .getByTestId('video-card')
+        .filter({ has: page.getByRole('button', { name: 'Bookmark', exact: true }) })
+        .first();
+      const lines = (await unsaved.innerText()).split('\n').filter((line) => !line.includes('•'));
+      const title = lines.reduce((longest, line) =>
+        line.length > longest.length ? line : longest,
+      );
+      const cardsOf = () => home.getByTestId('video-card').filter({ hasText: title });
+      await unsaved.click();
+      const header = page.getByTestId('stream-header-actions');
+      await press(page, header.getByRole('button', { name: 'Bookmark', exact: true }));
+      await page.getByText('Stream saved').waitFor();
+      await appBack(page);
+      // every card of it on Home (its rows load again on coming back)
+      await cardsOf().first().getByRole('button', { name: 'Remove bookmark' }).waitFor();
+      await cardsOf()
+        .getByRole('button', { name: 'Bookmark', exact: true })
+        .first()
+        .waitFor({ state: 'detached' });
+      await press(page, await inView(page, 'icon-button-bookmarksNav'));
+      const row = page.getByTestId('video-row-card').filter({ hasText: title });
+      await row.getByRole('button', { name: 'Remove bookmark' }).click();
+      await page.getByText('Stream removed').waitFor();
+      await appBack(page);
+      await cardsOf().first().getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+      await cardsOf().first().click();
+      await header.getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+      await ctx.shot('video-unsaved-everywhere');
+      await appBack(page);
+
+      // a short saved and its author followed in the feed, both undone on the author's profile
+      await tab(page, 'Shorts').click();
+      await page.getByTestId('swipe-up-intro').click();
+      await playingShort(page);
+      const card = page.getByTestId('short-with-video');
+      const login = (await card.getByText(/^@/).innerText()).slice(1);
+      const cardText = await card.innerText();
+      const short = (await shortsOf(ctx, token, login)).find((one) =>
+        cardText.includes(one.description),
+      );
+      ok(short, `The short on screen is not among ${login}'s`);
+      const saves = Number(await card.getByTestId('short-bookmark-count').innerText());
+      await press(page, card.getByRole('button', { name: 'Bookmark', exact: true }));
+      await page.getByText('Short saved').waitFor();
+      await card.getByText(/^follow$/i).click();
+      await card.getByText(/^following$/i).waitFor();
+      await expectServer(ctx, (user) => user.following.includes(login), 'The follow is missing');
+
+      await card.getByTestId('streamer-header-profile').click();
+      await page
+        .getByTestId('profile-follow')
+        .getByText(/^following$/i)
+        .waitFor();
+      await page.getByTestId('profile-follow').click();
+      await page
+        .getByTestId('profile-follow')
+        .getByText(/^follow$/i)
+        .waitFor();
+      await page.getByTestId('tab-label-shorts').click();
+      const tile = page.getByTestId(`short-grid-card-${short.sluggable}`);
+      await tile.getByRole('button', { name: 'Remove bookmark' }).click();
+      await page.getByText('Short removed').waitFor();
+      await expectServer(ctx, (user) => !user.following.includes(login), 'The follow stays');
+      await appBack(page);
+
+      // back in the feed, the same short shows both changes
+      await card.getByText(/^follow$/i).waitFor();
+      await card.getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+      deepStrictEqual(
+        Number(await card.getByTestId('short-bookmark-count').innerText()),
+        saves,
+        'The saves count did not follow the removal',
+      );
+      await ctx.shot('short-changes-back-in-feed');
+    },
+  },
+  {
+    id: 'change-shows-elsewhere-settings',
+    name: 'Settings changed on one screen show on the others: a notification switch, the profile, the daily goal, the level and the learning language',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await logInToMainTabs(page, ctx.baseUrl);
+
+      // a notification switch turned off is off when its screen opens again
+      await page.goto(`${ctx.baseUrl}/settings`);
+      await settingsRow(page, 'Notifications').click();
+      const club = page.getByRole('switch', { name: 'Notify me' }).nth(1);
+      await club.waitFor();
+      ok(await club.isChecked(), 'Club reminders start off');
+      await club.click();
+      await expectServer(ctx, (user) => !user.remindedOfBookedClubEvents, 'The switch was lost');
+      await appBack(page);
+      await settingsRow(page, 'Notifications').click();
+      await page.getByText('New Quizzes', { exact: true }).waitFor();
+      ok(!(await club.isChecked()), 'The club switch shows on again');
+      await ctx.shot('switch-off-again');
+      await appBack(page);
+
+      // a level changed shows in the list of levels
+      await settingsRow(page, 'Experience Level').click();
+      await settingsRow(page, 'German').click();
+      await page
+        .getByRole('link', { name: 'Advanced' })
+        .or(page.getByText('Advanced'))
+        .first()
+        .click();
+      await expectServer(
+        ctx,
+        (user) =>
+          user.languageLevels.some(
+            (l) => l.languageCode === 'de' && l.flowcastsLevel === 'advanced',
+          ),
+        'The level was lost',
+      );
+      await appBack(page);
+      await settingsRow(page, 'German').getByText('Advanced').waitFor();
+      await ctx.shot('level-shown');
+
+      // the daily goal changed from the achievements shows there and on Home's points
+      await page.goto(`${ctx.baseUrl}/flowcasts/achievements`);
+      await page.getByText('Change it here').click();
+      const intense = page.getByRole('radio', { name: 'Intense', exact: true });
+      await intense.click();
+      await intense.getByTestId('settings-row-marker').waitFor();
+      await appBack(page);
+      await page.getByTestId('daily-goal').getByText('50XP').waitFor();
+      await ctx.shot('goal-shown');
+
+      // a learning language chosen over Practice: its quizzes follow, and so does Home
+      await page.goto(`${ctx.baseUrl}/flowcasts/quizzes`);
+      await (await inView(page, 'tab-label-quizzes')).click();
+      await (await inView(page, 'quiz-list-item')).getByText('DE').first().waitFor();
+      await press(page, await inView(page, 'FilterButton'));
+      await page.getByTestId('l2-choice-es').click();
+      await page.getByTestId('l2-level-choice-starter').click();
+      await page.getByTestId('daily-goal-continue').click();
+      await page.getByTestId('l2-choice-es').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('practice-screen')
+        .getByTestId('quiz-list-item')
+        .getByText('DE', { exact: true })
+        .first()
+        .waitFor({ state: 'detached' });
+      await ctx.shot('practice-in-spanish');
+
+      // the profile edited shows when its form opens again
+      await page.goto(`${ctx.baseUrl}/profile`);
+      await page.getByTestId('icon-button-edit').click();
+      const name = page.getByTestId('edit-profile-name');
+      await name.click();
+      await name.press('ControlOrMeta+a');
+      await name.press('Backspace');
+      await page.keyboard.type('Demo Wanderer');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByText('Demo Wanderer', { exact: true }).waitFor();
+      await page.getByTestId('icon-button-edit').click();
+      deepStrictEqual(await name.inputValue(), 'Demo Wanderer');
+      await ctx.shot('profile-form-again');
+    },
+  },
+  {
+    id: 'change-shows-elsewhere-booking',
+    name: 'A booking made on a club event shows on the others: the club list, and so does its cancelling',
+    async run(ctx) {
+      const { page } = ctx;
+      const clubTab = tab(page, 'Club');
+      await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
+      await passBriefing(page, clubTab, 'The Club tab did not show after eight briefing steps');
+      await clubTab.click();
+      await page.getByTestId('club-welcome-button').click();
+      const booked = page.getByTestId('club-events-list-booked');
+      const all = page.getByTestId('club-events-list-all');
+      const travel = (list: Locator) => list.getByRole('link', { name: 'Travel talk (DE)' });
+
+      // cancelled on the event: gone from the learner's groups, a seat more in the list
+      await page.getByText('My Study Groups', { exact: true }).click();
+      await travel(booked).click();
+      await page.getByText(/^cancel booking$/i).click();
+      await page.getByText(/^book this study group$/i).waitFor();
+      await appBack(page);
+      await travel(booked).waitFor({ state: 'detached' });
+      await ctx.shot('cancelled-in-list');
+      await page.getByText('Upcoming', { exact: true }).click();
+      await travel(all)
+        .filter({ hasText: /(^|\D)3\s*of 6 left/i })
+        .waitFor();
+
+      // booked again: back in the learner's groups, a seat less in the list
+      await travel(all).click();
+      await page.getByText(/^book this study group$/i).click();
+      await page.getByText('You’re all confirmed!', { exact: true }).waitFor();
+      await page.getByText(/^got it$/i).click();
+      await page.getByText(/^cancel booking$/i).waitFor();
+      await page.goBack();
+      await travel(all)
+        .filter({ hasText: /(^|\D)2\s*of 6 left/i })
+        .waitFor();
+      await page.getByText('My Study Groups', { exact: true }).click();
+      await travel(booked).waitFor();
+      await ctx.shot('booked-in-list');
     },
   },
 ];
