@@ -91,12 +91,17 @@ async function inView(page: Page, testId: string): Promise<Locator> {
   }
 }
 
-/** The points tip shows a moment after the points change; a person reads it and puts it away. */
+/**
+ * The points tips show a moment after the points change (what the points are, then the daily
+ * goal): a person reads each and puts it away, with "Got it" or with a tap beside it.
+ */
 async function putAwayPointsTip(page: Page): Promise<void> {
-  const gotIt = page.getByTestId('coachmark-info').getByText(/^got it$/i);
-  if (!(await gotIt.isVisible())) return;
-  await gotIt.click();
-  await gotIt.waitFor({ state: 'detached' });
+  const info = page.getByTestId('coachmark-info');
+  if (!(await info.isVisible())) return;
+  const gotIt = info.getByText(/^got it$/i);
+  if (await gotIt.isVisible()) await gotIt.click();
+  else await page.getByTestId('coachmark-dim-area').click({ position: { x: 20, y: 700 } });
+  await info.waitFor({ state: 'detached' });
 }
 
 /**
@@ -110,6 +115,23 @@ async function press(page: Page, control: Locator): Promise<void> {
     if (!(await page.getByTestId('coachmark-info').isVisible())) throw error;
     await putAwayPointsTip(page);
     await control.click();
+  }
+}
+
+/**
+ * Presses a control until `shown` shows: a points tip that comes up under the finger takes the
+ * press, and a person puts it away and presses again.
+ */
+async function pressUntil(page: Page, control: () => Promise<Locator>, shown: Locator) {
+  for (let attempt = 0; ; attempt++) {
+    await press(page, await control());
+    const opened = await shown
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) return;
+    if (attempt === 2) throw new Error('The press opened nothing');
+    await putAwayPointsTip(page);
   }
 }
 
@@ -218,13 +240,20 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       await tab(page, 'Practice').click();
       await (await inView(page, 'tab-label-quizzes')).click();
       await inView(page, 'quiz-list-item');
-      await coverAndReturn(ctx, 'practice-quizzes', async () => {
-        await (await inView(page, 'quiz-list-item')).click();
-        await inView(page, 'quiz-details-container');
-      });
+      await coverAndReturn(ctx, 'practice-quizzes', () =>
+        pressUntil(
+          page,
+          () => inView(page, 'quiz-list-item'),
+          page.getByTestId('quiz-details-container'),
+        ),
+      );
 
       // Saved: the shorts page, the saved feed over it
-      await press(page, await inView(page, 'icon-button-bookmarksNav'));
+      await pressUntil(
+        page,
+        () => inView(page, 'icon-button-bookmarksNav'),
+        page.getByTestId('saved-items-screen'),
+      );
       await (await inView(page, 'tab-label-shorts')).click();
       await inView(page, `saved-short-${saved.id}`);
       await coverAndReturn(
@@ -243,13 +272,14 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       const live = await liveGermanVideo(ctx);
       await openVideoLink(ctx, live);
       await (await inView(page, 'tab-label-subtitles')).click();
-      await coverAndReturn(ctx, 'stream-subtitles', async () => {
-        await page
-          .getByTestId('stream-header-actions')
-          .getByRole('button', { name: 'Settings' })
-          .click();
-        await page.getByRole('heading', { name: 'Stream Settings' }).waitFor();
-      });
+      await coverAndReturn(ctx, 'stream-subtitles', () =>
+        pressUntil(
+          page,
+          async () =>
+            page.getByTestId('stream-header-actions').getByRole('button', { name: 'Settings' }),
+          page.getByRole('heading', { name: 'Stream Settings' }),
+        ),
+      );
       // the reaction buttons are back with the page
       await inView(page, 'reactions-button');
 
@@ -282,10 +312,13 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       const change = page.getByText('Change it here');
       await change.waitFor();
       await change.scrollIntoViewIfNeeded();
-      await coverAndReturn(ctx, 'achievements', async () => {
-        await page.getByText('Change it here').click();
-        await page.getByRole('radio').first().waitFor();
-      });
+      await coverAndReturn(ctx, 'achievements', () =>
+        pressUntil(
+          page,
+          async () => page.getByText('Change it here'),
+          page.getByRole('radio').first(),
+        ),
+      );
     },
   },
   {
@@ -348,11 +381,11 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       await tab(page, 'Channels').click();
       await inView(page, 'channels-list');
       await coverAndReturn(ctx, 'channels', async () => {
-        await press(page, (await inView(page, 'channels-list')).getByRole('button').first());
-        await page
-          .getByTestId('profile-header-card')
-          .or(page.getByTestId('video-stream'))
-          .waitFor();
+        await pressUntil(
+          page,
+          async () => (await inView(page, 'channels-list')).getByRole('button').first(),
+          page.getByTestId('profile-header-card').or(page.getByTestId('video-stream')),
+        );
       });
     },
   },
