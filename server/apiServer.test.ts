@@ -430,13 +430,23 @@ describe('the catalogue against the seeded world', () => {
       `mutation { streamViewingCreate(videoId: "v1001", viewerId: "${viewerId}") { id } }`,
       token,
     );
+    // A showing of that study group's video, whose answers are its members' only.
+    const studyVideo = server.store().clubEvents.get('ce1001')!.videoId;
+    const genericShowingId = [...server.store().showings.values()].find(
+      (showing) => showing.videoId === studyVideo,
+    )!.id;
     const variablesFor = (operation: OperationDefinitionNode) =>
       Object.fromEntries(
         (operation.variableDefinitions ?? [])
           .map((definition) => definition.variable.name.value)
           .map((name) => [
             name,
-            { viewerId, viewingId: viewing.body.data.streamViewingCreate.id }[name] ?? values[name],
+            {
+              viewerId,
+              viewingId: viewing.body.data.streamViewingCreate.id,
+              genericShowingId,
+              showingId: genericShowingId,
+            }[name] ?? values[name],
           ])
           .filter(([, value]) => value !== undefined),
       );

@@ -18,6 +18,13 @@ const PING_INTERVAL_MS = 3000;
 export const MAX_FRAME_BYTES = 64 * 1024;
 /** Channels and subscriptions one connection may hold at once. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 100;
+/** Subscriptions one learner may hold at once over all their connections. */
+export const MAX_SUBSCRIPTIONS_PER_LEARNER = 100;
+/**
+ * What may wait unsent for a client that does not read its events; past it the connection is
+ * dropped (the app reconnects and loads afresh). The app's own traffic stays far below.
+ */
+export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
 /** The frames a client sends; anything else is ignored. */
 const Frame = z.object({
@@ -75,14 +82,15 @@ export function attachCable(server: Server, env: ServerEnv, hub: Hub): { close()
     }
     try {
       cable.handleUpgrade(request, socket, head, (ws) => {
-        const user = userForToken(env.store(), url.searchParams.get('token'));
+        const token = url.searchParams.get('token');
+        const user = userForToken(env.store(), token);
         env.log(`WS /cable ${user ? 'open' : 'unauthorized'}`);
         if (!user) {
-          ws.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
+          ws.send(JSON.stringify(UNAUTHORIZED));
           ws.close();
           return;
         }
-        serveCable(ws, env.contextFor(user), env, hub);
+        serveCable(ws, env.contextFor(user), env, hub, token!);
       });
     } catch {
       refuseUpgrade(socket, '400 Bad Request');
@@ -92,16 +100,33 @@ export function attachCable(server: Server, env: ServerEnv, hub: Hub): { close()
   return { close: () => cable.close() };
 }
 
-function serveCable(ws: WebSocket, ctx: Context, env: ServerEnv, hub: Hub): void {
+const UNAUTHORIZED = { type: 'disconnect', reason: 'unauthorized', reconnect: false };
+
+function serveCable(ws: WebSocket, ctx: Context, env: ServerEnv, hub: Hub, token: string): void {
   env.sockets.add(ws);
+  const user = ctx.user!;
   const channels = new Map<string, Set<Subscription>>();
+  /** The connection's token still signs its learner in (not removed, not signed out). */
+  const signedIn = () => userForToken(env.store(), token)?.id === user.id;
   const send = (value: unknown) => {
-    if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(value));
+    if (ws.readyState !== WebSocket.OPEN) return;
+    ws.send(JSON.stringify(value));
+    // A client that stopped reading is dropped before its events pile up in memory.
+    if (ws.bufferedAmount > MAX_BUFFERED_BYTES) ws.terminate();
   };
-  const ping = setInterval(
-    () => send({ type: 'ping', message: Math.floor(Date.now() / 1000) }),
-    PING_INTERVAL_MS,
-  );
+  const sendEvent = (value: unknown) => {
+    if (signedIn()) send(value);
+    else signOut();
+  };
+  const signOut = () => {
+    send(UNAUTHORIZED);
+    ws.close();
+    dropAll();
+  };
+  const ping = setInterval(() => {
+    if (!signedIn()) signOut();
+    else send({ type: 'ping', message: Math.floor(Date.now() / 1000) });
+  }, PING_INTERVAL_MS);
   const dropAll = () => {
     clearInterval(ping);
     env.sockets.delete(ws);
@@ -143,8 +168,12 @@ function serveCable(ws: WebSocket, ctx: Context, env: ServerEnv, hub: Hub): void
       refuse([{ message: 'Too many subscriptions on one connection' }]);
       return;
     }
+    if (hub.countOf(user.id) >= MAX_SUBSCRIPTIONS_PER_LEARNER) {
+      refuse([{ message: 'Too many subscriptions for one learner' }]);
+      return;
+    }
     const prepared = prepareSubscription(data, ctx, (result) =>
-      send({ identifier, message: { result, more: true } }),
+      sendEvent({ identifier, message: { result, more: true } }),
     );
     if ('errors' in prepared) {
       refuse(prepared.errors);

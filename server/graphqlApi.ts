@@ -223,9 +223,20 @@ export async function deliver(
   subscription.send(result);
 }
 
-/** The server-wide list of live subscriptions and the `publish` the resolvers call. */
+/**
+ * The server-wide list of live subscriptions, counted per learner, and the `publish` the
+ * resolvers call.
+ */
 export function createSubscriptionHub() {
   const subscriptions = new Set<Subscription>();
+  const perLearner = new Map<string, number>();
+  const count = (subscription: Subscription, by: number) => {
+    const id = subscription.ctx.user?.id;
+    if (!id) return;
+    const next = (perLearner.get(id) ?? 0) + by;
+    if (next > 0) perLearner.set(id, next);
+    else perLearner.delete(id);
+  };
   const publish: Publish = (field, matches, payload) => {
     for (const subscription of subscriptions) {
       if (subscription.field !== field || !matches(subscription.args)) continue;
@@ -236,8 +247,16 @@ export function createSubscriptionHub() {
   };
   return {
     publish,
-    add: (subscription: Subscription) => subscriptions.add(subscription),
-    remove: (subscription: Subscription) => subscriptions.delete(subscription),
+    add: (subscription: Subscription) => {
+      if (subscriptions.has(subscription)) return;
+      subscriptions.add(subscription);
+      count(subscription, 1);
+    },
+    remove: (subscription: Subscription) => {
+      if (subscriptions.delete(subscription)) count(subscription, -1);
+    },
     size: () => subscriptions.size,
+    /** The live subscriptions of one learner, over all their connections. */
+    countOf: (userId: string) => perLearner.get(userId) ?? 0,
   };
 }

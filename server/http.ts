@@ -30,7 +30,7 @@ export type ApiServerOptions = {
   staticDir?: string;
   now?: () => Date;
   log?: (line: string) => void;
-  /** Wrong-login limits (5 per account, 30 per address in 15 minutes unless given). */
+  /** Wrong-login limits (see server/loginLimits.ts for the rules and their defaults). */
   loginLimits?: LoginLimitOptions;
 };
 

@@ -20,6 +20,9 @@ export const DEMO_EMAIL = 'demo@example.com';
 /** A learner with the club permission, for builds whose club flag asks for it. */
 export const CLUB_LOGIN = 'clara';
 export const CLUB_PERMISSION = 'club';
+/** The seeded private study group and the one learner seated in it. */
+export const PRIVATE_EVENT_TITLE = 'Private lesson (DE)';
+export const PRIVATE_MEMBER = 'tom';
 /** The demo accounts' password; a setting, with a default so the README can name it. */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tavolin-demo';
 
@@ -135,6 +138,9 @@ const LEARNERS: { login: string; name: string; display: LanguageCode; l2: Langua
   { login: 'sara', name: 'Sara', display: 'en', l2: 'de' },
   { login: CLUB_LOGIN, name: 'Clara', display: 'en', l2: 'de' },
 ];
+
+/** The seeded learners' logins (each with the demo password). */
+export const LEARNER_LOGINS: readonly string[] = LEARNERS.map((learner) => learner.login);
 
 /** One password hash, made once per process: hashing is slow on purpose, and resets are frequent. */
 let demoHash: string | null = null;
@@ -558,6 +564,30 @@ export function seedStore(now: () => Date = () => new Date()): Store {
       store.memberships.set(id, members);
     });
   }
+
+  // A private study group: only its tutor and its one member see it (the probe checks that).
+  const privateId = store.nextId('ce');
+  const privateMember = [...store.users.values()].find((user) => user.login === PRIVATE_MEMBER)!;
+  store.clubEvents.set(privateId, {
+    id: privateId,
+    title: PRIVATE_EVENT_TITLE,
+    description: 'A lesson for one learner.',
+    eventType: 'study_group',
+    languageCode: 'de',
+    level: 'beginner',
+    scheduledAt: at(60 * 48),
+    durationInMinutes: 45,
+    maxMembers: 1,
+    hostId: tutorIdsByLanguage.get('de')?.[0] ?? demo.id,
+    startedAt: null,
+    endedAt: null,
+    isPrivate: true,
+    videoId: null,
+  });
+  store.memberships.set(
+    privateId,
+    new Map([[privateMember.id, { status: 'accepted', bookedAt: at(-60), joined: false }]]),
+  );
 
   store.contentBlocks.push({
     id: store.nextId('cb'),

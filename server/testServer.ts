@@ -11,7 +11,13 @@ export type Answer = { status: number; body: any; headers: Record<string, unknow
 
 export type TestServer = {
   server: ApiServer;
-  post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
+  /** A POST; `from` is the loopback address it is sent from (127.0.0.1 unless given). */
+  post(
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+    from?: string,
+  ): Promise<Answer>;
   logIn(login?: string, password?: string): Promise<string>;
   graphql(
     query: string,
@@ -23,11 +29,15 @@ export type TestServer = {
 
 export async function startTestServer(options: ApiServerOptions = {}): Promise<TestServer> {
   const server = await startApiServer(options);
-  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}, from?: string) =>
     new Promise<Answer>((resolve, reject) => {
       const req = request(
         `${server.url}${path}`,
-        { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...headers },
+          ...(from ? { localAddress: from } : {}),
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));

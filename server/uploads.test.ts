@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import type { Store } from './store';
 import { startTestServer, type TestServer } from './testServer';
-import { UPLOAD_TTL_MS } from './uploads';
+import { UPLOAD_TTL_MS, uploads } from './uploads';
 
 let t: TestServer;
 let store: Store;
@@ -103,6 +103,54 @@ describe('uploading a short', () => {
     ).toBeNull();
     // still unused after the refusals
     expect((await create(sent.uploadId)).data.createShort.short).not.toBeNull();
+  });
+
+  it('takes one file at a time per address: a PUT while another is sent is refused', async () => {
+    const { uploadId, uploadUrl } = await target();
+    let answered: (status: number) => void = () => {};
+    const first = new Promise<number>((resolve) => (answered = resolve));
+    const slow = request(
+      uploadUrl,
+      {
+        method: 'PUT',
+        headers: { 'content-type': 'video/mp4', 'content-length': 2 * VIDEO.length },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => answered(res.statusCode ?? 0));
+      },
+    );
+    slow.write(VIDEO);
+    // the first file's start has arrived
+    while (uploads(store).get(uploadId)?.state !== 'receiving') {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(await put(uploadUrl, VIDEO)).toBe(409);
+    slow.end(VIDEO);
+    expect(await first).toBe(200);
+    expect(uploads(store).get(uploadId)).toMatchObject({
+      state: 'received',
+      bytes: 2 * VIDEO.length,
+    });
+    expect(await put(uploadUrl, VIDEO)).toBe(403);
+  });
+
+  it('opens the address again after a PUT that broke off', async () => {
+    const { uploadId, uploadUrl } = await target();
+    const broken = request(uploadUrl, {
+      method: 'PUT',
+      headers: { 'content-type': 'video/mp4', 'content-length': 1000 },
+    });
+    broken.on('error', () => undefined);
+    broken.write(VIDEO);
+    while (uploads(store).get(uploadId)?.state !== 'receiving') {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    broken.destroy();
+    while (uploads(store).get(uploadId)?.state !== 'open') {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(await put(uploadUrl, VIDEO)).toBe(200);
   });
 
   it('hands out addresses only to a signed-in user', async () => {

@@ -1,7 +1,7 @@
 /**
  * Upload targets for the files of new shorts: `generateUploadUrl` hands out an address of its
  * own with a secret in it, the PUT of the file to that address is accepted once before it
- * expires, and `createShort` takes an upload only from the user it was handed to, once.
+ * expires (one at a time: a second PUT while the first is sent is refused), and `createShort` takes an upload only from the user it was handed to, once.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
@@ -22,7 +22,8 @@ export type UploadRecord = {
   userId: string;
   secret: string;
   expiresAt: number;
-  state: 'open' | 'received' | 'used';
+  /** A file is accepted while open; one is being received while 'receiving'. */
+  state: 'open' | 'receiving' | 'received' | 'used';
   bytes: number;
   contentType: string;
 };
@@ -89,6 +90,7 @@ export async function receiveUpload(
 ): Promise<void> {
   const upload = uploads(store).get(id);
   if (!upload || !sameSecret(secret, upload.secret)) throw new HttpError(403, 'Unknown upload');
+  if (upload.state === 'receiving') throw new HttpError(409, 'A file is being sent there already');
   if (upload.state !== 'open' || store.now().getTime() > upload.expiresAt) {
     throw new HttpError(403, 'The upload address has expired');
   }
@@ -97,8 +99,20 @@ export async function receiveUpload(
   if (Number(request.headers['content-length'] ?? 0) > MAX_UPLOAD_BYTES) {
     throw new HttpError(413, 'The file is too large');
   }
-  const bytes = await readFile(request);
-  if (bytes === 0) throw new HttpError(400, 'The file is empty');
+  // One file per address: a second PUT while this one is read is refused; a failed one opens
+  // the address again.
+  upload.state = 'receiving';
+  let bytes = 0;
+  try {
+    bytes = await readFile(request);
+  } catch (error) {
+    upload.state = 'open';
+    throw error;
+  }
+  if (bytes === 0) {
+    upload.state = 'open';
+    throw new HttpError(400, 'The file is empty');
+  }
   upload.state = 'received';
   upload.bytes = bytes;
   upload.contentType = contentType;

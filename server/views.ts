@@ -407,6 +407,24 @@ export function preparedFor(ctx: Context, event: ClubEventRecord): boolean {
   return Boolean(status?.watched || status?.fullyWatched);
 }
 
+/**
+ * Whether the signed-in user may see a club event at all, in any field that lists it: a public
+ * one anyone signed in, a private one only its host and its members (seated, waiting or asked).
+ */
+export function maySeeClubEvent(ctx: Context, event: ClubEventRecord): boolean {
+  if (!ctx.user) return false;
+  if (!event.isPrivate || event.hostId === ctx.user.id) return true;
+  const status = ctx.store.memberships.get(event.id)?.get(ctx.user.id)?.status;
+  return status === 'accepted' || status === 'waitlisted' || status === 'pending';
+}
+
+/** Whether the signed-in user hosts the event or has a seat in it (not only a waiting place). */
+export function takesPartIn(ctx: Context, event: ClubEventRecord): boolean {
+  if (!ctx.user) return false;
+  if (event.hostId === ctx.user.id) return true;
+  return ctx.store.memberships.get(event.id)?.get(ctx.user.id)?.status === 'accepted';
+}
+
 export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
   const { store } = ctx;
   const members = store.memberships.get(event.id) ?? new Map();
@@ -464,8 +482,9 @@ export function clubEventView(ctx: Context, event: ClubEventRecord): Obj {
       sessionToken: callCredentials ? `local-session-${event.id}` : null,
       studyable: video ? () => videoView(ctx, video) : null,
     },
+    // The study group's showings are for its host and seated members only.
     showings: () =>
-      video
+      video && takesPartIn(ctx, event)
         ? [...store.showings.values()]
             .filter((s) => s.videoId === video.id)
             .map((s) => genericShowingView(ctx, s))

@@ -57,7 +57,7 @@ export async function openVideoLink(
  * Takes the recording to its end as a learner does: with the clock box's "Skip to the end", or
  * by dragging the video element's own scrub bar to its last second.
  */
-async function skipToTheEnd(page: Page): Promise<void> {
+export async function skipToTheEnd(page: Page): Promise<void> {
   const skip = page.getByRole('button', { name: /skip to the end/i });
   const video = page.locator('video').first();
   await skip.or(video).first().waitFor();

@@ -175,6 +175,39 @@ describe('booking a study group', () => {
   });
 });
 
+describe('a private event', () => {
+  it.each([
+    ['its host', 'host', true],
+    ['a seated member', 'lena', true],
+    ['a waitlisted member', 'tom', true],
+    ['another learner', 'demo', false],
+  ])('is seen by %s in every field that lists it: %s', async (_who, who, seen) => {
+    const event = eventTitled('Warm-up chat (DE)');
+    event.isPrivate = true;
+    const members = store.memberships.get(event.id)!;
+    const at = '2026-01-01T00:00:00Z';
+    members.set(userId('lena'), { status: 'accepted', bookedAt: at, joined: false });
+    members.set(userId('tom'), { status: 'waitlisted', bookedAt: at, joined: false });
+    const host = login(event.hostId);
+    const token = await t.logIn(who === 'host' ? host : who);
+    const listed = (page: { edges: { node: { id: string } }[] }) =>
+      page.edges.some((edge) => edge.node.id === event.id);
+    const answer = await t.graphql(
+      `{ clubEvent(id: "${event.id}") { id title }
+         clubEvents(first: 100) { edges { node { id } } }
+         host: profile(login: "${host}") { userClubEvents(first: 100) { edges { node { id title acceptedMembers { id } } } } }
+         member: profile(login: "lena") { userClubEvents(first: 100) { edges { node { id } } } } }`,
+      token,
+    );
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data.clubEvent !== null).toBe(seen);
+    expect(listed(answer.data.clubEvents)).toBe(seen);
+    expect(listed(answer.data.host.userClubEvents)).toBe(seen);
+    expect(listed(answer.data.member.userClubEvents)).toBe(seen);
+    if (!seen) expect(JSON.stringify(answer.data)).not.toContain(event.title);
+  });
+});
+
 describe('the study-group chat', () => {
   type Who = 'the host' | 'a seated member' | 'a waitlisted learner' | 'a learner without a seat';
   const userFor = (who: Who): string => {
@@ -228,6 +261,68 @@ describe('the study-group chat', () => {
       expect(sent.errors?.[0].extensions.code).toBe('FORBIDDEN');
       expect(store.genericChats.some((c) => c.userId === user.id)).toBe(false);
       expect(subscription).toHaveProperty('errors');
+    }
+  });
+});
+
+describe('the study-group showings and answers', () => {
+  type Who = 'the host' | 'a seated member' | 'a waitlisted learner' | 'a learner without a seat';
+  it.each<[Who, boolean]>([
+    ['the host', true],
+    ['a seated member', true],
+    ['a waitlisted learner', false],
+    ['a learner without a seat', false],
+  ])('are seen, answered and listened to by %s: %s', async (who, allowed) => {
+    const event = store.clubEvents.get(EVENT)!;
+    const showing = [...store.showings.values()].find((s) => s.videoId === event.videoId)!;
+    const members = store.memberships.get(EVENT)!;
+    const demo = userId('demo');
+    // demo holds no seat in any other study group of this video
+    for (const other of store.clubEvents.values()) {
+      if (other.videoId === event.videoId) store.memberships.get(other.id)?.delete(demo);
+    }
+    let name = 'demo';
+    if (who === 'the host') name = login(event.hostId);
+    if (who === 'a seated member') name = login([...members.keys()][0]);
+    if (who === 'a waitlisted learner') {
+      members.set(demo, { status: 'waitlisted', bookedAt: '2026-01-01T00:00:00Z', joined: false });
+    }
+    const token = await t.logIn(name);
+    const user = store.users.get(userId(name))!;
+    const shown = await t.graphql(`{ clubEvent(id: "${EVENT}") { showings { id } } }`, token);
+    const seen = await t.graphql(
+      `{ genericResponses(genericShowingId: "${showing.id}") { id } }`,
+      token,
+    );
+    const answered = await t.graphql(
+      `mutation { createGenericShowingResponse(genericShowingId: "${showing.id}", response: ["a"]) { id } }`,
+      token,
+    );
+    const listen = (query: string) =>
+      prepareSubscription(
+        { query },
+        { store, user, origin: '', publish: () => undefined },
+        () => {},
+      );
+    const subscriptions = [
+      listen(
+        `subscription { genericShowingAdded(presentableId: "${EVENT}") { genericShowing { id } } }`,
+      ),
+      listen(
+        `subscription { genericResponseAdded(genericShowingId: "${showing.id}") { genericResponse { id } } }`,
+      ),
+    ];
+    expect(shown.data.clubEvent.showings.length > 0).toBe(allowed);
+    if (allowed) {
+      expect(seen.errors).toBeUndefined();
+      expect(answered.data.createGenericShowingResponse.id).toBeTruthy();
+      subscriptions.forEach((s) => expect(s).not.toHaveProperty('errors'));
+    } else {
+      expect(seen.errors?.[0].extensions.code).toBe('FORBIDDEN');
+      expect(seen.data).toBeNull();
+      expect(answered.errors?.[0].extensions.code).toBe('FORBIDDEN');
+      expect(store.genericResponses.some((r) => r.userId === user.id)).toBe(false);
+      subscriptions.forEach((s) => expect(s).toHaveProperty('errors'));
     }
   });
 });

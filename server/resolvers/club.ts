@@ -7,17 +7,24 @@ import {
   connection,
   genericChatView,
   genericResponseView,
+  maySeeClubEvent,
   preparedFor,
   publicUserView,
+  takesPartIn,
 } from '../views';
+import { allowWrite, TOO_FAST } from '../writeRates';
+import { MAX_CHAT_LENGTH } from './live';
 import {
   type FieldMap,
   noErrors,
   notFound,
+  responseList,
   signedIn,
   type SubscriptionGuardMap,
+  tooFast,
   userError,
 } from './shared';
+import { firstSendOf, isClientMessageIdTooLong } from '../chatClientIds';
 
 /**
  * Marks a booked learner (seated or on the waiting list) as in or out of the event's waiting
@@ -143,7 +150,7 @@ export const query: FieldMap = {
         if (args.languageLevelCode && event.level !== args.languageLevelCode) return false;
         if (statusTest && !statusTest(event)) return false;
         if (group && !group.holds(Date.parse(event.scheduledAt) - now)) return false;
-        if (event.isPrivate && event.hostId !== user.id) return false;
+        if (!maySeeClubEvent(ctx, event)) return false;
         if (args.booked) {
           const status = ctx.store.memberships.get(event.id)?.get(user.id)?.status;
           if (status !== 'accepted' && status !== 'waitlisted' && status !== 'pending')
@@ -162,17 +169,17 @@ export const query: FieldMap = {
     return connection(chats, args, (c) => genericChatView(ctx, c), 'GenericChat');
   },
   genericResponses: (args, ctx) => {
-    signedIn(ctx);
+    studyGroupShowing(ctx, args.genericShowingId);
     return ctx.store.genericResponses
       .filter((r) => r.showingId === String(args.genericShowingId))
       .map((r) => genericResponseView(ctx, r));
   },
   clubEvent: (args, ctx) => {
-    const user = signedIn(ctx);
+    signedIn(ctx);
     advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.id));
-    // a private event is there for its host only
-    if (!event || (event.isPrivate && event.hostId !== user.id)) return null;
+    // a private event is there for its host and members only
+    if (!event || !maySeeClubEvent(ctx, event)) return null;
     return clubEventView(ctx, event);
   },
 };
@@ -182,11 +189,10 @@ export const query: FieldMap = {
  * and its seated members may.
  */
 function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
-  const user = signedIn(ctx);
+  signedIn(ctx);
   const event = ctx.store.clubEvents.get(String(chatableId));
   if (!event) throw notFound('Club event');
-  const seated = ctx.store.memberships.get(event.id)?.get(user.id)?.status === 'accepted';
-  if (event.hostId !== user.id && !seated) {
+  if (!takesPartIn(ctx, event)) {
     throw new GraphQLError('Only the host and seated members take part in this chat.', {
       extensions: { code: 'FORBIDDEN' },
     });
@@ -194,11 +200,30 @@ function studyGroupChatEvent(ctx: Context, chatableId: unknown) {
   return event;
 }
 
-/** An event's notices go to signed-in users who may see it: a private one to its host only. */
+/**
+ * A showing of a study group that the signed-in user may see the answers of and answer: one
+ * of the video of an event they host or are seated in.
+ */
+function studyGroupShowing(ctx: Context, showingId: unknown) {
+  signedIn(ctx);
+  const showing = ctx.store.showings.get(String(showingId));
+  if (!showing) throw notFound('Showing');
+  const taking = [...ctx.store.clubEvents.values()].some(
+    (event) => event.videoId === showing.videoId && takesPartIn(ctx, event),
+  );
+  if (!taking) {
+    throw new GraphQLError('Only the host and seated members take part in this study group.', {
+      extensions: { code: 'FORBIDDEN' },
+    });
+  }
+  return showing;
+}
+
+/** An event's notices go to signed-in users who may see it: a private one to its host and members. */
 function visibleClubEvent(args: Record<string, unknown>, ctx: Context): void {
-  const user = signedIn(ctx);
+  signedIn(ctx);
   const event = ctx.store.clubEvents.get(String(args.clubEventId));
-  if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+  if (!event || !maySeeClubEvent(ctx, event)) throw notFound('Club event');
 }
 
 export const subscription: SubscriptionGuardMap = {
@@ -213,6 +238,12 @@ export const subscription: SubscriptionGuardMap = {
   genericChatUpdated: (args, ctx) => {
     studyGroupChatEvent(ctx, args.chatableId);
   },
+  genericShowingAdded: (args, ctx) => {
+    studyGroupChatEvent(ctx, args.presentableId);
+  },
+  genericResponseAdded: (args, ctx) => {
+    studyGroupShowing(ctx, args.genericShowingId);
+  },
 };
 
 export const mutation: FieldMap = {
@@ -221,18 +252,28 @@ export const mutation: FieldMap = {
     const event = studyGroupChatEvent(ctx, args.chatableId);
     const content = String(args.content ?? '').trim();
     if (!content) return userError('The message is empty.', 'blank');
+    if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
+    if (!allowWrite(ctx.store, user.id, 'chat')) return userError(TOO_FAST, 'rate_limited');
+    if (isClientMessageIdTooLong(args.clientMessageId)) {
+      return userError('The message id is too long.', 'too_long');
+    }
+    // a repeated send of a message already posted (its answer was lost) posts nothing more
+    if (!firstSendOf(ctx.store, user.id, `club:${event.id}`, args.clientMessageId)) {
+      return noErrors;
+    }
     addGenericChat(ctx, event.id, user.id, content);
     return noErrors;
   },
   createGenericShowingResponse: (args, ctx) => {
     const user = signedIn(ctx);
-    const showing = ctx.store.showings.get(String(args.genericShowingId));
-    if (!showing) throw notFound('Showing');
+    const showing = studyGroupShowing(ctx, args.genericShowingId);
+    const answer = responseList(args.response ?? []);
+    if (!allowWrite(ctx.store, user.id, 'answer')) throw tooFast();
     const response = {
       id: ctx.store.nextId('gr'),
       showingId: showing.id,
       userId: user.id,
-      response: (args.response ?? []).map(String),
+      response: answer,
     };
     ctx.store.genericResponses.push(response);
     ctx.publish(
@@ -249,7 +290,7 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.clubEventId));
-    if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+    if (!event || !maySeeClubEvent(ctx, event)) throw notFound('Club event');
     const refuse = (reason: string, code: string) => ({
       status: null,
       reason,
@@ -279,7 +320,7 @@ export const mutation: FieldMap = {
     const user = signedIn(ctx);
     advanceClubEvents(ctx);
     const event = ctx.store.clubEvents.get(String(args.clubEventId));
-    if (!event || (event.isPrivate && event.hostId !== user.id)) throw notFound('Club event');
+    if (!event || !maySeeClubEvent(ctx, event)) throw notFound('Club event');
     const membership = ctx.store.memberships.get(event.id)?.get(user.id);
     if (membership?.status !== 'accepted' && membership?.status !== 'waitlisted')
       return { status: null, ...userError('Not booked.', 'not_booked') };

@@ -18,8 +18,20 @@ import {
   videoView,
   viewerView,
 } from '../views';
-import { type FieldMap, addXP, getVideo, noErrors, notFound, signedIn, userError } from './shared';
+import { allowWrite, TOO_FAST } from '../writeRates';
+import {
+  type FieldMap,
+  addXP,
+  getVideo,
+  noErrors,
+  notFound,
+  responseList,
+  signedIn,
+  tooFast,
+  userError,
+} from './shared';
 import { totalSecondsSpent } from './viewingTime';
+import { firstSendOf, isClientMessageIdTooLong } from '../chatClientIds';
 
 /** What a viewing may count beyond the time passed since it began (clock and network lag). */
 const REPORT_SLACK_SECONDS = 30;
@@ -306,6 +318,14 @@ export const mutation: FieldMap = {
     if (!content) return userError('The message is empty.', 'blank');
     if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
     if (!video.chatEnabled) return userError('The chat is closed.', 'chat_disabled');
+    if (!allowWrite(ctx.store, user.id, 'chat')) return userError(TOO_FAST, 'rate_limited');
+    if (isClientMessageIdTooLong(args.clientMessageId)) {
+      return userError('The message id is too long.', 'too_long');
+    }
+    // a repeated send of a message already posted (its answer was lost) posts nothing more
+    if (!firstSendOf(ctx.store, user.id, `video:${video.id}`, args.clientMessageId)) {
+      return noErrors;
+    }
     addVideoChat(ctx, video.id, user.id, content, viewer.id);
     return noErrors;
   },
@@ -319,6 +339,7 @@ export const mutation: FieldMap = {
         extensions: { code: 'BAD_USER_INPUT' },
       });
     }
+    if (!allowWrite(ctx.store, user.id, 'reaction')) throw tooFast();
     const sentSeconds = Number(args.sentSeconds);
     const reaction = {
       id: ctx.store.nextId('r'),
@@ -350,11 +371,13 @@ export const mutation: FieldMap = {
     ownViewer(ctx, user, args.viewerId);
     const showing = ctx.store.showings.get(String(args.videoShowingId));
     if (!showing) throw notFound('Showing');
+    const answer = responseList(args.response ?? []);
+    if (!allowWrite(ctx.store, user.id, 'answer')) throw tooFast();
     const response = {
       id: ctx.store.nextId('rs'),
       showingId: showing.id,
       userId: user.id,
-      response: (args.response ?? []).map(String),
+      response: answer,
     };
     ctx.store.responses.push(response);
     ctx.publish(

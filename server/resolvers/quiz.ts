@@ -2,6 +2,7 @@
 
 import type { QuizRecord } from '../store';
 import { quizView } from '../views';
+import { allowWrite, TOO_FAST } from '../writeRates';
 import { type FieldMap, addXP, noErrors, signedIn, userError } from './shared';
 
 type QuizQuestionRecord = QuizRecord['questions'][number];
@@ -58,6 +59,9 @@ export const mutation: FieldMap = {
       answer.some((a) => !a.trim() || a.length > MAX_ANSWER_LENGTH)
     ) {
       return { correct: null, ...userError('The answer is not valid.', 'invalid') };
+    }
+    if (!allowWrite(ctx.store, user.id, 'answer')) {
+      return { correct: null, ...userError(TOO_FAST, 'rate_limited') };
     }
     const correct = isCorrectAnswer(question, answer);
     const answers = ctx.store.quizAnswers.get(user.id) ?? new Map();

@@ -3,6 +3,7 @@ import { GraphQLError } from 'graphql';
 
 import { type LanguageCode, type Store, type UserRecord, type VideoRecord } from '../store';
 import type { Args, Context } from '../views';
+import { TOO_FAST } from '../writeRates';
 
 export type Obj = Record<string, unknown>;
 export type Resolver = (args: Args, ctx: Context) => unknown;
@@ -24,6 +25,23 @@ export const noErrors = { errors: [] };
 
 export function userError(message: string, code = 'invalid') {
   return { errors: [{ __typename: 'UserError', code, message }] };
+}
+
+/** The refusal of a write past the learner's rate (see server/writeRates.ts). */
+export function tooFast(): GraphQLError {
+  return new GraphQLError(TOO_FAST, { extensions: { code: 'RATE_LIMITED' } });
+}
+
+/** The answer to a showing as a list of at most MAX_RESPONSES texts of MAX_RESPONSE_LENGTH. */
+export const MAX_RESPONSES = 10;
+export const MAX_RESPONSE_LENGTH = 300;
+
+export function responseList(value: unknown): string[] {
+  const list = Array.isArray(value) ? value.map(String) : [];
+  if (list.length > MAX_RESPONSES || list.some((text) => text.length > MAX_RESPONSE_LENGTH)) {
+    throw new GraphQLError('The answer is too long.', { extensions: { code: 'BAD_USER_INPUT' } });
+  }
+  return list;
 }
 
 export function notFound(what: string): GraphQLError {

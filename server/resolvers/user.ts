@@ -17,6 +17,7 @@ import {
   type Context,
   absolute,
   clubEventView,
+  maySeeClubEvent,
   connection,
   languageView,
   publicUserView,
@@ -249,6 +250,7 @@ function profileView(ctx: Context, user: UserRecord): Obj {
         [...store.clubEvents.values()].filter(
           (e) =>
             (e.hostId === user.id || store.memberships.get(e.id)?.get(user.id)) &&
+            maySeeClubEvent(ctx, e) &&
             (!args.languageCode || e.languageCode === args.languageCode),
         ),
         args,
@@ -351,12 +353,12 @@ export const mutation: FieldMap = {
     const linkText = typeof input.link === 'string' ? input.link.trim() : '';
     if (linkText && !isWebAddress(linkText) && !isAddressWithoutScheme(linkText)) {
       throw new GraphQLError('Link must be an http or https address.', {
-        extensions: { code: 'INVALID_ADDRESS' },
+        extensions: { code: 'INVALID_ADDRESS', field: 'link' },
       });
     }
     if (avatarText && !picture && !isWebAddress(avatarText)) {
       throw new GraphQLError('Avatar must be an http or https address.', {
-        extensions: { code: 'INVALID_ADDRESS' },
+        extensions: { code: 'INVALID_ADDRESS', field: 'avatar' },
       });
     }
     if (email !== null) {

@@ -5,27 +5,51 @@ let t: TestServer;
 
 afterEach(() => t.close());
 
-const logIn = (login: string, password: string) => t.post('/api/v1/auth', { login, password });
+const logIn = (login: string, password: string, from?: string) =>
+  t.post('/api/v1/auth', { login, password }, {}, from);
+
+const STRANGER = '127.0.0.2';
 
 describe('wrong logins', () => {
-  it('are limited per account: after 5, even the right password gets a 429 for a while', async () => {
+  it('lock the guessing address out of the account; the owner elsewhere waits a short delay at most', async () => {
     let clock = 0;
     t = await startTestServer({ loginLimits: { now: () => clock } });
-    for (let n = 0; n < 5; n++) expect((await logIn('demo', 'wrong')).status).toBe(401);
+    for (let n = 0; n < 5; n++) expect((await logIn('demo', 'wrong', STRANGER)).status).toBe(401);
     // The same account under its e-mail address counts too.
-    const refused = await logIn('Demo@Example.com', DEMO_PASSWORD);
+    const refused = await logIn('Demo@Example.com', DEMO_PASSWORD, STRANGER);
     expect(refused.status).toBe(429);
     expect(refused.body.token).toBeUndefined();
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await logIn('lena', DEMO_PASSWORD)).status).toBe(200);
-    clock += 15 * 60_000 + 1;
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(60);
+    // The owner, at another address: held back by the short delay only.
+    const owner = await logIn('demo', DEMO_PASSWORD);
+    expect(owner.status).toBe(429);
+    expect(Number(owner.headers['retry-after'])).toBeLessThanOrEqual(10);
+    expect((await logIn('lena', DEMO_PASSWORD, STRANGER)).status).toBe(200);
+    clock += 10_001;
     expect((await logIn('demo', DEMO_PASSWORD)).status).toBe(200);
+    // The guesser stays locked out of that account for the window.
+    expect((await logIn('demo', DEMO_PASSWORD, STRANGER)).status).toBe(429);
+    clock += 15 * 60_000;
+    expect((await logIn('demo', DEMO_PASSWORD, STRANGER)).status).toBe(200);
+  });
+
+  it('cannot be raced: of 300 guesses at once, 5 are checked and the right one after them is refused', async () => {
+    t = await startTestServer();
+    const guesses = Array.from({ length: 300 }, (_, n) =>
+      n === 299 ? DEMO_PASSWORD : `wrong-${n}`,
+    );
+    const answers = await Promise.all(guesses.map((password) => logIn('demo', password, STRANGER)));
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(295);
+    expect(answers.some((answer) => answer.body.token)).toBe(false);
   });
 
   it('are limited per address, whichever accounts they name', async () => {
     t = await startTestServer({ loginLimits: { perAddress: 3 } });
     for (const login of ['a1', 'a2', 'a3']) expect((await logIn(login, 'x')).status).toBe(401);
     expect((await logIn('demo', DEMO_PASSWORD)).status).toBe(429);
+    expect((await logIn('demo', DEMO_PASSWORD, STRANGER)).status).toBe(200);
   });
 
   it('are counted afresh after a right login', async () => {

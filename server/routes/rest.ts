@@ -33,15 +33,14 @@ async function login(
   // Counted per account (under both its names) and per address.
   const account = user ? `user:${user.id}` : `login:${text(body.login).trim().toLowerCase()}`;
   const address = clientAddress(request);
-  const wait = env.loginLimits.retryAfter(account, address);
-  if (wait) return [429, { error: 'Too many failed logins. Try again later.' }, wait];
   // The hash is checked even for an unknown login, so the answer takes as long either way.
-  const valid = await verifyPassword(text(body.password), user?.passwordHash ?? UNKNOWN_USER_HASH);
-  if (!user || !valid) {
-    env.loginLimits.failed(account, address);
-    return [401, { error: 'Invalid login or password' }];
+  const outcome = await env.loginLimits.attempt(account, address, () =>
+    verifyPassword(text(body.password), user?.passwordHash ?? UNKNOWN_USER_HASH),
+  );
+  if (outcome.retryAfter) {
+    return [429, { error: 'Too many failed logins. Try again later.' }, outcome.retryAfter];
   }
-  env.loginLimits.succeeded(account);
+  if (!user || !outcome.valid) return [401, { error: 'Invalid login or password' }];
   return [200, { token: issueToken(store, user) }];
 }
 

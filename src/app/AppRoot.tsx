@@ -1,7 +1,10 @@
 import { LogBox, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLoadingAppFonts } from '../assets';
 import { AppStatusBar } from '../components/AppStatusBar';
+import { ErrorBoundary, ErrorScreen } from '../components/layout';
+import { KeyboardAwareRoot } from '../components/layout/KeyboardAwareScroll';
 import { startCrashReporting } from '../platform/crashReporting';
 import { UpdatesWrapper } from '../platform/updates';
 import { AttributionInitializer } from './AttributionInitializer';
@@ -52,15 +55,32 @@ export function startApp(): void {
   startLoadingAppFonts();
 }
 
-/** The app's root: the update wrapper around push, the session root and attribution. */
+/** What the whole app shows when drawing it failed outside any screen. */
+function renderAppFailure(retry: () => void) {
+  return (
+    <SafeAreaProvider>
+      <ErrorScreen onRetryPress={retry} />
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The app's root: the update wrapper around push, the session root and attribution, inside the
+ * app's error boundary (each screen has its own as well) and what the keyboard-aware scroll views
+ * need.
+ */
 export default function AppRoot() {
   startApp();
   return (
-    <UpdatesWrapper>
-      {Platform.OS === 'ios' ? <AppStatusBar /> : null}
-      <PushServiceInitializer />
-      <AuthRoot />
-      <AttributionInitializer />
-    </UpdatesWrapper>
+    <ErrorBoundary where="the app" renderFailure={renderAppFailure}>
+      <KeyboardAwareRoot>
+        <UpdatesWrapper>
+          {Platform.OS === 'ios' ? <AppStatusBar /> : null}
+          <PushServiceInitializer />
+          <AuthRoot />
+          <AttributionInitializer />
+        </UpdatesWrapper>
+      </KeyboardAwareRoot>
+    </ErrorBoundary>
   );
 }

@@ -168,7 +168,7 @@ export function AuthRoot() {
           <AuthStatusValueContext.Provider value={effectiveStatus}>
             <LearningLanguagesProvider authStatus={effectiveStatus}>
               <XPProvider>
-                <AppFontsGate>
+                <AppFontsGate onError={warnFontsFailed}>
                   <RootNavigator authStatus={effectiveStatus} />
                 </AppFontsGate>
               </XPProvider>
@@ -178,6 +178,10 @@ export function AuthRoot() {
       </AuthStatusContext.Provider>
     </ApolloProvider>
   );
+}
+
+function warnFontsFailed(error: Error): void {
+  logger.warn('Could not load the app fonts', error);
 }
 
 export default AuthRoot;

@@ -115,6 +115,21 @@ export function CourseCoverOverlayPicture({ width, height }: PictureProps) {
   );
 }
 
+/** The darkening at the top of a short, behind its back button; stretched over the full width. */
+export function ShortTopGradientPicture({ height }: Pick<PictureProps, 'height'>) {
+  return (
+    <Svg width="100%" height={height} viewBox="0 0 100 100" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="shortTopGradient" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0.6} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={100} height={100} fill="url(#shortTopGradient)" />
+    </Svg>
+  );
+}
+
 /** The shade over the top edge of tab pages. */
 export function TabsTopShadePicture({ width, height }: PictureProps) {
   return (

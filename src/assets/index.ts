@@ -37,6 +37,7 @@ export {
   CourseProgressDrawing,
   LEVEL_ICON_DRAWINGS,
   PadlockDrawing,
+  ShortTopGradientPicture,
   TAB_ICON_DRAWINGS,
   TabsTopShadePicture,
 } from './contentDrawings';

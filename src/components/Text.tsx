@@ -110,3 +110,11 @@ export const Text = memo(function Text({
     </NativeText>
   );
 });
+
+/**
+ * A piece of text that stays on one line inside a paragraph: its spaces do not break and
+ * neither do its hyphens, so the paragraph wraps before or after it, never inside it.
+ */
+export function keepOnOneLine(text: string): string {
+  return text.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060');
+}

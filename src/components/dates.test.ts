@@ -65,6 +65,12 @@ describe('format and formatTime', () => {
   ])('formats a date by pattern in %s', (language, expected) => {
     expect(format(NOW, 'eee, MMM d', language)).toBe(expected);
   });
+
+  it('gives nothing for a server time that does not parse, without failing', () => {
+    const garbled = new Date('tomorrow-ish');
+    expect(format(garbled, 'eee, MMM d', 'en')).toBe('');
+    expect(formatTime(garbled, 'de')).toBe('');
+  });
 });
 
 describe('formatDistanceAgo', () => {

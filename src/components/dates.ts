@@ -6,6 +6,7 @@ import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 import { format as formatWithPattern } from 'date-fns/format';
 import { formatDistance } from 'date-fns/formatDistance';
 import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
@@ -44,7 +45,9 @@ export function getDateLocale(language?: string | null): Locale {
 /** Whether the device shows a 24-hour clock. */
 export { uses24HourClock };
 
+/** The date in the pattern; nothing for a date that is not one (a server time that does not parse). */
 export function format(date: Date | number, pattern: string, language?: string | null): string {
+  if (!isValid(date)) return '';
   return formatWithPattern(date, pattern, { locale: getDateLocale(language) });
 }
 

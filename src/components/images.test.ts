@@ -63,6 +63,13 @@ describe('getOptimizedImageUrl', () => {
     expect(getOptimizedImageUrl(url, 32, 32)).toBe(url);
   });
 
+  it.each([42, 0, { url: PICTURE }, [PICTURE], true])(
+    'gives no address for %j, a picture address of the wrong type, without failing',
+    (wrong) => {
+      expect(getOptimizedImageUrl(wrong as never, 32, 32)).toBe('');
+    },
+  );
+
   it('passes every address through while the image service is not set', () => {
     settings.IMAGE_FETCH_BASE_URL = '';
     expect(getOptimizedImageUrl(PICTURE, 32, 32)).toBe(PICTURE);

@@ -1,8 +1,13 @@
 import { captureException } from '../platform/crashReporting';
-import { error, scrub, warn } from './logger';
+import { keepScreenAwake } from '../platform/keepAwake';
+import { error, warn } from './logger';
 import { promiseTimeout } from './promises';
 
 jest.mock('../platform/crashReporting');
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: () => Promise.reject(new Error('no lock for ana@example.com')),
+  deactivateKeepAwake: () => Promise.resolve(),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -11,39 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('scrub', () => {
-  it.each([
-    [
-      'a JSON password',
-      '{"login":"ana","password":"p\\"w d"}',
-      '{"login":"ana","password":"[redacted]"}',
-    ],
-    ['a JSON token', '{"token":"abc123","id":"1"}', '{"token":"[redacted]","id":"1"}'],
-    [
-      'an authorization header',
-      'authorization: Token token=abc123',
-      'authorization: [redacted] token=[redacted]',
-    ],
-    ['a bare credential', 'sent Token token=abc123 with it', 'sent Token token=[redacted] with it'],
-    ['a bearer credential', 'Bearer eyJhbGciOi.x.y', 'Bearer [redacted]'],
-    ['a form pair', 'password=hunter2&login=ana', 'password=[redacted]&login=ana'],
-    [
-      'an e-mail address',
-      'no account for ana.b+1@example.co.uk here',
-      'no account for [email] here',
-    ],
-    [
-      'an address query',
-      'GET https://h.example/reset?token=abc#top failed',
-      'GET https://h.example/reset failed',
-    ],
-    ['an app path query', 'No screen for /reset?token=abc', 'No screen for /reset'],
-    ['plain words', 'Saving the video failed', 'Saving the video failed'],
-  ])('takes %s out', (_case, text, expected) => {
-    expect(scrub(text)).toBe(expected);
-  });
-});
 
 describe('the logger', () => {
   it('logs and reports a scrubbed copy of an error, keeping its name', () => {
@@ -84,6 +56,15 @@ describe('the logger', () => {
     });
     expect(() => warn('Anything', new Error('y'))).not.toThrow();
   });
+});
+
+it('reports the failures of the platform layers too, scrubbed', async () => {
+  keepScreenAwake('video');
+  await new Promise(process.nextTick);
+  expect(console.warn).toHaveBeenCalledWith('Could not keep the screen awake', expect.any(Error));
+  expect(jest.mocked(captureException).mock.calls.map(([e]) => String(e))).toEqual([
+    'Error: no lock for [email]',
+  ]);
 });
 
 describe('promiseTimeout', () => {

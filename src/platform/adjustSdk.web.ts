@@ -1,5 +1,6 @@
 /** The web build's attribution: Adjust's web SDK, loaded (with its own chunk) only when started. */
 import type { AttributionLogLevel, AttributionSdk } from './attributionTypes';
+import { warn } from './log';
 
 const LOG_LEVELS = {
   verbose: 'verbose',
@@ -19,7 +20,7 @@ export async function loadAttribution(): Promise<AttributionSdk> {
       Adjust.trackEvent({
         eventToken,
         callbackParams: Object.entries(callbackParameters).map(([key, value]) => ({ key, value })),
-      }).catch((error: unknown) => console.warn('Attribution: event failed', error));
+      }).catch((error: unknown) => warn('Attribution: event failed', error));
     },
     addSessionCallbackParameter: (key, value) =>
       Adjust.addGlobalCallbackParameters([{ key, value }]),

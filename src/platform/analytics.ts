@@ -8,6 +8,7 @@
 import { config } from '../core/config';
 import { loadAnalytics } from './firebaseSdk';
 import type { AnalyticsParams, AnalyticsSdk } from './firebaseTypes';
+import { warn } from './log';
 
 let sdk: Promise<AnalyticsSdk | null> | null = null;
 
@@ -15,7 +16,7 @@ function withSdk(send: (analytics: AnalyticsSdk) => Promise<void>): Promise<void
   try {
     if (config.FIREBASE_APP_ID === '') return Promise.resolve();
     sdk ??= loadAnalytics().catch((error: unknown) => {
-      console.warn('Analytics: starting failed', error);
+      warn('Analytics: starting failed', error);
       return null;
     });
     return sdk.then((analytics) => (analytics ? send(analytics) : undefined));

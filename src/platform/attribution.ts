@@ -12,17 +12,14 @@ import type {
   AttributionLogLevel,
   AttributionSdk,
 } from './attributionTypes';
+import { warn as logWarn } from './log';
 
 export type { AttributionEnvironment, AttributionEvent, AttributionLogLevel };
 
 let sdk: Promise<AttributionSdk | null> | null = null;
 
 function warn(what: string, error: unknown): void {
-  try {
-    console.warn(`Attribution: ${what} failed`, error);
-  } catch {
-    // Nothing left to tell.
-  }
+  logWarn(`Attribution: ${what} failed`, error);
 }
 
 function withSdk(what: string, use: (adjust: AttributionSdk) => void): void {

@@ -123,6 +123,32 @@ describe('crash reporting', () => {
     ).toEqual({ url: 'https://app.example/reset' });
   });
 
+  it('scrubs every text of an event and a breadcrumb before it leaves', async () => {
+    startCrashReporting({ dsn: DSN, environment: '' });
+    await settle();
+    const { beforeSend, beforeBreadcrumb } = sentry.init.mock.calls[0][0];
+    const uploadCrumb = {
+      category: 'fetch',
+      data: { method: 'PUT', url: 'https://files.example/uploads/up1001/s3cr3tPart', status: 403 },
+    };
+    expect(beforeBreadcrumb(uploadCrumb)).toEqual({
+      category: 'fetch',
+      data: { method: 'PUT', url: 'https://files.example/uploads/up1001/[redacted]', status: 403 },
+    });
+    const event = beforeSend({
+      message: 'Changing the password failed',
+      exception: {
+        values: [
+          { type: 'Error', value: 'Variable "$user" got invalid value { password: "pw1" }' },
+        ],
+      },
+      extra: { studyGroup: { userToken: 'ut-1', sessionToken: 'st-1' }, note: 'ana@example.com' },
+      breadcrumbs: [uploadCrumb, { message: 'Bearer abcdefghij' }],
+    });
+    expect(JSON.stringify(event)).not.toMatch(/pw1|ut-1|st-1|ana@example|s3cr3tPart|abcdefghij/);
+    expect(event.message).toBe('Changing the password failed');
+  });
+
   it('never throws into its caller when the SDK fails', async () => {
     startCrashReporting({ dsn: DSN, environment: '' });
     await settle();

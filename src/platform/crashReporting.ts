@@ -2,9 +2,12 @@
  * Crash reporting on the Sentry SDK (@sentry/react-native, which also runs on the web build):
  * breadcrumbs, the signed-in user, tags, captured exceptions and messages. The SDK is loaded only
  * when a DSN is given, so with the DSN empty nothing is loaded and every call does nothing. No
- * call ever throws into its caller: a failure is a console warning.
+ * call ever throws into its caller: a failure is a console warning. Every event and breadcrumb
+ * passes the log module's scrubber before it leaves.
  */
 import type { Breadcrumb as SentryBreadcrumb, ErrorEvent } from '@sentry/react-native';
+
+import { scrubDeep, warn as logWarn } from './log';
 
 export type Breadcrumb = {
   type?: string;
@@ -20,12 +23,9 @@ type Sentry = typeof import('@sentry/react-native');
 
 let sdk: Promise<Sentry | null> | null = null;
 
+/** A failure of reporting itself goes to the console only. */
 function warn(what: string, error: unknown): void {
-  try {
-    console.warn(`Crash reporting: ${what} failed`, error);
-  } catch {
-    // Nothing left to tell.
-  }
+  logWarn(`Crash reporting: ${what} failed`, error, { report: false });
 }
 
 /** An address without its query string and fragment, which may carry tokens. */
@@ -33,24 +33,40 @@ function withoutQuery(value: unknown): unknown {
   return typeof value === 'string' ? value.replace(/[?#].*$/, '') : value;
 }
 
-/** Drops query strings from the addresses the SDK records of requests and navigations. */
+/**
+ * A breadcrumb as it may leave: its texts scrubbed (secrets, e-mail addresses, upload secrets)
+ * and the addresses the SDK records of requests and navigations without their query strings.
+ */
 export function scrubBreadcrumb(crumb: SentryBreadcrumb): SentryBreadcrumb {
-  if (!crumb.data) return crumb;
-  const data = { ...crumb.data };
+  const clean = scrubDeep(crumb);
+  if (!clean.data) return clean;
+  const data = { ...clean.data };
   for (const key of ['url', 'from', 'to']) if (key in data) data[key] = withoutQuery(data[key]);
-  return { ...crumb, data };
+  return { ...clean, data };
 }
 
+/**
+ * An event as it may leave: the request without its query, cookies and headers, and every text
+ * (messages, exception values, breadcrumbs, extras) scrubbed.
+ */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  if (!event.request) return event;
-  const {
-    url,
-    query_string: _query,
-    cookies: _cookies,
-    headers: _headers,
-    ...request
-  } = event.request;
-  return { ...event, request: { ...request, ...(url ? { url: String(withoutQuery(url)) } : {}) } };
+  let trimmed = event;
+  if (event.request) {
+    const {
+      url,
+      query_string: _query,
+      cookies: _cookies,
+      headers: _headers,
+      ...request
+    } = event.request;
+    trimmed = {
+      ...event,
+      request: { ...request, ...(url ? { url: String(withoutQuery(url)) } : {}) },
+    };
+  }
+  const clean = scrubDeep(trimmed);
+  if (clean.breadcrumbs) clean.breadcrumbs = clean.breadcrumbs.map(scrubBreadcrumb);
+  return clean;
 }
 
 /** Runs `use` with the started SDK; nothing when reporting is off. */

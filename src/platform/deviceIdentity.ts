@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import { warn } from './log';
 
 let runId: string | null = null;
 
@@ -21,7 +22,7 @@ export async function getDeviceUniqueId(): Promise<string> {
     if (Platform.OS === 'ios')
       return (await Application.getIosIdForVendorAsync()) ?? idForThisRun();
   } catch (error) {
-    console.warn('Reading the device id failed', error);
+    warn('Reading the device id failed', error);
   }
   return idForThisRun();
 }

@@ -5,6 +5,7 @@
  * resolve null.
  */
 import type * as ImagePickerModule from 'expo-image-picker';
+import { warn } from './log';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -73,7 +74,7 @@ export async function pickPicture(
     if (!scaled.base64) return null;
     return { uri: scaled.uri, mimeType: 'image/jpeg', base64: scaled.base64 };
   } catch (error) {
-    console.warn('Picking a picture failed', error);
+    warn('Picking a picture failed', error);
     return null;
   }
 }

@@ -12,6 +12,7 @@
 import type { NotificationClickEvent, OneSignal as OneSignalSdk } from 'react-native-onesignal';
 
 import { deliverOpenedNotification, type DeviceState, type PushAdditionalData } from './pushOpened';
+import { warn as logWarn } from './log';
 
 export {
   deliverOpenedNotification,
@@ -28,11 +29,7 @@ type OneSignal = typeof OneSignalSdk;
 let sdk: Promise<OneSignal | null> | null = null;
 
 function warn(what: string, error: unknown): void {
-  try {
-    console.warn(`Push service: ${what} failed`, error);
-  } catch {
-    // Nothing left to tell.
-  }
+  logWarn(`Push service: ${what} failed`, error);
 }
 
 /** Runs `use` with the started SDK and resolves with its result; `fallback` while push is off. */

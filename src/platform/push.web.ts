@@ -4,6 +4,7 @@
  * notification handler is kept as on the phone.
  */
 import type { DeviceState } from './pushOpened';
+import { warn } from './log';
 
 export {
   deliverOpenedNotification,
@@ -34,7 +35,7 @@ export function getTags(callback: (tags: Record<string, string>) => void): void 
     try {
       callback({});
     } catch (error) {
-      console.warn('Push service: tag callback failed', error);
+      warn('Push service: tag callback failed', error);
     }
   });
 }

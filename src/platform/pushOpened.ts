@@ -1,4 +1,5 @@
 /** The opened-notification handler that the push layer hands each opened notification to. */
+import { warn } from './log';
 
 export type PushAdditionalData = Record<string, unknown>;
 
@@ -40,6 +41,6 @@ export function deliverOpenedNotification(event: OpenedNotificationEvent): void 
   try {
     handler(event);
   } catch (error) {
-    console.warn('Push service: opened handler failed', error);
+    warn('Push service: opened handler failed', error);
   }
 }

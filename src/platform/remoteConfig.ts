@@ -12,6 +12,7 @@
 import { config } from '../core/config';
 import { loadRemoteConfig } from './firebaseSdk';
 import type { RemoteConfigSdk } from './firebaseTypes';
+import { warn } from './log';
 
 type Values = Record<string, string>;
 
@@ -60,7 +61,7 @@ function getBuildValues(): Values {
     try {
       buildValues = toValues(JSON.parse(config.FEATURE_FLAGS));
     } catch (error) {
-      console.warn('Remote config: FEATURE_FLAGS is not a JSON record', error);
+      warn('Remote config: FEATURE_FLAGS is not a JSON record', error);
     }
   }
   return buildValues;
@@ -88,7 +89,7 @@ export function getAll(): Values {
   try {
     return loaded ? { ...loaded.getAll() } : {};
   } catch (error) {
-    console.warn('Remote config: reading the values failed', error);
+    warn('Remote config: reading the values failed', error);
     return {};
   }
 }
@@ -102,7 +103,7 @@ export function getString(key: string): string {
   try {
     return loaded?.getString(key) ?? '';
   } catch (error) {
-    console.warn(`Remote config: reading ${key} failed`, error);
+    warn(`Remote config: reading ${key} failed`, error);
     return '';
   }
 }

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { warn } from './log';
 
 let hidden = false;
 
@@ -7,7 +8,7 @@ export function hideSplashScreen(): void {
   if (hidden) return;
   hidden = true;
   SplashScreen.hideAsync().catch((error: unknown) =>
-    console.warn('Hiding the splash screen failed', error),
+    warn('Hiding the splash screen failed', error),
   );
 }
 

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from '../core/config';
+import { warn } from './log';
 
 type UpdatesApi = Pick<typeof Updates, 'isEnabled' | 'checkForUpdateAsync' | 'fetchUpdateAsync'>;
 
@@ -29,7 +30,7 @@ export async function checkAndFetchUpdate(api: UpdatesApi = Updates): Promise<vo
     const check = await api.checkForUpdateAsync();
     if (check.isAvailable) await api.fetchUpdateAsync();
   } catch (error) {
-    console.warn('Checking for an app update failed', error);
+    warn('Checking for an app update failed', error);
   }
 }
 

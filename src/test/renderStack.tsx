@@ -11,6 +11,7 @@
  *     echoRoutes: ['Briefing/BriefingEndScreen'],
  *   });
  */
+import type { ApolloClient, NormalizedCacheObject } from '@apollo/client';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -27,10 +28,16 @@ export type StackOptions = {
   initialParams?: object;
   echoRoutes?: string[];
   session?: SessionRecorder;
+  /** A client of the test's own, e.g. one whose subscriptions it answers by hand. */
+  client?: ApolloClient<NormalizedCacheObject>;
 };
 
 export async function renderStack(options: StackOptions) {
-  const shell = createShell({ session: options.session, locale: true });
+  const shell = createShell({
+    session: options.session,
+    client: options.client,
+    locale: true,
+  });
   const rendered = render(
     <Stack.Navigator
       initialRouteName={options.initialRoute}

@@ -19,7 +19,7 @@ import { setAppLinkHandler } from '../../core/linkGuard';
 import { ToastHost } from '../toasts/ToastHost';
 import { trackScreen } from '../../core/tracking';
 import { LatestVersionCheck } from './LatestVersionCheck';
-import { getStateFromPath, LINK_CONFIG, NavigationLinking } from '../../core/navigation/linking';
+import { isDeepLink, NavigationLinking } from '../../core/navigation/linking';
 import { lazyScreen } from '../../components/lazyScreen';
 import { Main } from './MainNavigator';
 import { NavigatorTheme } from './navigationOptions';
@@ -31,6 +31,7 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { documentTitleFor } from './documentTitle';
 import * as logger from '../../core/logger';
 import type { RootParamList } from '../../core/navigation/params';
+import { screenErrorLayout } from '../../components/layout';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 
@@ -53,14 +54,14 @@ const isBriefing = (status: AuthStatus) =>
   status === AuthStatus.loggedinAndNeedsBriefingAfterLogin ||
   status === AuthStatus.loggedinAndNeedsBriefingAfterSignup;
 
-/** Lets the link guard open the app's own links through the link table. */
+/** Lets the link guard open the app's own deep links through the link table. */
 function AppLinkHandler() {
   const linkTo = useLinkTo();
   useEffect(
     () =>
       setAppLinkHandler((link) => {
         const path = appPathFromLink(link);
-        if (!path || !getStateFromPath(path, LINK_CONFIG)) {
+        if (!path || !isDeepLink(path)) {
           logger.warn(`No screen of the app for the link ${withoutQueryAndFragment(link)}`);
           return false;
         }
@@ -185,7 +186,10 @@ export function RootNavigator({ authStatus: requestedStatus }: { authStatus: Aut
       >
         <AppLinkHandler />
         <GlobalModalsProvider navigationRef={rootNavigationRef}>
-          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <RootStack.Navigator
+            screenLayout={screenErrorLayout}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {upgradeRequired ? (
               <RootStack.Screen name={OnboardingScreens.UpdateApp} component={UpdateApp} />
             ) : authStatus === AuthStatus.guest || authStatus === AuthStatus.processingWithToken ? (

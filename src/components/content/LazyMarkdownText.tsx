@@ -1,8 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, type ReactNode } from 'react';
 
 import * as logger from '../../core/logger';
 
-type Props = { markdown: string };
+type Props = { markdown: string; trailing?: ReactNode };
 
 // The markdown parser comes with the first text that needs it, not with the app's start. Should
 // it not arrive, the text stays away for this run.

@@ -18,6 +18,16 @@ const flat = (testID: string): string[] =>
   });
 
 describe('MarkdownText', () => {
+  it.each([
+    ['at the end of the last paragraph', 'One\ntwo', 'paragraph-text'],
+    ['after a closing list, on a line of its own', '- a', undefined],
+  ])('draws trailing content %s', (_case, markdown, testID) => {
+    render(<MarkdownText markdown={markdown} trailing="[more]" />);
+    const texts = screen.getAllByText(/\[more\]$/);
+    expect(texts).toHaveLength(1);
+    expect(texts[0].props.testID).toBe(testID);
+  });
+
   it('turns every typed line into a hard break followed by a non-breaking space', () => {
     expect(prepareMarkdown('one\ntwo')).toBe('one  \n &nbsp;  two');
   });
@@ -46,7 +56,7 @@ describe('MarkdownText', () => {
     expect(flat('numbered-list-item')).toEqual(['1. first']);
   });
 
-  it('shows emphasis and strong text semi-bold, and leaves out links, code, level-6 headings and raw HTML', () => {
+  it('shows emphasis and strong text semi-bold, and leaves out links (keeping the text of a refused one, unlinked), code, level-6 headings and raw HTML', () => {
     const onOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
       <MarkdownText
@@ -58,8 +68,9 @@ describe('MarkdownText', () => {
     expect(flat('bold-text')).toEqual(['hello']);
     expect(flat('emphasised-text')).toEqual(['bye']);
     const paragraph = flat('paragraph-text')[0];
-    expect(paragraph).toBe('Say hello and bye   raw  ');
-    expect(screen.queryByText(/click/)).toBeNull();
+    expect(paragraph).toBe('Say hello and bye click  raw  ');
+    expect(screen.queryByText(/\bapp\b/)).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByTestId('paragraph-text'));
     expect(onOpen).not.toHaveBeenCalled();
     onOpen.mockRestore();

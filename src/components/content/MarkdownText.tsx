@@ -21,8 +21,9 @@ const KEPT_TAGS = new Set(['ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'p', 
 
 // Raw HTML is read as HTML so that it can be left out, instead of being shown as text.
 const parser = new MarkdownIt({ html: true, linkify: false, typographer: false });
-// Links are never drawn; reading every address as a link makes a hostile one vanish like the rest
-// instead of showing as bracketed text.
+// Links are never drawn. Every address is read as a link, so none shows as bracketed text; the
+// text of one whose address markdown refuses (javascript:, data: and the like) stays, unlinked.
+const acceptedAddress = parser.validateLink.bind(parser);
 parser.validateLink = () => true;
 
 /** Every typed line ends in a hard break, and a non-breaking space keeps the next line from being blank. */
@@ -57,6 +58,11 @@ function buildTree(tokens: Token[]): MarkdownNode[] {
       continue;
     }
     const top = stack[stack.length - 1];
+    if (token.type === 'link_open' && !acceptedAddress(String(token.attrGet('href') ?? ''))) {
+      // its text joins the text around it
+      stack.push({ node: null, children: top.children });
+      continue;
+    }
     if (token.nesting === 1) {
       const tag = elementTag(token);
       if (!KEPT_TAGS.has(tag)) {
@@ -149,19 +155,30 @@ function renderListItem(
   );
 }
 
-function renderBlocks(nodes: MarkdownNode[], key: string, depth: number): ReactNode[] {
+function renderBlocks(
+  nodes: MarkdownNode[],
+  key: string,
+  depth: number,
+  /** Drawn inline at the end of the last text block, or after the blocks when none ends them. */
+  trailing?: ReactNode,
+): ReactNode[] {
   const output: ReactNode[] = [];
   let run: MarkdownNode[] = [];
-  const flush = () => {
+  let trailingDrawn = trailing == null;
+  const flush = (last = false) => {
     if (run.some((node) => node.kind !== 'text' || node.text.trim() !== '')) {
+      const withTrailing = last && !trailingDrawn;
+      trailingDrawn ||= withTrailing;
       output.push(
         <Text key={`${key}.run${output.length}`} variant="paragraph">
           {renderInline(run, `${key}.run${output.length}`)}
+          {withTrailing ? trailing : null}
         </Text>,
       );
     }
     run = [];
   };
+  const lastIndex = nodes.length - 1;
   nodes.forEach((node, index) => {
     const childKey = `${key}.${index}`;
     if (isInlineNode(node)) {
@@ -172,9 +189,12 @@ function renderBlocks(nodes: MarkdownNode[], key: string, depth: number): ReactN
     if (node.kind !== 'element') return;
     const { tag } = node;
     if (tag === 'p') {
+      const withTrailing = index === lastIndex && !trailingDrawn;
+      trailingDrawn ||= withTrailing;
       const text = (
         <Text key={childKey} variant="paragraph" testID="paragraph-text">
           {renderInline(node.children, childKey)}
+          {withTrailing ? trailing : null}
         </Text>
       );
       output.push(
@@ -221,14 +241,27 @@ function renderBlocks(nodes: MarkdownNode[], key: string, depth: number): ReactN
       output.push(renderListItem(node, childKey, '• ', false, depth + 1));
     }
   });
-  flush();
+  flush(true);
+  if (!trailingDrawn) {
+    output.push(
+      <Text key={`${key}.trailing`} variant="paragraph">
+        {trailing}
+      </Text>,
+    );
+  }
   return output;
 }
 
+export type MarkdownTextProps = {
+  markdown: string;
+  /** Inline content after the text's last words, e.g. a "more" link. */
+  trailing?: ReactNode;
+};
+
 /** A text written on the server side, drawn with a small subset of markdown in the app's styles. */
-export function MarkdownText({ markdown }: { markdown: string }) {
+export function MarkdownText({ markdown, trailing }: MarkdownTextProps) {
   const tree = useMemo(() => parseMarkdown(markdown ?? ''), [markdown]);
-  return <View testID="markdown-text-container">{renderBlocks(tree, 'md', 0)}</View>;
+  return <View testID="markdown-text-container">{renderBlocks(tree, 'md', 0, trailing)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -30,3 +30,4 @@ export {
   type CurrentUserSettings,
   type CurrentUserSettingsOptions,
 } from './useCurrentUserSettings';
+export { ErrorBoundary, type ErrorBoundaryProps, screenErrorLayout } from './ErrorBoundary';

@@ -97,6 +97,18 @@ describe('ShowingsPresenter', () => {
     expect(screen.getByText('Slide s2')).toBeTruthy();
   });
 
+  it('never shows a video showing without a send time, while a club event shows it', () => {
+    const unsent = { ...slide('u1', 0, 0), sentSeconds: null };
+    const { at } = present([unsent, slide('s1', 10, 0)], { secondsIn: 0 });
+    expect(screen.getByText(STAY_TUNED)).toBeTruthy();
+    at(12);
+    expect(screen.queryByText('Slide u1')).toBeNull();
+    expect(screen.getByText('Slide s1')).toBeTruthy();
+    screen.unmount();
+    present([unsent], { secondsIn: null, type: ShowingPresentableType.ClubEvent });
+    expect(screen.getByText('Slide u1')).toBeTruthy();
+  });
+
   it('shows the first showing of a club event at once, whatever its seconds', () => {
     present([slide('c1', 900, 950), slide('c2', 0, 0)], {
       secondsIn: null,
@@ -152,22 +164,32 @@ describe('a quiz showing', () => {
   it.each([
     ['a refused answer', () => ({ errors: [{ message: 'Nope' }] })],
     ['a network failure', () => networkError()],
-  ])('tells of %s and lets the learner answer again', async (_name, failure) => {
-    let calls = 0;
-    answerWith((request) => {
-      if (request.operationName === 'SubmitResponse') return calls++ === 0 ? failure() : answered;
-      if (request.operationName === 'VideoShowingResponsesStats') return stats(1);
-      return { data: {} };
-    });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId('quiz-choice-0'));
-    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
-    expect(screen.getByTestId('quiz-choice-1').props.accessibilityRole).toBe('button');
-    expect(server.requestsOf('VideoShowingResponsesStats')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('quiz-choice-1'));
-    await waitFor(() => expect(screen.queryByText(SEND_FAILED)).toBeNull());
-    await waitFor(() => expect(screen.getByTestId('quiz-choice-1-count').props.children).toBe('1'));
-  });
+    ['an answer without data', () => ({ data: null })],
+  ])(
+    'tells of %s and lets the learner answer again, not told the result',
+    async (_name, failure) => {
+      let calls = 0;
+      answerWith((request) => {
+        if (request.operationName === 'SubmitResponse') return calls++ === 0 ? failure() : answered;
+        if (request.operationName === 'VideoShowingResponsesStats') return stats(1);
+        return { data: {} };
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByTestId('quiz-choice-0'));
+      // the pick is not judged before the server took it: the right answer stays unmarked
+      expect(screen.queryByLabelText('Correct answer')).toBeNull();
+      expect(screen.queryByText('Incorrect')).toBeNull();
+      expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+      expect(screen.queryByLabelText('Correct answer')).toBeNull();
+      expect(screen.getByTestId('quiz-choice-1').props.accessibilityRole).toBe('button');
+      expect(server.requestsOf('VideoShowingResponsesStats')).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('quiz-choice-1'));
+      await waitFor(() => expect(screen.queryByText(SEND_FAILED)).toBeNull());
+      await waitFor(() =>
+        expect(screen.getByTestId('quiz-choice-1-count').props.children).toBe('1'),
+      );
+    },
+  );
 
   it('keeps a typed answer whose send failed in the field for another try', async () => {
     server = installFakeFetch((request) =>

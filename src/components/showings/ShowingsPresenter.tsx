@@ -24,14 +24,18 @@ export type PresentedShowing = {
   showable?: (QuizShowable & SlideShowing['showable'] & { showType?: string | null }) | null;
 };
 
-/** Whether a showing is due at `secondsIn` (both bounds inclusive; a close of 0 never closes). */
+/**
+ * Whether a showing is due at `secondsIn` (both bounds inclusive; a close of 0 never closes).
+ * Against a stream clock, a showing without a send time has not been sent and is never due.
+ */
 export function isShowingDue(
   showing: Pick<PresentedShowing, 'sentSeconds' | 'closedSeconds'>,
   secondsIn: number | null | undefined,
   offsetInSeconds: number,
 ): boolean {
   if (typeof secondsIn !== 'number' || Number.isNaN(secondsIn)) return true;
-  const opens = (showing.sentSeconds ?? 0) + offsetInSeconds;
+  if (typeof showing.sentSeconds !== 'number' || Number.isNaN(showing.sentSeconds)) return false;
+  const opens = showing.sentSeconds + offsetInSeconds;
   const closes = showing.closedSeconds ? showing.closedSeconds + offsetInSeconds : null;
   return secondsIn >= opens && (closes == null || secondsIn <= closes);
 }

@@ -9,7 +9,7 @@ import {
   networkError,
 } from '../../test/fakeFetch';
 import { inFreshModules } from '../../test/freshModules';
-import { APP_VERSION, client, getAuthToken, setAuthToken } from './client';
+import { APP_VERSION, client, getAuthToken, NO_DATA_MESSAGE, setAuthToken } from './client';
 
 jest.mock('../../platform/crashReporting', () => ({
   captureMessage: jest.fn(),
@@ -220,6 +220,17 @@ describe('error link', () => {
 
     const report = (captureMessage as jest.Mock).mock.calls[0][0] as string;
     expect(JSON.parse(report)).toEqual([{ message: 'Video "v1" not found' }]);
+  });
+
+  it('fails a reply of data: null without errors, and reports it', async () => {
+    server.setHandler(() => ({ data: null }));
+
+    await expect(
+      client.query({ query: CURRENT_USER, fetchPolicy: 'network-only' }),
+    ).rejects.toThrow(NO_DATA_MESSAGE);
+    expect(JSON.parse((captureMessage as jest.Mock).mock.calls[0][0])).toEqual([
+      { message: NO_DATA_MESSAGE, extensions: { code: 'NO_DATA' } },
+    ]);
   });
 
   it('lets a network error through to the caller without reporting it', async () => {

@@ -5,6 +5,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { appVersion } from '../../platform/appInfo';
 import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
+import { NO_DATA_CODE } from './callOutcome';
 import * as logger from '../logger';
 import { isPlausibleToken } from '../tokenText';
 
@@ -41,9 +42,26 @@ const headersLink = new ApolloLink((operation, forward) => {
   return forward(operation);
 });
 
+/** The error a reply of `data: null` without errors is turned into. */
+export const NO_DATA_MESSAGE = 'The server answered without data';
+
+/**
+ * A reply of `{"data": null}` without errors is a failure, not an empty success: it gets an
+ * error, so the screen shows its error block instead of waiting forever. (A reply with neither
+ * key fails in the HTTP link already.)
+ */
+const noDataLink = new ApolloLink((operation, forward) =>
+  forward(operation).map((result) =>
+    result.data == null && !result.errors?.length
+      ? { ...result, errors: [{ message: NO_DATA_MESSAGE, extensions: { code: NO_DATA_CODE } }] }
+      : result,
+  ),
+);
+
 /** Queries and mutations go here, whichever client sends them. */
 export const httpLink = from([
   headersLink,
+  noDataLink,
   // The fetch is looked up per request, so the platform's (or a test's) current one is used.
   new HttpLink({ uri: GRAPHQL_URL, fetch: (input, init) => fetch(input, init) }),
 ]);

@@ -6,13 +6,14 @@ import { CheckMail, ResetPassword } from './auth/ResetPassword';
 import { MarketingQuestions } from './questions/MarketingQuestions';
 import { USPScreen } from './welcome/USPScreen';
 import type { OnboardingParamList } from '../../core/navigation/params';
+import { screenErrorLayout } from '../../components/layout';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 
 /** The stack a guest walks through: welcome, questions, login and password reset. */
 export function OnboardingNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={OnboardingScreens.USP}
         component={USPScreen}

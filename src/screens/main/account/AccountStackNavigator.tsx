@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../../../components/lazyScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import type { AccountParamList } from '../../../core/navigation/params';
+import { screenErrorLayout } from '../../../components/layout';
 
 const Stack = createNativeStackNavigator<AccountParamList>();
 
@@ -65,7 +66,7 @@ const ChangeL2LevelScreen = lazyScreen(
 /** The stack of profiles and settings; it opens at the own or another user's profile. */
 export function AccountStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MainScreens.Account} component={ProfileScreen} />
       <Stack.Screen name={MainScreens.AccountSettings} component={SettingsMenu} />
       <Stack.Screen name={MainScreens.AccountUpdateEmail} component={UpdateEmail} />

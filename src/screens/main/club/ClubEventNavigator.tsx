@@ -4,6 +4,7 @@ import { ClubEventStacks } from '../../../core/navigation/routes';
 import type { ClubEventParamList } from '../../../core/navigation/params';
 import { ClubEvent } from './event/ClubEvent';
 import { EndOfClubEvent } from './event/EndOfClubEvent';
+import { screenErrorLayout } from '../../../components/layout';
 
 const Stack = createNativeStackNavigator<ClubEventParamList>();
 
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<ClubEventParamList>();
  */
 export function ClubEventNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ClubEventStacks.ClubEvent} component={ClubEvent} />
       <Stack.Screen
         name={ClubEventStacks.EndOfClubEvent}

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LanguageEnum } from '../../../api/enums';
 import { GlobalModalsContext } from '../../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalsContextValue } from '../../../core/globalModals/types';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import { getStoredSeenClubWelcomeMessage } from '../../../core/storage';
+import { installAppState } from '../../../test/appStateEvents';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
 import { ClubEvents } from './ClubEvents';
@@ -141,5 +142,92 @@ describe('ClubEvents', () => {
     await flush();
     expect(screen.getByText('My Study Groups')).toBeTruthy();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+});
+
+describe('ClubEvents refreshes', () => {
+  const groupRequests = () => server.requests.filter((r) => r.operationName === 'ClubEventGroups');
+  const listRequests = () => server.requests.filter((r) => r.operationName === 'ClubEventsByGroup');
+  const wait = async (ms: number) => {
+    act(() => jest.advanceTimersByTime(ms));
+    await flush();
+  };
+
+  /** The list on screen after the welcome was seen, its tabs laid out and its first loads done. */
+  async function openList() {
+    const app = await render();
+    await flush();
+    act(() => app.navigation.goBack());
+    await flush();
+    fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 390 } } });
+    await flush();
+    // past the lists' 2000 ms window, so that the next reload goes out
+    await wait(2500);
+    return app;
+  }
+
+  beforeEach(() => {
+    server = installFakeFetch((request) =>
+      request.operationName === 'ClubEventGroups' ? groupsReply : eventsReply,
+    );
+  });
+
+  it('runs once a minute while in front, and a second after the app comes back', async () => {
+    const appState = installAppState('active');
+    await openList();
+    const [groups, lists] = [groupRequests().length, listRequests().length];
+    await wait(60_000);
+    await wait(1000);
+    expect(groupRequests()).toHaveLength(groups + 1);
+    expect(listRequests()).toHaveLength(lists + 2);
+    await wait(2500);
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await wait(999);
+    expect(groupRequests()).toHaveLength(groups + 1);
+    await wait(1);
+    expect(groupRequests()).toHaveLength(groups + 2);
+    expect(listRequests()).toHaveLength(lists + 4);
+  });
+
+  it('runs when the screen comes back into view, and never while another screen is in front', async () => {
+    const appState = installAppState('active');
+    const app = await openList();
+    const [groups, lists] = [groupRequests().length, listRequests().length];
+    act(() => app.navigation.navigate('ClubWelcome'));
+    await flush();
+    await wait(3 * 60_000);
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await wait(2000);
+    expect([groupRequests().length, listRequests().length]).toEqual([groups, lists]);
+    act(() => app.navigation.goBack());
+    await flush();
+    await wait(1000);
+    expect(groupRequests()).toHaveLength(groups + 1);
+    expect(listRequests()).toHaveLength(lists + 2);
+  });
+
+  it('dots "My Study Groups" while a booked event can be joined, also on that tab', async () => {
+    const booked = {
+      ...startedEvent,
+      id: 'ce5',
+      title: 'Waiting room open',
+      membership: { __typename: 'ClubEventMembership', status: 'accepted', bookedAt: null },
+      waitingRoomOpensAt: new Date(NOW - 60_000).toISOString(),
+      eventable: { ...startedEvent.eventable, id: 'sg-ce5', startedAt: null },
+    };
+    server = installFakeFetch((request) => {
+      if (request.operationName === 'ClubEventGroups') return groupsReply;
+      if (!request.variables.booked) return { data: {} };
+      const edges = [{ __typename: 'ClubEventEdge', cursor: 'c', node: booked }];
+      return { data: { eventsGroup_today: { ...eventsReply.data.eventsGroup_today, edges } } };
+    });
+    await openList();
+    const dot = () => within(screen.getByTestId('tab-label-my')).queryByTestId('tab-new-activity');
+    expect(dot()).toBeTruthy();
+    fireEvent.press(screen.getByText('My Study Groups'));
+    await flush();
+    expect(dot()).toBeTruthy();
   });
 });

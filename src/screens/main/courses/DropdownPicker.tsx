@@ -136,17 +136,18 @@ export function DropdownPicker({
       </View>
     );
   }
+  // The dim layer follows the picker inside the picker's container, as high as that container.
   return (
-    <View style={{ zIndex }}>
+    <>
       {picker}
       {heldOpen && showOverlay ? (
         <Pressable
           testID="dropdown-overlay"
           onPress={() => changeOpen(false)}
-          style={[styles.overlay, { width: window.width, height: window.height, zIndex }]}
+          style={[styles.overlay, { width: window.width, zIndex }]}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -193,6 +194,7 @@ const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
     top: 0,
+    height: '100%',
     left: -space['2x'],
     backgroundColor: 'rgba(0,0,0,0.4)',
   },

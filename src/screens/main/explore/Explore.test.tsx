@@ -267,6 +267,23 @@ describe('Explore level filter', () => {
     ]);
   });
 
+  it('searches the new levels at once when the filter is applied, before the refocus refetch', async () => {
+    await openExplore();
+    await openFilter();
+    const before = searches().length;
+    await act(async () => fireEvent.press(chip('1. Starter')));
+    await act(async () => fireEvent.press(screen.getByText('APPLY AND CLOSE')));
+    await settle();
+    expect(searches()).toHaveLength(before + 1);
+    expect(lastSearch()?.flowcastsLevels).toEqual([
+      'beginner',
+      'elementary',
+      'intermediate',
+      'advanced',
+    ]);
+    expect(screen.getByText('Video v1')).toBeTruthy();
+  });
+
   it.each([
     ['unselecting every level stores the empty list', 'apply', []],
     ['closing after changes keeps the filter as it was', 'close', ['advanced']],

@@ -10,6 +10,7 @@ import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicat
 import { theme } from '../../../components/theme';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
+import { useMemoryValue } from '../../../core/hooks/useMemoryValue';
 import { useNextPage } from '../../../core/hooks/useNextPage';
 import { cachedExploreFilterVideoLevels } from '../../../core/inMemoryValues';
 import { uniqueEdges } from '../../../core/lists';
@@ -28,12 +29,16 @@ export const REFETCH_DEBOUNCE_MS = 1000;
 export const PAGING_DEBOUNCE_MS = 1000;
 
 /** The search's variables from the filter and text in force now. */
-export function searchVariables(searchQuery: string | null, afterCursor: string | null = null) {
+export function searchVariables(
+  searchQuery: string | null,
+  afterCursor: string | null = null,
+  levels: readonly FlowcastsLevel[] = cachedExploreFilterVideoLevels(),
+) {
   const { studentLanguageCode, languageCodes } = getLanguageFilterVariables();
   return {
     studentLanguageCode,
     languageCodes,
-    flowcastsLevels: [...cachedExploreFilterVideoLevels()] as FlowcastsLevel[],
+    flowcastsLevels: [...levels] as FlowcastsLevel[],
     afterCursor,
     searchQuery,
   };
@@ -47,8 +52,10 @@ export function Explore() {
   const searchText = useRef<string | null>(null);
   const hasLoaded = useRef(false);
 
+  // a new level filter draws the screen again, and the search follows it at once
+  const levels = useMemoryValue(cachedExploreFilterVideoLevels);
   // eslint-disable-next-line react-hooks/refs -- the query follows the text the screen draws with
-  const variables = searchVariables(searchText.current);
+  const variables = searchVariables(searchText.current, null, levels);
   // the filter list is a fresh array each draw; the query follows its content
   const variablesKey = JSON.stringify(variables);
   const stableVariables = useMemo(() => variables, [variablesKey]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -10,7 +10,10 @@ import { currentUserRecord } from '../../../test/currentUserFixture';
 import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
+import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { LIVE_POLL_INTERVAL_MS } from './Home';
+
+jest.mock('../../../platform/crashReporting');
 
 jest.mock(
   'react-native-safe-area-context',
@@ -200,22 +203,34 @@ describe('Home', () => {
     expect(screen.queryByText('Video stray')).toBeNull();
   });
 
-  it('draws the first batch from the loads started at app start, without asking again', async () => {
-    // groups of its own, so no load another test started ahead stands in
-    groups = [{ kind: 'started-early', label: 'Started early' }];
-    groupVideos = { 'started-early': ['e-1'] };
-    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
-      answers: answers(),
-      beforeRender: async (client) => {
-        prefetchHome(client, 'en');
-        await settle();
-      },
-    });
-    await settle();
-    expect(sent('VideosByGroup')).toHaveLength(1);
-    expect(screen.getByText('Started early')).toBeTruthy();
-    expect(screen.getByTestId('home-content')).toBeTruthy();
-  });
+  it.each([
+    ['answered', true],
+    ['still on their way', false],
+  ])(
+    'draws Home from the loads started at app start (%s), sending each of them once',
+    async (_case, answered) => {
+      // groups of its own, so no load another test started ahead stands in
+      groups = [{ kind: `started-early-${answered}`, label: 'Started early' }];
+      groupVideos = { [`started-early-${answered}`]: ['e-1'] };
+      app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+        answers: answers(),
+        beforeRender: async (client) => {
+          prefetchHome(client, 'en');
+          if (answered) await settle();
+        },
+      });
+      await settle();
+      expect(screen.getByText('Started early')).toBeTruthy();
+      expect(screen.getByTestId('home-content')).toBeTruthy();
+      expect(screen.getByTestId('live-row')).toBeTruthy();
+      for (const name of ['VideosByState', 'VideoGroups', 'VideosByGroup']) {
+        expect([name, sent(name).length]).toEqual([name, 1]);
+      }
+      // later loads go to the server as before: the poll, and the next focus
+      await advance(LIVE_POLL_INTERVAL_MS);
+      expect(sent('VideosByState')).toHaveLength(2);
+    },
+  );
 
   it('polls every 30 s while focused, stops on another tab, and reloads at once on return', async () => {
     await renderHome();
@@ -251,20 +266,26 @@ describe('Home', () => {
     expect(screen.getByText('Upcoming Flowcasts')).toBeTruthy();
   });
 
-  it('shows the error block with its header when the first load fails, and loads on "Try again"', async () => {
-    byState = () => networkError();
-    await renderHome();
-    expect(screen.getByTestId('error-retry')).toBeTruthy();
-    expect(screen.getByTestId('screen-header')).toBeTruthy();
-    expect(screen.queryByTestId('home-loading')).toBeNull();
-    byState = videosByState;
-    await advance(1000);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Try again'.toUpperCase()));
-    });
-    await settle();
-    expect(screen.getByTestId('live-row')).toBeTruthy();
-  });
+  it.each([
+    ['a network failure', () => networkError()],
+    ['a reply of data: null', () => ({ data: null })],
+  ])(
+    'shows the error block with its header when the first load fails with %s, and loads on "Try again"',
+    async (_case, failure) => {
+      byState = failure;
+      await renderHome();
+      expect(screen.getByTestId('error-retry')).toBeTruthy();
+      expect(screen.getByTestId('screen-header')).toBeTruthy();
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      byState = videosByState;
+      await advance(1000);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'.toUpperCase()));
+      });
+      await settle();
+      expect(screen.getByTestId('live-row')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no live and no upcoming video', [], [], undefined, false],
@@ -350,5 +371,43 @@ describe('Home', () => {
     });
     await settle();
     expect(app?.currentRoute()).toMatchObject({ name: 'VideoStream', params: { id: 'up-1' } });
+  });
+});
+
+describe('Home with a record whose field has the wrong type', () => {
+  const liveWith = (overrides: Record<string, unknown>) => () => ({
+    data: {
+      videoCollectionStreaming: connection(['live-1'], {
+        startedAt: new Date(NOW - 600_000).toISOString(),
+        ...overrides,
+      }),
+      videoCollectionUpcoming: connection([]),
+    },
+  });
+
+  beforeEach(() => {
+    resetServiceRecorders();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('draws the rows when a picture address is a number', async () => {
+    byState = liveWith({ thumbnailUrl: 42, streamerThumbnailUrl: { url: 'x' } });
+    await renderHome();
+    expect(within(screen.getByTestId('live-row')).getAllByTestId('video-card')).toHaveLength(1);
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+  });
+
+  it('shows the error screen with "Try again" in place of a screen that cannot be drawn, reports it once and keeps the tabs', async () => {
+    byState = liveWith({ name: { en: 'Hello' } });
+    await renderHome();
+    expect(screen.getByTestId('error-retry')).toBeTruthy();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByText('Try again'.toUpperCase())).toBeTruthy();
+    const reports = callsOf('crash.captureException').filter(([failure]) =>
+      /not valid as a React child/.test(String(failure)),
+    );
+    expect(reports).toHaveLength(1);
+    await pressTab('Practice');
+    expect(app?.currentRoute()?.name).toBe('Practice');
   });
 });

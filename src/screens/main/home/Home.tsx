@@ -13,6 +13,7 @@ import {
   type VideosByState,
 } from './HomeContext';
 import { HomeScreen } from './HomeScreen';
+import { takeEarlyLoad } from './prefetchHome';
 
 /** How often the live and upcoming Flowcasts are asked for again while Home is focused. */
 export const LIVE_POLL_INTERVAL_MS = 30_000;
@@ -46,8 +47,11 @@ export function Home() {
     if (!navigation.isFocused()) return;
     // a stopped poll is armed afresh by the run, 30 s from now
     if (started.current) stopPolling();
+    const variables = getLanguageFilterVariables();
+    // the first run takes what the load started at app start brings, when there was one
+    const early = !started.current && takeEarlyLoad('videos', variables);
     started.current = true;
-    void runQuery({ variables: getLanguageFilterVariables() });
+    void runQuery(early ? { variables, fetchPolicy: 'cache-first' } : { variables });
   }, [navigation, runQuery, stopPolling]);
   const refetchVideoCollections = useDebouncedCallback(reload, RELOAD_DEBOUNCE_MS, 'leading');
 

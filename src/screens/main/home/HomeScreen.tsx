@@ -45,6 +45,7 @@ import {
 } from './groupBatches';
 import { useHomeContext } from './HomeContext';
 import { LiveAndUpcomingSections, SearchLink } from './homeRows';
+import { takeEarlyLoad } from './prefetchHome';
 
 /** Refreshes closer together than this are folded into the first. */
 export const REFRESH_DEBOUNCE_MS = 1000;
@@ -111,9 +112,13 @@ export function HomeScreen() {
   const [refreshCount, setRefreshCount] = useState(0);
   const [firstRowsShown, setFirstRowsShown] = useState(false);
 
+  // The group list loaded at app start a moment ago stands in for the first run.
+  const [groupsLoadedEarly] = useState(() =>
+    takeEarlyLoad('groups', { studentLanguageCode: locale as LanguageEnum }),
+  );
   const groupsQuery = useQuery(VideoGroupsDocument, {
     variables: { studentLanguageCode: locale as LanguageEnum },
-    fetchPolicy: 'cache-and-network',
+    fetchPolicy: groupsLoadedEarly ? 'cache-first' : 'cache-and-network',
   });
   const groups = groupsQuery.data?.currentUser?.videoGroups;
   const { refetch: refetchGroups } = groupsQuery;
@@ -138,8 +143,11 @@ export function HomeScreen() {
       refetchVideoCollections?.();
       // The first refresh comes with the first split: splitting again would load every batch
       // twice (the group list may already be cached by the loads started at app start).
-      if (refreshed.current) setRefreshCount((count) => count + 1);
+      const first = !refreshed.current;
+      if (!first) setRefreshCount((count) => count + 1);
       refreshed.current = true;
+      // the first refresh finds the group list just loaded by the query itself or at app start
+      if (first && groupsLoadedEarly) return;
       refetchGroups().catch(() => {
         // a failed group list leaves the rows away; the next refresh tries again
       });

@@ -4,6 +4,7 @@ import { lazyScreen } from '../../../components/lazyScreen';
 import { MainScreens } from '../../../core/navigation/routes';
 import type { HomeTabParamList } from '../../../core/navigation/params';
 import { Home } from './Home';
+import { screenErrorLayout } from '../../../components/layout';
 
 const Stack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -22,7 +23,7 @@ const SavedShortsScreen = lazyScreen(
 /** The Home tab's stack: Home first, then search, saved items, achievements and saved Shorts. */
 export function HomeTabNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MainScreens.Home} component={Home} />
       <Stack.Screen name={MainScreens.Explore} component={Explore} />
       <Stack.Screen name={MainScreens.SavedItems} component={SavedItems} />

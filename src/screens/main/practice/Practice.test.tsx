@@ -112,7 +112,7 @@ function taskPage(seeds: TaskSeed[]): FakeReply {
 }
 
 let quizzes: (request: FakeRequest) => FakeReply;
-let tasks: (request: FakeRequest) => FakeReply;
+let tasks: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 
 async function settle() {
@@ -300,6 +300,8 @@ describe('Practice: tasks', () => {
     const card = screen.getByTestId('practice-task-sh1');
     expect(within(card).getByText('Practiced by ', { exact: false })).toBeTruthy();
     expect(within(card).getByText(names)).toBeTruthy();
+    // the names hold no place where the line may break
+    expect(within(card).getByTestId('practiced-by-names').props.children).not.toMatch(/ /);
     expect(within(card).getAllByTestId('practiced-by-avatar')).toHaveLength(avatars);
   });
 
@@ -339,7 +341,15 @@ describe('Practice: tasks', () => {
     await settle();
     await wait(999);
     expect(sent('ShortsByTags')).toHaveLength(1);
+    // the list stays on screen through the reload, with no spinner
+    let answer: (reply: FakeReply) => void = () => undefined;
+    tasks = () => new Promise<FakeReply>((resolve) => (answer = resolve));
     await wait(1);
     expect(sent('ShortsByTags')).toHaveLength(2);
+    expect(screen.getByTestId('practice-task-sh1')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await act(async () => answer(taskPage([{ n: 1, done: true }])));
+    await settle();
+    expect(screen.getByTestId('practice-task-completed')).toBeTruthy();
   });
 });

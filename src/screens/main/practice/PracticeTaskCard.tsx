@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckMarkDrawing } from '../../../assets';
-import { getOptimizedImageUrl } from '../../../components/images';
-import { Text } from '../../../components/Text';
+import { getOptimizedImageUrl, pictureAccessibility } from '../../../components/images';
+import { keepOnOneLine, Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { practicedBy, practicedByNames, type PracticeTask } from './practiceTasks';
@@ -37,6 +37,7 @@ export const PracticeTaskCard = memo(function PracticeTaskCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.poster}
+        {...pictureAccessibility(practice.description)}
       />
       <View style={styles.column}>
         <Text variant="h5" style={styles.description}>
@@ -54,14 +55,15 @@ export const PracticeTaskCard = memo(function PracticeTaskCard({
                   testID="practiced-by-avatar"
                   source={user.avatarUrl ? { uri: user.avatarUrl } : undefined}
                   style={[styles.avatar, index > 0 && styles.overlap]}
+                  {...pictureAccessibility(user.login)}
                 />
               ))}
             </View>
           ) : null}
           <Text variant="paragraphSmall" numberOfLines={2} style={styles.practicedText}>
             {users.length > 0 ? t('Practiced by ') : ''}
-            <Text variant="paragraphSmall" numberOfLines={1}>
-              {practicedByNames(users, t)}
+            <Text variant="paragraphSmall" testID="practiced-by-names">
+              {keepOnOneLine(practicedByNames(users, t))}
             </Text>
           </Text>
         </View>

@@ -1,8 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VideoInStreamDocument } from '../../../api';
+import { LanguageEnum } from '../../../api/enums';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
+import {
+  LearningLanguagesContext,
+  type LearningLanguagesContextValue,
+} from '../../../i18n/LearningLanguagesContext';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
@@ -23,11 +30,24 @@ function StreamEcho({ route }: { route: { params?: unknown } }) {
   return <Text>{`Stream ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** The learning language the screen's context holds, when a test gives it one. */
+let contextLanguage: LanguageEnum | null = null;
+
+function EndOfStreamInContext() {
+  if (!contextLanguage) return <EndOfStream />;
+  const value = { learningL2: contextLanguage } as LearningLanguagesContextValue;
+  return (
+    <LearningLanguagesContext.Provider value={value}>
+      <EndOfStream />
+    </LearningLanguagesContext.Provider>
+  );
+}
+
 function StreamStack() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Inner.Screen name="VideoStream" component={StreamEcho} />
-      <Inner.Screen name="EndOfStream" component={EndOfStream} />
+      <Inner.Screen name="EndOfStream" component={EndOfStreamInContext} />
     </Inner.Navigator>
   );
 }
@@ -73,20 +93,43 @@ beforeEach(() => {
 
 afterEach(() => {
   server.restore();
+  contextLanguage = null;
   cachedL2(null);
   cachedLocale(null);
 });
 
-async function openEndOfStream(params: Partial<EndOfStreamParams>) {
+/**
+ * Opens the screen for the video v1 as the stream screen does when the video ends: the video's
+ * record in the cache (unless `cached` is off, as after a reload), its id in the route.
+ */
+async function openEndOfStream(
+  { flowcastsCourseId, ...params }: Partial<EndOfStreamParams> & { flowcastsCourseId?: string },
+  cached = true,
+) {
   const app = await renderStack({
     screens: { Origin, StreamStack },
     initialRoute: 'Origin',
     echoRoutes: ['Courses', 'MainTabs'],
   });
+  const video = streamVideo({
+    id: 'v1',
+    name: 'Kochen mit Anna',
+    thumbnailUrl: null,
+    flowcastsCourse: flowcastsCourseId ? (course({ id: flowcastsCourseId }) as never) : null,
+  });
+  if (cached) {
+    app.client.writeQuery({
+      query: VideoInStreamDocument,
+      variables: { id: 'v1' },
+      data: { video },
+    });
+  } else {
+    replies.VideoInStream = { video };
+  }
   await act(async () => {
     app.navigation.navigate('StreamStack', {
       screen: 'EndOfStream',
-      params: { videoName: 'Kochen mit Anna', videoThumbnailUrl: null, ...params },
+      params: { id: 'v1', ...params },
       initial: false,
     });
   });
@@ -113,6 +156,8 @@ const savedEdge = (id: string, name: string) => ({
   node: { __typename: 'SavedVideo', id: `saved-${id}`, video: inCollection(id, name) },
 });
 
+let opened: Awaited<ReturnType<typeof openEndOfStream>> | null = null;
+
 function eventsSent(): string[] {
   return callsOf('analytics.logEvent').map(([name]) => String(name));
 }
@@ -137,6 +182,23 @@ describe('EndOfStream', () => {
     fireEvent.press(screen.getByText('WATCH NOW'));
     expect(await screen.findByText('Stream {"id":"v8","savedStreamCursor":"-1"}')).toBeTruthy();
     expect(eventsSent()).toEqual(['accepted_watching_next_recommended_video']);
+  });
+
+  it("asks the saved list in the session's learning language, and nothing without one", async () => {
+    contextLanguage = LanguageEnum.Es;
+    cachedL2(LanguageEnum.Fr);
+    replies.SavedFlowcasts = savedPage([savedEdge('v8', 'Last saved')], false, 'c-v8');
+    const first = await openEndOfStream({ savedStreamCursor: 'c-v7' });
+    expect(server.requestsOf('SavedFlowcasts')[0].variables).toMatchObject({
+      languageCode: 'fr',
+    });
+    first.unmount();
+    cachedL2(null);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openEndOfStream({ savedStreamCursor: 'c-v7' });
+    expect(server.requestsOf('SavedFlowcasts')).toHaveLength(1);
+    expect(screen.queryByText('WATCH NOW')).toBeNull();
+    expect(callsOf('crash.captureException')).toHaveLength(1);
   });
 
   it('starts the saved list again at its first video after "-1", and offers nothing past its end', async () => {
@@ -233,11 +295,27 @@ describe('EndOfStream', () => {
     expect(screen.queryByText('WATCH NOW') !== null).toBe(offered);
   });
 
-  it('leaves the stream when closed, telling that nothing was taken', async () => {
-    await openEndOfStream({});
-    fireEvent.press(screen.getByTestId('icon-button-close'));
+  it('opened by its address alone (a reload) loads the video, then offers its course', async () => {
+    replies.FlowcastsCourseWithoutVideo = { flowcastsCourse: course() };
+    await openEndOfStream({ flowcastsCourseId: 'course-1' }, false);
+    await act(async () => {});
+    expect(server.requestsOf('VideoInStream').map((r) => r.variables)).toEqual([{ id: 'v1' }]);
+    expect(screen.getByText('Kochen mit Anna')).toBeTruthy();
+    expect(await screen.findByText('Course progress')).toBeTruthy();
+  });
+
+  it.each([
+    ['closed', () => fireEvent.press(screen.getByTestId('icon-button-close'))],
+    // the browser's Back and the iOS swipe ask the navigation for a step back
+    ['left by a step back', () => act(() => opened!.navigation.goBack())],
+  ])('leaves the stream when %s, telling once that nothing was taken', async (_way, leave) => {
+    opened = await openEndOfStream({});
+    await leave();
     expect(await screen.findByText('Where the video was opened')).toBeTruthy();
     expect(screen.queryByText(/^Stream /)).toBeNull();
     expect(eventsSent()).toEqual(['declined_watching_next_recommended_video']);
+    // nothing is left of the stream to come back to
+    await act(async () => opened?.navigation.dispatch(CommonActions.goBack()));
+    expect(screen.queryByText(/^Stream /)).toBeNull();
   });
 });

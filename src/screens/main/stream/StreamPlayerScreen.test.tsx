@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { cachedViewerId } from '../../../core/inMemoryValues';
+import { videoChat, videoChatPage } from '../../../test/chatFixtures';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
+import { createClientWithPushes } from '../../../test/subscriptionPushes';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { liveStreamVideo, streamVideo } from '../../../test/streamVideoFixture';
 import { fakePlayer } from '../../../test/videoPlayerFake';
@@ -57,6 +60,7 @@ beforeEach(() => {
     if (request.operationName === 'VideoShowings') {
       return { data: { video: { __typename: 'Video', id: 'v1', videoShowings: showings } } };
     }
+    if (request.operationName === 'VideoChatMessages') return { data: videoChatPage([]) };
     if (request.operationName === 'SubmitReaction') {
       return {
         data: { streamSendReaction: { __typename: 'Reaction', id: 'r1', emoji: '👍' } },
@@ -73,7 +77,7 @@ afterEach(() => {
   cachedViewerId(null);
 });
 
-async function renderScreen(video: StreamVideo) {
+async function renderScreen(video: StreamVideo, client?: PushesClient) {
   const onSecondsIn = jest.fn();
   const onEnd = jest.fn();
   function Screen() {
@@ -83,6 +87,7 @@ async function renderScreen(video: StreamVideo) {
     screens: { VideoStream: Screen },
     initialRoute: 'VideoStream',
     echoRoutes: ['Elsewhere'],
+    client,
   });
   // The tabs draw their pages once they know their width.
   act(() =>
@@ -92,6 +97,21 @@ async function renderScreen(video: StreamVideo) {
   );
   await act(async () => {});
   return { ...app, onSecondsIn, onEnd };
+}
+
+type PushesClient = ReturnType<typeof createClientWithPushes>['client'];
+
+/** Swipes the tabs to the page at `index`, as the strip reports it. */
+function showPage(index: number) {
+  act(() =>
+    fireEvent.scroll(screen.getByTestId('tabs-strip'), {
+      nativeEvent: {
+        contentOffset: { x: 390 * index, y: 0 },
+        contentSize: { width: 390 * 4, height: 500 },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    }),
+  );
 }
 
 const positions = (onSecondsIn: jest.Mock) =>
@@ -177,6 +197,65 @@ describe('the lesson tab on the stream clock', () => {
     );
     expect(screen.queryByTestId('tab-new-activity')).toBeNull();
     expect(callsOf('analytics.logEvent')).toContainEqual(['changed_stream_tab', { tab: 'lesson' }]);
+  });
+});
+
+describe('the stream tabs host', () => {
+  const reactionButtons = () => screen.queryAllByRole('button', { name: 'React with Emoji' });
+  const chatPage = () => within(screen.getByTestId('stream-chat-tab'));
+  const chatDot = () =>
+    within(screen.getByTestId('tab-label-chat')).queryByTestId('tab-new-activity');
+
+  it("offers one reactions button on every page: the host's, and on Chat the chat bar's", async () => {
+    await renderScreen(liveStreamVideo(5));
+    act(() => fakePlayer.ready());
+    expect(reactionButtons()).toHaveLength(1);
+    expect(chatPage().queryByRole('button', { name: 'React with Emoji' })).toBeNull();
+    showPage(2);
+    expect(reactionButtons()).toHaveLength(1);
+    expect(chatPage().getByRole('button', { name: 'React with Emoji' })).toBeTruthy();
+    showPage(3);
+    expect(reactionButtons()).toHaveLength(1);
+    expect(chatPage().queryByRole('button', { name: 'React with Emoji' })).toBeNull();
+  });
+
+  it('lights the Chat dot for a live message on another page, and clears it on Chat', async () => {
+    const { client, pushes } = createClientWithPushes();
+    await renderScreen(liveStreamVideo(5), client);
+    act(() => fakePlayer.ready());
+    await act(async () => {});
+    const push = (id: string) =>
+      act(async () => {
+        pushes.push('OnVideoChatAdded', { videoChatAdded: { videoChat: videoChat(id) } });
+      });
+    expect(chatDot()).toBeNull();
+    await push('c1');
+    expect(chatDot()).toBeTruthy();
+    showPage(2);
+    expect(chatDot()).toBeNull();
+    // a message read on Chat lights nothing
+    await push('c2');
+    expect(chatDot()).toBeNull();
+  });
+
+  it.each([
+    ['below 700 high hides the labels', 699, false],
+    ['700 high keeps them', 700, true],
+  ])('a screen %s while the keyboard is up', async (_case, height, kept) => {
+    const screenSize = { width: 390, height, scale: 2, fontScale: 1 };
+    jest.spyOn(Dimensions, 'get').mockReturnValue(screenSize);
+    const listeners: Record<string, (() => void)[]> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      (listeners[event] ??= []).push(listener as () => void);
+      return { remove: () => undefined } as never;
+    });
+    const keyboard = (event: string) =>
+      act(() => (listeners[event] ?? []).forEach((listener) => listener()));
+    await renderScreen(streamVideo());
+    keyboard('keyboardWillShow');
+    expect(screen.queryByTestId('tab-label-about') !== null).toBe(kept);
+    keyboard('keyboardWillHide');
+    expect(screen.getByTestId('tab-label-about')).toBeTruthy();
   });
 });
 

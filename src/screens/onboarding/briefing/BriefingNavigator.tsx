@@ -7,6 +7,7 @@ import { BriefingEndScreen } from './BriefingEndScreen';
 import { BriefingNotificationsScreen } from './BriefingNotificationsScreen';
 import { BriefingStartScreen } from './BriefingStartScreen';
 import type { BriefingParamList, RootParamList } from '../../../core/navigation/params';
+import { screenErrorLayout } from '../../../components/layout';
 
 const Stack = createNativeStackNavigator<BriefingParamList>();
 
@@ -20,7 +21,7 @@ export function BriefingNavigator({
   route: RouteProp<RootParamList, typeof RootStacks.Briefing>;
 }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={BriefingScreens.BriefingStartScreen}
         component={BriefingStartScreen}

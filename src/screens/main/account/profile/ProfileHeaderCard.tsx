@@ -56,16 +56,22 @@ function Bio({ bio }: { bio: string }) {
   const [expanded, setExpanded] = useState(false);
   const { long, start } = cutBio(bio);
   if (!long) return <Text variant="paragraphSmall">{bio}</Text>;
-  return (
-    <View>
-      <LazyMarkdownText markdown={expanded ? bio : `${start}... `} />
-      <Pressable accessibilityRole="button" onPress={() => setExpanded((value) => !value)}>
-        <Text variant="paragraphSmall" style={styles.toggle}>
-          {expanded ? t('[less]') : t('[more]')}
-        </Text>
-      </Pressable>
-    </View>
+  // the toggle follows the text's last words on their line
+  const toggle = (
+    <>
+      {' '}
+      <Text
+        variant="paragraphSmall"
+        style={styles.toggle}
+        accessibilityRole="button"
+        onPress={() => setExpanded((value) => !value)}
+        testID="profile-bio-toggle"
+      >
+        {expanded ? t('[less]') : t('[more]')}
+      </Text>
+    </>
   );
+  return <LazyMarkdownText markdown={expanded ? bio : `${start}...`} trailing={toggle} />;
 }
 
 /** The top of a profile: name, login, languages, location, link, followers, avatar and bio. */
@@ -133,7 +139,12 @@ export function ProfileHeaderCard({ currentUser }: { currentUser: ProfileHeaderR
           </View>
           {avatarUrl ? (
             <View style={styles.ring} testID="profile-avatar-ring">
-              <Avatar avatarUrl={avatarUrl} size={72} highlighted={false} />
+              <Avatar
+                avatarUrl={avatarUrl}
+                size={72}
+                highlighted={false}
+                name={currentUser.name || currentUser.login}
+              />
             </View>
           ) : null}
         </View>

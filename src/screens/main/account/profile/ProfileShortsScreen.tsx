@@ -6,6 +6,9 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { PagedShortsFeed } from '../../shorts/feed/PagedShortsFeed';
 import { useProfileShorts } from '../../shorts/lists/shortsLists';
 
+/** The cards' back row stands this far below the safe-area top. */
+export const PROFILE_SHORTS_TOP = 24;
+
 /** One user's shorts as a feed, from the tapped one on; each card leads back to the profile. */
 export function ProfileShortsScreen() {
   const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.ProfileShortsScreen>>();
@@ -18,6 +21,7 @@ export function ProfileShortsScreen() {
       startSluggable={sluggable}
       listKey={`profile-shorts-${sluggable}`}
       backButtonText={t('Back to Profile')}
+      top={PROFILE_SHORTS_TOP}
     />
   );
 }

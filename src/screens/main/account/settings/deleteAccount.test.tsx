@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installBackButton } from '../../../../test/backButton';
 import {
@@ -45,6 +46,9 @@ async function open() {
   return { ...app, session };
 }
 
+let installed: ReturnType<typeof installBackButton> | null = null;
+let current: Awaited<ReturnType<typeof open>> | null = null;
+
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => {});
@@ -66,13 +70,37 @@ describe('deleting the account', () => {
     expect(app.session.calls).toEqual([['onLoggedOut']]);
   });
 
-  it('takes the hardware back button on the confirmation as "OK"', async () => {
-    const back = installBackButton();
-    const app = await open();
+  it('confirms in a centred column without a header: the title, the text, then "OK"', async () => {
+    await open();
     await press('delete-account-confirm');
-    await act(async () => {
-      expect(back.press()).toBe(true);
-    });
+    expect(screen.queryByTestId('screen-header')).toBeNull();
+    const title = screen.getByText('Account deleted');
+    // the nearest view around the texts that lays them out
+    let column = title.parent;
+    while (
+      column &&
+      (typeof column.type !== 'string' || !StyleSheet.flatten(column.props.style)?.justifyContent)
+    ) {
+      column = column.parent;
+    }
+    expect(column).toHaveStyle({ justifyContent: 'center', paddingHorizontal: 20 });
+    const order = within(column!)
+      .getAllByText(/^(Account deleted|Your account including all .* signup page\.|OK)$/)
+      .map((node) => String(node.props.children).slice(0, 12));
+    expect(order).toEqual(['Account dele', 'Your account', 'OK']);
+    expect(title).toHaveStyle({ marginBottom: 24 });
+  });
+
+  it.each([
+    ['the hardware back button', () => expect(installed!.press()).toBe(true)],
+    // as the browser's Back and the iOS swipe ask the navigation
+    ['a step back', () => current!.navigation.goBack()],
+  ])('takes %s on the confirmation as "OK"', async (_way, goBack) => {
+    installed = installBackButton();
+    const app = await open();
+    current = app;
+    await press('delete-account-confirm');
+    await act(async () => goBack());
     expect(app.session.calls).toEqual([['onLoggedOut']]);
     expect(app.currentRoute()?.name).toBe('Account/AccountDeleted');
   });

@@ -159,6 +159,13 @@ describe('the password form', () => {
       false,
     ],
     ["current password doesn't match", GENERIC, true],
+    [
+      // graphql-js quoting the variables it refused
+      'Variable "$user" got invalid value { oldPassword: "old secret", newPassword: "new secret", ' +
+        'confirmNewPassword: "new secret", extra: 1 }; Field "extra" is not defined by type "UserPasswordInput".',
+      GENERIC,
+      true,
+    ],
   ])('shows the refusal "%s" as "%s"', async (message, shown, logged) => {
     await open('ChangePassword', () => refusal('updateUserPassword', message));
     type(['old secret', 'new secret', 'new secret']);
@@ -172,6 +179,8 @@ describe('the password form', () => {
     const logs = JSON.stringify(warnings.map((args) => args.map(String)));
     expect(logs.includes('Changing the password failed')).toBe(logged);
     expect(logs).not.toContain('secret');
+    const reports = [...callsOf('crash.captureException'), ...callsOf('crash.captureMessage')];
+    expect(JSON.stringify(reports.map((args) => args.map(String)))).not.toContain('secret');
   });
 
   it('shows the refusal in German with German texts', async () => {

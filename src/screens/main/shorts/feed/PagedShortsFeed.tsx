@@ -16,6 +16,8 @@ export type PagedShortsFeedProps = {
   listKey?: string;
   /** Shown on each card's back button; no back button without it. */
   backButtonText?: string;
+  /** Added to the safe-area top inset above the cards' overlay. */
+  top?: number;
   /** Wraps the loaded feed, e.g. in a screen with a header. */
   frame?: (feed: ReactElement) => ReactNode;
 };
@@ -29,6 +31,7 @@ export function PagedShortsFeed({
   startSluggable,
   listKey,
   backButtonText,
+  top,
   frame,
 }: PagedShortsFeedProps) {
   const navigation = useNavigation();
@@ -69,6 +72,7 @@ export function PagedShortsFeed({
           onVideoPress={onVideoPress}
           enableBackButton={backButtonText !== undefined}
           backButtonText={backButtonText}
+          top={top}
         />
       )}
     />

@@ -1,17 +1,17 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
+import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
-import { IconButton } from '../../../../components/IconButton';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -25,6 +25,8 @@ import { useShortsContext, type OnVideoPress } from './ShortsContext';
 import { statusOf, useShortWithCachedMarks } from './useShortWithCachedMarks';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
 
+const BackDrawing = ICON_BUTTON_DRAWINGS.back;
+
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
 export type ShortCardProps = {
@@ -35,10 +37,17 @@ export type ShortCardProps = {
   onDelete?(): void;
   enableBackButton?: boolean;
   backButtonText?: string;
+  /** Added to the safe-area top inset above the back button row. */
+  top?: number;
 };
+
+/** How far the darkening at the top of a card reaches. */
+const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
+/** A short starts, and goes on after a stall, once this much of it is loaded. */
+const SHORT_BUFFER_MS = 1000;
 
 /** Only web addresses open from a short; the link guard takes it from there. */
 function isWebAddress(url: string | null | undefined): url is string {
@@ -58,6 +67,7 @@ export function ShortCard({
   onDelete,
   enableBackButton = false,
   backButtonText,
+  top = 0,
 }: ShortCardProps) {
   const t = useTranslate();
   const client = useApolloClient();
@@ -77,6 +87,12 @@ export function ShortCard({
   const [attempt, setAttempt] = useState(0);
   const counters = useRef({ loops: 0, lastTime: -1 });
   const lastProgress = useRef(-1);
+  // a short the learner deleted is gone on the server: its watching is not reported
+  const deleted = useRef(false);
+  const onDeleted = useCallback(() => {
+    deleted.current = true;
+    onDelete?.();
+  }, [onDelete]);
 
   const sendReport = useCallback(() => {
     const report = watchReport(
@@ -85,14 +101,15 @@ export function ShortCard({
       short.durationSeconds,
     );
     counters.current = { loops: 0, lastTime: -1 };
-    if (!report || !short.id) return;
-    client
-      .mutate({
+    if (!report || !short.id || deleted.current) return;
+    succeeded(
+      client.mutate({
         mutation: WatchShortDocument,
         variables: { shortId: short.id, ...report },
         fetchPolicy: 'no-cache',
-      })
-      .catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+      }),
+      'watchShort',
+    ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
   }, [client, short.durationSeconds, short.id]);
 
   // Becoming visible starts afresh; stopping (or leaving while visible) reports the watching.
@@ -181,6 +198,7 @@ export function ShortCard({
           paused={pausedByUser || editorOpen}
           loop
           controls={false}
+          bufferMs={SHORT_BUFFER_MS}
           style={StyleSheet.absoluteFill}
           testID="short-video"
           onProgress={onProgress}
@@ -198,11 +216,9 @@ export function ShortCard({
           testID="short-poster"
         />
       ) : null}
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
-        style={styles.topGradient}
-        pointerEvents="none"
-      />
+      <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
+        <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
+      </View>
       <ShortActionsOverlay
         short={short}
         video={video}
@@ -221,11 +237,19 @@ export function ShortCard({
       />
       {enableBackButton ? (
         <Pressable
-          style={[styles.backRow, { top: insets.top }]}
+          style={({ pressed }) => [
+            styles.backRow,
+            { top: insets.top + top },
+            pressed && { opacity: theme.opacity.pressed },
+          ]}
+          testID="short-back-row"
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
+          accessibilityLabel={backButtonText ? `${t('Back')} ${backButtonText}` : t('Back')}
         >
-          <IconButton icon="back" onPress={() => navigation.goBack()} />
+          <View style={styles.backIcon} testID="icon-button-back">
+            <BackDrawing size={24} />
+          </View>
           {backButtonText ? (
             <Text variant="h5" numberOfLines={1} style={styles.light}>
               {backButtonText}
@@ -233,7 +257,7 @@ export function ShortCard({
           ) : null}
         </Pressable>
       ) : null}
-      <View style={styles.info} pointerEvents="box-none">
+      <View style={styles.info} pointerEvents="box-none" testID="short-info">
         <View>
           <StreamerHeader
             key={`${short.id}-${following}`}
@@ -261,7 +285,7 @@ export function ShortCard({
             shortId={short.id ?? ''}
             shortLogin={short.user?.login ?? ''}
             onReport={onReport}
-            onDelete={onDelete}
+            onDelete={onDeleted}
           />
         </View>
         {short.externalLinkText && short.externalLinkUrl ? (
@@ -300,7 +324,8 @@ export function ShortCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
-  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 170 },
+  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_GRADIENT_HEIGHT },
+  backIcon: { padding: 4 },
   backRow: {
     position: 'absolute',
     left: 8,
@@ -308,7 +333,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  info: { position: 'absolute', left: 16, right: 76, bottom: 20, gap: 12 },
+  info: { position: 'absolute', left: 16, right: 16, bottom: 20, gap: 12 },
   headerLine: { borderBottomColor: theme.colors.white100 },
   light: { color: theme.colors.white100 },
   descriptionRow: { flexDirection: 'row', alignItems: 'center' },

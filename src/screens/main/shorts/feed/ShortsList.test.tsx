@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 
+import { ShortTopGradientPicture } from '../../../../assets';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { shortFixture } from '../../../../test/shortFixture';
@@ -155,6 +156,15 @@ describe('the card', () => {
     fireEvent.press(screen.getByText('VISIT'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it('lays the text block 16 from each side and darkens the top with the gradient picture', () => {
+    renderList();
+    // the text block keeps 16 from both sides, raised 20 from the bottom
+    expect(screen.getByTestId('short-info')).toHaveStyle({ left: 16, right: 16, bottom: 20 });
+    const top = screen.getByTestId('short-top-gradient');
+    expect(top).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 170 });
+    expect(top.findByType(ShortTopGradientPicture).props).toEqual({ height: 170 });
   });
 
   it('offers Practice for an uploader short and no link button without an address', () => {

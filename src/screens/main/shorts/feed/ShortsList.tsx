@@ -23,6 +23,8 @@ export type ShortsListProps = {
   onVideoPress: OnVideoPress;
   enableBackButton?: boolean;
   backButtonText?: string;
+  /** Added to the safe-area top inset above the cards' overlay. */
+  top?: number;
 };
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -43,6 +45,7 @@ export function ShortsList({
   onVideoPress,
   enableBackButton = false,
   backButtonText,
+  top = 0,
 }: ShortsListProps) {
   const t = useTranslate();
   const [viewableIndex, setViewableIndex] = useState<number | null>(initialScrollIndex);
@@ -90,6 +93,7 @@ export function ShortsList({
               onVideoPress={onVideoPress}
               enableBackButton={enableBackButton}
               backButtonText={backButtonText}
+              top={top}
               onReport={() => onShortRemoved?.(item, index)}
               onDelete={() => onShortRemoved?.(item, index)}
             />

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 
 import { cachedL2 } from '../../../../core/inMemoryValues';
 import { LearningLanguagesContext } from '../../../../i18n/LearningLanguagesContext';
-import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
+import {
+  installFakeFetch,
+  networkError,
+  type FakeFetch,
+  type FakeReply,
+} from '../../../../test/fakeFetch';
 import { shortFixture } from '../../../../test/shortFixture';
 import { createTestClient } from '../../../../test/testClient';
 import { usePracticeShort, usePracticeShorts } from './practiceLists';
@@ -33,12 +38,19 @@ function answers(cursor: unknown) {
   const start = cursor ? Number(cursor) : 0;
   const end = Math.min(start + 20, 45);
   return {
+    __typename: 'ShortConnection',
     edges: Array.from({ length: end - start }, (_, n) => ({
       __typename: 'ShortEdge',
       cursor: String(start + n + 1),
       node: shortFixture(`a${start + n + 1}`),
     })),
-    pageInfo: { __typename: 'PageInfo', hasNextPage: end < 45, endCursor: String(end) },
+    pageInfo: {
+      __typename: 'PageInfo',
+      startCursor: String(start + 1),
+      endCursor: String(end),
+      hasNextPage: end < 45,
+      hasPreviousPage: start > 0,
+    },
   };
 }
 
@@ -104,4 +116,60 @@ describe('usePracticeShorts', () => {
     expect(server.requests.map((r) => r.variables.afterCursor)).toEqual([undefined, '20', '40']);
     expect(result.current.state.loading).toBe(false);
   });
+});
+
+describe('usePracticeShorts and the languages', () => {
+  it('loads the tasks again, from the first page, when the learning language changes', async () => {
+    server = installFakeFetch((request) => ({
+      data: { shorts: answers(request.variables.afterCursor) },
+    }));
+    let value = { learningL2: 'de' } as never;
+    const client = createTestClient();
+    const { result, rerender } = renderHook(() => usePracticeShorts(), {
+      wrapper: ({ children }) => (
+        <ApolloProvider client={client}>
+          <LearningLanguagesContext.Provider value={value}>
+            {children}
+          </LearningLanguagesContext.Provider>
+        </ApolloProvider>
+      ),
+    });
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    act(() => result.current.actions.fetchNextBatch());
+    await waitFor(() => expect(result.current.state.items).toHaveLength(40));
+    value = { learningL2: 'fr' } as never;
+    rerender({});
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    expect(server.requests[2].variables).toMatchObject({ learningLanguageCode: 'fr' });
+    expect(server.requests[2].variables.afterCursor).toBeUndefined();
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+  });
+});
+
+describe('both practice lists', () => {
+  it.each<[string, () => { state: { items: unknown[] } }, () => FakeReply]>([
+    [
+      'practice short',
+      () => usePracticeShort('short-p'),
+      () => ({ data: { short: { ...shortFixture('p'), children: answers(null) } } }),
+    ],
+    ['practice tasks', () => usePracticeShorts(), () => ({ data: { shorts: answers(null) } })],
+  ])(
+    'the %s list asks the server and keeps its shorts in the shared cache',
+    async (_, list, page) => {
+      server = installFakeFetch(page);
+      const client = createTestClient();
+      const { result } = renderHook(list, {
+        wrapper: ({ children }) => (
+          <ApolloProvider client={client}>
+            <LearningLanguagesContext.Provider value={languages}>
+              {children}
+            </LearningLanguagesContext.Provider>
+          </ApolloProvider>
+        ),
+      });
+      await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+      expect(client.cache.extract()['Short:sha1']).toMatchObject({ sluggable: 'short-a1' });
+    },
+  );
 });

@@ -43,12 +43,18 @@ function pageInfoOf(
 }
 
 /**
- * The paging both practice lists share: the first page on mount and on `refetch` (its page
+ * The paging both practice lists share: the first page on mount, on a new `reloadKey` and on
+ * `refetch` (its page
  * replaces the list), the page after the held cursor on `fetchNextBatch` (next turn, only with
  * `hasNextPage`, one at a time, never a cursor twice). An answer to a request sent before the
  * latest `refetch` is dropped.
  */
-function usePracticePages<T>(fetchPage: (cursor: string | null) => Promise<Page<T>>, what: string) {
+function usePracticePages<T>(
+  fetchPage: (cursor: string | null) => Promise<Page<T>>,
+  what: string,
+  /** A new value loads the first page again. */
+  reloadKey = '',
+) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -126,7 +132,7 @@ function usePracticePages<T>(fetchPage: (cursor: string | null) => Promise<Page<
 
   useEffect(() => {
     void load(null);
-  }, [load]);
+  }, [load, reloadKey]);
 
   const fetchNextBatch = useDebouncedCallback(() => {
     const held = pageInfo.current;
@@ -153,7 +159,7 @@ export function usePracticeShort(sluggable: string) {
         variables: cursor
           ? { sluggable, first: PRACTICE_PAGE_SIZE, languageCode, after: cursor }
           : { sluggable, first: PRACTICE_PAGE_SIZE },
-        fetchPolicy: 'no-cache',
+        fetchPolicy: 'network-only',
       });
       const children = data?.short?.children;
       return {
@@ -201,7 +207,7 @@ export function usePracticeShorts() {
           tags: ['uploader'],
           ...(cursor ? { afterCursor: cursor } : {}),
         },
-        fetchPolicy: 'no-cache',
+        fetchPolicy: 'network-only',
       });
       return {
         items: (data?.shorts?.edges ?? []).filter(
@@ -212,7 +218,12 @@ export function usePracticeShorts() {
     },
     [client, learningLanguageCode, studentLanguageCode],
   );
-  const { state, actions } = usePracticePages(fetchPage, 'practice tasks');
+  // the tasks are asked for again when a language changes
+  const { state, actions } = usePracticePages(
+    fetchPage,
+    'practice tasks',
+    `${learningLanguageCode} ${studentLanguageCode}`,
+  );
   return {
     state: {
       items: state.items,

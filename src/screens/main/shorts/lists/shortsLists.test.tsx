@@ -1,15 +1,23 @@
-import { ApolloProvider } from '@apollo/client';
+import { ApolloProvider, gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
+import {
+  installFakeFetch,
+  networkError,
+  type FakeFetch,
+  type FakeHandler,
+} from '../../../../test/fakeFetch';
 import { savedShortsPage, shortFixture, shortsPage } from '../../../../test/shortFixture';
 import { createTestClient } from '../../../../test/testClient';
 import { cachedL2 } from '../../../../core/inMemoryValues';
 import {
   filterRecentShorts,
+  pageOfJoinedList,
   useBookmarkedShorts,
+  useProfileShorts,
   useShortsInfiniteFetch,
+  useSingleShort,
   type ShortRecord,
 } from './shortsLists';
 
@@ -168,8 +176,11 @@ describe('the saved shorts', () => {
   afterEach(() => cachedL2(null));
   const SAVED = range(1, 45);
   function pagedServer(failFirst = 0, gate?: Promise<void>) {
+    return installFakeFetch(pagedAnswers(failFirst, gate));
+  }
+  function pagedAnswers(failFirst = 0, gate?: Promise<void>): FakeHandler {
     let failures = failFirst;
-    return installFakeFetch(async (request) => {
+    return async (request) => {
       if (gate && request.variables.cursor) await gate;
       if (failures > 0) {
         failures -= 1;
@@ -181,7 +192,7 @@ describe('the saved shorts', () => {
         hasNextPage: end < SAVED.length,
         endCursor: String(end),
       });
-    });
+    };
   }
 
   it('grows 20, 40, 45 with each short once, and sends nothing past the last page', async () => {
@@ -229,14 +240,28 @@ describe('the saved shorts', () => {
     expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, undefined]);
   });
 
-  it('waits for the learning language before its first request', async () => {
+  it('asks without a learning language, shows the refusal, and loads once the language is known', async () => {
     cachedL2(null);
-    server = pagedServer();
-    const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
-    act(() => result.current.actions.fetchNextBatch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(server.requests).toHaveLength(0);
-    expect(result.current.state.dataLoaded).toBe(false);
+    const paged = pagedAnswers();
+    server = installFakeFetch((request) =>
+      request.variables.languageCode == null
+        ? {
+            errors: [
+              {
+                message: 'Variable $languageCode of type LanguageEnum! was provided invalid value',
+              },
+            ],
+          }
+        : paged(request),
+    );
+    const { result, rerender } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+    await waitFor(() => expect(result.current.state.hasError).toBe(true));
+    expect(result.current.state.dataLoaded).toBe(true);
+    cachedL2('de');
+    rerender({});
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    expect(result.current.state.hasError).toBe(false);
+    expect(server.requests.map((r) => r.variables.languageCode)).toEqual([null, 'de']);
   });
 
   it('leaves the list as it was when a next page fails', async () => {
@@ -249,5 +274,126 @@ describe('the saved shorts', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.state).toMatchObject({ hasError: false, dataLoaded: true });
     expect(result.current.state.items).toHaveLength(20);
+  });
+});
+
+describe('the lists of the shared cache', () => {
+  beforeEach(() => cachedL2('de'));
+  afterEach(() => cachedL2(null));
+
+  const profilePage = (shorts: ReturnType<typeof shortFixture>[]) => ({
+    data: {
+      profile: {
+        __typename: 'Profile',
+        userShorts: {
+          __typename: 'ShortConnection',
+          edges: shorts.map((short) => ({
+            __typename: 'ShortEdge',
+            cursor: short.id,
+            node: short,
+          })),
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: 'sh2' },
+        },
+      },
+    },
+  });
+
+  it.each([
+    [
+      'saved',
+      () => useBookmarkedShorts(null),
+      () => savedShortsPage(range(1, 2), { hasNextPage: false, endCursor: '2' }),
+    ],
+    ['profile', () => useProfileShorts('anna', null), () => profilePage(range(1, 2))],
+  ])(
+    'the %s list asks the server and keeps its shorts in the shared cache',
+    async (_, list, page) => {
+      server = installFakeFetch(page);
+      const client = createTestClient();
+      client.writeFragment({
+        id: 'Short:sh1',
+        fragment: gql`
+          fragment Liked on Short {
+            likeCount
+          }
+        `,
+        data: { __typename: 'Short', likeCount: 99 },
+      });
+      const { result } = renderHook(list, {
+        wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider>,
+      });
+      await waitFor(() => expect(result.current.state.items).toHaveLength(2));
+      // the server's count, not the one held before, on the list and in the cache
+      expect(result.current.state.items[0].likeCount).toBe(12);
+      expect(client.cache.extract()['Short:sh2']).toMatchObject({ sluggable: 'short-2' });
+    },
+  );
+
+  it.each([
+    ['a first page is the whole list', [1, 2, 3], null, 0, [1, 2, 3]],
+    ['a page stands behind the edge with its cursor', [1, 2, 3, 4], 'c2', 2, [3, 4]],
+    ['a cursor no edge has: behind the edges held before', [1, 2, 3, 4], 'x', 3, [4]],
+  ])('pageOfJoinedList: %s', (_, numbers, after, heldBefore, expected) => {
+    const edges = numbers.map((n) => ({ cursor: `c${n}`, n }));
+    expect(pageOfJoinedList(edges, after, heldBefore).map((edge) => edge.n)).toEqual(expected);
+  });
+});
+
+describe('the profile list and the single short', () => {
+  const profilePage = (shorts: ReturnType<typeof shortFixture>[], hasNextPage: boolean) => ({
+    data: {
+      profile: {
+        __typename: 'Profile',
+        userShorts: {
+          __typename: 'ShortConnection',
+          edges: shorts.map((short) => ({
+            __typename: 'ShortEdge',
+            cursor: `c-${short.id}`,
+            node: short,
+          })),
+          pageInfo: {
+            __typename: 'PageInfo',
+            hasNextPage,
+            endCursor: `c-${shorts[shorts.length - 1]?.id}`,
+          },
+        },
+      },
+    },
+  });
+
+  it("pages one user's shorts after the held cursor, then removes one by its id", async () => {
+    server = installFakeFetch((request) =>
+      request.variables.after === 'c-sh2'
+        ? profilePage(range(3, 4), false)
+        : profilePage(range(1, 2), true),
+    );
+    const { result } = renderHook(() => useProfileShorts('lena', 'c-sh0'), { wrapper });
+    await waitFor(() => expect(result.current.state.items).toHaveLength(2));
+    expect(server.requests[0].variables).toEqual({
+      login: 'lena',
+      after: 'c-sh0',
+      languageCode: null,
+    });
+    act(() => result.current.actions.fetchNextBatch());
+    await waitFor(() => expect(result.current.state.items).toHaveLength(4));
+    expect(server.requests[1].variables).toMatchObject({ login: 'lena', after: 'c-sh2' });
+    act(() => result.current.actions.removeShort({ id: 'sh3' }, 2));
+    await waitFor(() => expect(result.current.state.items).toHaveLength(3));
+    expect(sluggables(result.current.state.items)).toEqual(['short-1', 'short-2', 'short-4']);
+  });
+
+  it('holds one short, none when the server has none, and refetch asks again', async () => {
+    let short: ReturnType<typeof shortFixture> | null = shortFixture(5);
+    server = installFakeFetch(() => ({ data: { short } }));
+    const { result } = renderHook(() => useSingleShort('short-5'), { wrapper });
+    await waitFor(() => expect(sluggables(result.current.state.items)).toEqual(['short-5']));
+    expect(result.current.state).toMatchObject({ dataLoaded: true, hasError: false });
+    short = null;
+    act(() => result.current.actions.refetch());
+    await waitFor(() => expect(result.current.state.items).toEqual([]));
+    expect(server.requests.map((r) => r.variables)).toEqual([
+      { sluggable: 'short-5' },
+      { sluggable: 'short-5' },
+    ]);
   });
 });

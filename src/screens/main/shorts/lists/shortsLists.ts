@@ -221,8 +221,11 @@ const FIRST_PAGE = '\u0000first';
 function useCursorPagedShorts(
   fetchPage: (cursor: string | null) => Promise<Page>,
   what: string,
-  /** False while a value the request needs is not known yet; the first request waits for it. */
-  ready = true,
+  /**
+   * A value the request carries that may come late (the learning language): while no page has
+   * arrived, a change of it sends the first request again, also over one still under way.
+   */
+  restartKey: unknown = null,
 ): ShortsListState<PagedActions> {
   const mounted = useRef(true);
   useEffect(() => trackMounted(mounted), []);
@@ -236,8 +239,8 @@ function useCursorPagedShorts(
   }, [fetchPage]);
 
   const loadPage = useCallback(
-    async (cursor: string | null) => {
-      if (inFlight.current) return;
+    async (cursor: string | null, restart = false) => {
+      if (inFlight.current && !restart) return;
       inFlight.current = true;
       const key = cursor ?? FIRST_PAGE;
       if (!pageInfo.current) setState((held) => ({ ...held, dataLoaded: false, hasError: false }));
@@ -265,16 +268,18 @@ function useCursorPagedShorts(
     [mounted, what],
   );
 
-  const started = useRef(false);
+  const startedFor = useRef<{ key: unknown } | null>(null);
   useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void loadPage(null);
-  }, [loadPage, ready]);
+    if (pageInfo.current) return;
+    if (startedFor.current && Object.is(startedFor.current.key, restartKey)) return;
+    const restart = startedFor.current !== null;
+    startedFor.current = { key: restartKey };
+    void loadPage(null, restart);
+  }, [loadPage, restartKey]);
 
   const fetchNextBatch = useDebouncedCallback(() => {
     const held = pageInfo.current;
-    if (!started.current) return;
+    if (!startedFor.current) return;
     if (!held) void loadPage(null);
     else if (held.hasNextPage && held.endCursor) void loadPage(held.endCursor);
   }, 0);
@@ -296,12 +301,33 @@ function pageInfoOf(
   return { hasNextPage: info?.hasNextPage === true, endCursor: info?.endCursor ?? null };
 }
 
-/** The learner's saved shorts, the tapped one (`firstShortSluggable`) first, 20 a page. */
+/**
+ * The edges one page brought into a list that the shared cache joins page by page: a page asked
+ * for after a cursor stands behind the edge with that cursor, or, when no edge has it, behind
+ * the edges held before; a first page is the whole list.
+ */
+export function pageOfJoinedList<E extends { cursor?: string | null } | null | undefined>(
+  edges: readonly E[],
+  after: string | null,
+  heldBefore: number,
+): E[] {
+  if (!after) return [...edges];
+  const index = edges.findIndex((edge) => edge?.cursor === after);
+  return edges.slice(index >= 0 ? index + 1 : heldBefore);
+}
+
+/**
+ * The learner's saved shorts, the tapped one (`firstShortSluggable`) first, 20 a page. The pages
+ * go through the shared cache, which joins them into one list; each page's own shorts are taken
+ * from it.
+ */
 export function useBookmarkedShorts(
   firstShortSluggable?: string | null,
 ): ShortsListState<PagedActions> {
   const client = useApolloClient();
   const languageCode = useLearningLanguages()?.learningL2 ?? cachedL2() ?? null;
+  /** How many edges the shared cache's list held after the last page. */
+  const cachedEdges = useRef(0);
   const fetchPage = useCallback(
     async (cursor: string | null): Promise<Page> => {
       const { data } = await client.query({
@@ -311,19 +337,24 @@ export function useBookmarkedShorts(
           firstShortSluggable: firstShortSluggable ?? null,
           ...(cursor ? { cursor } : {}),
         },
-        // Each page is taken in as it came: the shared cache would merge it with those held.
-        fetchPolicy: 'no-cache',
+        fetchPolicy: 'network-only',
       });
       const connection = data?.currentUser?.savedShorts;
+      const edges = connection?.edges ?? [];
+      const heldBefore = cachedEdges.current;
+      cachedEdges.current = edges.length;
       return {
-        shorts: (connection?.edges ?? []).map((edge) => edge?.node?.short).filter(present),
+        shorts: pageOfJoinedList(edges, cursor, heldBefore)
+          .map((edge) => edge?.node?.short)
+          .filter(present),
         pageInfo: pageInfoOf(connection?.pageInfo),
       };
     },
     [client, languageCode, firstShortSluggable],
   );
-  // the saved shorts are asked for in one language, which the server requires
-  return useCursorPagedShorts(fetchPage, 'saved shorts', languageCode != null);
+  // The saved shorts are asked for in one language, which the server requires. Sent with the language known now, none included (the server then refuses, and the list
+  // offers "Try again"); asked again once the language is known.
+  return useCursorPagedShorts(fetchPage, 'saved shorts', languageCode);
 }
 
 /** One user's shorts, starting after `after` (the cursor before the tapped short). */
@@ -338,7 +369,7 @@ export function useProfileShorts(
       const { data } = await client.query({
         query: ProfileShortsDocument,
         variables: { login, after: cursor ?? after ?? null, languageCode },
-        fetchPolicy: 'no-cache',
+        fetchPolicy: 'network-only',
       });
       const connection = data?.profile?.userShorts;
       return {

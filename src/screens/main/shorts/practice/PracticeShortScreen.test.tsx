@@ -89,6 +89,8 @@ describe('the practice short', () => {
   ])('with %s reads "%s"', async (_case, logins, line, avatars) => {
     await renderPractice(() => practiceAnswer(logins));
     expect(screen.getByText(line)).toBeTruthy();
+    // the bold names hold no place where the line may break
+    expect(screen.getByTestId('practiced-by-names').props.children).not.toMatch(/ /);
     expect(screen.getAllByTestId('practiced-by-avatar')).toHaveLength(avatars);
     // one tile per answer, after the add tile
     expect(screen.getAllByTestId(/^short-grid-card-/)).toHaveLength(logins.length);
@@ -155,5 +157,17 @@ describe('the practice short', () => {
     await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
     await screen.findByText('Shorts Practice');
     expect(server.requests.every((r) => r.variables.sluggable === 'short-p')).toBe(true);
+  });
+
+  it('says so, with a way back, when the server knows no such short', async () => {
+    server = installFakeFetch(() => ({ data: { short: null } }));
+    renderWithApp(
+      <PracticeShortScreen
+        route={{ key: 'p', name: MainStacks.PracticeShort, params: { sluggable: 'gone' } } as never}
+      />,
+    );
+    await screen.findByText('Not found');
+    expect(screen.queryByTestId('practice-short-loading')).toBeNull();
+    expect(screen.getByTestId('icon-button-back')).toBeTruthy();
   });
 });

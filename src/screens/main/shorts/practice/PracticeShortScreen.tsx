@@ -30,7 +30,7 @@ import {
   ScreenHeader,
 } from '../../../../components/layout';
 import { ShortGridCard } from '../../../../components/shorts/ShortGridCard';
-import { Text } from '../../../../components/Text';
+import { keepOnOneLine, Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import type { MainStackParamList } from '../../../../core/navigation/params';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -59,12 +59,17 @@ export function PracticeShortScreen({
 }: {
   route: RouteProp<MainStackParamList, typeof MainStacks.PracticeShort>;
 }) {
+  const t = useTranslate();
   const sluggable = route.params?.sluggable ?? '';
   const { state, actions } = usePracticeShort(sluggable);
   if (state.hasError) {
     return <ErrorScreen onRetryPress={() => void actions.refetch()} />;
   }
-  if (!state.dataLoaded || !state.short) return <LoadingScreen testID="practice-short-loading" />;
+  if (!state.dataLoaded) return <LoadingScreen testID="practice-short-loading" />;
+  if (!state.short) {
+    // the server knows no short by that name
+    return <ErrorScreen headerProps={{ type: 'secondary' }} errorMessage={t('Not found')} />;
+  }
   return (
     <PracticeView
       short={state.short}
@@ -158,14 +163,18 @@ function PracticeView({
                     style={[styles.avatarRing, index > 0 && styles.overlap]}
                     testID="practiced-by-avatar"
                   >
-                    <Avatar avatarUrl={author.avatarUrl ?? ''} size={24} />
+                    <Avatar
+                      avatarUrl={author.avatarUrl ?? ''}
+                      size={24}
+                      name={author.displayName || author.login}
+                    />
                   </View>
                 ))}
               </View>
               <Text variant="paragraphSmall" numberOfLines={2} style={styles.practicedText}>
                 {t('Practiced by ')}
-                <Text variant="paragraphSmall" style={styles.bold}>
-                  {practicedByNames(authors, t)}
+                <Text variant="paragraphSmall" style={styles.bold} testID="practiced-by-names">
+                  {keepOnOneLine(practicedByNames(authors, t))}
                 </Text>
                 {others > 0 ? t(' and %{number} other users', { number: others }) : null}
               </Text>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChatInputBar, REACTIONS_BUTTON_SPACE } from '../../chat/ChatInputBar';
 import { ChatFeedMessages } from '../../chat/ChatFeedMessages';
 import { useVideoChatMessagesSubscription } from '../../chat/chatFeeds';
+import { useIsTabFocusedContext } from '../../../../components/tabs/Tabs';
 import { useStreamInteractionHandlersContext } from '../contexts';
 import { FloatingReactionButtons } from '../reactions/FloatingReactionButtons';
 
@@ -17,7 +18,8 @@ export type VideoChatTabProps = {
 
 /**
  * The stream's Chat tab: the video's chat, and the input bar while chatting is open (in the
- * waiting room, or on a live video once its player is ready).
+ * waiting room, or on a live video once its player is ready). The bar's reactions button is
+ * there only while the tab is in view: on the other tabs the tabs host shows its own.
  */
 export const VideoChatTab = memo(function VideoChatTab({
   videoId,
@@ -26,6 +28,7 @@ export const VideoChatTab = memo(function VideoChatTab({
 }: VideoChatTabProps) {
   const onChatMessage = useStreamInteractionHandlersContext()?.onChatMessage ?? null;
   const feed = useVideoChatMessagesSubscription(videoId, onNewChatMessageAppeared);
+  const inView = useIsTabFocusedContext('chat');
   return (
     <View style={styles.page} testID="stream-chat-tab">
       <ChatFeedMessages feed={feed} streamerId={streamerId} inviteWhenEmpty={!!onChatMessage} />
@@ -34,7 +37,9 @@ export const VideoChatTab = memo(function VideoChatTab({
         extraRightPadding={REACTIONS_BUTTON_SPACE}
         disableReactions={false}
         onChatMessageSend={onChatMessage}
-        reactionButtons={<FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} />}
+        reactionButtons={
+          inView ? <FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} /> : null
+        }
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
+import { succeeded } from '../../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../../core/hooks/useMounted';
 import { trackEvent } from '../../../../../core/tracking';
 import { EVENTS } from '../../../../../core/trackingConstants';
@@ -93,7 +94,7 @@ export function UpcomingVideoReminderSettings({
         settle(previous);
         return;
       }
-      await sendVideoReminders(next);
+      await succeeded(sendVideoReminders(next), 'updateUser');
       onChanged(turnOn);
       trackEvent(
         turnOn
@@ -165,7 +166,7 @@ function OnOffNotificationSetting({
         settle(previous);
         return;
       }
-      await send(next);
+      await succeeded(send(next), 'updateUser');
       trackEvent(next ? ON_OFF_EVENTS[kind].on : ON_OFF_EVENTS[kind].off);
       settle(next);
     } catch (error) {
