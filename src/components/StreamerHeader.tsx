@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useUpdateUserFollowMutation } from '../api';
+import { recordFollow, useFollowAnswer } from '../core/follows';
 import { MainScreens, MainStacks } from '../core/navigation/routes';
 import { useTranslate } from '../i18n/useTranslate';
 import { Button, type ButtonVariant } from './Button';
@@ -42,9 +43,12 @@ export function StreamerHeader({
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const isFocused = useIsFocused();
   const initial = defaultIsFollowing === true;
-  const [following, setFollowing] = useState(initial);
+  const [ownFollowing, setFollowing] = useState(initial);
+  // the server's last word on this user, also when it was said on another screen
+  const following = useFollowAnswer(login) ?? ownFollowing;
   const [seenDefault, setSeenDefault] = useState(initial);
   const latestDefault = useRef(initial);
+  const previousDefault = useRef(initial);
   useEffect(() => {
     latestDefault.current = initial;
   });
@@ -54,6 +58,12 @@ export function StreamerHeader({
     setSeenDefault(initial);
     if (isFocused) setFollowing(initial);
   }
+  // the caller's data changed: it was loaded again, so it is the server's newer word
+  useEffect(() => {
+    if (previousDefault.current === initial) return;
+    previousDefault.current = initial;
+    recordFollow(login, initial);
+  }, [initial, login]);
 
   // every focus starts again from the caller's data
   useEffect(
@@ -72,6 +82,7 @@ export function StreamerHeader({
       const user = payload.user;
       const isFollowing = user?.isFollowing === true;
       setFollowing(isFollowing);
+      recordFollow(login, isFollowing);
       onFollow?.(String(user?.login ?? ''), isFollowing);
     } catch (error) {
       logger.warn('Changing the follow failed', error);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useToggleLearningItemBookmarkMutation, useToggleVideoBookmarkMutation } from '../../api';
 import { succeeded } from '../../core/graphql/callOutcome';
@@ -9,6 +9,7 @@ import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton, type IconButtonProps } from '../IconButton';
 import { theme } from '../theme';
 import * as logger from '../../core/logger';
+import { useShownMark } from './useShownMark';
 
 export type BookmarkableVideo = {
   id?: string | null;
@@ -22,14 +23,22 @@ export type VideoBookmarkToggleProps = {
   onBookmarkToggled?: () => void;
 };
 
-/** Saves a video to the saved items or removes it; the icon changes once the server agreed. */
+/**
+ * Saves a video to the saved items or removes it; the icon changes once the server agreed, and
+ * follows a change made on another screen.
+ */
 export function VideoBookmarkToggle({
   video,
   iconButtonProps,
   onBookmarkToggled,
 }: VideoBookmarkToggleProps) {
   const t = useTranslate();
-  const [saved, setSaved] = useState(() => video.userStatus?.watchLater === true);
+  const [saved, setSaved] = useShownMark(
+    'Video',
+    video.id,
+    'watchLater',
+    video.userStatus?.watchLater === true,
+  );
   const [toggle, { loading }] = useToggleVideoBookmarkMutation({ fetchPolicy: 'no-cache' });
 
   const onPress = useCallback(async () => {
@@ -46,7 +55,7 @@ export function VideoBookmarkToggle({
     showSuccessToast(next ? t('Stream saved') : t('Stream removed'));
     onBookmarkToggled?.();
     trackEvent(next ? EVENTS.BOOKMARKED_STREAM : EVENTS.REMOVED_STREAM_BOOKMARK);
-  }, [saved, toggle, video.id, t, onBookmarkToggled]);
+  }, [saved, setSaved, toggle, video.id, t, onBookmarkToggled]);
 
   const { onPress: _ignored, ...overrides } = (iconButtonProps ?? {}) as Partial<IconButtonProps>;
   return (
@@ -75,9 +84,14 @@ export function LearningItemBookmarkToggle({
   onBookmarkToggled,
 }: LearningItemBookmarkToggleProps) {
   const t = useTranslate();
-  const [saved, setSaved] = useState(() => watchLater === true);
-  const [toggle, { loading }] = useToggleLearningItemBookmarkMutation({ fetchPolicy: 'no-cache' });
   const showingId = showing?.id;
+  const [saved, setSaved] = useShownMark(
+    'VideoShowing',
+    showingId,
+    'watchLater',
+    watchLater === true,
+  );
+  const [toggle, { loading }] = useToggleLearningItemBookmarkMutation({ fetchPolicy: 'no-cache' });
 
   const onPress = useCallback(async () => {
     const next = !saved;
@@ -96,7 +110,7 @@ export function LearningItemBookmarkToggle({
     setSaved(next);
     if (next) showSuccessToast(t('Learning Item saved'));
     onBookmarkToggled?.();
-  }, [saved, toggle, showingId, t, onBookmarkToggled]);
+  }, [saved, setSaved, toggle, showingId, t, onBookmarkToggled]);
 
   return (
     <IconButton

@@ -7,14 +7,18 @@ import { warn } from '../../core/logger';
 import { useTranslate } from '../../i18n/useTranslate';
 import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton } from '../IconButton';
+import { useShownMark } from '../bookmarks/useShownMark';
 
 export type ShortBookmarkToggleProps = { shortId: string; shortBookmarked: boolean };
 
-/** Saves a short or removes it from the saved ones; the icon changes once the server answered. */
+/**
+ * Saves a short or removes it from the saved ones; the icon changes once the server answered, and
+ * follows a change made on another screen.
+ */
 export function ShortBookmarkToggle({ shortId, shortBookmarked }: ShortBookmarkToggleProps) {
   const t = useTranslate();
   const client = useApolloClient();
-  const [saved, setSaved] = useState(shortBookmarked);
+  const [saved, setSaved] = useShownMark('Short', shortId, 'watchLater', shortBookmarked);
   const [busy, setBusy] = useState(false);
 
   const onPress = useCallback(async () => {
@@ -38,7 +42,7 @@ export function ShortBookmarkToggle({ shortId, shortBookmarked }: ShortBookmarkT
     }
     setSaved(next);
     showSuccessToast(next ? t('Short saved') : t('Short removed'));
-  }, [client, saved, shortId, t]);
+  }, [client, saved, setSaved, shortId, t]);
 
   return (
     <IconButton

@@ -2,13 +2,14 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { CurrentUserDocument } from '../../../../api';
 import { pickPicture } from '../../../../platform/imagePicker';
+import { currentUserRecord } from '../../../../test/currentUserFixture';
 import { installFakeFetch, networkError, type FakeReply } from '../../../../test/fakeFetch';
 import { passPressGuard, useFakeClock } from '../../../../test/pressGuard';
 import { renderStack } from '../../../../test/renderStack';
 import { RouteEcho } from '../../../../test/renderWithApp';
 import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
-import { currentUserRecord } from '../../../../test/currentUserFixture';
 import { profileReply } from '../../../../test/profileFixture';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -158,6 +159,28 @@ describe('the save button', () => {
 });
 
 describe('saving', () => {
+  it('puts the saved profile into the cached current user, which the profile button reads', async () => {
+    const app = await openForm();
+    app.client.writeQuery({
+      query: CurrentUserDocument,
+      data: { currentUser: currentUserRecord({ login: 'ana', name: 'Ana Lima' }) } as never,
+    });
+    const saved = currentUserRecord({
+      login: 'ana',
+      name: 'Ana Maria Lima',
+      avatarUrl: 'https://example.com/b.png',
+    });
+    reply = () => ({ data: { updateUser: saved } });
+    await type('edit-profile-name', 'Ana Maria Lima');
+    await press(saveButton());
+    expect(app.currentRoute()?.name).toBe('Account');
+    const cached = app.client.readQuery({ query: CurrentUserDocument });
+    expect(cached?.currentUser).toMatchObject({
+      name: 'Ana Maria Lima',
+      avatarUrl: 'https://example.com/b.png',
+    });
+  });
+
   it('sends every text, no picture, stays disabled while saving and goes back once saved', async () => {
     let answer!: (value: FakeReply) => void;
     reply = () => new Promise((resolve) => (answer = resolve));

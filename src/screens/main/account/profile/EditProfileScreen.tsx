@@ -166,7 +166,8 @@ function EditProfileForm({ params }: { params: OwnProfile }) {
             bio,
             location,
           },
-          fetchPolicy: 'no-cache',
+          // the answer (the user as the server now holds it) goes into the shared cache, so the
+          // profile button's picture and every other reader of the user show the new profile
         }),
         'updateUser',
       );

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ProfileDocument, UpdateUserFollowDocument, type LanguageEnum } from '../../../../api';
@@ -27,6 +27,7 @@ import { VideoRowCard } from '../../../../components/video/VideoCards';
 import { config } from '../../../../core/config';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
+import { recordFollow } from '../../../../core/follows';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
 import { useMounted } from '../../../../core/hooks/useMounted';
@@ -120,6 +121,12 @@ export function ProfileScreen() {
   useFocusRefetch(reload);
 
   const ownProfile = !!held && !!currentUser?.id && held.id === currentUser.id;
+
+  // a freshly loaded profile is the server's newest word on following its user
+  useEffect(() => {
+    if (takenResult && !ownProfile)
+      recordFollow(takenResult.login, takenResult.isFollowing === true);
+  }, [ownProfile, takenResult]);
   const shareLogin = routeLogin ?? held?.login;
 
   const share = useCallback(() => {
@@ -154,8 +161,10 @@ export function ProfileScreen() {
         }),
         'updateUserFollow',
       );
+      const isFollowing = payload.user?.isFollowing === true;
+      recordFollow(on.login, isFollowing);
       if (!mounted.current) return;
-      setFollowAnswer({ on, following: payload.user?.isFollowing === true });
+      setFollowAnswer({ on, following: isFollowing });
       await reload();
     } catch (failure) {
       warn('Following the user failed', failure);
