@@ -3,14 +3,12 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useUpdateUserFollowMutation } from '../api';
-import { recordFollow, useFollowAnswer } from '../core/follows';
+import { recordFollow, useFollow, useFollowAnswer } from '../core/follows';
 import { MainScreens, MainStacks } from '../core/navigation/routes';
 import { useTranslate } from '../i18n/useTranslate';
 import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
 import { theme } from './theme';
-import { succeeded } from '../core/graphql/callOutcome';
 import * as logger from '../core/logger';
 import type { MainStackParamList } from '../core/navigation/params';
 import { pictureAccessibility } from './images';
@@ -71,19 +69,13 @@ export function StreamerHeader({
     [navigation],
   );
 
-  const [updateFollow] = useUpdateUserFollowMutation({ fetchPolicy: 'no-cache' });
+  const toggleFollow = useFollow();
 
   const onFollowPress = async () => {
     try {
-      const payload = await succeeded(
-        updateFollow({ variables: { login: login ?? '' } }),
-        'updateUserFollow',
-      );
-      const user = payload.user;
-      const isFollowing = user?.isFollowing === true;
-      setFollowing(isFollowing);
-      recordFollow(login, isFollowing);
-      onFollow?.(String(user?.login ?? ''), isFollowing);
+      const answer = await toggleFollow(login ?? '');
+      setFollowing(answer.isFollowing);
+      onFollow?.(answer.login, answer.isFollowing);
     } catch (error) {
       logger.warn('Changing the follow failed', error);
     }

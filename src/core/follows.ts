@@ -1,4 +1,8 @@
-import { makeVar, useReactiveVar } from '@apollo/client';
+import { makeVar, useApolloClient, useReactiveVar } from '@apollo/client';
+import { useCallback } from 'react';
+
+import { useUpdateUserFollowMutation } from '../api';
+import { succeeded } from './graphql/callOutcome';
 
 /**
  * Whom the learner follows, by login, as the server last said: the answer to each follow or
@@ -23,4 +27,28 @@ export function useFollowAnswer(login: string | null | undefined): boolean | und
 
 export function forgetFollowAnswers(): void {
   followAnswers({});
+}
+
+export type FollowAnswer = { login: string; isFollowing: boolean };
+
+/**
+ * The follow toggle: `toggleFollow(login, profileId)` has the server follow `login`, or unfollow
+ * when already followed, and resolves with its answer once it came (rejects on a failure, which
+ * changes nothing). The answer is remembered by login for every screen, and written into the
+ * cached profile of that user when its id is given.
+ */
+export function useFollow(): (login: string, profileId?: string | null) => Promise<FollowAnswer> {
+  const client = useApolloClient();
+  const [updateFollow] = useUpdateUserFollowMutation({ fetchPolicy: 'no-cache' });
+  return useCallback(
+    async (login, profileId) => {
+      const payload = await succeeded(updateFollow({ variables: { login } }), 'updateUserFollow');
+      const isFollowing = payload.user?.isFollowing === true;
+      recordFollow(login, isFollowing);
+      const id = profileId ? client.cache.identify({ __typename: 'Profile', id: profileId }) : null;
+      if (id) client.cache.modify({ id, fields: { isFollowing: () => isFollowing } });
+      return { login: String(payload.user?.login ?? ''), isFollowing };
+    },
+    [client, updateFollow],
+  );
 }
