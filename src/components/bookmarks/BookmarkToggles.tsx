@@ -1,15 +1,6 @@
-import { useCallback } from 'react';
-
-import { useToggleLearningItemBookmarkMutation, useToggleVideoBookmarkMutation } from '../../api';
-import { succeeded } from '../../core/graphql/callOutcome';
-import { trackEvent } from '../../core/tracking';
-import { EVENTS } from '../../core/trackingConstants';
-import { useTranslate } from '../../i18n/useTranslate';
-import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton, type IconButtonProps } from '../IconButton';
 import { theme } from '../theme';
-import * as logger from '../../core/logger';
-import { useShownMark } from './useShownMark';
+import { useBookmark } from './useBookmark';
 
 export type BookmarkableVideo = {
   id?: string | null;
@@ -32,36 +23,20 @@ export function VideoBookmarkToggle({
   iconButtonProps,
   onBookmarkToggled,
 }: VideoBookmarkToggleProps) {
-  const t = useTranslate();
-  const [saved, setSaved] = useShownMark(
-    'Video',
+  const { saved, busy, toggle } = useBookmark(
+    'video',
     video.id,
-    'watchLater',
     video.userStatus?.watchLater === true,
   );
-  const [toggle, { loading }] = useToggleVideoBookmarkMutation({ fetchPolicy: 'no-cache' });
-
-  const onPress = useCallback(async () => {
-    const next = !saved;
-    try {
-      if (!video.id) throw new Error('The video has no id');
-      await succeeded(toggle({ variables: { videoId: video.id, value: next } }), 'streamMarkVideo');
-    } catch (error) {
-      logger.warn('Saving the video failed', error);
-      showActionFailedAlert(t);
-      return;
-    }
-    setSaved(next);
-    showSuccessToast(next ? t('Stream saved') : t('Stream removed'));
-    onBookmarkToggled?.();
-    trackEvent(next ? EVENTS.BOOKMARKED_STREAM : EVENTS.REMOVED_STREAM_BOOKMARK);
-  }, [saved, setSaved, toggle, video.id, t, onBookmarkToggled]);
+  const onPress = async () => {
+    if (await toggle()) onBookmarkToggled?.();
+  };
 
   const { onPress: _ignored, ...overrides } = (iconButtonProps ?? {}) as Partial<IconButtonProps>;
   return (
     <IconButton
       icon={saved ? 'removeBookmark' : 'bookmark'}
-      disabled={loading}
+      disabled={busy}
       {...overrides}
       onPress={() => void onPress()}
     />
@@ -83,39 +58,15 @@ export function LearningItemBookmarkToggle({
   iconButtonProps,
   onBookmarkToggled,
 }: LearningItemBookmarkToggleProps) {
-  const t = useTranslate();
-  const showingId = showing?.id;
-  const [saved, setSaved] = useShownMark(
-    'VideoShowing',
-    showingId,
-    'watchLater',
-    watchLater === true,
-  );
-  const [toggle, { loading }] = useToggleLearningItemBookmarkMutation({ fetchPolicy: 'no-cache' });
-
-  const onPress = useCallback(async () => {
-    const next = !saved;
-    try {
-      // an item without an id cannot be saved on the server, so it must not look saved
-      if (!showingId) throw new Error('The learning item has no id');
-      await succeeded(
-        toggle({ variables: { videoShowingId: showingId, value: next } }),
-        'markFlowcastsLearningItem',
-      );
-    } catch (error) {
-      logger.warn('Saving the learning item failed', error);
-      showActionFailedAlert(t);
-      return;
-    }
-    setSaved(next);
-    if (next) showSuccessToast(t('Learning Item saved'));
-    onBookmarkToggled?.();
-  }, [saved, setSaved, toggle, showingId, t, onBookmarkToggled]);
+  const { saved, busy, toggle } = useBookmark('learningItem', showing?.id, watchLater === true);
+  const onPress = async () => {
+    if (await toggle()) onBookmarkToggled?.();
+  };
 
   return (
     <IconButton
       icon={saved ? 'removeBookmark' : 'bookmark'}
-      disabled={loading}
+      disabled={busy}
       onPress={() => void onPress()}
       backgroundColor={theme.colors.slategray22}
       pressedBackgroundColor={theme.colors.slategray14}

@@ -1,13 +1,5 @@
-import { useApolloClient } from '@apollo/client';
-import { useCallback, useState } from 'react';
-
-import { ToggleShortBookmarkDocument } from '../../api';
-import { succeeded } from '../../core/graphql/callOutcome';
-import { warn } from '../../core/logger';
-import { useTranslate } from '../../i18n/useTranslate';
-import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton } from '../IconButton';
-import { useShownMark } from '../bookmarks/useShownMark';
+import { useBookmark } from '../bookmarks/useBookmark';
 
 export type ShortBookmarkToggleProps = { shortId: string; shortBookmarked: boolean };
 
@@ -16,39 +8,12 @@ export type ShortBookmarkToggleProps = { shortId: string; shortBookmarked: boole
  * follows a change made on another screen.
  */
 export function ShortBookmarkToggle({ shortId, shortBookmarked }: ShortBookmarkToggleProps) {
-  const t = useTranslate();
-  const client = useApolloClient();
-  const [saved, setSaved] = useShownMark('Short', shortId, 'watchLater', shortBookmarked);
-  const [busy, setBusy] = useState(false);
-
-  const onPress = useCallback(async () => {
-    const next = !saved;
-    setBusy(true);
-    try {
-      await succeeded(
-        client.mutate({
-          mutation: ToggleShortBookmarkDocument,
-          variables: { shortId, value: next },
-          fetchPolicy: 'no-cache',
-        }),
-        'markShort',
-      );
-    } catch (failure) {
-      warn('Saving the short failed', failure);
-      showActionFailedAlert(t);
-      return;
-    } finally {
-      setBusy(false);
-    }
-    setSaved(next);
-    showSuccessToast(next ? t('Short saved') : t('Short removed'));
-  }, [client, saved, setSaved, shortId, t]);
-
+  const { saved, busy, toggle } = useBookmark('short', shortId, shortBookmarked);
   return (
     <IconButton
       icon={saved ? 'removeBookmark' : 'bookmark'}
       disabled={busy}
-      onPress={() => void onPress()}
+      onPress={() => void toggle()}
     />
   );
 }
