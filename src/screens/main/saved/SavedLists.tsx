@@ -2,11 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  SavedFlowcastsDocument,
-  SavedFlowcastsLearningItemsDocument,
-  SavedShortsDocument,
-} from '../../../api';
 import { Button } from '../../../components/Button';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ErrorRetry } from '../../../components/ErrorRetry';
@@ -19,7 +14,7 @@ import { MainStacks, VideoStreamStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { VerticalVideoList } from '../explore/VerticalVideoList';
 import { LearningItemCard } from './LearningItemCard';
-import { useSavedList } from './useSavedList';
+import { useSavedLearningItems, useSavedShorts, useSavedVideos } from './useSavedList';
 
 const { space } = theme;
 
@@ -41,7 +36,7 @@ function ListStates({ state, list }: { state: ListState; list: React.ReactNode }
 export function SavedVideosList() {
   const t = useTranslate();
   const navigation = useNavigation() as unknown as Navigation;
-  const list = useSavedList(SavedFlowcastsDocument, (data) => data?.currentUser?.savedVideos);
+  const list = useSavedVideos();
   const items = useMemo(
     () =>
       uniqueEdges(list.edges)
@@ -88,7 +83,7 @@ export function SavedShortsList() {
   const baseWidth = isTablet(window.width, window.height) ? twoThirds : window.width;
   const width = (baseWidth - 48) / 2;
   const height = width * SHORT_CARD_RATIO;
-  const list = useSavedList(SavedShortsDocument, (data) => data?.currentUser?.savedShorts);
+  const list = useSavedShorts();
   const shorts = useMemo(
     () =>
       uniqueEdges(list.edges)
@@ -140,10 +135,7 @@ export function SavedLearningItemsList() {
   const t = useTranslate();
   const navigation = useNavigation() as unknown as Navigation;
   const scroller = useRef<FlatList>(null);
-  const list = useSavedList(
-    SavedFlowcastsLearningItemsDocument,
-    (data) => data?.currentUser?.savedFlowcastsLearningItems,
-  );
+  const list = useSavedLearningItems();
   const showings = useMemo(
     () =>
       uniqueEdges(list.edges)
