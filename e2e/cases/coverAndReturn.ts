@@ -255,12 +255,12 @@ export const COVER_AND_RETURN_CASES: Case[] = [
         page.getByTestId('saved-items-screen'),
       );
       await (await inView(page, 'tab-label-shorts')).click();
-      await inView(page, `saved-short-${saved.id}`);
+      await inView(page, `short-grid-card-${saved.sluggable}`);
       await coverAndReturn(
         ctx,
         'saved-shorts',
         async () => {
-          await (await inView(page, `saved-short-${saved.id}`)).click();
+          await (await inView(page, `short-grid-card-${saved.sluggable}`)).click();
           await playingShort(page);
         },
         async () => {
