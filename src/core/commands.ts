@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMounted } from './hooks/useMounted';
 import {
   type AsyncBox,
   type CancelFlag,
@@ -74,7 +73,6 @@ export function useCommand<T>(
   inputs: readonly unknown[],
   runOnShow = false,
 ): Command<T> {
-  const mounted = useMounted();
   const inFlight = useRef(false);
   const [box, setBox] = useState<AsyncBox<T | null>>(() => resultBox(null));
 
@@ -85,24 +83,24 @@ export function useCommand<T>(
   const run = useCallback(async (): Promise<T | null> => {
     if (inFlight.current) return null;
     inFlight.current = true;
-    if (mounted.current) setBox(pendingBox());
+    setBox(pendingBox());
     let value: T;
     try {
       value = await stableWork();
     } catch (error) {
       inFlight.current = false;
       logErrorDetails(error);
-      if (mounted.current) setBox(errorBox(error));
+      setBox(errorBox(error));
       throw error;
     }
     inFlight.current = false;
-    if (mounted.current) setBox(resultBox(value));
+    setBox(resultBox(value));
     return value;
-  }, [stableWork, mounted]);
+  }, [stableWork]);
 
   const reset = useCallback(() => {
-    if (mounted.current) setBox(resultBox(null));
-  }, [mounted]);
+    setBox(resultBox(null));
+  }, []);
 
   useEffect(() => {
     if (!runOnShow) return;

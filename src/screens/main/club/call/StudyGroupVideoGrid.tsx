@@ -143,7 +143,7 @@ export function StudyGroupVideoGrid({
 
   const onOwnStreamDestroyed = useCallback(() => {
     ownStreamId.current = null;
-    if (mounted.current) setOwnStream(null);
+    setOwnStream(null);
   }, []);
 
   const onFailure = useCallback((failure: CallFailure, error?: unknown) => {
