@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -179,6 +180,35 @@ describe('saving', () => {
       name: 'Ana Maria Lima',
       avatarUrl: 'https://example.com/b.png',
     });
+  });
+
+  it('puts the saved texts into the cached profile, which the profile screen draws', async () => {
+    const app = await openForm();
+    // the own profile's record carries the user's id
+    reply = () => ({
+      data: {
+        updateUser: currentUserRecord({
+          id: 'profile-2',
+          login: 'ana',
+          name: 'Ana M.',
+          bio: 'Ciao',
+        }),
+      },
+    });
+    await type('edit-profile-name', 'Ana M.');
+    await press(saveButton());
+    expect(
+      app.client.readFragment({
+        id: 'Profile:profile-2',
+        fragment: gql`
+          fragment SavedProfileTexts on Profile {
+            name
+            bio
+            location
+          }
+        `,
+      }),
+    ).toMatchObject({ name: 'Ana M.', bio: 'Ciao', location: null });
   });
 
   it('sends every text, no picture, stays disabled while saving and goes back once saved', async () => {
