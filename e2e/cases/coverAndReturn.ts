@@ -323,7 +323,7 @@ export const COVER_AND_RETURN_CASES: Case[] = [
   },
   {
     id: 'cover-and-return-feeds',
-    name: 'The Shorts feed, Channels and Home keep their place under a screen opened over them',
+    name: 'The Shorts feed, Channels, Home and Courses keep their place under a screen opened over them',
     timeoutMs: 90_000,
     async run(ctx) {
       const { page } = ctx;
@@ -387,11 +387,25 @@ export const COVER_AND_RETURN_CASES: Case[] = [
           page.getByTestId('profile-header-card').or(page.getByTestId('video-stream')),
         );
       });
+
+      // Courses: a course's details over the list (the intro, at a first visit, is passed first)
+      await tab(page, 'Courses').click();
+      const courses = page.getByTestId('courses-screen');
+      const introButton = page.getByTestId('courses-intro-button');
+      const course = courses.getByText('DE essentials', { exact: true });
+      await introButton.or(course).filter({ visible: true }).first().waitFor();
+      if (await introButton.isVisible()) await introButton.click();
+      await coverAndReturn(
+        ctx,
+        'courses',
+        () => pressUntil(page, async () => course, page.getByTestId('course-details')),
+        async () => press(page, await inView(page, 'icon-button-close')),
+      );
     },
   },
   {
     id: 'cover-and-return-club-event',
-    name: "A club event's tabs keep their label and page under a chat author's profile",
+    name: "The Club list and a club event's tabs keep their label and page under a screen opened over them",
     async run(ctx) {
       const { page } = ctx;
       const clubTab = tab(page, 'Club');
@@ -400,11 +414,16 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       await clubTab.click();
       await page.getByTestId('club-welcome-button').click();
       await page.getByText('My Study Groups', { exact: true }).click();
-      await page
-        .getByTestId('club-events-list-booked')
-        .getByRole('link', { name: 'Travel talk (DE)' })
-        .click();
-      await page.getByTestId('club-event-details').waitFor();
+      const openEvent = async () => {
+        await page
+          .getByTestId('club-events-list-booked')
+          .getByRole('link', { name: 'Travel talk (DE)' })
+          .click();
+        await page.getByTestId('club-event-details').waitFor();
+      };
+      // the Club tab's list keeps its page under the event opened over it
+      await coverAndReturn(ctx, 'club-list', openEvent);
+      await openEvent();
       const clubEventId = decodeURIComponent(
         /\/flowcasts\/club_event\/([^/?#]+)/.exec(page.url())?.[1] ?? '',
       );
