@@ -181,27 +181,18 @@ describe('SavedItems', () => {
   });
 
   it('draws each saved short as the grid card, with its likes, whose toggle unsaves it', async () => {
-    const page = (watchLater: boolean) =>
-      savedShortsPage(
-        [
-          shortFixture(1, {
-            likeCount: 1234,
-            userStatus: {
-              __typename: 'ShortUserStatus',
-              favorite: false,
-              watchLater,
-              challengeCompleted: false,
-            },
-          }),
-        ],
-        { hasNextPage: false, endCursor: 's0' },
-      );
-    savedShorts = page(true);
+    savedShorts = savedShortsPage(
+      [
+        shortFixture(1, {
+          likeCount: 1234,
+          userStatus: { __typename: 'ShortUserStatus', favorite: false, watchLater: true },
+        }),
+      ],
+      { hasNextPage: false, endCursor: 's0' },
+    );
     await openSavedItems();
     const card = screen.getByTestId('short-grid-card-short-1');
     expect(within(card).getByText('1.2K')).toBeTruthy();
-    // the server, asked again once the short's mark changed in the cache, holds it unsaved
-    savedShorts = page(false);
     await act(async () => fireEvent.press(within(card).getByTestId('icon-button-removeBookmark')));
     await settle();
     expect(app!.server.requestsOf('ToggleShortBookmark').map((r) => r.variables)).toEqual([
