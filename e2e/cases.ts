@@ -39,6 +39,7 @@ import {
   passBriefing as passBriefingTo,
   typeInto as typeKeys,
 } from './steps';
+import { TOUR_CASES } from './tour';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -384,4 +385,5 @@ export const CASES: Case[] = [
   addressWalkCase,
   quizBackCase,
   ...COVER_AND_RETURN_CASES,
+  ...TOUR_CASES,
 ];
