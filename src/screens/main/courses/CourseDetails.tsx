@@ -1,5 +1,11 @@
 import { NetworkStatus } from '@apollo/client';
-import { useLinkTo, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useLinkTo,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,7 +15,13 @@ import { theme } from '../../../components/theme';
 import { isUpcomingVideo } from '../../../components/videoState';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import * as logger from '../../../core/logger';
-import { MainStacks, NavigationRoutes, VideoStreamStacks } from '../../../core/navigation/routes';
+import type { CoursesParamList, MainStackParamList } from '../../../core/navigation/params';
+import {
+  CoursesStack,
+  MainStacks,
+  NavigationRoutes,
+  VideoStreamStacks,
+} from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import {
   HorizontalCarousel,
@@ -27,16 +39,14 @@ import {
 
 const { space } = theme;
 
-type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 const HEADER: HeaderProps = { type: 'secondary' };
 
 /** One course: its cover and progress, its playable Flowcasts, then its upcoming ones. */
 export function CourseDetails() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const linkTo = useLinkTo();
-  const id = (useRoute().params as { id?: string } | undefined)?.id;
+  const id = useRoute<RouteProp<CoursesParamList, typeof CoursesStack.CourseDetails>>().params?.id;
   const { data, error, networkStatus, refetch } = useFlowcastsCourseQuery({
     variables: { id: id ?? '' },
     skip: !id,

@@ -1,5 +1,5 @@
 import { NetworkStatus } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -27,6 +27,7 @@ import { useNextPage } from '../../../core/hooks/useNextPage';
 import { cachedL2, cachedL2Level } from '../../../core/inMemoryValues';
 import { uniqueEdges } from '../../../core/lists';
 import * as logger from '../../../core/logger';
+import type { CoursesParamList, MainStackParamList } from '../../../core/navigation/params';
 import { CoursesStack, MainStacks } from '../../../core/navigation/routes';
 import { persistCourseVisit } from '../../../core/storage';
 import { getLanguageFilterVariables } from '../../../i18n/languages';
@@ -40,7 +41,6 @@ const { space } = theme;
 type CourseNode = NonNullable<
   NonNullable<ApiTypes.FlowcastsCoursesQuery['flowcastsCourses']>['edges'][number]
 >['node'];
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** The level the courses are asked for: the chosen one, unless the server lists others only. */
 export function correctedLevel(
@@ -54,7 +54,7 @@ export function correctedLevel(
 /** The Courses tab: the courses of the learning language for one level, chosen in a dropdown. */
 export function Courses() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<CoursesParamList & MainStackParamList>>();
   const languages = useLearningLanguages();
   const learningLanguageCode = (languages?.learningL2 ?? cachedL2() ?? 'en') as LanguageEnum;
   const studentLanguageCode = getLanguageFilterVariables().studentLanguageCode;
