@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { captureException } from '../platform/crashReporting';
 import { useCommand, usePromise } from './commands';
 import { useMounted } from './hooks/useMounted';
+import { expectConsoleError } from '../test/consoleErrors';
 import { type AsyncBox, isPending } from './promises';
 
 jest.mock('../platform/crashReporting', () => ({
@@ -24,7 +25,6 @@ function deferred<T>() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,12 +82,13 @@ describe('useCommand', () => {
 
   it('holds a failure in its box, fails the run, and can be reset', async () => {
     const error = new Error('wrong password');
+    const logged = expectConsoleError('wrong password');
     const { result } = renderHook(() => useCommand(() => Promise.reject(error), []));
     await act(async () => {
       await expect(result.current[0]()).rejects.toBe(error);
     });
     expect(result.current[1]).toEqual({ error });
-    expect(console.error).toHaveBeenCalledWith(error);
+    expect(logged).toContainEqual([error]);
     expect(captureException).not.toHaveBeenCalled();
 
     act(() => result.current[2]());
@@ -110,6 +111,7 @@ describe('useCommand', () => {
 
   it('runs on show when asked, landing a failure in its box only', async () => {
     const error = new Error('offline');
+    expectConsoleError('Error: offline');
     const work = jest.fn(() => Promise.reject(error));
     const { result } = renderHook(() => useCommand(work, [], true));
     await act(async () => {});

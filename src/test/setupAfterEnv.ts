@@ -1,7 +1,15 @@
 // Runs in every test file once the test framework is in place.
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { configure } from '@testing-library/react-native';
 
+import { installConsoleErrorGuard } from './consoleErrors';
 import { ASYNC_UTIL_TIMEOUT_MS } from './timeouts';
 
 // A busy test machine can take longer than the default second to settle a screen.
 configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
+
+// Apollo's warnings in full words ("Missing field …") instead of a link to its error page.
+loadDevMessages();
+loadErrorMessages();
+
+installConsoleErrorGuard();

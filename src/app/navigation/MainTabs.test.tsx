@@ -39,7 +39,6 @@ async function pressTab(label: string) {
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   cachedL2(LanguageEnum.De);
   hasNew = true;
   server = installFakeFetch((request) =>
