@@ -63,9 +63,6 @@ function shorten(text: string): string {
 const NOT_YET_CLEAN: readonly string[] = [
   // queries of the signed-in user's fields answered with nothing ("Missing field 'currentUser'")
   'src/app/AuthRoot.test.tsx',
-  'src/app/navigation/MainTabs.test.tsx',
-  'src/app/navigation/navigationOptions.test.tsx',
-  'src/screens/main/stream/StreamPlayerScreen.test.tsx',
   'src/screens/onboarding/briefing/briefing.test.tsx',
   'src/screens/onboarding/guestLogin.test.tsx',
   // the rest: act() warnings of our own components, a GO_BACK nothing handles

@@ -48,7 +48,10 @@ beforeEach(async () => {
             currentUser: { __typename: 'User', id: 'user-1', hasNewVideoQuizzes: hasNew },
           },
         }
-      : { data: {} },
+      : // no one in the cache: Home's groups are no one's
+        request.operationName === 'VideoGroups'
+        ? { data: { currentUser: null } }
+        : { data: {} },
   );
   await preloadLazyScreens();
 });

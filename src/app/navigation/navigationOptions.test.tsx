@@ -32,7 +32,9 @@ function VideoCard() {
 describe('useOpenModal', () => {
   it('opens a modal screen over the current one with its parameters', async () => {
     // the modal draws for real: its code is loaded and its request answered with nothing
-    const server = installFakeFetch();
+    const server = installFakeFetch((request) =>
+      request.operationName === 'CurrentUser' ? { data: { currentUser: null } } : { data: {} },
+    );
     await preloadLazyScreens();
     const client = createTestClient();
     const navigationRef = createNavigationContainerRef<ParamListBase>();
