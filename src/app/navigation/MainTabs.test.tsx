@@ -48,9 +48,9 @@ beforeEach(async () => {
             currentUser: { __typename: 'User', id: 'user-1', hasNewVideoQuizzes: hasNew },
           },
         }
-      : // no one in the cache: Home's groups are no one's
+      : // Home's groups: none, for the same learner
         request.operationName === 'VideoGroups'
-        ? { data: { currentUser: null } }
+        ? { data: { currentUser: { __typename: 'User', id: 'user-1', videoGroups: [] } } }
         : { data: {} },
   );
   await preloadLazyScreens();
