@@ -63,22 +63,21 @@ function shorten(text: string): string {
 const NOT_YET_CLEAN: readonly string[] = [
   // queries of the signed-in user's fields answered with nothing ("Missing field 'currentUser'")
   'src/app/AuthRoot.test.tsx',
-  'src/screens/onboarding/briefing/briefing.test.tsx',
-  'src/screens/onboarding/guestLogin.test.tsx',
-  // the rest: act() warnings of our own components, a GO_BACK nothing handles
-  // the saved shorts page and its next page land on real timers
-  'src/screens/main/shorts/ShortScreens.test.tsx',
-  // the hook's subscribeToMore writes back an incomplete query result ({}) on each event
-  'src/screens/main/stream/player/useVideoShowingsAndVideoUpdatedSubscriptions.test.tsx',
-  'src/app/navigation/MainNavigator.test.tsx',
-  'src/app/navigation/RootNavigator.test.tsx',
   'src/app/navigation/appShell.test.tsx',
   'src/app/navigation/everyLink.test.tsx',
-  'src/screens/main/club/ClubEvents.test.tsx',
-  'src/screens/main/quiz/quizScreens.test.tsx',
+  'src/screens/onboarding/briefing/briefing.test.tsx',
+  'src/screens/onboarding/guestLogin.test.tsx',
+  // that, and screens that update after the test's last act (real timers)
+  'src/app/navigation/RootNavigator.test.tsx',
+  // updates after the last act: the saved shorts' pages and the cards land on real timers
+  'src/screens/main/shorts/ShortScreens.test.tsx',
   'src/screens/main/shorts/ShortsScreen.test.tsx',
-  'src/screens/main/stream/EndOfStream.test.tsx',
   'src/screens/onboarding/welcome/USPScreen.test.tsx',
+  // the hook's subscribeToMore writes back an incomplete query result ({}) on each event
+  'src/screens/main/stream/player/useVideoShowingsAndVideoUpdatedSubscriptions.test.tsx',
+  // leaving sends a second GO_BACK that no navigator handles
+  'src/screens/main/club/ClubEvents.test.tsx',
+  'src/screens/main/stream/EndOfStream.test.tsx',
 ];
 
 function isNotYetClean(): boolean {
