@@ -1,6 +1,8 @@
 // Runs in every test file once the test framework is in place.
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { configure } from '@testing-library/react-native';
 
+import { installConsoleErrorGuard } from './consoleErrors';
 import { ASYNC_UTIL_TIMEOUT_MS } from './timeouts';
 
 // A busy test machine can take longer than the default second to settle a screen.
@@ -10,3 +12,9 @@ configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
 beforeEach(() => {
   require('../core/follows').forgetFollowAnswers();
 });
+
+// Apollo's warnings in full words ("Missing field …") instead of a link to its error page.
+loadDevMessages();
+loadErrorMessages();
+
+installConsoleErrorGuard();

@@ -39,7 +39,6 @@ async function pressTab(label: string) {
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   cachedL2(LanguageEnum.De);
   hasNew = true;
   server = installFakeFetch((request) =>
@@ -49,7 +48,10 @@ beforeEach(async () => {
             currentUser: { __typename: 'User', id: 'user-1', hasNewVideoQuizzes: hasNew },
           },
         }
-      : { data: {} },
+      : // Home's groups: none, for the same learner
+        request.operationName === 'VideoGroups'
+        ? { data: { currentUser: { __typename: 'User', id: 'user-1', videoGroups: [] } } }
+        : { data: {} },
   );
   await preloadLazyScreens();
 });

@@ -44,11 +44,6 @@ export type TabsContextValue = { selectedTab: string };
 
 export const TabsContext = createContext<TabsContextValue | null>(null);
 
-/** The selected tab of the nearest tabs view, or nothing outside one. */
-export function useTabsContext(): TabsContextValue | null {
-  return useContext(TabsContext);
-}
-
 /** Whether the page of the given name is the one in view. */
 export function useIsTabFocusedContext(name: string): boolean {
   const context = useContext(TabsContext);

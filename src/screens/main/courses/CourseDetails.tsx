@@ -1,10 +1,22 @@
-import { useLinkTo, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useLinkTo,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ErrorScreen, SafeAreaScreen, type HeaderProps } from '../../../components/layout';
 import { theme } from '../../../components/theme';
-import { MainStacks, NavigationRoutes, VideoStreamStacks } from '../../../core/navigation/routes';
+import type { CoursesParamList, MainStackParamList } from '../../../core/navigation/params';
+import {
+  CoursesStack,
+  MainStacks,
+  NavigationRoutes,
+  VideoStreamStacks,
+} from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import {
   HorizontalCarousel,
@@ -18,16 +30,14 @@ import { useCourse } from './useCourse';
 
 const { space } = theme;
 
-type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 const HEADER: HeaderProps = { type: 'secondary' };
 
 /** One course: its cover and progress, its playable Flowcasts, then its upcoming ones. */
 export function CourseDetails() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const linkTo = useLinkTo();
-  const id = (useRoute().params as { id?: string } | undefined)?.id;
+  const id = useRoute<RouteProp<CoursesParamList, typeof CoursesStack.CourseDetails>>().params?.id;
   const { course, playable, upcoming, loading, error, reload } = useCourse(id);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { theme } from '../../../components/theme';
 import * as logger from '../../../core/logger';
+import type { CoursesParamList, MainStackParamList } from '../../../core/navigation/params';
 import { CoursesStack, MainStacks } from '../../../core/navigation/routes';
 import { persistCourseVisit } from '../../../core/storage';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -24,12 +25,11 @@ import { useCourses, type CourseNode } from './useCourses';
 
 const { space } = theme;
 
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** The Courses tab: the courses of the learning language for one level, chosen in a dropdown. */
 export function Courses() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<CoursesParamList & MainStackParamList>>();
   const {
     levels,
     levelsLoading,

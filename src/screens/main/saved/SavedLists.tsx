@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicat
 import { ShortGridCard } from '../../../components/shorts/ShortGridCard';
 import { theme } from '../../../components/theme';
 import { uniqueEdges } from '../../../core/lists';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainStacks, VideoStreamStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { VerticalVideoList } from '../explore/VerticalVideoList';
@@ -17,8 +18,6 @@ import { LearningItemCard } from './LearningItemCard';
 import { useSavedLearningItems, useSavedShorts, useSavedVideos } from './useSavedList';
 
 const { space } = theme;
-
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** Short cards are this much higher than wide. */
 export const SHORT_CARD_RATIO = 107 / 79;
@@ -35,7 +34,7 @@ function ListStates({ state, list }: { state: ListState; list: React.ReactNode }
 /** The saved Flowcasts; a row opens its stream with its place in the saved list. */
 export function SavedVideosList() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const list = useSavedVideos();
   const items = useMemo(
     () =>
@@ -133,7 +132,7 @@ export function SavedShortsList() {
 /** The saved slides of streams; a card's play button opens the stream it comes from. */
 export function SavedLearningItemsList() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const scroller = useRef<FlatList>(null);
   const list = useSavedLearningItems();
   const showings = useMemo(

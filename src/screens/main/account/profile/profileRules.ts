@@ -50,7 +50,6 @@ export function joinLanguageLabels(languages: readonly Language[], t: TranslateF
 }
 
 export type ProfileTabName = 'flowcasts' | 'shorts' | 'study_groups';
-export type ProfileTab = { name: ProfileTabName; label: string };
 
 export const PROFILE_TAB_LABELS: Record<ProfileTabName, string> = {
   flowcasts: tk('Flowcasts'),

@@ -85,6 +85,8 @@ async function renderCard(overrides: Record<string, unknown> = {}, login: string
       onShortRemoved={onShortRemoved}
     />,
   );
+  // the options button's reading of the own user from the cache settles
+  await act(async () => {});
   if (login) {
     await act(async () =>
       app.client.writeQuery({
