@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureException } from '../platform/crashReporting';
+import { currentUserRecord } from '../test/currentUserFixture';
 import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { AuthStatus, type AuthStatusOperations, useAuthStatusOperations } from '../core/authStatus';
 import { AuthRoot } from './AuthRoot';
@@ -73,7 +74,13 @@ beforeEach(async () => {
   mockProbe.operations = null;
   mockProbe.tokenWhenGuest = undefined;
   mockProbe.requestsWhenReady = undefined;
-  server = installFakeFetch(() => ({ data: {} }));
+  server = installFakeFetch(
+    (request) =>
+      request.operationName === 'CurrentUser'
+        ? { data: { currentUser: currentUserRecord() } }
+        : { data: {} },
+    { signedIn: 'user-1' },
+  );
   (globalThis as { mockRequests?: unknown[] }).mockRequests = server.requests;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   memory.cachedUserId('u-previous');

@@ -61,14 +61,6 @@ function shorten(text: string): string {
 // Suites whose fixtures and settling are still to be completed: what they print unexpectedly is
 // printed, not failed. Take a suite off once it runs clean.
 const NOT_YET_CLEAN: readonly string[] = [
-  // queries of the signed-in user's fields answered with nothing ("Missing field 'currentUser'")
-  'src/app/AuthRoot.test.tsx',
-  'src/app/navigation/appShell.test.tsx',
-  'src/app/navigation/everyLink.test.tsx',
-  'src/screens/onboarding/briefing/briefing.test.tsx',
-  'src/screens/onboarding/guestLogin.test.tsx',
-  // that, and screens that update after the test's last act (real timers)
-  'src/app/navigation/RootNavigator.test.tsx',
   // updates after the last act: the saved shorts' pages and the cards land on real timers
   'src/screens/main/shorts/ShortScreens.test.tsx',
   'src/screens/main/shorts/ShortsScreen.test.tsx',

@@ -56,26 +56,37 @@ function installServerAndLinks(options: RootOptions, clientOf: () => ApolloClien
     ...DEFAULT_ANSWERS,
     ...options.answers,
   };
-  // Home's groups: none, for whoever is signed in (the user in the client's cache);
-  answers.VideoGroups ??= () => {
+  // the signed-in user is the one in the client's cache
+  const cachedUser = () => {
     const client = clientOf();
-    const id = client
+    return client
       ? (
           client.readQuery({ query: CurrentUserDocument }) as {
             currentUser?: { id?: string } | null;
           } | null
         )?.currentUser?.id
       : undefined;
-    // before the user is known the groups stay on their way, as a server would not say "no one"
+  };
+  // Home's groups: none, for whoever is signed in; before the user is known they stay on their
+  // way, as a server would not say "no one"
+  answers.VideoGroups ??= () => {
+    const id = cachedUser();
     if (!id) return new Promise<never>(() => {});
     return { data: { currentUser: { __typename: 'User', id, videoGroups: [] } } };
   };
-  const server = installFakeFetch((request) => {
-    const answer = request.operationName ? answers[request.operationName] : undefined;
-    if (typeof answer === 'function') return answer(request);
-    if (answer) return answer;
-    return options.handler ? options.handler(request) : { data: {} };
-  });
+  // the briefing's record stays on its way unless the test answers it: the briefing screen the
+  // address names stays in front instead of moving on to the steps a record would give
+  answers.CurrentUserBriefingData ??= () => new Promise<never>(() => {});
+  const server = installFakeFetch(
+    (request) => {
+      const answer = request.operationName ? answers[request.operationName] : undefined;
+      if (typeof answer === 'function') return answer(request);
+      if (answer) return answer;
+      return options.handler ? options.handler(request) : { data: {} };
+    },
+    // the signed-in user's fields in the rest: the user in the cache, nothing before it is known
+    { signedIn: cachedUser },
+  );
   const links = installIncomingLinks();
   if (options.initialUrl) links.setInitialUrl(options.initialUrl);
   return { server, links };

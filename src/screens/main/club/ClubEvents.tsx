@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   useNotifyWithScheduledGlobalModalOnScreenFocused,
 } from '../../../core/globalModals/scheduledGlobalModals';
 import { useMounted } from '../../../core/hooks/useMounted';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainStacks } from '../../../core/navigation/routes';
 import {
   getStoredSeenClubWelcomeMessage,
@@ -42,7 +43,7 @@ function openWelcomeOnce(mounted: RefObject<boolean>, open: () => void) {
  */
 export function ClubEvents() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const mounted = useMounted();
   const { groups, failed, forceRefetchCount, refresh } = useClubEventGroups();
   const [canJoinNow, setCanJoinNow] = useState<boolean | undefined>();
@@ -53,7 +54,7 @@ export function ClubEvents() {
     useCallback(() => {
       if (focusedBefore.current) return;
       focusedBefore.current = true;
-      openWelcomeOnce(mounted, () => navigation.navigate(MainStacks.ClubWelcome as never));
+      openWelcomeOnce(mounted, () => navigation.navigate(MainStacks.ClubWelcome));
     }, [mounted, navigation]),
   );
 

@@ -65,6 +65,9 @@ const briefingReply = (overrides: Record<string, unknown>): FakeReply => ({
   data: { currentUser: currentUserRecord(overrides) },
 });
 
+// whom the server takes the session for: the briefing record's learner
+const SIGNED_IN = { signedIn: currentUserRecord().id };
+
 let server: FakeFetch;
 let warnings: unknown[][];
 
@@ -112,7 +115,7 @@ async function logIn(answers: Record<string, FakeReply>, status = 'login') {
     }
     const answer = request.operationName ? all[request.operationName] : undefined;
     return answer ?? { data: {} };
-  });
+  }, SIGNED_IN);
   const app = render(<AuthRoot />);
   await settle();
   expect(currentRouteName()).toBe('USP');
@@ -299,10 +302,12 @@ describe('the briefing after a login', () => {
 
 describe('the briefing after a signup', () => {
   async function showBriefingAfterSignup(record: Record<string, unknown>) {
-    server = installFakeFetch((request) =>
-      request.operationName === 'CurrentUserBriefingData'
-        ? briefingReply(record)
-        : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+    server = installFakeFetch(
+      (request) =>
+        request.operationName === 'CurrentUserBriefingData'
+          ? briefingReply(record)
+          : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+      SIGNED_IN,
     );
     const session = createSessionRecorder();
     const app = render(
