@@ -65,11 +65,6 @@ const NOT_YET_CLEAN: readonly string[] = [
   'src/screens/main/shorts/ShortScreens.test.tsx',
   'src/screens/main/shorts/ShortsScreen.test.tsx',
   'src/screens/onboarding/welcome/USPScreen.test.tsx',
-  // the hook's subscribeToMore writes back an incomplete query result ({}) on each event
-  'src/screens/main/stream/player/useVideoShowingsAndVideoUpdatedSubscriptions.test.tsx',
-  // leaving sends a second GO_BACK that no navigator handles
-  'src/screens/main/club/ClubEvents.test.tsx',
-  'src/screens/main/stream/EndOfStream.test.tsx',
 ];
 
 function isNotYetClean(): boolean {
