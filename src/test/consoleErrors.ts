@@ -58,20 +58,6 @@ function shorten(text: string): string {
   return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
 }
 
-// Suites whose fixtures and settling are still to be completed: what they print unexpectedly is
-// printed, not failed. Take a suite off once it runs clean.
-const NOT_YET_CLEAN: readonly string[] = [
-  // updates after the last act: the saved shorts' pages and the cards land on real timers
-  'src/screens/main/shorts/ShortScreens.test.tsx',
-  'src/screens/main/shorts/ShortsScreen.test.tsx',
-  'src/screens/onboarding/welcome/USPScreen.test.tsx',
-];
-
-function isNotYetClean(): boolean {
-  const path = expect.getState().testPath ?? '';
-  return NOT_YET_CLEAN.some((suite) => path.endsWith(suite));
-}
-
 /** Watches console.error in every test of the file (from the jest set-up). */
 export function installConsoleErrorGuard(): void {
   // A plain function, not a mock: resetting or restoring a test's mocks leaves it in place.
@@ -96,9 +82,7 @@ export function installConsoleErrorGuard(): void {
         'The test replaced console.error; say which lines it expects with expectConsoleError instead.',
       );
     }
-    if (printed.length > 0 && isNotYetClean()) {
-      printed.forEach((text) => original(text));
-    } else if (printed.length > 0) {
+    if (printed.length > 0) {
       throw new Error(
         `console.error printed what the test did not expect (use expectConsoleError where it means to):\n\n${printed
           .map(shorten)

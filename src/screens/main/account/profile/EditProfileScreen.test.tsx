@@ -42,7 +42,8 @@ const OWN = profileReply({
   bio: 'Hi there',
 });
 
-const SAVED: FakeReply = { data: { updateUser: { __typename: 'User', id: 'u1', login: 'ana' } } };
+// the server's answer to a save: the own user with every field the form asks back
+const SAVED: FakeReply = { data: { updateUser: currentUserRecord({ login: 'ana' }) } };
 
 let reply: () => FakeReply | Promise<FakeReply>;
 let profile: () => FakeReply;
