@@ -92,7 +92,7 @@ function useStartedOnDetail(id: string): boolean {
   const [onDetail] = useState(() => {
     const { routes } = navigation.getState();
     const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
-    return below?.name === QuizStacks.QuizDetail && (below.params as { id?: string })?.id === id;
+    return below?.name === QuizStacks.QuizDetail && below.params?.id === id;
   });
   return onDetail;
 }
