@@ -130,8 +130,14 @@ describe('the profile feed', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('icon-button-options')[0]));
     await act(async () => fireEvent.press(screen.getByText('REPORT')));
     const dialog = screen.getByTestId('report-short-dialog');
-    await act(async () => fireEvent.press(within(dialog).getByText('REPORT')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // what the report sets going runs on the test's clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.press(within(dialog).getByText('REPORT')));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+    } finally {
+      jest.useRealTimers();
+    }
   }
 
   it('goes back to the profile when its only short is reported', async () => {
