@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureException } from '../platform/crashReporting';
+import { currentUserRecord } from '../test/currentUserFixture';
 import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { AuthStatus, type AuthStatusOperations, useAuthStatusOperations } from '../core/authStatus';
 import { AuthRoot } from './AuthRoot';
@@ -73,13 +74,20 @@ beforeEach(async () => {
   mockProbe.operations = null;
   mockProbe.tokenWhenGuest = undefined;
   mockProbe.requestsWhenReady = undefined;
-  server = installFakeFetch(() => ({ data: {} }));
+  server = installFakeFetch(
+    (request) =>
+      request.operationName === 'CurrentUser'
+        ? { data: { currentUser: currentUserRecord() } }
+        : { data: {} },
+    { signedIn: 'user-1' },
+  );
   (globalThis as { mockRequests?: unknown[] }).mockRequests = server.requests;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   memory.cachedUserId('u-previous');
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   webSockets.cleanActionCableCache();
   graphqlClient.setAuthToken(null);
@@ -208,6 +216,7 @@ describe('locale gate', () => {
   ])(
     'hands down "loading" until the locale is stored, %s',
     async (_label, finalStatus, arrange) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       await arrange();
       // Writes of the display locale wait until the test lets them through.
       const setItem = AsyncStorage.setItem as jest.Mock;
@@ -225,7 +234,8 @@ describe('locale gate', () => {
         render(<AuthRoot />);
         // A second write starts only once the restore has changed the session status.
         await waitFor(() => expect(heldLocaleWrites.length).toBeGreaterThanOrEqual(2));
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        // however long the writes are held
+        await act(() => jest.advanceTimersByTimeAsync(60_000));
 
         screen.getByText('status:loading');
         expect(mockProbe.statuses).toEqual([AuthStatus.loading]);

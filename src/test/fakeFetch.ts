@@ -8,7 +8,19 @@
  *
  * The handler may return a GraphQL result (`{ data, errors }`), `networkError(...)` to make
  * the request fail, `httpReply(status, body)` for a raw reply, or a promise of any of these.
+ * `{ data: {} }` is short for null in every field the operation asks for at its top, as a server
+ * with nothing to give answers (the default for a test that answers nothing); for a subscription
+ * it means no event. Given `{ signedIn: id }`, it answers the signed-in user's field too: that
+ * user, with null in every other field asked of it.
  */
+import {
+  Kind,
+  parse,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
 
 export type FakeRequest = {
   url: string;
@@ -75,6 +87,85 @@ function responseOf(status: number, body: string) {
   };
 }
 
+function documentOf(request: Pick<FakeRequest, 'query'>): DocumentNode | undefined {
+  try {
+    return parse(request.query);
+  } catch {
+    return undefined; // not a GraphQL request
+  }
+}
+
+function operationOf(document: DocumentNode, operationName: string | null) {
+  return document.definitions.find(
+    (definition): definition is OperationDefinitionNode =>
+      definition.kind === Kind.OPERATION_DEFINITION &&
+      (!operationName || definition.name?.value === operationName),
+  );
+}
+
+/** The user of `id` with null in every field the selection asks for, through its fragments. */
+function userWithNothing(
+  id: string,
+  selectionSet: SelectionSetNode,
+  document: DocumentNode,
+): Record<string, unknown> {
+  const fragments = new Map(
+    document.definitions
+      .filter((definition): definition is FragmentDefinitionNode => {
+        return definition.kind === Kind.FRAGMENT_DEFINITION;
+      })
+      .map((definition) => [definition.name.value, definition.selectionSet]),
+  );
+  const user: Record<string, unknown> = {};
+  const visit = (set: SelectionSetNode | undefined): void => {
+    set?.selections.forEach((selection) => {
+      if (selection.kind === Kind.FIELD) user[(selection.alias ?? selection.name).value] = null;
+      else if (selection.kind === Kind.INLINE_FRAGMENT) visit(selection.selectionSet);
+      else visit(fragments.get(selection.name.value));
+    });
+  };
+  visit(selectionSet);
+  return { ...user, __typename: 'User', id };
+}
+
+/**
+ * Null for each top-level field the operation asks for (by its alias when it has one), except
+ * the signed-in user's: a server never says "no one" to a session it took, and a null there would
+ * sign the cache's user out. That field is the signed-in user with nothing in it when the test
+ * names one, else it stays out (a fixture to complete).
+ */
+function nullAnswer(
+  document: DocumentNode,
+  operation: OperationDefinitionNode,
+  signedIn: string | undefined,
+): GraphQLReply {
+  const data: Record<string, unknown> = {};
+  operation.selectionSet.selections.forEach((selection) => {
+    if (selection.kind !== Kind.FIELD) return;
+    const key = (selection.alias ?? selection.name).value;
+    if (selection.name.value !== 'currentUser') data[key] = null;
+    else if (signedIn !== undefined && selection.selectionSet) {
+      data[key] = userWithNothing(signedIn, selection.selectionSet, document);
+    }
+  });
+  return { data };
+}
+
+function asksForUser(operation: OperationDefinitionNode): boolean {
+  return operation.selectionSet.selections.some(
+    (selection) => selection.kind === Kind.FIELD && selection.name.value === 'currentUser',
+  );
+}
+
+function isEmptyData(reply: GraphQLReply): boolean {
+  return (
+    reply.errors === undefined &&
+    reply.data !== null &&
+    typeof reply.data === 'object' &&
+    Object.keys(reply.data).length === 0
+  );
+}
+
 export type FakeFetch = {
   /** Every request sent so far, oldest first. */
   requests: FakeRequest[];
@@ -86,7 +177,19 @@ export type FakeFetch = {
   restore(): void;
 };
 
-export function installFakeFetch(handler: FakeHandler = () => ({ data: {} })): FakeFetch {
+export type FakeFetchOptions = {
+  /**
+   * The id of the user the server takes the session for, answered in an empty answer. A function
+   * is asked at each request; while it gives undefined (the user not known yet), a request that
+   * asks for the signed-in user stays on its way, as a server would not say "no one".
+   */
+  signedIn?: string | (() => string | undefined);
+};
+
+export function installFakeFetch(
+  handler: FakeHandler = () => ({ data: {} }),
+  { signedIn }: FakeFetchOptions = {},
+): FakeFetch {
   const original = globalThis.fetch;
   let current = handler;
   const requests: FakeRequest[] = [];
@@ -111,7 +214,16 @@ export function installFakeFetch(handler: FakeHandler = () => ({ data: {} })): F
     const reply = await current(request);
     if (isNetworkFailure(reply)) throw reply.__networkError;
     if (isRaw(reply)) return responseOf(reply.status, reply.body);
-    return responseOf(200, JSON.stringify(reply));
+    const document = isEmptyData(reply) ? documentOf(request) : undefined;
+    const operation = document && operationOf(document, request.operationName);
+    // Nothing to push: a subscription sent over HTTP gets no event (a reply would be one).
+    if (operation?.operation === 'subscription') return new Promise<never>(() => {});
+    if (!document || !operation) return responseOf(200, JSON.stringify(reply));
+    const user = typeof signedIn === 'function' ? signedIn() : signedIn;
+    if (typeof signedIn === 'function' && user === undefined && asksForUser(operation)) {
+      return new Promise<never>(() => {});
+    }
+    return responseOf(200, JSON.stringify(nullAnswer(document, operation, user)));
   };
 
   globalThis.fetch = fakeFetch as unknown as typeof fetch;

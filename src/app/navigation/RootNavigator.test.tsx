@@ -9,6 +9,7 @@ import { renderRootNavigator } from '../../test/renderRoot';
 import { appListingUrl } from '../../core/appState';
 import { AuthStatus } from '../../core/authStatus';
 import { config } from '../../core/config';
+import { storeSeenClubWelcomeMessage } from '../../core/storage';
 import { callsOf, remoteConfigValues, resetServiceRecorders } from '../../test/serviceRecorders';
 import { openLink } from '../../core/linkGuard';
 import { rootNavigationRef } from './RootNavigator';
@@ -33,6 +34,12 @@ afterEach(() => {
   app = null;
   jest.restoreAllMocks();
 });
+
+/** Opens a screen and lets its first requests come back before the test looks. */
+async function openAndSettle(open: () => void) {
+  act(open);
+  for (let turn = 0; turn < 3; turn += 1) await act(async () => {});
+}
 
 const tabLabels = () =>
   ['Home', 'Shorts', 'Club', 'Channels', 'Courses', 'Practice'].filter(
@@ -136,7 +143,7 @@ describe('links', () => {
     ['tavouri://flowcasts/channels', 'Channels', undefined],
   ])('%s opens %s', async (url, routeName, params) => {
     app = await renderRootNavigator(AuthStatus.loggedinAndReady);
-    act(() => app?.links.emit(url));
+    await openAndSettle(() => app?.links.emit(url));
     const route = app.currentRoute();
     expect(route?.name).toBe(routeName);
     if (params) expect(route?.params).toMatchObject(params);
@@ -147,8 +154,9 @@ describe('links', () => {
 
   it('opens the club events list when the club flag holds', async () => {
     remoteConfigValues.enable_club = 'true';
+    await storeSeenClubWelcomeMessage(true); // not a first visit: no welcome over the list
     app = await renderRootNavigator(AuthStatus.loggedinAndReady);
-    act(() => app?.links.emit('tavouri://flowcasts/club_events'));
+    await openAndSettle(() => app?.links.emit('tavouri://flowcasts/club_events'));
     expect(app.currentRoute()?.name).toBe('ClubEvents');
   });
 
@@ -189,7 +197,9 @@ describe('links', () => {
     [{ screen: 'club_event', clubEventId: 7 }, 'ClubEvent', { id: '7' }],
   ])('an opened push notification %j opens %s', async (data, routeName, params) => {
     app = await renderRootNavigator(AuthStatus.loggedinAndReady);
-    act(() => deliverOpenedNotification({ notification: { additionalData: data } }));
+    await openAndSettle(() =>
+      deliverOpenedNotification({ notification: { additionalData: data } }),
+    );
     expect(app.currentRoute()).toMatchObject({ name: routeName, params });
     const events = callsOf('analytics.logEvent').map(([name]) => name);
     expect(events).toContain('opened_push_notification');

@@ -198,7 +198,7 @@ describe('websocket-enabled client', () => {
     const identifier = await subscribed();
 
     cable.sendResult(identifier, { data: { videoUpdated: null } }, false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await cable.waitFor(() => isCompleted());
 
     expect(events).toEqual([{ videoUpdated: null }]);
     expect(isCompleted()).toBe(true);
@@ -211,7 +211,7 @@ describe('websocket-enabled client', () => {
     cable.sendResult(identifier, {
       errors: [{ message: 'Not allowed', extensions: { code: 'FORBIDDEN' } }],
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await cable.waitFor(() => errors.length > 0);
 
     expect(captureMessage).toHaveBeenCalledWith(
       JSON.stringify([{ message: 'Not allowed', extensions: { code: 'FORBIDDEN' } }]),
@@ -265,8 +265,14 @@ describe('websocket-enabled client', () => {
     ensureWebSocketConnections();
 
     await cable.waitFor(() => cable.openConnections() === 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // a query over the opened connection and its answer's way back: whatever the client meant to
+    // do with the connection once open has been done by then
+    const live = subscribe();
+    const identifier = await subscribed();
+    cable.sendResult(identifier, { data: { videoUpdated: null } });
+    await cable.waitFor(() => live.events.length === 1);
     expect(cable.openConnections()).toBe(1);
+    expect(cable.connectionPaths).toHaveLength(1);
   });
 
   it('delivers nothing and does not fail when the channel is refused', async () => {
@@ -279,10 +285,16 @@ describe('websocket-enabled client', () => {
       },
     });
     await cable.waitFor(() => cable.commands.some((command) => command.command === 'subscribe'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // a channel taken after it on the same connection: once its query goes out, the client has
+    // read the refusal, which the server sent first
+    cable.rejectSubscriptions(false);
+    wsClient
+      .subscribe({ query: ON_VIDEO_UPDATED, variables: { videoId: '8' } })
+      .subscribe({ error: () => undefined });
+    await cable.waitFor(() => executes().length === 1);
 
     expect(failed).toBe(false);
-    expect(executes()).toEqual([]);
+    expect(executes()[0].data?.variables).toEqual({ videoId: '8' });
   });
 
   it('sends queries over HTTP with the session headers', async () => {

@@ -24,14 +24,15 @@ beforeEach(async () => {
   secureStore.__reset();
   await AsyncStorage.clear();
   setAuthToken(null);
-  // The briefing's first queries get empty answers here; their cache complaints are not ours.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
 });
+
+// whom the server takes the session for once the login is accepted
+const SIGNED_IN = { signedIn: 'user-1' };
 
 /** The real session root as a guest starts it, with the server's REST and GraphQL answers. */
 async function startAsGuest(
@@ -42,7 +43,7 @@ async function startAsGuest(
     if (request.url.endsWith('/api/v1/auth')) return authReply();
     const answer = request.operationName ? DEFAULT_ANSWERS[request.operationName] : undefined;
     return answer ?? { data: {} };
-  });
+  }, SIGNED_IN);
   const app = render(<AuthRoot />);
   await act(async () => {});
   expect(rootNavigationRef.getCurrentRoute()?.name).toBe('USP');

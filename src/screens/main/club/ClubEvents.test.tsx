@@ -4,7 +4,10 @@ import { LanguageEnum } from '../../../api/enums';
 import { GlobalModalsContext } from '../../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalsContextValue } from '../../../core/globalModals/types';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
-import { getStoredSeenClubWelcomeMessage } from '../../../core/storage';
+import {
+  getStoredSeenClubWelcomeMessage,
+  storeSeenClubWelcomeMessage,
+} from '../../../core/storage';
 import { installAppState } from '../../../test/appStateEvents';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
@@ -155,9 +158,8 @@ describe('ClubEvents refreshes', () => {
 
   /** The list on screen after the welcome was seen, its tabs laid out and its first loads done. */
   async function openList() {
+    await storeSeenClubWelcomeMessage(true);
     const app = await render();
-    await flush();
-    act(() => app.navigation.goBack());
     await flush();
     fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 390 } } });
     await flush();

@@ -10,6 +10,7 @@ import {
   type FakeRequest,
 } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
+import { createSignedOutTestClient } from '../../../test/testClient';
 import { RouteEcho } from '../../../test/renderWithApp';
 import { savedShortsPage, shortFixture } from '../../../test/shortFixture';
 import { fakePlayer } from '../../../test/videoPlayerFake';
@@ -29,6 +30,8 @@ let server: FakeFetch;
 let answer: (request: FakeRequest) => Reply;
 
 beforeEach(() => {
+  // the cache tells its watchers of a change on a timer: the tests run it
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakePlayer.reset();
   cachedL2('de');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -38,10 +41,11 @@ afterEach(() => {
   server.restore();
   cachedL2(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const settle = async () => {
-  for (let turn = 0; turn < 3; turn += 1) await act(async () => {});
+  for (let turn = 0; turn < 3; turn += 1) await act(() => jest.advanceTimersByTimeAsync(0));
 };
 
 /** Opens `route` over a first screen, and lays out every shorts frame as a phone does. */
@@ -49,16 +53,18 @@ async function open(route: 'Short' | 'SavedShortsScreen', sluggable: string) {
   const app = await renderStack({
     screens: { Origin: RouteEcho as ComponentType, Short, SavedShortsScreen },
     initialRoute: 'Origin',
+    client: createSignedOutTestClient(),
   });
   await act(async () => app.navigation.navigate(route, { sluggable }));
   await settle();
-  layOut();
+  await layOut();
   return app;
 }
 
-function layOut() {
+/** Lays out every shorts frame; the cards it draws then read the cache. */
+async function layOut() {
   for (const frame of screen.queryAllByTestId('shorts-layout')) {
-    act(() =>
+    await act(async () =>
       fireEvent(frame, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } },
       }),
@@ -139,7 +145,7 @@ describe('the Short screen', () => {
     const app = await open('Short', 'short-7');
     await act(async () => fireEvent.press(screen.getByTestId('icon-button-play')));
     await settle();
-    layOut();
+    await layOut();
     expect(app.currentRoute()?.params).toEqual({ sluggable: 'short-p' });
     expect(screen.getByText('Short number p')).toBeTruthy();
     await act(async () => app.navigation.goBack());
@@ -200,9 +206,8 @@ describe('the saved shorts screen', () => {
     await open('SavedShortsScreen', 'short-1');
     answer = pages(2);
     await act(async () => fireEvent.press(screen.getByText(/try again/i)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     await settle();
-    layOut();
+    await layOut();
     expect(screen.getByText('Short number 1')).toBeTruthy();
   });
 });

@@ -79,7 +79,7 @@ describe('the Shorts tab', () => {
   it('offers "Try again" when the first batch fails, which loads without a sluggable', async () => {
     failFeed = true;
     const app = renderWithApp(<ShortsScreen />);
-    app.navigation.current?.dispatch(CommonActions.setParams({ sluggable: 'abc' }));
+    act(() => app.navigation.current?.dispatch(CommonActions.setParams({ sluggable: 'abc' })));
     await advance(1000);
     await screen.findByText('Something went wrong!');
     expect(feedRequests()[0].variables.firstShortSluggable).toBe('abc');
@@ -92,8 +92,10 @@ describe('the Shorts tab', () => {
 
   it('marks the create-a-short block as seen when its link says so', async () => {
     const app = renderWithApp(<ShortsScreen />);
-    app.navigation.current?.dispatch(
-      CommonActions.setParams({ sluggable: 'abc', type: 'seen_create_short_block' }),
+    act(() =>
+      app.navigation.current?.dispatch(
+        CommonActions.setParams({ sluggable: 'abc', type: 'seen_create_short_block' }),
+      ),
     );
     await advance(1000);
     await waitFor(() =>

@@ -10,6 +10,7 @@ import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,
 } from '../../../i18n/LearningLanguagesContext';
+import { expectConsoleError } from '../../../test/consoleErrors';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
@@ -314,7 +315,8 @@ describe('EndOfStream', () => {
     expect(await screen.findByText('Where the video was opened')).toBeTruthy();
     expect(screen.queryByText(/^Stream /)).toBeNull();
     expect(eventsSent()).toEqual(['declined_watching_next_recommended_video']);
-    // nothing is left of the stream to come back to
+    // nothing is left of the stream to come back to: a step back finds no screen to go to
+    expectConsoleError("The action 'GO_BACK' was not handled by any navigator.");
     await act(async () => opened?.navigation.dispatch(CommonActions.goBack()));
     expect(screen.queryByText(/^Stream /)).toBeNull();
   });

@@ -44,6 +44,17 @@ const XP_OPTIONS: FakeReply = {
   },
 };
 
+/** The server took the daily goal. */
+const GOAL_SET: FakeReply = {
+  data: {
+    setExperiencePointsGoal: {
+      __typename: 'SetExperiencePointsGoalPayload',
+      goal: 5,
+      errors: [],
+    },
+  },
+};
+
 const level = (languageCode: string, flowcastsLevel: string | null) => ({
   __typename: 'StreamLanguageLevel',
   languageCode,
@@ -53,6 +64,9 @@ const level = (languageCode: string, flowcastsLevel: string | null) => ({
 const briefingReply = (overrides: Record<string, unknown>): FakeReply => ({
   data: { currentUser: currentUserRecord(overrides) },
 });
+
+// whom the server takes the session for: the briefing record's learner
+const SIGNED_IN = { signedIn: currentUserRecord().id };
 
 let server: FakeFetch;
 let warnings: unknown[][];
@@ -67,7 +81,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     warnings.push(args);
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   server.restore();
@@ -90,14 +103,19 @@ async function wait(ms: number) {
 
 /** The real session root: a guest opens the login, and the server accepts the credentials. */
 async function logIn(answers: Record<string, FakeReply>, status = 'login') {
-  const all: Record<string, FakeReply> = { ...DEFAULT_ANSWERS, xpOptions: XP_OPTIONS, ...answers };
+  const all: Record<string, FakeReply> = {
+    ...DEFAULT_ANSWERS,
+    xpOptions: XP_OPTIONS,
+    SetExperiencePointsGoal: GOAL_SET,
+    ...answers,
+  };
   server = installFakeFetch((request) => {
     if (request.url.endsWith('/api/v1/auth') || request.url.endsWith('/api/v1/signup')) {
       return httpReply(200, '{"token":"token-1"}');
     }
     const answer = request.operationName ? all[request.operationName] : undefined;
     return answer ?? { data: {} };
-  });
+  }, SIGNED_IN);
   const app = render(<AuthRoot />);
   await settle();
   expect(currentRouteName()).toBe('USP');
@@ -284,10 +302,12 @@ describe('the briefing after a login', () => {
 
 describe('the briefing after a signup', () => {
   async function showBriefingAfterSignup(record: Record<string, unknown>) {
-    server = installFakeFetch((request) =>
-      request.operationName === 'CurrentUserBriefingData'
-        ? briefingReply(record)
-        : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+    server = installFakeFetch(
+      (request) =>
+        request.operationName === 'CurrentUserBriefingData'
+          ? briefingReply(record)
+          : (DEFAULT_ANSWERS[request.operationName ?? ''] ?? { data: {} }),
+      SIGNED_IN,
     );
     const session = createSessionRecorder();
     const app = render(

@@ -33,6 +33,12 @@ function scrollTo(x: number) {
   });
 }
 
+/** The questions' daily goal picker has its options' answer. */
+async function questionsLoaded() {
+  await act(async () => {});
+  expect(server.requestsOf('xpOptions')).toHaveLength(1);
+}
+
 describe('the welcome carousel', () => {
   it('shows two cards with the first dot wide', () => {
     renderOnboarding();
@@ -75,14 +81,15 @@ describe('the welcome carousel', () => {
     expect(cards.map((card) => card.img)).toEqual([picture, ClubUspPicture]);
   });
 
-  it('opens the questions with "Start for free!"', () => {
+  it('opens the questions with "Start for free!"', async () => {
     const app = renderOnboarding();
     fireEvent.press(screen.getByTestId('usp-start-button'));
     expect(app.currentRoute()).toMatchObject({ name: 'MarketingQuestions' });
     expect(app.currentRoute()?.params).toBeUndefined();
+    await questionsLoaded();
   });
 
-  it('leads to the login, whose sign-up prompt goes back and on to the questions without clouds', () => {
+  it('leads to the login, whose sign-up prompt goes back and on to the questions without clouds', async () => {
     const app = renderOnboarding();
     fireEvent.press(screen.getByText('Already have an account? Login'));
     expect(app.currentRoute()).toMatchObject({
@@ -96,9 +103,10 @@ describe('the welcome carousel', () => {
     const routes = app.navigation.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['USP', 'MarketingQuestions']);
     expect(routes[1].params).toEqual({ skipCloudsAnimation: true });
+    await questionsLoaded();
   });
 
-  it('sends a login opened from the signup page only back to it', () => {
+  it('sends a login opened from the signup page only back to it', async () => {
     const app = renderOnboarding();
     app.navigate('MarketingQuestions');
     app.navigate('Login', { path: 'after-questions' });
@@ -109,5 +117,6 @@ describe('the welcome carousel', () => {
       'USP',
       'MarketingQuestions',
     ]);
+    await questionsLoaded();
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAppLinkHandler } from '../../../../core/linkGuard';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
 import { renderStack } from '../../../../test/renderStack';
+import { createSignedOutTestClient } from '../../../../test/testClient';
 import { RouteEcho } from '../../../../test/renderWithApp';
 import { shortFixture } from '../../../../test/shortFixture';
 import { PROFILE_SHORTS_TOP, ProfileShortsScreen } from './ProfileShortsScreen';
@@ -54,6 +55,7 @@ async function openFeed(previousShortCursor: string | null, sluggable = 'short-3
     screens: { Account: RouteEcho as ComponentType, ProfileShortsScreen },
     initialRoute: 'Account',
     echoRoutes: ['Short'],
+    client: createSignedOutTestClient(),
   });
   await act(async () => {
     app.navigation.navigate('ProfileShortsScreen', {
@@ -128,8 +130,14 @@ describe('the profile feed', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('icon-button-options')[0]));
     await act(async () => fireEvent.press(screen.getByText('REPORT')));
     const dialog = screen.getByTestId('report-short-dialog');
-    await act(async () => fireEvent.press(within(dialog).getByText('REPORT')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // what the report sets going runs on the test's clock
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.press(within(dialog).getByText('REPORT')));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+    } finally {
+      jest.useRealTimers();
+    }
   }
 
   it('goes back to the profile when its only short is reported', async () => {

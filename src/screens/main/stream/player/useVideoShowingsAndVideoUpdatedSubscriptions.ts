@@ -34,15 +34,15 @@ export function useVideoShowingsAndVideoUpdatedSubscriptions(
     return subscribeToMore({
       document: OnVideoShowingAddedDocument,
       variables: { videoId, studentLanguageCode: locale as LanguageEnum },
-      updateQuery: (previous, { subscriptionData }) => {
+      updateQuery: (_previous, { subscriptionData }) => {
         try {
           const showing = subscriptionData.data?.videoShowingAdded?.videoShowing;
           if (hasId(showing)) setAdded((list) => [showing, ...list]);
         } catch (failure) {
           warn('A pushed showing could not be added', failure);
         }
-        // The query's own result stays as the server sent it.
-        return previous;
+        // Nothing is written back: the query's own result stays as the server sent it (and an
+        // uncached query has nothing in the cache to write over).
       },
       onError: (failure) => warn('The showings subscription failed', failure),
     });
