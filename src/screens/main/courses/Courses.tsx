@@ -25,7 +25,6 @@ import { useCourses, type CourseNode } from './useCourses';
 
 const { space } = theme;
 
-
 /** The Courses tab: the courses of the learning language for one level, chosen in a dropdown. */
 export function Courses() {
   const t = useTranslate();
