@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { VideoGroupsDocument, type LanguageEnum } from '../../../api';
 import { useLocale } from '../../../i18n/useLocale';
-import { splitGroupsInBatches, startBatchLoadAhead } from './groupBatches';
+import { splitGroupsInBatches, startBatchLoadAhead } from './groupBatchLoads';
 import { takeEarlyLoad } from './prefetchHome';
 
 /**
