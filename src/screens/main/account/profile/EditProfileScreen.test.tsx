@@ -42,7 +42,7 @@ const OWN = profileReply({
   bio: 'Hi there',
 });
 
-const SAVED: FakeReply = { data: { updateUser: { __typename: 'User', id: 'u1', login: 'ana' } } };
+const SAVED: FakeReply = { data: { updateUser: currentUserRecord({ login: 'ana' }) } };
 
 let reply: () => FakeReply | Promise<FakeReply>;
 let profile: () => FakeReply;
