@@ -11,6 +11,7 @@ import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD, HOSTILE_PROFILE_LOGIN } from '..
 import type { Case, CaseContext } from '../harness';
 import { api, demoToken, logIn, logInToMainTabs, passBriefing, pollServer } from '../steps';
 import { playingShort } from './shorts';
+import { openLessonTab } from './showings';
 import { liveGermanVideo, openVideoLink } from './stream';
 
 /** What a person sees of a screen's place: the selected labels, the pages and the scrolls. */
@@ -662,6 +663,45 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       await page.getByText('My Study Groups', { exact: true }).click();
       await travel(booked).waitFor();
       await ctx.shot('booked-in-list');
+    },
+  },
+  {
+    id: 'change-shows-elsewhere-learning-item',
+    name: 'A learning item saved on a stream shows in the saved items, and removed there shows unsaved on the stream',
+    timeoutMs: 90_000,
+    async run(ctx) {
+      const { page } = ctx;
+      await logInToMainTabs(page, ctx.baseUrl);
+      const live = await liveGermanVideo(ctx);
+      await openVideoLink(ctx, live);
+      await openLessonTab(page);
+      await ctx.serverEvent({
+        type: 'showing-sent',
+        videoId: live.id,
+        showing: { kind: 'slide', mainText: 'Die Tasse', secondaryText: 'the cup', secondsAgo: 30 },
+      });
+      const slide = page.getByTestId('info-card').filter({ hasText: 'Die Tasse' });
+      await press(page, slide.getByRole('button', { name: 'Bookmark', exact: true }));
+      await page.getByText('Learning Item saved').waitFor();
+      await slide.getByRole('button', { name: 'Remove bookmark' }).waitFor();
+
+      // in the saved items, and removed there
+      await appBack(page);
+      await press(page, await inView(page, 'icon-button-bookmarksNav'));
+      await (await inView(page, 'tab-label-slides')).click();
+      const item = page.getByTestId('learning-item-card').filter({ hasText: 'Die Tasse' });
+      await item.getByRole('button', { name: 'Remove bookmark' }).click();
+      // the card turns unsaved, or leaves the list once it asks again
+      await item.getByRole('button', { name: 'Remove bookmark' }).waitFor({ state: 'detached' });
+      await ctx.shot('learning-item-removed');
+
+      // the stream opened again shows the slide unsaved
+      await page.goBack();
+      await openVideoLink(ctx, live);
+      await openLessonTab(page);
+      await slide.getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+      await slide.getByRole('button', { name: 'Remove bookmark' }).waitFor({ state: 'detached' });
+      await ctx.shot('learning-item-unsaved-on-stream');
     },
   },
 ];

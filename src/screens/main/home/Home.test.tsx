@@ -12,7 +12,7 @@ import { renderRootNavigator } from '../../../test/renderRoot';
 import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { expectConsoleError } from '../../../test/consoleErrors';
-import { LIVE_POLL_INTERVAL_MS } from './Home';
+import { LIVE_POLL_INTERVAL_MS } from './useLiveAndUpcoming';
 
 jest.mock('../../../platform/crashReporting');
 

@@ -1,59 +1,18 @@
-import { useLazyQuery } from '@apollo/client';
-import { useIsFocused, useLinkTo, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLinkTo } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
-import { VideosByStateDocument } from '../../../api';
-import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { NavigationRoutes } from '../../../core/navigation/routes';
-import { getLanguageFilterVariables } from '../../../i18n/languages';
-import {
-  HomeContext,
-  type HomeContextValue,
-  type PressedItem,
-  type VideosByState,
-} from './HomeContext';
+import { HomeContext, type HomeContextValue, type PressedItem } from './HomeContext';
 import { HomeScreen } from './HomeScreen';
-import { takeEarlyLoad } from './prefetchHome';
-
-/** How often the live and upcoming Flowcasts are asked for again while Home is focused. */
-export const LIVE_POLL_INTERVAL_MS = 30_000;
-/** Reloads closer together than this are folded into the first. */
-export const RELOAD_DEBOUNCE_MS = 1000;
+import { useLiveAndUpcoming } from './useLiveAndUpcoming';
 
 /**
- * The Home screen: owns the live and upcoming Flowcasts, polls them while focused, and hands
- * them with their reload and the press of a card to the home body.
+ * The Home screen: hands the live and upcoming Flowcasts, polled while Home is focused, with
+ * their reload and the press of a card to the home body.
  */
 export function Home() {
-  const navigation = useNavigation();
-  const isFocused = useIsFocused();
   const linkTo = useLinkTo();
-  const [runQuery, { data, error, stopPolling }] = useLazyQuery(VideosByStateDocument, {
-    fetchPolicy: 'cache-and-network',
-    pollInterval: LIVE_POLL_INTERVAL_MS,
-  });
-  // Nothing is asked before the first reload; stopping a poll before it would start the query.
-  const started = useRef(false);
-  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>();
-
-  // the last data stay through a later load, a failed run and a lost focus
-  if (data && data !== videoCollections) setVideoCollections(data);
-
-  useEffect(() => {
-    if (started.current && !isFocused) stopPolling();
-  }, [isFocused, stopPolling, data]);
-
-  const reload = useCallback(() => {
-    if (!navigation.isFocused()) return;
-    // a stopped poll is armed afresh by the run, 30 s from now
-    if (started.current) stopPolling();
-    const variables = getLanguageFilterVariables();
-    // the first run takes what the load started at app start brings, when there was one
-    const early = !started.current && takeEarlyLoad('videos', variables);
-    started.current = true;
-    void runQuery(early ? { variables, fetchPolicy: 'cache-first' } : { variables });
-  }, [navigation, runQuery, stopPolling]);
-  const refetchVideoCollections = useDebouncedCallback(reload, RELOAD_DEBOUNCE_MS, 'leading');
+  const { videoCollections, error, reload } = useLiveAndUpcoming();
 
   const onItemPress = useCallback(
     (item: PressedItem) => linkTo(NavigationRoutes.getVideoStreamUrl(item.id)),
@@ -61,8 +20,8 @@ export function Home() {
   );
 
   const value = useMemo<HomeContextValue>(
-    () => ({ videoCollections, error, refetchVideoCollections, onItemPress }),
-    [videoCollections, error, refetchVideoCollections, onItemPress],
+    () => ({ videoCollections, error, refetchVideoCollections: reload, onItemPress }),
+    [videoCollections, error, reload, onItemPress],
   );
 
   return (

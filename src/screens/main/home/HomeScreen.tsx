@@ -1,6 +1,5 @@
-import { useApolloClient, useQuery } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,7 +9,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { VideoGroupsDocument, type LanguageEnum } from '../../../api';
 import { PullToRefreshControl, useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
 import { ContentBlockView } from '../../../components/content/ContentBlockView';
 import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
@@ -31,21 +29,16 @@ import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import type { HomeTabParamList } from '../../../core/navigation/params';
 import { MainScreens } from '../../../core/navigation/routes';
 import { useProductFeedback } from '../../../core/productFeedback';
-import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { CoachmarkedHeader } from '../progress/coachmarks/CoachmarkedHeader';
 import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { useXPGoalReachedModal } from '../progress/useXPGoalReachedModal';
-import {
-  GroupBatch,
-  splitGroupsInBatches,
-  startBatchLoadAhead,
-  type GroupBatchRecord,
-} from './groupBatches';
+import type { GroupBatchRecord } from './groupBatchLoads';
+import { GroupBatch } from './groupBatches';
 import { useHomeContext } from './HomeContext';
 import { LiveAndUpcomingSections, SearchLink } from './homeRows';
-import { takeEarlyLoad } from './prefetchHome';
+import { useVideoGroupBatches } from './useVideoGroupBatches';
 
 /** Refreshes closer together than this are folded into the first. */
 export const REFRESH_DEBOUNCE_MS = 1000;
@@ -105,52 +98,20 @@ function PointsPlaceholder({
 /** The body of the Home screen: the header, and the list of live, upcoming and grouped rows. */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const locale = useLocale();
   const home = useHomeContext();
   const { numberOfTimes, onGainedXp } = useXpCoachmark();
   const { offsetTop, placeholderSizes, onHeaderLayout, onPlaceholderSizes } = useCoachmarkConfig();
-  const [refreshCount, setRefreshCount] = useState(0);
   const [firstRowsShown, setFirstRowsShown] = useState(false);
-
-  // The group list loaded at app start a moment ago stands in for the first run.
-  const [groupsLoadedEarly] = useState(() =>
-    takeEarlyLoad('groups', { studentLanguageCode: locale as LanguageEnum }),
-  );
-  const groupsQuery = useQuery(VideoGroupsDocument, {
-    variables: { studentLanguageCode: locale as LanguageEnum },
-    fetchPolicy: groupsLoadedEarly ? 'cache-first' : 'cache-and-network',
-  });
-  const groups = groupsQuery.data?.currentUser?.videoGroups;
-  const { refetch: refetchGroups } = groupsQuery;
-  // every refresh splits anew, so every batch loads again
-  const batches = useMemo(
-    () => splitGroupsInBatches(groups),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [groups, refreshCount],
-  );
-  // the first batch loads as soon as the group list is known, while the rows above still load
-  const client = useApolloClient();
-  const firstBatch = batches[0];
-  useEffect(() => {
-    if (firstBatch) startBatchLoadAhead(client, firstBatch);
-  }, [client, firstBatch]);
+  const groups = useVideoGroupBatches();
+  const { batches } = groups;
 
   const refetchVideoCollections = home?.refetchVideoCollections;
-  const refreshed = useRef(false);
+  const refreshGroups = groups.refresh;
   const refresh = useDebouncedCallback(
     () => {
       if (!navigation.isFocused()) return;
       refetchVideoCollections?.();
-      // The first refresh comes with the first split: splitting again would load every batch
-      // twice (the group list may already be cached by the loads started at app start).
-      const first = !refreshed.current;
-      if (!first) setRefreshCount((count) => count + 1);
-      refreshed.current = true;
-      // the first refresh finds the group list just loaded by the query itself or at app start
-      if (first && groupsLoadedEarly) return;
-      refetchGroups().catch(() => {
-        // a failed group list leaves the rows away; the next refresh tries again
-      });
+      refreshGroups();
     },
     REFRESH_DEBOUNCE_MS,
     'leading',
@@ -198,8 +159,7 @@ export function HomeScreen() {
 
   // the content counts as shown once the group list has answered (or failed) and its first
   // batch answered
-  const groupsSettled = groupsQuery.data !== undefined || groupsQuery.error !== undefined;
-  const contentShown = groupsSettled && (batches.length === 0 || firstRowsShown);
+  const contentShown = groups.settled && (batches.length === 0 || firstRowsShown);
   return (
     <SafeAreaScreen>
       <CoachmarkedHeader

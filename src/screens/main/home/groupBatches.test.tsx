@@ -10,14 +10,14 @@ import {
 import { createTestClient } from '../../../test/testClient';
 import { collectionVideo } from '../../../test/collectionVideoFixture';
 import {
-  GroupBatch,
   prefetchBatch,
   PREFETCH_FRESH_MS,
   rowsOfResult,
   splitGroupsInBatches,
   startBatchLoadAhead,
   type GroupBatchRecord,
-} from './groupBatches';
+} from './groupBatchLoads';
+import { GroupBatch } from './groupBatches';
 
 const NOW = new Date('2026-06-01T10:00:00Z').getTime();
 

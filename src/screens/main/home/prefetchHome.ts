@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { VideoGroupsDocument, VideosByStateDocument, type LanguageEnum } from '../../../api';
 import { getLanguageFilterVariables } from '../../../i18n/languages';
-import { prefetchBatch, splitGroupsInBatches } from './groupBatches';
+import { prefetchBatch, splitGroupsInBatches } from './groupBatchLoads';
 
 /** How long a load started at app start stands in for Home's own first load of the same. */
 export const EARLY_LOAD_FRESH_MS = 15_000;

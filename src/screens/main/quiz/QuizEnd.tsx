@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useVideoQuizQuery } from '../../../api';
 import { POP_CURVE, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { AppStatusBar } from '../../../components/AppStatusBar';
 import { Button } from '../../../components/Button';
@@ -17,6 +16,7 @@ import { EVENTS, trackEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { usePracticeTabExit } from './QuizFlow';
 import { QuizSummary } from './QuizSummary';
+import { useVideoQuiz } from './useVideoQuiz';
 
 const { space } = theme;
 const BACKGROUND = theme.namedColors.onboardingBackground;
@@ -38,12 +38,7 @@ export function QuizEnd() {
   const id = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
   const openPracticeTab = usePracticeTabExit();
-  const { data, error, refetch } = useVideoQuizQuery({
-    variables: { id },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-    skip: !id,
-  });
+  const { quiz, error, retry } = useVideoQuiz(id);
   const [doneOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -67,14 +62,11 @@ export function QuizEnd() {
   const leave = useBackGuard(true, openPracticeTab);
   const toPracticeTab = useCallback(() => leave(openPracticeTab), [leave, openPracticeTab]);
 
-  const quiz = data?.videoQuiz;
   if ((error && !quiz) || !id) {
     return (
       <ErrorScreen
         headerProps={{ leftSection: <CloseButton onPress={toPracticeTab} /> }}
-        onRetryPress={() => {
-          refetch().catch(() => undefined);
-        }}
+        onRetryPress={retry}
       />
     );
   }

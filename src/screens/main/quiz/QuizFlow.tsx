@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import {
   StackActions,
   useNavigation,
@@ -26,7 +25,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AnswerVideoQuizQuestionDocument, ResetVideoQuizAnswersDocument } from '../../../api';
 import { Button } from '../../../components/Button';
 import { showActionFailedAlert } from '../../../components/feedback';
 import { IconButton } from '../../../components/IconButton';
@@ -46,7 +44,6 @@ import { ProgressBar } from '../../../components/ProgressBar';
 import { QuizQuestionView } from '../../../components/showings/QuizQuestionView';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
-import { succeeded } from '../../../core/graphql/callOutcome';
 import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
 import * as logger from '../../../core/logger';
 import type {
@@ -66,6 +63,7 @@ import {
   isQuizStarted,
   postStreamQuizReducer,
 } from './postStreamQuizReducer';
+import { useQuizAnswers } from './useQuizAnswers';
 import { resumedQuestionIndex, useQuizFlowRecord } from './useQuizFlowRecord';
 
 const { space } = theme;
@@ -154,13 +152,13 @@ function QuizFlowPages({
 }) {
   const t = useTranslate();
   const navigation = useNavigation<FlowNavigation>();
-  const client = useApolloClient();
   const globalModals = useGlobalModals();
   const updateXP = useXPUpdate();
   const toPracticeTab = usePracticeTabExit();
   const window = useWindowDimensions();
   const centredWidth = useMaxCenteredContentWidth();
   const quizId = quiz.id ?? null;
+  const { answer: sendAnswer, reset: resetAnswers } = useQuizAnswers(quizId);
   const questions = useMemo(
     () =>
       (quiz.userVideoQuizQuestions ?? []).filter(
@@ -218,16 +216,8 @@ function QuizFlowPages({
       if (answerInFlight.current) return;
       if (!answer || !quizId || !question?.id) return;
       dispatch({ type: 'ANSWER_PROVIDED', payload: { answer } });
-      const sending = succeeded(
-        client.mutate({
-          mutation: AnswerVideoQuizQuestionDocument,
-          variables: { quizQuestionId: question.id, videoQuizId: quizId, answer: [answer] },
-          fetchPolicy: 'no-cache',
-        }),
-        'answerVideoQuizQuestion',
-      )
-        .then((payload) => {
-          const correct = payload.correct === true;
+      const sending = sendAnswer(question.id, answer)
+        .then((correct) => {
           dispatch({
             type: 'ANSWER_VALIDATED',
             payload: { answer, correct, rightAnswers: correct ? [answer] : null },
@@ -248,7 +238,7 @@ function QuizFlowPages({
         });
       answerInFlight.current = sending;
     },
-    [client, questions, quizId],
+    [sendAnswer, questions, quizId],
   );
 
   const onContinue = useCallback(() => {
@@ -267,16 +257,7 @@ function QuizFlowPages({
     if (answerInFlight.current) await answerInFlight.current;
     let failed = false;
     try {
-      if (quizId) {
-        await succeeded(
-          client.mutate({
-            mutation: ResetVideoQuizAnswersDocument,
-            variables: { videoQuizId: quizId },
-            fetchPolicy: 'no-cache',
-          }),
-          'resetVideoQuizAnswers',
-        );
-      }
+      await resetAnswers();
     } catch (error) {
       failed = true;
       logger.warn('Could not reset the quiz', error);
@@ -285,7 +266,7 @@ function QuizFlowPages({
     if (failed) showActionFailedAlert(t);
     trackEvent(EVENTS.LEFT_POST_STREAM_QUIZ, { quizId });
     leave(toPracticeTab);
-  }, [client, globalModals, leave, quizId, t, toPracticeTab]);
+  }, [resetAnswers, globalModals, leave, quizId, t, toPracticeTab]);
 
   const onLeave = useCallback(() => {
     if (!isQuizStarted(latest.current) || !globalModals) {

@@ -1,51 +1,23 @@
-import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { StreamMarkVideoDocument, VideoMarker } from '../../../api';
 import { VideoBookmarkToggle } from '../../../components/bookmarks/BookmarkToggles';
 import type { PlaceholderSizes } from '../../../components/coachmark/Coachmark';
 import { IconButton } from '../../../components/IconButton';
-import { offerLink } from '../../../components/offerLink';
 import { theme } from '../../../components/theme';
-import { succeeded } from '../../../core/graphql/callOutcome';
-import { config } from '../../../core/config';
-import { warn } from '../../../core/logger';
 import type { MainStackParamList } from '../../../core/navigation/params';
-import { useTranslate } from '../../../i18n/useTranslate';
-import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
+import { MainScreens, MainStacks } from '../../../core/navigation/routes';
 import { ShortUploadButton } from '../shorts/ShortUploadButton';
 import type { StreamVideo } from './contexts/types';
+import { useShareVideo } from './useShareVideo';
 
 const GAP = theme.space['2x'];
 
-/** The address other people open to watch the video. */
-export function videoShareUrl(videoId: string): string {
-  return config.API_URL + NavigationRoutes.getVideoStreamUrl(videoId);
-}
-
 /** Shares the video's link; a completed share marks the video as shared on the server. */
 export function ShareVideoButton({ videoId }: { videoId: string }) {
-  const client = useApolloClient();
-  const t = useTranslate();
-  const onPress = useCallback(async () => {
-    const shared = await offerLink(videoShareUrl(videoId), t, 'Sharing a video');
-    if (!shared) return;
-    try {
-      await succeeded(
-        client.mutate({
-          mutation: StreamMarkVideoDocument,
-          variables: { videoId, marker: VideoMarker.Shared, value: true },
-          fetchPolicy: 'no-cache',
-        }),
-        'streamMarkVideo',
-      );
-    } catch (error) {
-      warn('Marking the video as shared failed', error);
-    }
-  }, [client, t, videoId]);
-  return <IconButton icon="share" onPress={() => void onPress()} />;
+  const share = useShareVideo(videoId);
+  return <IconButton icon="share" onPress={() => void share()} />;
 }
 
 export type StreamHeaderActionsProps = {

@@ -7,7 +7,8 @@ import { renderStack } from '../../../test/renderStack';
 import { streamVideo } from '../../../test/streamVideoFixture';
 import type { StreamPlayerScreenProps } from './contexts/types';
 import { farthestSeenOf, secondsSpentSince, shouldSendViewingReport } from './viewingReports';
-import { StreamViewing, VIEWER_ID_WAIT_MS } from './StreamViewing';
+import { StreamViewing } from './StreamViewing';
+import { VIEWER_ID_WAIT_MS } from './useStreamViewing';
 
 // The player screen is the one child of the viewing: the test stands in for it and drives the
 // position reports and the end by hand.

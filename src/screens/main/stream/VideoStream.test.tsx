@@ -11,7 +11,8 @@ import {
 } from '../../../test/streamVideoFixture';
 import { DEFAULT_XP_CONTEXT, XPContext } from '../progress/XPContext';
 import type { StreamPlayerScreenProps, StreamVideo } from './contexts/types';
-import { VIDEO_LOAD_DEBOUNCE_MS, VideoStream } from './VideoStream';
+import { VIDEO_LOAD_DEBOUNCE_MS } from './useStreamVideo';
+import { VideoStream } from './VideoStream';
 
 let player: StreamPlayerScreenProps | null = null;
 jest.mock('./StreamPlayerScreen', () => ({

@@ -1,19 +1,16 @@
-import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
-import { UpdateUserPasswordDocument } from '../../../../api';
 import { showSuccessToast } from '../../../../components/feedback';
 import { SettingsScreenFrame } from '../../../../components/layout';
 import { InputSpacing, TextField } from '../../../../components/TextField';
-import { payloadOf } from '../../../../core/graphql/callOutcome';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { useChangePasswordCall, type Passwords } from './accountCalls';
 import { AccountChangeFooter, useAccountChange } from './accountChange';
 
 const WRONG_PASSWORD = "Current password doesn't match";
 const CONFIRMATION_DIFFERS = "Password confirmation doesn't match Password";
 
-type Passwords = { oldPassword: string; newPassword: string; confirmNewPassword: string };
 const EMPTY: Passwords = { oldPassword: '', newPassword: '', confirmNewPassword: '' };
 
 /** The three password fields and their button; the server compares the passwords. */
@@ -27,7 +24,7 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
     submit: run,
     reset,
   } = useAccountChange('Changing the password');
-  const [updatePassword] = useMutation(UpdateUserPasswordDocument, { fetchPolicy: 'no-cache' });
+  const changePassword = useChangePasswordCall();
 
   const anyEmpty = Object.values(passwords).some((text) => !text);
   const disabled = submitting || anyEmpty;
@@ -37,7 +34,7 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
     await run(
       async () => {
         // a refusal's own error reaches the form, which names the known ones
-        payloadOf(await updatePassword({ variables: passwords }), 'updateUserPassword');
+        await changePassword(passwords);
         setPasswords(EMPTY);
         onSaved();
         trackEvent(EVENTS.CHANGED_PASSWORD);

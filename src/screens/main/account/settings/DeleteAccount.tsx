@@ -1,6 +1,5 @@
-import { gql, useApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorPicture } from '../../../../assets';
@@ -10,53 +9,21 @@ import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndi
 import { Text } from '../../../../components/Text';
 import { InputErrorMessage } from '../../../../components/TextField';
 import { theme } from '../../../../components/theme';
-import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useAuthStatusOperations } from '../../../../core/authStatus';
 import * as logger from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import { MainScreens } from '../../../../core/navigation/routes';
 import { useBackGuard } from '../../../../core/navigation/useBackGuard';
 import { useTranslate } from '../../../../i18n/useTranslate';
-
-type RemoveUserMutation = {
-  removeUser?: { errors: { message?: string | null }[] } | null;
-};
-
-/** Deletes the signed-in user, whom the server knows by the request's login token. */
-export const RemoveUserDocument: TypedDocumentNode<RemoveUserMutation, Record<string, never>> = gql`
-  mutation RemoveUser {
-    removeUser {
-      errors {
-        message
-      }
-    }
-  }
-`;
+import { useRemoveAccount } from './useRemoveAccount';
 
 /** Asks for confirmation, then deletes the account. */
 export function DeleteAccount() {
   const t = useTranslate();
-  const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<AccountParamList>>();
-  const [deleting, setDeleting] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const remove = async () => {
-    setDeleting(true);
-    try {
-      // an answer with errors deleted nothing
-      await succeeded(
-        client.mutate({ mutation: RemoveUserDocument, fetchPolicy: 'no-cache' }),
-        'removeUser',
-      );
-      navigation.navigate(MainScreens.AccountDeleted);
-    } catch (failure) {
-      logger.warn('Deleting the account failed', failure);
-      setFailed(true);
-    } finally {
-      setDeleting(false);
-    }
-  };
+  const { deleting, failed, remove } = useRemoveAccount(() =>
+    navigation.navigate(MainScreens.AccountDeleted),
+  );
 
   return (
     <SafeAreaScreen>
@@ -84,7 +51,6 @@ export function DeleteAccount() {
           testID="delete-account-confirm"
           style={styles.gap}
           onPress={() => {
-            setFailed(false);
             void remove();
           }}
         />

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useCurrentUserQuery } from '../../../../api';
 import { Button } from '../../../../components/Button';
 import {
   CenteredContent,
@@ -12,13 +11,13 @@ import {
 import { SettingsList, SettingsRow } from '../../../../components/settings/SettingsList';
 import { theme } from '../../../../components/theme';
 import { useAuthStatusOperations } from '../../../../core/authStatus';
-import { hasUserAdminRightsInTheApp, type UserWithRights } from '../../../../core/currentUser';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import { MainScreens } from '../../../../core/navigation/routes';
 import { trackLogoutEventAndResetContext } from '../../../../core/tracking';
 import * as logger from '../../../../core/logger';
 import { useLearningLanguages } from '../../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { useAdminRights } from './admin/useAdminSettings';
 
 /** The account routes that take no parameters: the ones a menu row can open. */
 type MenuRoute = {
@@ -88,8 +87,7 @@ export function SettingsMenu() {
   const { onLoggedOut } = useAuthStatusOperations();
   const hasL2 = Boolean(useLearningLanguages()?.learningL2);
   // The right comes from the signed-in user's own record, read from the cache when it is there.
-  const { data } = useCurrentUserQuery({ fetchPolicy: 'cache-first' });
-  const isAdmin = hasUserAdminRightsInTheApp((data?.currentUser ?? null) as UserWithRights | null);
+  const { isAdmin } = useAdminRights();
 
   const logOut = async () => {
     try {

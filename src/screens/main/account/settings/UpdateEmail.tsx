@@ -1,7 +1,5 @@
-import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
-import { UpdateUserEmailDocument } from '../../../../api';
 import { showSuccessToast } from '../../../../components/feedback';
 import {
   SettingsScreenFrame,
@@ -9,9 +7,9 @@ import {
   type HeaderProps,
 } from '../../../../components/layout';
 import { TextField } from '../../../../components/TextField';
-import { payloadOf } from '../../../../core/graphql/callOutcome';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { useUpdateEmailCall } from './accountCalls';
 import { AccountChangeFooter, useAccountChange } from './accountChange';
 
 const EMAIL_TAKEN = 'Email has already been taken';
@@ -32,7 +30,7 @@ export function UpdateEmailForm({ currentUser, onSaved }: UpdateEmailFormProps) 
     submit: run,
     reset,
   } = useAccountChange('Updating the e-mail address');
-  const [updateEmail] = useMutation(UpdateUserEmailDocument, { fetchPolicy: 'no-cache' });
+  const updateEmail = useUpdateEmailCall();
 
   const disabled = submitting || email === stored;
 
@@ -41,7 +39,7 @@ export function UpdateEmailForm({ currentUser, onSaved }: UpdateEmailFormProps) 
     await run(
       async () => {
         // a refusal's own error reaches the form, which names the known ones
-        payloadOf(await updateEmail({ variables: { email } }), 'updateUser');
+        await updateEmail(email);
         onSaved();
         trackEvent(EVENTS.UPDATED_PROFILE_DETAILS);
       },

@@ -29,7 +29,7 @@ import {
   type SubscriptionPushes,
 } from '../../../../test/subscriptionPushes';
 import { ClubEventNavigator } from '../ClubEventNavigator';
-import { CLUB_EVENT_RELOAD_DEBOUNCE_MS } from './ClubEvent';
+import { CLUB_EVENT_RELOAD_DEBOUNCE_MS } from './useClubEvent';
 import { shouldSkipUnjoinMutation } from './useClubEventSubscription';
 
 jest.mock(

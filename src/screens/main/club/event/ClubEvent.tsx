@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import {
   useFocusEffect,
   useIsFocused,
@@ -9,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { ClubEventDocument, ClubEventMembershipStatus } from '../../../../api';
+import { ClubEventMembershipStatus } from '../../../../api';
 import { ErrorScreen, LoadingScreen, type HeaderProps } from '../../../../components/layout';
 import { hasMissedClubEvent, isHostingThisEvent } from '../../../../core/clubEventRules';
 import {
@@ -20,7 +19,6 @@ import {
   closeWebSocketConnections,
   ensureWebSocketConnections,
 } from '../../../../core/graphql/webSockets';
-import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { warn } from '../../../../core/logger';
 import type { ClubEventParamList, MainStackParamList } from '../../../../core/navigation/params';
 import {
@@ -37,21 +35,10 @@ import { missedClubEventTexts } from '../useOpenClubEvent';
 import { ClubEventContext } from './ClubEventContext';
 import { ClubEventDetails } from './ClubEventDetails';
 import { ClubEventFrame, ClubEventHeaderActions, ElapsedMinutesLabel } from './ClubEventFrame';
-import type { ClubEventRecord } from './clubEventRecord';
 import { JoinClubEventWrapper, StudyGroup, WaitingRoom } from './liveViews';
-import { useClubEventSubscription } from './useClubEventSubscription';
-
-/** How long the screen waits for further reload requests before it loads once. */
-export const CLUB_EVENT_RELOAD_DEBOUNCE_MS = 1000;
+import { hasPlaceInEvent, useClubEvent } from './useClubEvent';
 
 export const EVENT_MISSED_MODAL_NAME = 'event-missed';
-
-function hasPlaceInEvent(clubEvent: ClubEventRecord | null | undefined): boolean {
-  const status = clubEvent?.membership?.status;
-  return (
-    status === ClubEventMembershipStatus.Accepted || status === ClubEventMembershipStatus.Waitlisted
-  );
-}
 
 /** One club event from its announcement to its end: details, waiting room, call, end. */
 export function ClubEvent() {
@@ -63,30 +50,12 @@ export function ClubEvent() {
   const isFocused = useIsFocused();
   const updateXP = useXPUpdate();
 
-  const client = useApolloClient();
-  const onEnded = useCallback(
-    (ended: ClubEventRecord) => {
-      if (!hasPlaceInEvent(ended)) return;
-      // the end screen reads the event by its id, as it ended
-      client.writeQuery({
-        query: ClubEventDocument,
-        variables: { id: ended.id },
-        data: { clubEvent: ended },
-      });
-      eventNavigation.navigate(ClubEventStacks.EndOfClubEvent, { id: ended.id });
-    },
-    [client, eventNavigation],
+  const openEnd = useCallback(
+    (endedId: string) => eventNavigation.navigate(ClubEventStacks.EndOfClubEvent, { id: endedId }),
+    [eventNavigation],
   );
-  const live = useClubEventSubscription(id, onEnded);
-  const { clubEvent, fetchClubEvent, resetClubEventIfIdIsDifferent, error } = live;
-
-  const reloadNow = useCallback(() => {
-    if (id) void fetchClubEvent({ variables: { id } });
-  }, [fetchClubEvent, id]);
-  const debouncedReload = useDebouncedCallback(reloadNow, CLUB_EVENT_RELOAD_DEBOUNCE_MS);
-  // a load waiting for another event's id is dropped with it
-  useEffect(() => () => debouncedReload.cancel(), [debouncedReload, id]);
-  const reload = useCallback(() => debouncedReload(), [debouncedReload]);
+  const live = useClubEvent(id, openEnd);
+  const { clubEvent, resetClubEventIfIdIsDifferent, error, reload } = live;
 
   useFocusEffect(
     useCallback(() => {

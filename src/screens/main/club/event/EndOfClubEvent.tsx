@@ -1,25 +1,20 @@
-import { useApolloClient } from '@apollo/client';
 import {
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToggleFavoriteTutorDocument } from '../../../../api';
 import { CLUB_EVENT_DRAWINGS } from '../../../../assets';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { FadeIn } from '../../../../components/FadeIn';
-import { showActionFailedAlert } from '../../../../components/feedback';
 import { CenteredContent, HorizontalPadding } from '../../../../components/layout';
 import { ModalScreenLayout } from '../../../../components/modal/ModalScreenLayout';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
-import { succeeded } from '../../../../core/graphql/callOutcome';
-import { warn } from '../../../../core/logger';
 import type { ClubEventParamList, MainStackParamList } from '../../../../core/navigation/params';
 import {
   type ClubEventStacks,
@@ -33,6 +28,7 @@ import { ErrorRetry } from '../../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import type { EndOfClubEventShown } from './clubEventRecord';
 import { useEndedClubEvent } from './useEndedClubEvent';
+import { useFavoriteTutor } from './useFavoriteTutor';
 
 const { colors, space } = theme;
 
@@ -78,39 +74,12 @@ function useCloseToClubList() {
 /** The end of a study group: the review done, the tutor as a favourite, and the next booking. */
 function EndOfClubEventReview({ clubEvent }: { clubEvent: EndOfClubEventShown }) {
   const t = useTranslate();
-  const client = useApolloClient();
-  const hostLogin = clubEvent?.hostLogin;
   const hostName = clubEvent?.hostDisplayName;
-  const [isFavorite, setIsFavorite] = useState<boolean | null>(
-    typeof clubEvent?.hostIsFavorite === 'boolean' ? clubEvent.hostIsFavorite : null,
+  const { isFavorite, busy, setFavorite } = useFavoriteTutor(
+    clubEvent?.hostLogin,
+    clubEvent?.hostIsFavorite,
   );
-  const [busy, setBusy] = useState(false);
   const close = useCloseToClubList();
-
-  const setFavorite = useCallback(
-    async (wanted: boolean) => {
-      if (!hostLogin) return;
-      setBusy(true);
-      try {
-        const payload = await succeeded(
-          client.mutate({
-            mutation: ToggleFavoriteTutorDocument,
-            variables: { login: hostLogin, isFavorite: wanted },
-            fetchPolicy: 'network-only',
-          }),
-          'updateUserTutor',
-        );
-        const answered = payload.tutor?.isFavorite;
-        if (typeof answered === 'boolean') setIsFavorite(answered);
-      } catch (error) {
-        showActionFailedAlert(t);
-        warn('Changing the favourite tutor failed', error);
-      } finally {
-        setBusy(false);
-      }
-    },
-    [client, hostLogin, t],
-  );
 
   const Check = CLUB_EVENT_DRAWINGS.reviewCompleted;
   return (

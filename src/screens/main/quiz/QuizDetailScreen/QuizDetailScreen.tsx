@@ -8,7 +8,6 @@ import {
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useVideoQuizQuery } from '../../../../api';
 import { CardOverlayPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { LazyMarkdownText } from '../../../../components/content/LazyMarkdownText';
@@ -31,6 +30,7 @@ import { NavigationRoutes, QuizStacks } from '../../../../core/navigation/routes
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { QuizSummary } from '../QuizSummary';
+import { useVideoQuiz } from '../useVideoQuiz';
 
 const { colors, space, radii } = theme;
 
@@ -46,13 +46,7 @@ export function QuizDetailScreen() {
   const globalModals = useGlobalModals();
   const window = useWindowDimensions();
   const id = route.params?.id ?? '';
-  const { data, loading, error, refetch } = useVideoQuizQuery({
-    variables: { id },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-    skip: !id,
-  });
-  const quiz = data?.videoQuiz;
+  const { quiz, loading, error, retry } = useVideoQuiz(id);
   const headerProps: HeaderProps = { type: 'secondary', name: quiz?.title ?? t('Go back') };
 
   const start = useCallback(() => {
@@ -86,14 +80,7 @@ export function QuizDetailScreen() {
 
   if (loading) return <LoadingScreen headerProps={headerProps} testID="quiz-details-loading" />;
   if (error || !quiz?.id || !id) {
-    return (
-      <ErrorScreen
-        headerProps={headerProps}
-        onRetryPress={() => {
-          refetch().catch(() => undefined);
-        }}
-      />
-    );
+    return <ErrorScreen headerProps={headerProps} onRetryPress={retry} />;
   }
 
   const video = quiz.video;

@@ -1,8 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCurrentUserQuery } from '../../../../../api';
 import {
   ErrorScreen,
   LoadingScreen,
@@ -11,12 +8,10 @@ import {
 } from '../../../../../components/layout';
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
 import { theme } from '../../../../../components/theme';
-import { hasUserAdminRightsInTheApp, persistAdminSettings } from '../../../../../core/currentUser';
 import type { AdminSettings } from '../../../../../core/enums';
-import { cachedAdminSettings } from '../../../../../core/inMemoryValues';
 import { useTranslate } from '../../../../../i18n/useTranslate';
-import * as logger from '../../../../../core/logger';
 import { ShortUploadButton } from '../../../shorts/ShortUploadButton';
+import { useAdminRights, useAdminSettings } from './useAdminSettings';
 
 // The administrators' own screen speaks English in every display language.
 const SWITCHES: { field: keyof AdminSettings; label: string }[] = [
@@ -31,45 +26,19 @@ const SWITCHES: { field: keyof AdminSettings; label: string }[] = [
  */
 export function AdminSettingsScreen() {
   const t = useTranslate();
-  const { data, loading, error, refetch } = useCurrentUserQuery({ fetchPolicy: 'cache-first' });
-  const [settings, setSettings] = useState<AdminSettings>({});
-
-  useFocusEffect(
-    useCallback(() => {
-      setSettings(cachedAdminSettings() ?? {});
-    }, []),
-  );
+  const { isAdmin, loading, failed, retry } = useAdminRights();
+  const { settings, change } = useAdminSettings();
 
   const headerProps: HeaderProps = {
     type: 'secondary',
     name: 'Admin Settings',
     rightSection: <ShortUploadButton />,
   };
-  const user = data?.currentUser;
-  if (!user && loading) return <LoadingScreen headerProps={headerProps} />;
-  if (!user && error) {
-    return (
-      <ErrorScreen
-        headerProps={headerProps}
-        onRetryPress={() => {
-          refetch().catch(() => undefined);
-        }}
-      />
-    );
-  }
-  if (!hasUserAdminRightsInTheApp(user)) {
+  if (loading) return <LoadingScreen headerProps={headerProps} />;
+  if (failed) return <ErrorScreen headerProps={headerProps} onRetryPress={retry} />;
+  if (!isAdmin) {
     return <ErrorScreen headerProps={{ type: 'secondary' }} errorMessage={t('Not found')} />;
   }
-
-  const onChange = async (field: keyof AdminSettings, value: boolean) => {
-    const next = { ...settings, [field]: value };
-    try {
-      await persistAdminSettings(next);
-      setSettings(next);
-    } catch (failure) {
-      logger.warn('Storing the admin settings failed', failure);
-    }
-  };
 
   return (
     <SettingsScreenFrame headerProps={headerProps}>
@@ -78,7 +47,7 @@ export function AdminSettingsScreen() {
           <SwitchRow
             label={label}
             value={settings[field] === true}
-            onValueChange={(value) => void onChange(field, value)}
+            onValueChange={(value) => void change(field, value)}
           />
         </View>
       ))}

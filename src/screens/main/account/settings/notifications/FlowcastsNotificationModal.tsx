@@ -5,10 +5,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useToggleVideoRemindersMutation } from '../../../../../api';
 import { format, formatTime } from '../../../../../components/dates';
 import { ErrorRetry } from '../../../../../components/ErrorRetry';
 import { showSuccessToast } from '../../../../../components/feedback';
@@ -17,7 +16,6 @@ import { ScreenLoadingIndicator } from '../../../../../components/ScreenLoadingI
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
 import { PUSH_TIMING_IN_MINUTES } from '../../../../../components/videoState';
-import { succeeded } from '../../../../../core/graphql/callOutcome';
 import type { ModalsParamList, RootParamList } from '../../../../../core/navigation/params';
 import {
   MainScreens,
@@ -25,13 +23,10 @@ import {
   type ModalsStacks,
   RootStacks,
 } from '../../../../../core/navigation/routes';
-import { trackEvent } from '../../../../../core/tracking';
-import { EVENTS } from '../../../../../core/trackingConstants';
 import { useLocale } from '../../../../../i18n/useLocale';
 import { useTranslate } from '../../../../../i18n/useTranslate';
-import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
-import * as logger from '../../../../../core/logger';
 import { pictureAccessibility } from '../../../../../components/images';
+import { useReminderRequest } from './useReminderRequest';
 import { useReminderVideo } from './useReminderVideo';
 
 /** What the reminder sheet reads of the upcoming video it is opened for. */
@@ -42,12 +37,6 @@ export type ReminderVideo = {
   streamer?: { thumbnailUrl?: string | null; user?: { displayName?: string | null } | null } | null;
   userStatus?: { remindMe?: boolean | null } | null;
 };
-
-enum RequestState {
-  initial = 0,
-  processing = 1,
-  failed = 2,
-}
 
 export type ReminderSheetVariant = 'subscribedToAll' | 'subscribedToOne' | 'notSubscribed';
 
@@ -102,75 +91,14 @@ export function FlowcastsNotificationModal() {
     video,
     reminded.state === 'ready' && reminded.subscribedToAll,
   );
-  const { enableNotificationService, notificationServiceResponse } = useNotificationService();
-  const { data, loading, error, refetch } = notificationServiceResponse;
-  const [toggleReminder] = useToggleVideoRemindersMutation();
-  const [requestState, setRequestState] = useState(RequestState.initial);
-  const reminderSet = useRef(false);
+  const request = useReminderRequest(String(video.id ?? ''));
   const openSettingsOnClose = useRef(false);
 
-  useEffect(() => {
-    if (error) logger.warn('Loading the push registrations failed', error);
-  }, [error]);
-
-  // A new answer of the registrations (a retry) starts the sheet afresh; a request under way
-  // (whose device registration reloads them) keeps its state.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setRequestState((state) => (state === RequestState.processing ? state : RequestState.initial));
-  }, [loading, data]);
-
-  const failed =
-    Boolean(error) || requestState === RequestState.failed || reminded.state === 'failed';
-  const disabled = loading || reminded.state === 'loading' || requestState !== RequestState.initial;
-
-  const setState = (state: RequestState) => {
-    setRequestState(state);
-  };
-
-  const sendReminder = async (value: boolean) => {
-    await succeeded(
-      toggleReminder({
-        variables: { videoId: String(video.id ?? ''), value },
-        fetchPolicy: 'no-cache',
-      }),
-      'streamMarkVideo',
-    );
-  };
-
-  const setReminder = async (): Promise<boolean> => {
-    setState(RequestState.processing);
-    try {
-      if (!(await enableNotificationService(t))) {
-        setState(RequestState.initial);
-        return false;
-      }
-      await sendReminder(true);
-      reminderSet.current = true;
-      trackEvent(EVENTS.SUBSCRIBED_TO_STREAM_NOTIFICATION);
-      return true;
-    } catch (failure) {
-      logger.warn('Setting the video reminder failed', failure);
-      setState(RequestState.failed);
-      return false;
-    }
-  };
-
-  const cancelReminder = async (): Promise<boolean> => {
-    setState(RequestState.processing);
-    try {
-      await sendReminder(false);
-      trackEvent(EVENTS.UNSUBSCRIBED_FROM_STREAM_NOTIFICATION);
-      return true;
-    } catch (failure) {
-      logger.warn('Cancelling the video reminder failed', failure);
-      setState(RequestState.failed);
-      return false;
-    }
-  };
+  const failed = request.failed || reminded.state === 'failed';
+  const disabled = request.busy || reminded.state === 'loading';
 
   const onClosed = () => {
-    if (reminderSet.current) {
+    if (request.reminderWasSet()) {
       showSuccessToast(
         t("We'll remind you %{n} minutes before start time", { n: PUSH_TIMING_IN_MINUTES }),
       );
@@ -199,27 +127,24 @@ export function FlowcastsNotificationModal() {
         ? {
             label: t('Cancel my notification'),
             variant: 'neutral' as const,
-            onPress: cancelReminder,
+            onPress: request.cancelReminder,
           }
         : {
             label: t('Notify me %{n} minutes before', { n: PUSH_TIMING_IN_MINUTES }),
             variant: 'primary' as const,
-            onPress: setReminder,
+            onPress: request.setReminder,
           };
 
   const start = startOf(video);
   let body;
-  if ((loading && !data && !error) || reminded.state === 'loading') {
+  if (request.registrationsLoading || reminded.state === 'loading') {
     body = <ScreenLoadingIndicator />;
   } else if (failed) {
     body = (
       <ErrorRetry
         onPress={() => {
           if (reminded.state === 'failed') reminded.retry();
-          refetch().then(
-            () => setState(RequestState.initial),
-            () => undefined,
-          );
+          request.retry();
         }}
       />
     );

@@ -1,0 +1,69 @@
+import { useApolloClient } from '@apollo/client';
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  endBatchLoad,
+  loadDrawnBatch,
+  rowGroups,
+  rowsOfResult,
+  type GroupBatchRecord,
+  type GroupRows,
+} from './groupBatchLoads';
+
+/**
+ * Loads the videos of one batch of groups in one request (never from or into the shared cache),
+ * after its delay, whenever the batch gets a new name, and gives the rows of its last answer
+ * that have videos. A failed load keeps the last rows. A pending delay or answer ends with the
+ * batch's name or with the batch. `onLoaded` is told once the batch has answered, with whether
+ * it gave any row.
+ */
+export function useGroupBatchRows(
+  batch: GroupBatchRecord,
+  fetchingDelay: number,
+  onLoaded?: (index: number, hasRows: boolean) => void,
+) {
+  const client = useApolloClient();
+  const [rows, setRows] = useState<GroupRows | undefined>();
+  const latest = useRef({ batch, onLoaded });
+  useEffect(() => {
+    latest.current = { batch, onLoaded };
+  });
+
+  const { batchName } = batch;
+  useEffect(() => {
+    let current = true;
+    const load = () => {
+      let request: ReturnType<typeof loadDrawnBatch>;
+      try {
+        request = loadDrawnBatch(client, latest.current.batch);
+      } catch {
+        latest.current.onLoaded?.(latest.current.batch.index, false);
+        return;
+      }
+      request.then(
+        (result) => {
+          if (!current || !result.data) return;
+          const next = rowsOfResult(result.data);
+          setRows(next);
+          const { batch: shown, onLoaded: told } = latest.current;
+          told?.(shown.index, rowGroups(shown, next).length > 0);
+        },
+        () => {
+          // a failed batch keeps its last rows; the next refresh tries again
+          if (current) latest.current.onLoaded?.(latest.current.batch.index, false);
+        },
+      );
+    };
+    const timer = fetchingDelay > 0 ? setTimeout(load, fetchingDelay) : undefined;
+    if (!timer) load();
+    return () => {
+      current = false;
+      if (timer) clearTimeout(timer);
+      endBatchLoad(batchName);
+    };
+    // one load per batch name; the delay of the first mount holds for the batch's place
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [batchName, client]);
+
+  return rows ? rowGroups(batch, rows) : [];
+}
