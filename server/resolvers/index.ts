@@ -58,6 +58,7 @@ export { compareVersions } from './app';
 export { currentUserView } from './user';
 export { addGenericChat, advanceClubEvents, publishClubEvent } from './club';
 export {
+  addReaction,
   addVideoChat,
   publishShowing,
   sendShowing,
