@@ -4,6 +4,7 @@ import { useKeyboardBottomSpacer } from '../../../../components/layout/keyboard'
 import { theme } from '../../../../components/theme';
 import { ShowingPresentableType } from '../../../../core/enums';
 import { useStreamPlayerContext } from '../contexts';
+import { useStreamClock } from '../player/streamClockStore';
 import { ShowingsPresenter } from '../../../../components/showings/ShowingsPresenter';
 
 export type StreamLessonTabProps = { onSlideChanged: () => void };
@@ -11,6 +12,8 @@ export type StreamLessonTabProps = { onSlideChanged: () => void };
 /** The Lesson page: the showing due at the stream time, through the showings presenter. */
 export function StreamLessonTab({ onSlideChanged }: StreamLessonTabProps) {
   const player = useStreamPlayerContext();
+  const secondsIn = useStreamClock(player?.clock, (reading) => reading.secondsIn);
+  const offsetInSeconds = useStreamClock(player?.clock, (reading) => reading.offsetInSeconds);
   const spacer = useKeyboardBottomSpacer();
   return (
     <ScrollView
@@ -23,8 +26,8 @@ export function StreamLessonTab({ onSlideChanged }: StreamLessonTabProps) {
           presentableId={player.videoId}
           presentableType={ShowingPresentableType.Video}
           showings={player.videoShowings}
-          secondsIn={player.secondsIn}
-          offsetInSeconds={player.offsetInSeconds}
+          secondsIn={secondsIn}
+          offsetInSeconds={offsetInSeconds}
           onSlideChanged={onSlideChanged}
         />
       ) : null}
