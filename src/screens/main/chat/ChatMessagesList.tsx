@@ -51,9 +51,10 @@ function keyOf(edge: ChatEdge): string {
   return edge.node.id as string;
 }
 
-function Separator() {
+/** The room between two messages; the same for every pair, so it never draws again. */
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 /**
  * A chat's messages, newest at the bottom: live and fetched messages merged once per change of

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { TextField } from '../../../components/TextField';
 import { theme } from '../../../components/theme';
@@ -41,7 +41,10 @@ let unconfirmed: { text: string; id: string } | null = null;
  * press. A send that was pending when the field went still goes out when it is due, and clears
  * the draft only if the draft still holds what was sent.
  */
-export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) {
+export const ChatTextInput = memo(function ChatTextInput({
+  inputPlaceholder,
+  onSend,
+}: ChatTextInputProps) {
   const t = useTranslate();
   const mounted = useMounted();
   const [text, setText] = useState(() => cachedChatDraft());
@@ -109,4 +112,4 @@ export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) 
       borderColor={theme.colors.slategray46}
     />
   );
-}
+});

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
@@ -21,10 +21,21 @@ import type { ShortRecord } from '../lists/shortsLists';
 import { ShortOptions } from '../options/ShortOptions';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
-import { useShortsContext, type OnVideoPress } from './ShortsContext';
+import { useIsShortVisible, useShortsContext, type OnVideoPress } from './ShortsContext';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
 
 const BackDrawing = ICON_BUTTON_DRAWINGS.back;
+
+// What a card draws around its video stays as it is while only the card's visibility changes.
+const CardStreamerHeader = memo(StreamerHeader);
+const CardShortOptions = memo(ShortOptions);
+const TopGradient = memo(function TopGradient() {
+  return (
+    <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
+      <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
+    </View>
+  );
+});
 
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
@@ -64,9 +75,10 @@ function isWebAddress(url: string | null | undefined): url is string {
 /**
  * One short of a feed: its video plays while it is the list's visible item, over it the author,
  * the description, the links and the actions. When it stops being visible it tells the server
- * how often and how long the short was watched.
+ * how often and how long the short was watched. A swipe draws only the two cards whose
+ * visibility changed, and the player's reports move the progress bar without drawing the card.
  */
-export function ShortCard({
+export const ShortCard = memo(function ShortCard({
   index,
   short: givenShort,
   onVideoPress,
@@ -81,11 +93,13 @@ export function ShortCard({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const context = useShortsContext();
-  const visible = context != null && context.visibleIndex === index;
+  const visible = useIsShortVisible(index);
 
   const [short, setShort] = useState(givenShort);
   const [pressState, setPressState] = useState<ShortVideoPressState>('initial');
-  const [progressSeconds, setProgressSeconds] = useState(-1);
+  // The player's current time, -1 before its first report since the card became visible.
+  const [progress] = useState(() => new Animated.Value(-1));
+  const [reported, setReported] = useState(false);
   const [pausedByUser, setPausedByUser] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
   const [following, setFollowing] = useState(short.user?.isFollowing === true);
@@ -127,7 +141,8 @@ export function ShortCard({
   if (wasVisible !== visible) {
     setWasVisible(visible);
     if (visible) {
-      setProgressSeconds(-1);
+      progress.setValue(-1);
+      setReported(false);
       setPressState('initial');
       setPausedByUser(false);
       setAttempt(0);
@@ -152,11 +167,22 @@ export function ShortCard({
   const followed = context?.streamersFollow[login];
   if (followed && followed.isFollowing !== following) setFollowing(followed.isFollowing);
 
-  const onProgress = useCallback(({ mediaSeconds }: { mediaSeconds: number }) => {
-    countProgress(counters.current, lastProgress.current, mediaSeconds);
-    lastProgress.current = mediaSeconds;
-    setProgressSeconds(mediaSeconds);
-  }, []);
+  const onProgress = useCallback(
+    ({ mediaSeconds }: { mediaSeconds: number }) => {
+      countProgress(counters.current, lastProgress.current, mediaSeconds);
+      lastProgress.current = mediaSeconds;
+      progress.setValue(mediaSeconds);
+      setReported(true);
+    },
+    [progress],
+  );
+
+  const onStreamerFollowChange = context?.onStreamerFollowChange;
+  const onFollow = useCallback(
+    (who: string, isFollowing: boolean) =>
+      onStreamerFollowChange?.(String(who), Boolean(isFollowing)),
+    [onStreamerFollowChange],
+  );
 
   const onCardPress = useCallback(() => {
     const paused = !pausedByUser;
@@ -185,7 +211,7 @@ export function ShortCard({
   const onBanubaClosed = useCallback(() => setEditorOpen(false), []);
 
   const playing = visible && pressState === 'initial';
-  const showPoster = progressSeconds === -1 || !playing;
+  const showPoster = !reported || !playing;
   const video = useMemo(() => getShortVideo(short), [short]);
 
   return (
@@ -214,9 +240,7 @@ export function ShortCard({
           testID="short-poster"
         />
       ) : null}
-      <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
-        <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
-      </View>
+      <TopGradient />
       <ShortActionsOverlay
         short={short}
         video={video}
@@ -257,7 +281,7 @@ export function ShortCard({
       ) : null}
       <View style={styles.info} pointerEvents="box-none" testID="short-info">
         <View>
-          <StreamerHeader
+          <CardStreamerHeader
             key={`${short.id}-${following}`}
             displayName={short.user?.displayName ?? ''}
             login={login}
@@ -266,9 +290,7 @@ export function ShortCard({
             buttonVariant="neutral"
             lightTheme
             style={styles.headerLine}
-            onFollow={(who, isFollowing) =>
-              context?.onStreamerFollowChange(String(who), Boolean(isFollowing))
-            }
+            onFollow={onFollow}
           />
         </View>
         <View style={styles.descriptionRow}>
@@ -279,7 +301,7 @@ export function ShortCard({
               </Text>
             ) : null}
           </View>
-          <ShortOptions
+          <CardShortOptions
             shortId={short.id ?? ''}
             shortLogin={short.user?.login ?? ''}
             onReport={onReport}
@@ -313,12 +335,12 @@ export function ShortCard({
         ) : null}
       </View>
       <View style={styles.progress} pointerEvents="none">
-        <ShortProgressBar progressSeconds={progressSeconds} maxSeconds={short.durationSeconds} />
+        <ShortProgressBar progress={progress} maxSeconds={short.durationSeconds} />
       </View>
       {editorOpen ? <ScreenLoadingIndicator asOverlay fullscreen /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },

@@ -1,5 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ViewToken } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
@@ -7,6 +14,7 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortCard } from './ShortCard';
 import {
+  createVisibleIndex,
   ShortsContext,
   type OnVideoPress,
   type ShortsContextValue,
@@ -34,7 +42,49 @@ export function visibleIndexOf(viewable: readonly Pick<ViewToken, 'index'>[]): n
   return viewable.length === 1 ? (viewable[0].index ?? null) : null;
 }
 
-/** The vertical feed of shorts: one short a frame, one swipe a short; only the visible one plays. */
+type ListItemProps = {
+  item: ShortRecord;
+  index: number;
+  itemHeight: number;
+  onVideoPress: OnVideoPress;
+  onRemoved: (short: ShortRecord, index: number) => void;
+  enableBackButton: boolean;
+  backButtonText?: string;
+  top: number;
+};
+
+/** One item of the feed: drawn again only when its own short, place or size changes. */
+const ShortsListItem = memo(function ShortsListItem({
+  item,
+  index,
+  itemHeight,
+  onVideoPress,
+  onRemoved,
+  enableBackButton,
+  backButtonText,
+  top,
+}: ListItemProps) {
+  const onRemove = useCallback(() => onRemoved(item, index), [index, item, onRemoved]);
+  return (
+    <View style={{ height: itemHeight }}>
+      <ShortCard
+        index={index}
+        short={item}
+        onVideoPress={onVideoPress}
+        enableBackButton={enableBackButton}
+        backButtonText={backButtonText}
+        top={top}
+        onReport={onRemove}
+        onDelete={onRemove}
+      />
+    </View>
+  );
+});
+
+/**
+ * The vertical feed of shorts: one short a frame, one swipe a short; only the visible one plays.
+ * A swipe changes which card is visible without drawing the list or the other cards again.
+ */
 export function ShortsList({
   items,
   itemHeight,
@@ -48,14 +98,23 @@ export function ShortsList({
   top = 0,
 }: ShortsListProps) {
   const t = useTranslate();
-  const [viewableIndex, setViewableIndex] = useState<number | null>(initialScrollIndex);
+  const viewableIndex = useRef<number | null>(initialScrollIndex);
+  const [visibleIndex] = useState(() => createVisibleIndex(allHidden ? null : initialScrollIndex));
   const [follows, setFollows] = useState<Record<string, StreamerFollow>>({});
+  const hidden = useRef(allHidden);
+
+  useLayoutEffect(() => {
+    hidden.current = allHidden;
+    visibleIndex.set(allHidden ? null : viewableIndex.current);
+  }, [allHidden, visibleIndex]);
 
   // The list wants one handler for its whole life.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
-      setViewableIndex(visibleIndexOf(viewableItems)),
-    [],
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      viewableIndex.current = visibleIndexOf(viewableItems);
+      if (!hidden.current) visibleIndex.set(viewableIndex.current);
+    },
+    [visibleIndex],
   );
 
   const onStreamerFollowChange = useCallback((login: string, isFollowing: boolean) => {
@@ -63,12 +122,8 @@ export function ShortsList({
   }, []);
 
   const context = useMemo<ShortsContextValue>(
-    () => ({
-      visibleIndex: allHidden ? null : viewableIndex,
-      streamersFollow: follows,
-      onStreamerFollowChange,
-    }),
-    [allHidden, viewableIndex, follows, onStreamerFollowChange],
+    () => ({ visibleIndex, streamersFollow: follows, onStreamerFollowChange }),
+    [visibleIndex, follows, onStreamerFollowChange],
   );
 
   const getItemLayout = useCallback(
@@ -80,25 +135,41 @@ export function ShortsList({
     [itemHeight],
   );
 
+  // The screens hand new functions with each of their draws; the items keep stable ones.
+  const latest = useRef({ onShortRemoved, onVideoPress });
+  useLayoutEffect(() => {
+    latest.current = { onShortRemoved, onVideoPress };
+  });
+  const onRemoved = useCallback(
+    (short: ShortRecord, index: number) => latest.current.onShortRemoved?.(short, index),
+    [],
+  );
+  const pressVideo = useCallback<OnVideoPress>(
+    (videoId, sluggable, type) => latest.current.onVideoPress(videoId, sluggable, type),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ShortRecord>) => (
+      <ShortsListItem
+        item={item}
+        index={index}
+        itemHeight={itemHeight}
+        onVideoPress={pressVideo}
+        onRemoved={onRemoved}
+        enableBackButton={enableBackButton}
+        backButtonText={backButtonText}
+        top={top}
+      />
+    ),
+    [backButtonText, enableBackButton, itemHeight, onRemoved, pressVideo, top],
+  );
+
   return (
     <ShortsContext.Provider value={context}>
       <FlatList
         data={items}
-        keyExtractor={(item, index) => `short-${item.id ?? 0}-${index}`}
-        renderItem={({ item, index }) => (
-          <View style={{ height: itemHeight }}>
-            <ShortCard
-              index={index}
-              short={item}
-              onVideoPress={onVideoPress}
-              enableBackButton={enableBackButton}
-              backButtonText={backButtonText}
-              top={top}
-              onReport={() => onShortRemoved?.(item, index)}
-              onDelete={() => onShortRemoved?.(item, index)}
-            />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         initialScrollIndex={items.length > initialScrollIndex ? initialScrollIndex : undefined}
         getItemLayout={getItemLayout}
         snapToInterval={itemHeight}
@@ -127,6 +198,8 @@ export function ShortsList({
     </ShortsContext.Provider>
   );
 }
+
+const keyOf = (item: ShortRecord, index: number) => `short-${item.id ?? 0}-${index}`;
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', color: theme.colors.white100 },
