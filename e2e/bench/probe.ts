@@ -98,7 +98,9 @@ export function installProbe(): void {
     child: Fiber | null;
     sibling: Fiber | null;
   };
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+  // function, class, forwardRef and simple memo components; a memo wrapper's own fiber is left out,
+  // since the component it wraps has a fiber of its own
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
   const PERFORMED_WORK = 1;
   const countCommit = (root: Fiber) => {
     const stack: Fiber[] = [root];
