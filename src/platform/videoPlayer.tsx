@@ -88,3 +88,12 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
     );
   },
 );
+
+/** The phone's player is in the bundle: nothing to load ahead. */
+export function preloadVideoPlayer(): void {}
+
+/**
+ * Fetching a video ahead is the web build's (into the browser's cache); the phone's player keeps
+ * its own cache, so this does nothing here.
+ */
+export function prefetchVideo(_source: string): void {}

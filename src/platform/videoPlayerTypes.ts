@@ -30,6 +30,11 @@ export type VideoPlayerViewProps = {
   /** Shows the player's own controls (default true). */
   controls?: boolean;
   analytics?: PlayerAnalytics;
+  /**
+   * Seconds of video the player loads ahead of the playing position, where the player lets the
+   * app choose; a short needs only a few (default: the player's own).
+   */
+  forwardBufferSeconds?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** A frame is ready for display: once per load of the source. */

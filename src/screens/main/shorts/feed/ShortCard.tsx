@@ -66,6 +66,8 @@ const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
+/** Seconds of a short loaded ahead of the playing position: a few, as a swipe may come any time. */
+export const SHORT_BUFFER_SECONDS = 8;
 
 /** Only web addresses open from a short; the link guard takes it from there. */
 function isWebAddress(url: string | null | undefined): url is string {
@@ -223,6 +225,7 @@ export const ShortCard = memo(function ShortCard({
           paused={pausedByUser || editorOpen}
           loop
           controls={false}
+          forwardBufferSeconds={SHORT_BUFFER_SECONDS}
           style={StyleSheet.absoluteFill}
           testID="short-video"
           onProgress={onProgress}

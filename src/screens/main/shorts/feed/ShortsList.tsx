@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Image,
   type ListRenderItemInfo,
   Platform,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { prefetchVideo } from '../../../../platform/videoPlayer';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortCard } from './ShortCard';
 import {
@@ -108,11 +110,18 @@ export function ShortsList({
     visibleIndex.set(allHidden ? null : viewableIndex.current);
   }, [allHidden, visibleIndex]);
 
-  // The list wants one handler for its whole life.
+  const shown = useRef(items);
+  useLayoutEffect(() => {
+    shown.current = items;
+  }, [items]);
+
+  // The list wants one handler for its whole life. The short after the visible one gets its
+  // poster and the start of its video fetched, so that it shows at once when the swipe ends.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       viewableIndex.current = visibleIndexOf(viewableItems);
       if (!hidden.current) visibleIndex.set(viewableIndex.current);
+      if (viewableIndex.current !== null) fetchAhead(shown.current[viewableIndex.current + 1]);
     },
     [visibleIndex],
   );
@@ -179,6 +188,8 @@ export function ShortsList({
         pagingEnabled={Platform.OS === 'web'}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
+        // the visible card follows the swipe closely
+        scrollEventThrottle={16}
         initialNumToRender={2}
         windowSize={4}
         removeClippedSubviews
@@ -200,6 +211,12 @@ export function ShortsList({
 }
 
 const keyOf = (item: ShortRecord, index: number) => `short-${item.id ?? 0}-${index}`;
+
+function fetchAhead(short: ShortRecord | undefined) {
+  if (!short) return;
+  if (short.videoUri) prefetchVideo(short.videoUri);
+  if (short.posterUri) Image.prefetch(short.posterUri).catch(() => undefined);
+}
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', color: theme.colors.white100 },

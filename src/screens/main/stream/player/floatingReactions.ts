@@ -54,48 +54,8 @@ export const elasticOut = (x: number) =>
   x === 0 ? 0 : x === 1 ? 1 : 2 ** (-10 * x) * Math.sin(((10 * x - 0.75) * 2 * Math.PI) / 3) + 1;
 
 const easeInOut = Easing.inOut(Easing.ease);
-
-/** Where the flight is `ms` after the pop began: pop p, rise h and sway w, each from 0 to 1. */
-export function flightAt(ms: number): { pop: number; rise: number; swing: number } {
-  if (ms < POP_MS) return { pop: elasticOut(Math.max(0, ms) / POP_MS), rise: 0, swing: 0.5 };
-  const after = Math.min(ms - POP_MS, RISE_MS);
-  const inSway = after >= RISE_MS ? SWAY_MS : after % SWAY_MS;
-  const half = SWAY_MS / 2;
-  const swing =
-    inSway < half
-      ? 0.5 + 0.5 * easeInOut(inSway / half)
-      : 1 - easeInOut(Math.min(1, (inSway - half) / half));
-  return { pop: 1, rise: easeInOut(after / RISE_MS), swing };
-}
-
-/** The box's opacity at rise h: 1 until 0.75, then falling evenly to 0. */
-export const opacityAt = (rise: number) => (rise < 0.75 ? 1 : Math.max(0, (1 - rise) / 0.25));
-
-/** The box's transform at a point of its flight, as CSS writes it. */
-export function transformAt(motion: Motion, at: ReturnType<typeof flightAt>): string {
-  const x = motion.sway * (1 - 2 * at.swing);
-  const y = -motion.height * at.rise;
-  const turn = -30 + 60 * at.swing;
-  return `translateX(${x.toFixed(2)}px) translateY(${y.toFixed(2)}px) rotate(${turn.toFixed(2)}deg) scale(${at.pop.toFixed(4)})`;
-}
-
-/** The whole flight as keyframes, one every `stepMs`, for an animation of POP_MS + RISE_MS. */
-export function flightKeyframes(
-  motion: Motion,
-  stepMs = 1000 / 60,
-): { offset: number; transform: string; opacity: number }[] {
-  const total = POP_MS + RISE_MS;
-  const frames: { offset: number; transform: string; opacity: number }[] = [];
-  for (let ms = 0; ; ms = Math.min(total, ms + stepMs)) {
-    const at = flightAt(ms);
-    frames.push({
-      offset: ms / total,
-      transform: transformAt(motion, at),
-      opacity: opacityAt(at.rise),
-    });
-    if (ms >= total) return frames;
-  }
-}
+/** The curve of the rise and of each half of a sway: the toolkit's ease, in and out. */
+export const swayEase = (x: number) => easeInOut(x);
 
 /** A pool node as the overlay lends it: starts a flight, or stops at once (also mid-flight). */
 export type FloatingSlot = {
