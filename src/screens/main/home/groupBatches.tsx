@@ -197,6 +197,31 @@ function takeStartedBatchLoad(batch: GroupBatchRecord): BatchAnswer | undefined 
   return answer;
 }
 
+/** Batch answers kept per client, most recent last: enough for every batch of a long Home. */
+const ANSWERS_KEPT = 24;
+const answersByClient = new WeakMap<object, Map<string, GroupRows>>();
+
+/**
+ * The rows a batch was answered with under its name: a batch that the Home list let go while it
+ * was scrolled out of view draws them again at once, and asks nothing, when it comes back. A
+ * refresh names every batch anew, so it loads them all again.
+ */
+function answersOf(client: object): Map<string, GroupRows> {
+  let answers = answersByClient.get(client);
+  if (!answers) {
+    answers = new Map();
+    answersByClient.set(client, answers);
+  }
+  return answers;
+}
+
+function keepAnswer(client: object, batchName: string, rows: GroupRows): void {
+  const answers = answersOf(client);
+  answers.delete(batchName);
+  answers.set(batchName, rows);
+  if (answers.size > ANSWERS_KEPT) answers.delete(answers.keys().next().value as string);
+}
+
 export type GroupBatchProps = {
   batch: GroupBatchRecord;
   /** Milliseconds after mounting or a new batch name before the batch loads. */
@@ -211,7 +236,8 @@ export type GroupBatchProps = {
  * Loads the videos of one batch of groups in one request (never from or into the shared cache),
  * after its delay, whenever the batch gets a new name, and draws the rows of its last answer. A
  * failed load keeps the last rows. A pending delay or answer ends with the batch's name or with
- * the batch.
+ * the batch. Drawn again under a name already answered (scrolled back into view), it shows that
+ * answer at once and asks nothing.
  */
 export function GroupBatch({
   batch,
@@ -221,7 +247,9 @@ export function GroupBatch({
   onLoaded,
 }: GroupBatchProps) {
   const client = useApolloClient();
-  const [rows, setRows] = useState<GroupRows | undefined>();
+  const [rows, setRows] = useState<GroupRows | undefined>(() =>
+    answersOf(client).get(batch.batchName),
+  );
   const latest = useRef({ batch, onLoaded });
   useEffect(() => {
     latest.current = { batch, onLoaded };
@@ -230,6 +258,13 @@ export function GroupBatch({
   const { batchName } = batch;
   useEffect(() => {
     let current = true;
+    const answered = answersOf(client).get(batchName);
+    if (answered) {
+      setRows(answered);
+      const { batch: shown, onLoaded: told } = latest.current;
+      told?.(shown.index, rowGroups(shown, answered).length > 0);
+      return;
+    }
     const load = () => {
       let request: BatchAnswer;
       try {
@@ -244,6 +279,7 @@ export function GroupBatch({
         (result) => {
           if (!current || !result.data) return;
           const next = rowsOfResult(result.data);
+          keepAnswer(client, latest.current.batch.batchName, next);
           setRows(next);
           const { batch: shown, onLoaded: told } = latest.current;
           told?.(shown.index, rowGroups(shown, next).length > 0);
