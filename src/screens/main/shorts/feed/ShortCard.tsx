@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
 import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
+import { getOptimizedImageUrl } from '../../../../components/images';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
@@ -69,6 +70,14 @@ const PLAYER_RETRIES = 5;
 /** Seconds of a short loaded ahead of the playing position: a few, as a swipe may come any time. */
 export const SHORT_BUFFER_SECONDS = 8;
 
+/**
+ * The poster of a short as the image service sizes it for a card as wide as the window: the
+ * card shows it in a 9:16 frame no wider than that.
+ */
+export function shortPosterAddress(posterUri: string, windowWidth: number): string {
+  return getOptimizedImageUrl(posterUri, windowWidth, Math.round((windowWidth * 16) / 9));
+}
+
 /** Only web addresses open from a short; the link guard takes it from there. */
 function isWebAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
@@ -94,6 +103,7 @@ export const ShortCard = memo(function ShortCard({
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
   const context = useShortsContext();
   const visible = useIsShortVisible(index);
 
@@ -237,7 +247,7 @@ export const ShortCard = memo(function ShortCard({
       ) : null}
       {showPoster && short.posterUri ? (
         <Image
-          source={{ uri: short.posterUri }}
+          source={{ uri: shortPosterAddress(short.posterUri, windowWidth) }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           testID="short-poster"

@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   FlatList,
   Image,
   type ListRenderItemInfo,
@@ -14,7 +15,7 @@ import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { prefetchVideo } from '../../../../platform/videoPlayer';
 import type { ShortRecord } from '../lists/shortsLists';
-import { ShortCard } from './ShortCard';
+import { ShortCard, shortPosterAddress } from './ShortCard';
 import {
   createVisibleIndex,
   ShortsContext,
@@ -215,7 +216,10 @@ const keyOf = (item: ShortRecord, index: number) => `short-${item.id ?? 0}-${ind
 function fetchAhead(short: ShortRecord | undefined) {
   if (!short) return;
   if (short.videoUri) prefetchVideo(short.videoUri);
-  if (short.posterUri) Image.prefetch(short.posterUri).catch(() => undefined);
+  if (short.posterUri) {
+    const poster = shortPosterAddress(short.posterUri, Dimensions.get('window').width);
+    Image.prefetch(poster).catch(() => undefined);
+  }
 }
 
 const styles = StyleSheet.create({
