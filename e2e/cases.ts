@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { ACCESSIBILITY_CASES } from './cases/accessibility';
 import { accountSettingsCase } from './cases/accountSettings';
+import { addressWalkCase, quizBackCase } from './cases/addresses';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
@@ -27,6 +28,7 @@ import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
+import { NO_DEAD_END_CASES } from './cases/noDeadEnds';
 import type { Case, CaseContext } from './harness';
 import {
   api,
@@ -377,4 +379,7 @@ export const CASES: Case[] = [
   readingLayoutCase,
   streamPagesCase,
   ...ACCESSIBILITY_CASES,
+  ...NO_DEAD_END_CASES,
+  addressWalkCase,
+  quizBackCase,
 ];

@@ -83,7 +83,8 @@ export function pictureAccessibility(
   label: string | null | undefined,
   { asImage = false }: { asImage?: boolean } = {},
 ): PictureAccessibility {
-  const text = label?.trim() ?? '';
+  // a record's field of the wrong type names nothing rather than failing the drawing
+  const text = typeof label === 'string' ? label.trim() : '';
   if (!text) return DECORATIVE_PICTURE;
   return asImage ? { accessibilityLabel: text, 'aria-label': text } : { accessibilityLabel: text };
 }

@@ -35,6 +35,11 @@ export type VideoPlayerViewProps = {
    * app choose; a short needs only a few (default: the player's own).
    */
   forwardBufferSeconds?: number;
+  /**
+   * Milliseconds of media buffered at least, and before playback starts or goes on after a stall
+   * (the phone's player); the player's own amounts when absent.
+   */
+  bufferMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** A frame is ready for display: once per load of the source. */

@@ -18,6 +18,9 @@ export type CallFailureKind =
   /** The payload's `errors` list is not empty. */
   | 'refused';
 
+/** The code of the error a reply of `data: null` without errors is given on its way in. */
+export const NO_DATA_CODE = 'NO_DATA';
+
 /** One reason the server gave: its code, its message and, when it names one, the input field. */
 export type Refusal = { code: string | null; message: string | null; field: string | null };
 
@@ -73,6 +76,9 @@ export function asCallFailure(error: unknown): CallFailure {
   if (error instanceof ApolloError) {
     if (error.graphQLErrors?.length) {
       const refusals = error.graphQLErrors.map(refusalOf);
+      if (refusals.every((refusal) => refusal.code === NO_DATA_CODE)) {
+        return new CallFailure('missing', 'The answer has no data');
+      }
       return new CallFailure(
         'server',
         `The server answered with errors: ${describe(refusals)}`,

@@ -5,6 +5,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { appVersion } from '../../platform/appInfo';
 import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
+import { NO_DATA_CODE } from './callOutcome';
 import * as logger from '../logger';
 import { isPlausibleToken } from '../tokenText';
 
@@ -52,7 +53,7 @@ export const NO_DATA_MESSAGE = 'The server answered without data';
 const noDataLink = new ApolloLink((operation, forward) =>
   forward(operation).map((result) =>
     result.data == null && !result.errors?.length
-      ? { ...result, errors: [{ message: NO_DATA_MESSAGE, extensions: { code: 'NO_DATA' } }] }
+      ? { ...result, errors: [{ message: NO_DATA_MESSAGE, extensions: { code: NO_DATA_CODE } }] }
       : result,
   ),
 );

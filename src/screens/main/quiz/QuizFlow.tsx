@@ -1,15 +1,22 @@
 import { useApolloClient } from '@apollo/client';
 import {
-  useFocusEffect,
+  StackActions,
   useNavigation,
   useRoute,
   type CompositeNavigationProp,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
-  BackHandler,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -23,7 +30,13 @@ import { AnswerVideoQuizQuestionDocument, ResetVideoQuizAnswersDocument } from '
 import { Button } from '../../../components/Button';
 import { showActionFailedAlert } from '../../../components/feedback';
 import { IconButton } from '../../../components/IconButton';
-import { CenteredContent, SafeAreaScreen } from '../../../components/layout';
+import {
+  CenteredContent,
+  ErrorScreen,
+  LoadingScreen,
+  SafeAreaScreen,
+  type HeaderProps,
+} from '../../../components/layout';
 import {
   isShortScreen,
   isTablet,
@@ -39,9 +52,11 @@ import * as logger from '../../../core/logger';
 import type {
   MainStackParamList,
   QuizFlowQuestion,
+  QuizFlowQuiz,
   QuizParamList,
 } from '../../../core/navigation/params';
 import { MainStacks, MainTabStacks, QuizStacks } from '../../../core/navigation/routes';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { storeShowDailyGoalExplanation } from '../../../core/storage';
 import { EVENTS, trackEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -51,6 +66,7 @@ import {
   isQuizStarted,
   postStreamQuizReducer,
 } from './postStreamQuizReducer';
+import { resumedQuestionIndex, useQuizFlowRecord } from './useQuizFlowRecord';
 
 const { space } = theme;
 
@@ -69,10 +85,74 @@ export function usePracticeTabExit(): () => void {
   }, [navigation]);
 }
 
-/** The questions of one video quiz, one page each, answered and judged in turn. */
+/** Whether the screen below this one in its stack is the quiz's own detail screen. */
+function useStartedOnDetail(id: string): boolean {
+  const navigation = useNavigation<FlowNavigation>();
+  const route = useRoute();
+  const [onDetail] = useState(() => {
+    const { routes } = navigation.getState();
+    const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+    return below?.name === QuizStacks.QuizDetail && (below.params as { id?: string })?.id === id;
+  });
+  return onDetail;
+}
+
+/**
+ * The questions of one video quiz, by its id. Started on the detail screen, every question is
+ * asked from the first; opened on its own (a reload), the flow goes on at the question the
+ * stored answers say is next, or shows the detail screen when they cannot tell.
+ */
 export function QuizFlow() {
-  const t = useTranslate();
   const route = useRoute<RouteProp<QuizParamList, typeof QuizStacks.QuizFlow>>();
+  const navigation = useNavigation<FlowNavigation>();
+  const toPracticeTab = usePracticeTabExit();
+  const id = route.params?.id ?? '';
+  const startedOnDetail = useStartedOnDetail(id);
+  const record = useQuizFlowRecord(id, startedOnDetail);
+  const quiz = record.state === 'ready' ? record.quiz : null;
+  const [startIndex, setStartIndex] = useState<number | null | undefined>(undefined);
+  if (quiz && startIndex === undefined) {
+    setStartIndex(startedOnDetail ? 0 : resumedQuestionIndex(quiz.userVideoQuizQuestions ?? []));
+  }
+
+  useEffect(() => {
+    if (startIndex === null && id) {
+      navigation.dispatch(StackActions.replace(QuizStacks.QuizDetail, { id }));
+    }
+  }, [startIndex, id, navigation]);
+
+  if (quiz && typeof startIndex === 'number') {
+    return <QuizFlowPages quiz={quiz} title={quiz.title ?? ''} startIndex={startIndex} />;
+  }
+  const headerProps: HeaderProps = {
+    leftSection: (
+      <View testID="close-quiz">
+        <IconButton icon="close" onPress={toPracticeTab} />
+      </View>
+    ),
+  };
+  if (record.state === 'failed' || !id) {
+    return (
+      <ErrorScreen
+        headerProps={headerProps}
+        onRetryPress={record.state === 'failed' ? record.retry : toPracticeTab}
+      />
+    );
+  }
+  return <LoadingScreen headerProps={headerProps} />;
+}
+
+/** The pages of the questions, one each, answered and judged in turn from `startIndex` on. */
+function QuizFlowPages({
+  quiz,
+  title,
+  startIndex,
+}: {
+  quiz: QuizFlowQuiz;
+  title: string;
+  startIndex: number;
+}) {
+  const t = useTranslate();
   const navigation = useNavigation<FlowNavigation>();
   const client = useApolloClient();
   const globalModals = useGlobalModals();
@@ -80,20 +160,16 @@ export function QuizFlow() {
   const toPracticeTab = usePracticeTabExit();
   const window = useWindowDimensions();
   const centredWidth = useMaxCenteredContentWidth();
-  const quiz = route.params?.quiz;
-  const title = route.params?.title ?? '';
-  const quizId = quiz?.id ?? null;
+  const quizId = quiz.id ?? null;
   const questions = useMemo(
     () =>
-      (quiz?.userVideoQuizQuestions ?? []).filter(
+      (quiz.userVideoQuizQuestions ?? []).filter(
         (entry): entry is QuizFlowQuestion => entry != null,
       ),
     [quiz],
   );
-  const [state, dispatch] = useReducer(
-    postStreamQuizReducer,
-    questions.length,
-    initialPostStreamQuizState,
+  const [state, dispatch] = useReducer(postStreamQuizReducer, questions.length, (length) =>
+    initialPostStreamQuizState(length, startIndex),
   );
   const list = useRef<FlatList<QuizFlowQuestion>>(null);
   // a failed answer opens its question again, with the failure said under it
@@ -190,6 +266,12 @@ export function QuizFlow() {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
+  // Every way back (the phone's button, the iOS swipe, the browser's Back) asks as the close
+  // icon does, and never returns to the detail screen; a finished quiz leaves freely.
+  const finished = state.currentIndex >= state.quizLength;
+  const askToLeave = useRef(() => {});
+  const leave = useBackGuard(!finished, () => askToLeave.current());
+
   const exitQuiz = useCallback(async () => {
     if (answerInFlight.current) await answerInFlight.current;
     let failed = false;
@@ -211,12 +293,12 @@ export function QuizFlow() {
     globalModals?.hide(LEAVE_QUIZ_MODAL_ID);
     if (failed) showActionFailedAlert(t);
     trackEvent(EVENTS.LEFT_POST_STREAM_QUIZ, { quizId });
-    toPracticeTab();
-  }, [client, globalModals, quizId, t, toPracticeTab]);
+    leave(toPracticeTab);
+  }, [client, globalModals, leave, quizId, t, toPracticeTab]);
 
   const onLeave = useCallback(() => {
     if (!isQuizStarted(latest.current) || !globalModals) {
-      toPracticeTab();
+      leave(toPracticeTab);
       return;
     }
     globalModals.show({
@@ -228,17 +310,10 @@ export function QuizFlow() {
         secondary: { label: t('Never mind') },
       },
     });
-  }, [exitQuiz, globalModals, t, toPracticeTab]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onLeave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onLeave]),
-  );
+  }, [exitQuiz, globalModals, leave, t, toPracticeTab]);
+  useLayoutEffect(() => {
+    askToLeave.current = onLeave;
+  });
 
   const { givenAnswerResult, currentIndex } = state;
   const renderPage = useCallback(

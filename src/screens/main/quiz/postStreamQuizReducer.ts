@@ -25,13 +25,17 @@ export type PostStreamQuizAction =
     }
   | { type: 'ANSWER_FAILED'; payload: { answer?: string | null } };
 
-export function initialPostStreamQuizState(quizLength: number): PostStreamQuizState {
+/** The state before the first question, or before question `startIndex` of a flow gone on with. */
+export function initialPostStreamQuizState(
+  quizLength: number,
+  startIndex = 0,
+): PostStreamQuizState {
   return {
-    currentIndex: 0,
+    currentIndex: startIndex,
     quizLength,
     givenAnswerResult: {},
     buttonEnabled: false,
-    quizCompletedPercentage: 0,
+    quizCompletedPercentage: quizLength && startIndex ? (100 * startIndex) / quizLength : 0,
   };
 }
 

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CreateViewingDocument, UpdateViewingDocument } from '../../../api';
+import { CreateViewingDocument, UpdateViewingDocument, VideoInStreamDocument } from '../../../api';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { succeeded } from '../../../core/graphql/callOutcome';
@@ -154,14 +154,18 @@ export function StreamViewing({
   const onEnd = useCallback(() => {
     // the account stack holds the stream screen without the end-of-stream screen
     if (!navigation.getState()?.routeNames?.includes(VideoStreamStacks.EndOfStream)) return;
+    // the end-of-stream screen reads the video by its id, from here
+    client.writeQuery({
+      query: VideoInStreamDocument,
+      variables: { id: video.id },
+      data: { video },
+    });
     const params: EndOfStreamParams = {
-      videoName: video.name,
-      videoThumbnailUrl: video.thumbnailUrl,
-      flowcastsCourseId: video.flowcastsCourse?.id ?? undefined,
+      id: video.id,
       savedStreamCursor: savedStreamCursor ?? undefined,
     };
     navigation.navigate(VideoStreamStacks.EndOfStream, params);
-  }, [navigation, savedStreamCursor, video.flowcastsCourse?.id, video.name, video.thumbnailUrl]);
+  }, [client, navigation, savedStreamCursor, video]);
 
   const retry = useCallback(() => {
     setState(ViewingState.initial);

@@ -289,6 +289,19 @@ describe('the questions carousel', () => {
     expect(app.currentRoute()?.name).toBe(OPENER);
   });
 
+  it('steps back one page for a step back of the navigation too, as the browser’s Back asks', async () => {
+    const app = await openQuestions(BRIEFING);
+    await pick('onboarding-l2-fr');
+    await wait(450);
+    expect(progress()).toBe(50);
+    act(() => app.navigation.goBack());
+    expect(progress()).toBe(25);
+    // on the briefing's first page it stays
+    act(() => app.navigation.goBack());
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe(QUESTIONS);
+  });
+
   it('steps back one page per hardware back press, only while the carousel is the focused screen', async () => {
     const app = await openQuestions(BRIEFING);
     await pick('onboarding-l2-fr');

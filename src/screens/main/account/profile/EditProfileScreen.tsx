@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,14 @@ import { UpdateUserProfileDocument } from '../../../../api';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
-import { CenteredContent, SafeAreaScreen, ScreenHeader } from '../../../../components/layout';
+import {
+  CenteredContent,
+  ErrorScreen,
+  LoadingScreen,
+  SafeAreaScreen,
+  ScreenHeader,
+  type HeaderProps,
+} from '../../../../components/layout';
 import { KeyboardAwareScroll } from '../../../../components/layout/KeyboardAwareScroll';
 import {
   InputErrorMessage,
@@ -19,8 +26,6 @@ import { theme } from '../../../../components/theme';
 import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { warn } from '../../../../core/logger';
-import type { AccountParamList } from '../../../../core/navigation/params';
-import type { MainScreens } from '../../../../core/navigation/routes';
 import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
@@ -31,6 +36,7 @@ import {
 } from '../../../../platform/imagePicker';
 import { avatarDataUrl, isProfileEditDirty, type EditProfileValues } from './profileRules';
 import { UnsavedChangesDialog } from './UnsavedChangesDialog';
+import { type OwnProfile, useOwnProfile } from './useOwnProfile';
 
 const { colors, space } = theme;
 
@@ -83,21 +89,43 @@ function AvatarSourceSheet({
   );
 }
 
-/** The own profile's form: avatar, display name, link, location and bio, saved in one request. */
+/** The own profile's form, opened with the profile's values as the profile screen shows them. */
 export function EditProfileScreen() {
-  const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.AccountEditProfile>>();
+  const navigation = useNavigation();
+  const t = useTranslate();
+  const own = useOwnProfile();
+  if (own.state === 'ready') return <EditProfileForm params={own.profile} />;
+  const headerProps: HeaderProps = {
+    type: 'secondary',
+    name: t('Edit profile'),
+    rightSection: (
+      <IconButton
+        icon="close"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+    ),
+  };
+  if (own.state === 'failed') {
+    return <ErrorScreen headerProps={headerProps} onRetryPress={own.retry} />;
+  }
+  return <LoadingScreen headerProps={headerProps} />;
+}
+
+/** The form: avatar, display name, link, location and bio, saved in one request. */
+function EditProfileForm({ params }: { params: OwnProfile }) {
   const navigation = useNavigation();
   const client = useApolloClient();
   const mounted = useMounted();
   const t = useTranslate();
-  const params = route.params;
 
   const opened = useMemo<EditProfileValues>(
     () => ({
-      displayName: params?.displayName ?? '',
-      personalLink: params?.personalLink ?? '',
-      location: params?.location ?? '',
-      bio: params?.bio ?? '',
+      displayName: params.displayName,
+      personalLink: params.personalLink,
+      location: params.location,
+      bio: params.bio,
     }),
     [params],
   );
@@ -192,7 +220,7 @@ export function EditProfileScreen() {
               onPress={() => setSheetShown(true)}
             >
               <Avatar
-                avatarUrl={picture ? picture.uri : (params?.avatar ?? null)}
+                avatarUrl={picture ? picture.uri : params.avatar}
                 isLocal={picture !== null}
                 size={120}
                 highlighted={false}
@@ -206,7 +234,7 @@ export function EditProfileScreen() {
                 />
               </View>
             </Pressable>
-            <Text variant="h4">{`@${params?.login ?? ''}`}</Text>
+            <Text variant="h4">{`@${params.login}`}</Text>
             <View style={styles.gap} />
             <View style={styles.field}>
               <ProfileTextField

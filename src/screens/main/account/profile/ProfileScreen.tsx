@@ -25,7 +25,7 @@ import { TabLabelRow } from '../../../../components/tabs/Tabs';
 import { theme } from '../../../../components/theme';
 import { VideoRowCard } from '../../../../components/video/VideoCards';
 import { config } from '../../../../core/config';
-import { hasUserAdminRightsInTheApp, useCurrentUserFromCache } from '../../../../core/currentUser';
+import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
@@ -132,24 +132,15 @@ export function ProfileScreen() {
     );
   }, [shareLogin, t]);
 
+  // the form reads the own profile from the cache, where this screen has just put it
   const edit = useCallback(() => {
     if (!held) return;
-    navigation.navigate(MainScreens.AccountEditProfile, {
-      avatar: held.avatarUrl ?? '',
-      displayName: held.name ?? '',
-      login: held.login,
-      personalLink: held.link ?? '',
-      location: held.location ?? '',
-      bio: held.bio ?? '',
-    });
+    navigation.navigate(MainScreens.AccountEditProfile);
   }, [held, navigation]);
 
   const openSettings = useCallback(() => {
-    (navigation as unknown as NavigationProp<Record<string, object | undefined>>).navigate(
-      MainScreens.AccountSettings,
-      { showAdminSettings: hasUserAdminRightsInTheApp(currentUser) },
-    );
-  }, [currentUser, navigation]);
+    navigation.navigate(MainScreens.AccountSettings);
+  }, [navigation]);
 
   const toggleFollow = useCallback(async () => {
     const on = held;

@@ -9,6 +9,7 @@ import {
   genericChatPage,
 } from '../../../../test/clubCallFixture';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../../test/fakeFetch';
+import { inFreshModules, loadAppRoot } from '../../../../test/freshModules';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';
 import { ClubEventContext, type ClubEventContextValue } from '../event/ClubEventContext';
@@ -138,6 +139,16 @@ describe('ClubEventTabs', () => {
     const dot = within(tabs.chatLabel()).queryByTestId('tab-new-activity');
     expect(dot !== null).toBe(lit);
   });
+
+  it('counts a first look from the app’s start, not from when the first club screen loads', () =>
+    inFreshModules(async () => {
+      jest.setSystemTime(NOW - 600_000);
+      loadAppRoot();
+      // ten minutes later the learner opens the first club event
+      jest.setSystemTime(NOW);
+      const { getLastClubChatLeftAt } = require('./clubChat');
+      expect(getLastClubChatLeftAt()).toBe(NOW - 600_000);
+    }));
 
   it('keeps a refused message in the field, sends none of spaces', async () => {
     const tabs = await renderTabs();

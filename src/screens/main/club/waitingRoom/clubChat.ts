@@ -8,17 +8,16 @@ import {
   SubmitGenericChatMessageDocument,
 } from '../../../../api';
 import { succeeded } from '../../../../core/graphql/callOutcome';
+import { lastClubChatLeftAt } from '../../../../core/inMemoryValues';
 import * as logger from '../../../../core/logger';
 
 /** When a club chat tab last went away; at first the time the app's script started. */
-let lastClubChatLeftAt = Date.now();
-
 export function getLastClubChatLeftAt(): number {
-  return lastClubChatLeftAt;
+  return lastClubChatLeftAt();
 }
 
 export function setLastClubChatLeftAt(time: number): void {
-  lastClubChatLeftAt = time;
+  lastClubChatLeftAt(time);
 }
 
 /** A send function for the club event's chat; fails when the server did not take the text. */

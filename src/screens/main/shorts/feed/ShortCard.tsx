@@ -77,6 +77,8 @@ export const SHORT_BUFFER_SECONDS = 8;
 export function shortPosterAddress(posterUri: string, windowWidth: number): string {
   return getOptimizedImageUrl(posterUri, windowWidth, Math.round((windowWidth * 16) / 9));
 }
+/** A short starts, and goes on after a stall, once this much of it is loaded. */
+const SHORT_BUFFER_MS = 1000;
 
 /** Only web addresses open from a short; the link guard takes it from there. */
 function isWebAddress(url: string | null | undefined): url is string {
@@ -236,6 +238,7 @@ export const ShortCard = memo(function ShortCard({
           loop
           controls={false}
           forwardBufferSeconds={SHORT_BUFFER_SECONDS}
+          bufferMs={SHORT_BUFFER_MS}
           style={StyleSheet.absoluteFill}
           testID="short-video"
           onProgress={onProgress}

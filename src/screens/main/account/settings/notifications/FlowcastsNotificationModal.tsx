@@ -19,11 +19,7 @@ import { theme } from '../../../../../components/theme';
 import { PUSH_TIMING_IN_MINUTES } from '../../../../../components/videoState';
 import { succeeded } from '../../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../../core/hooks/useMounted';
-import type {
-  ModalsParamList,
-  ReminderVideo,
-  RootParamList,
-} from '../../../../../core/navigation/params';
+import type { ModalsParamList, RootParamList } from '../../../../../core/navigation/params';
 import {
   MainScreens,
   MainStacks,
@@ -37,6 +33,16 @@ import { useTranslate } from '../../../../../i18n/useTranslate';
 import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
 import * as logger from '../../../../../core/logger';
 import { pictureAccessibility } from '../../../../../components/images';
+import { useReminderVideo } from './useReminderVideo';
+
+/** What the reminder sheet reads of the upcoming video it is opened for. */
+export type ReminderVideo = {
+  id?: string | null;
+  name?: string | null;
+  scheduledAt?: string | null;
+  streamer?: { thumbnailUrl?: string | null; user?: { displayName?: string | null } | null } | null;
+  userStatus?: { remindMe?: boolean | null } | null;
+};
 
 enum RequestState {
   initial = 0,
@@ -91,8 +97,12 @@ export function FlowcastsNotificationModal() {
   const navigation = useNavigation();
   const { params } =
     useRoute<RouteProp<ModalsParamList, typeof ModalsStacks.FlowcastsNotificationModal>>();
-  const video: ReminderVideo = params?.video ?? {};
-  const variant = getReminderSheetVariant(video, params?.isSubscribedToAllNotifications);
+  const reminded = useReminderVideo(params?.id ?? '');
+  const video: ReminderVideo = reminded.state === 'ready' ? reminded.video : {};
+  const variant = getReminderSheetVariant(
+    video,
+    reminded.state === 'ready' && reminded.subscribedToAll,
+  );
   const mounted = useMounted();
   const { enableNotificationService, notificationServiceResponse } = useNotificationService();
   const { data, loading, error, refetch } = notificationServiceResponse;
@@ -112,8 +122,9 @@ export function FlowcastsNotificationModal() {
     setRequestState((state) => (state === RequestState.processing ? state : RequestState.initial));
   }, [loading, data]);
 
-  const failed = Boolean(error) || requestState === RequestState.failed;
-  const disabled = loading || requestState !== RequestState.initial;
+  const failed =
+    Boolean(error) || requestState === RequestState.failed || reminded.state === 'failed';
+  const disabled = loading || reminded.state === 'loading' || requestState !== RequestState.initial;
 
   const setState = (state: RequestState) => {
     if (mounted.current) setRequestState(state);
@@ -200,12 +211,13 @@ export function FlowcastsNotificationModal() {
 
   const start = startOf(video);
   let body;
-  if (loading && !data && !error) {
+  if ((loading && !data && !error) || reminded.state === 'loading') {
     body = <ScreenLoadingIndicator />;
   } else if (failed) {
     body = (
       <ErrorRetry
         onPress={() => {
+          if (reminded.state === 'failed') reminded.retry();
           refetch().then(
             () => setState(RequestState.initial),
             () => undefined,
