@@ -27,6 +27,9 @@ const NOW = Date.parse('2026-12-30T12:00:00.000Z');
 const FETCHED = 50;
 const LIVE_BEFORE = 100;
 
+// A figure, not a race: the whole screen is drawn many times, slow on a busy machine.
+jest.setTimeout(120_000);
+
 it('counts the renders per chat message, per reaction and per clock tick on a busy stream', async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const { cachedUserId, cachedViewerId } =

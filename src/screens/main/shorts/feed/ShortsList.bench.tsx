@@ -22,6 +22,9 @@ const { act } = RNTL;
 
 const SHORTS = 12;
 
+// A figure, not a race: the whole screen is drawn many times, slow on a busy machine.
+jest.setTimeout(120_000);
+
 it('counts the renders per swipe and per progress report in a feed of shorts', async () => {
   const { FlatList } = require('react-native') as typeof import('react-native');
   const { installFakeFetch } =

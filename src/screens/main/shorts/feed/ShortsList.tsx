@@ -218,7 +218,8 @@ function fetchAhead(short: ShortRecord | undefined) {
   if (short.videoUri) prefetchVideo(short.videoUri);
   if (short.posterUri) {
     const poster = shortPosterAddress(short.posterUri, Dimensions.get('window').width);
-    Image.prefetch(poster).catch(() => undefined);
+    // a poster that cannot be fetched ahead is fetched when its card draws it
+    Promise.resolve(Image.prefetch(poster)).catch(() => undefined);
   }
 }
 
