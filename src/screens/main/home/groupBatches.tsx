@@ -247,20 +247,24 @@ export function GroupBatch({
   onLoaded,
 }: GroupBatchProps) {
   const client = useApolloClient();
-  const [rows, setRows] = useState<GroupRows | undefined>(() =>
-    answersOf(client).get(batch.batchName),
-  );
+  // the rows drawn, with the batch name they answered
+  const [held, setHeld] = useState<{ name: string; rows?: GroupRows }>(() => ({
+    name: batch.batchName,
+    rows: answersOf(client).get(batch.batchName),
+  }));
+  const { batchName } = batch;
+  const answered = answersOf(client).get(batchName);
+  if (answered && held.name !== batchName) setHeld({ name: batchName, rows: answered });
+  const rows = held.rows;
   const latest = useRef({ batch, onLoaded });
   useEffect(() => {
     latest.current = { batch, onLoaded };
   });
 
-  const { batchName } = batch;
   useEffect(() => {
     let current = true;
     const answered = answersOf(client).get(batchName);
     if (answered) {
-      setRows(answered);
       const { batch: shown, onLoaded: told } = latest.current;
       told?.(shown.index, rowGroups(shown, answered).length > 0);
       return;
@@ -279,8 +283,9 @@ export function GroupBatch({
         (result) => {
           if (!current || !result.data) return;
           const next = rowsOfResult(result.data);
-          keepAnswer(client, latest.current.batch.batchName, next);
-          setRows(next);
+          const name = latest.current.batch.batchName;
+          keepAnswer(client, name, next);
+          setHeld({ name, rows: next });
           const { batch: shown, onLoaded: told } = latest.current;
           told?.(shown.index, rowGroups(shown, next).length > 0);
         },
