@@ -10,7 +10,6 @@ export {
   SETTINGS_ROW_DRAWINGS,
   TAB_GLYPHS,
   TOAST_ICON_DRAWINGS,
-  type IconDrawing,
 } from './icons';
 export {
   AllClubEventsPicture,
@@ -26,7 +25,7 @@ export {
   type PictureProps,
 } from './pictures';
 export { FLAG_PICTURES, type FlagKey } from './flags';
-export { APP_FONTS, AppFontsGate, startLoadingAppFonts, useAppFonts } from './fonts';
+export { AppFontsGate, startLoadingAppFonts } from './fonts';
 /** The picture of scheduled notices, drawn 89 × 88. */
 export { StarUnicornPicture as starUnicorn } from './pictures';
 export {
@@ -63,4 +62,4 @@ export {
   OnboardingBackArrow,
   OnboardingLogoPicture,
 } from './onboardingDrawings';
-export { ACHIEVEMENT_ICONS, type AchievementIconDrawing } from './achievementIcons';
+export { ACHIEVEMENT_ICONS } from './achievementIcons';

@@ -23,6 +23,7 @@ import { ShortOptions } from '../options/ShortOptions';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useIsShortVisible, useShortsContext, type OnVideoPress } from './ShortsContext';
+import { statusOf, useShortWithCachedMarks } from './useShortWithCachedMarks';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
 
 const BackDrawing = ICON_BUTTON_DRAWINGS.back;
@@ -51,16 +52,6 @@ export type ShortCardProps = {
   /** Added to the safe-area top inset above the back button row. */
   top?: number;
 };
-
-/** The learner's status of a short, with every field given. */
-function statusOf(short: ShortRecord) {
-  return {
-    __typename: 'ShortUserStatus' as const,
-    favorite: short.userStatus?.favorite ?? false,
-    watchLater: short.userStatus?.watchLater ?? false,
-    challengeCompleted: short.userStatus?.challengeCompleted ?? false,
-  };
-}
 
 /** How far the darkening at the top of a card reaches. */
 const TOP_GRADIENT_HEIGHT = 170;
@@ -109,7 +100,8 @@ export const ShortCard = memo(function ShortCard({
   const context = useShortsContext();
   const visible = useIsShortVisible(index);
 
-  const [short, setShort] = useState(givenShort);
+  const [heldShort, setShort] = useState(givenShort);
+  const short = useShortWithCachedMarks(heldShort);
   const [pressState, setPressState] = useState<ShortVideoPressState>('initial');
   // The player's current time, -1 before its first report since the card became visible.
   const [progress] = useState(() => new Animated.Value(-1));
@@ -204,20 +196,27 @@ export const ShortCard = memo(function ShortCard({
     return paused;
   }, [pausedByUser]);
 
-  // The action column changes the card's own copy once the server took the change.
+  // The action column changes the card's own copy once the server took the change, starting
+  // from the short as shown (with the marks the cache holds for it).
+  const shownShort = useRef(short);
+  useEffect(() => {
+    shownShort.current = short;
+  }, [short]);
   const onLikeChanged = useCallback((favorite: boolean) => {
-    setShort((held) => ({
-      ...held,
-      likeCount: held.likeCount + (favorite ? 1 : -1),
-      userStatus: { ...statusOf(held), favorite },
-    }));
+    const shown = shownShort.current;
+    setShort({
+      ...shown,
+      likeCount: shown.likeCount + (favorite ? 1 : -1),
+      userStatus: { ...statusOf(shown), favorite },
+    });
   }, []);
   const onBookmarkChanged = useCallback((watchLater: boolean) => {
-    setShort((held) => ({
-      ...held,
-      bookmarkCount: held.bookmarkCount + (watchLater ? 1 : -1),
-      userStatus: { ...statusOf(held), watchLater },
-    }));
+    const shown = shownShort.current;
+    setShort({
+      ...shown,
+      bookmarkCount: shown.bookmarkCount + (watchLater ? 1 : -1),
+      userStatus: { ...statusOf(shown), watchLater },
+    });
   }, []);
   const onUploaderButtonPress = useCallback(() => setPausedByUser(true), []);
   const onModalClose = useCallback(() => setPausedByUser(false), []);

@@ -47,17 +47,6 @@ export function useShortsContext(): ShortsContextValue | null {
 
 const never = () => () => {};
 
-/** The visible index of the list; null when no card may play or outside a list. */
-export function useShortsVisibleIndexContext(): number | null {
-  const store = useContext(ShortsContext)?.visibleIndex;
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(listener) : never()),
-    [store],
-  );
-  const read = () => store?.get() ?? null;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /** Whether the card at `index` is the visible one; draws again only when that changes. */
 export function useIsShortVisible(index: number): boolean {
   const store = useContext(ShortsContext)?.visibleIndex;
@@ -67,11 +56,6 @@ export function useIsShortVisible(index: number): boolean {
   );
   const read = () => store != null && store.get() === index;
   return useSyncExternalStore(subscribe, read, read);
-}
-
-export function useShortsStreamerFollowContext():
-  ShortsContextValue['streamersFollow'] | undefined {
-  return useContext(ShortsContext)?.streamersFollow;
 }
 
 /** The one way the shorts screens open what a card points to. */
