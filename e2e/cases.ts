@@ -26,7 +26,7 @@ import { RESILIENCE_CASES } from './cases/resilience';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
-import { streamCase } from './cases/stream';
+import { streamCase, streamSpinnerCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import { NO_DEAD_END_CASES } from './cases/noDeadEnds';
@@ -364,6 +364,7 @@ export const CASES: Case[] = [
   ...CLUB_EVENT_CASES,
   ...CLUB_CALL_CASES,
   streamCase,
+  streamSpinnerCase,
   playerCase,
   showingsCase,
   quizCase,

@@ -98,6 +98,8 @@ export function appExportCommand(outDir: string): { env: Record<string, string>;
     }
   ).scripts;
   const words = scripts['export:web'].trim().split(/\s+/);
+  // only the export itself, not the steps after it
+  if (words.includes('&&')) words.length = words.indexOf('&&');
   const env: Record<string, string> = {};
   while (words.length && /^[A-Z_][A-Z0-9_]*=/.test(words[0])) {
     const [name, ...value] = words.shift()!.split('=');

@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { copyHlsWorker } from '../scripts/copyHlsWorker';
 import { startApiServer, TEST_TOKEN_HEADER } from './apiServer';
 import { demoLoginText } from './seed';
 
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
       },
     );
     if (build.status !== 0) throw new Error('The web build failed');
+    copyHlsWorker(OUT_DIR);
   }
   const server = await startApiServer({
     port,

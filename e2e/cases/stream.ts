@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_LOGIN } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
 import { homeTab, logInToMainTabs, pollServer, serverJson } from '../steps';
+import { waitForPlaying } from './reactions';
 
 export type SeededVideo = { id: string; name: string; state: string; languageCode: string };
 type ServerViewing = {
@@ -117,5 +118,53 @@ export const streamCase: Case = {
     await page.getByRole('button', { name: 'Close' }).first().click();
     await homeTab(page).waitFor();
     await ctx.shot('left-the-stream');
+  },
+};
+
+/**
+ * The spinner over a live video whose stream is slow to come turns without the page's script: its
+ * node's style stays as drawn while a running animation of the browser turns it; once the stream
+ * comes, the cover goes and the video plays.
+ */
+export const streamSpinnerCase: Case = {
+  id: 'stream-spinner',
+  name: 'The spinner over a live video still loading turns by a browser animation, and the video plays once its stream comes',
+  async run(ctx) {
+    const { page } = ctx;
+    const videos = await serverJson<SeededVideo[]>(ctx, '/__test/videos');
+    const live = videos.find((video) => video.state === 'streaming' && video.languageCode === 'de');
+    if (!live) throw new Error('The seed has no German live video');
+    await logInToMainTabs(page, ctx.baseUrl);
+
+    // the stream's playlists wait until the spinner has been looked at
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/*.m3u8*', async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await openVideoLink(ctx, live);
+    const spinner = page.getByTestId('stream-video-cover').getByTestId('screen-loading-indicator');
+    await spinner.waitFor();
+    await ctx.shot('stream-spinner');
+    const turning = await spinner.evaluate(async (node) => {
+      const drawn = node.getAttribute('style');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return {
+        styleKept: node.getAttribute('style') === drawn,
+        animated: node.getAnimations().some((animation) => animation.playState === 'running'),
+      };
+    });
+    if (!turning.styleKept || !turning.animated) {
+      throw new Error(
+        `The spinner does not turn by a browser animation: ${JSON.stringify(turning)}`,
+      );
+    }
+
+    release();
+    await waitForPlaying(page);
+    await ctx.shot('stream-playing');
   },
 };

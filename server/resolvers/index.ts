@@ -55,6 +55,7 @@ export const subscriptionGuards: SubscriptionGuardMap = merge((area) => area.sub
 
 export { addGenericChat, advanceClubEvents, publishClubEvent } from './club';
 export {
+  addReaction,
   addVideoChat,
   publishShowing,
   sendShowing,

@@ -108,6 +108,33 @@ export function addVideoChat(
   return chat;
 }
 
+/** Takes one reaction at a second of the stream and tells every viewer, as a group of its own. */
+export function addReaction(ctx: Context, videoId: string, emoji: string, sentSeconds: number) {
+  const reaction = {
+    id: ctx.store.nextId('r'),
+    videoId,
+    emoji,
+    sentSeconds: Number.isFinite(sentSeconds) && sentSeconds > 0 ? Math.round(sentSeconds) : 0,
+  };
+  ctx.store.reactions.push(reaction);
+  ctx.publish(
+    'videoReactionGroupsAdded',
+    (a) => a.videoId === videoId,
+    () => ({
+      __typename: 'VideoReactionGroupsPayload',
+      videoReactionGroups: [
+        {
+          __typename: 'VideoReactionGroup',
+          emoji: reaction.emoji,
+          sentSeconds: reaction.sentSeconds,
+          count: 1,
+        },
+      ],
+    }),
+  );
+  return reaction;
+}
+
 /** Hides or shows again one message of a video's chat (a moderator's action) and tells the chat. */
 export function setVideoChatHidden(ctx: Context, chatId: string, hidden: boolean): boolean {
   const chat = ctx.store.chats.find((c) => c.id === chatId);
@@ -332,30 +359,7 @@ export const mutation: FieldMap = {
       });
     }
     if (!allowWrite(ctx.store, user.id, 'reaction')) throw tooFast();
-    const sentSeconds = Number(args.sentSeconds);
-    const reaction = {
-      id: ctx.store.nextId('r'),
-      videoId: video.id,
-      emoji,
-      sentSeconds: Number.isFinite(sentSeconds) && sentSeconds > 0 ? Math.round(sentSeconds) : 0,
-    };
-    ctx.store.reactions.push(reaction);
-    // Every viewer of the video gets the new reaction as a group of its own.
-    ctx.publish(
-      'videoReactionGroupsAdded',
-      (a) => a.videoId === video.id,
-      () => ({
-        __typename: 'VideoReactionGroupsPayload',
-        videoReactionGroups: [
-          {
-            __typename: 'VideoReactionGroup',
-            emoji: reaction.emoji,
-            sentSeconds: reaction.sentSeconds,
-            count: 1,
-          },
-        ],
-      }),
-    );
+    const reaction = addReaction(ctx, video.id, emoji, Number(args.sentSeconds));
     return { __typename: 'VideoReaction', ...reaction };
   },
   streamShowingResponse: (args, ctx) => {

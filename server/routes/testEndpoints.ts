@@ -18,6 +18,7 @@ import {
 } from '../http';
 import {
   addGenericChat,
+  addReaction,
   addVideoChat,
   publishClubEvent,
   publishShowing,
@@ -40,6 +41,18 @@ function testEvent(body: Record<string, unknown>, env: ServerEnv): [number, unkn
     if (!sender || !store.videos.has(text(body.videoId))) return [404, { ok: false }];
     const chat = addVideoChat(ctx, text(body.videoId), sender.id, text(body.content) || 'Hallo!');
     return [200, { ok: true, id: chat.id }];
+  }
+  if (type === 'reaction') {
+    // Sent at the stream's second now (or the one given), as a viewer at the live edge would.
+    const video = store.videos.get(text(body.videoId));
+    if (!video) return [404, { ok: false }];
+    const started = video.startedAt ? Date.parse(video.startedAt) : env.now().getTime();
+    const sentSeconds =
+      typeof body.sentSeconds === 'number'
+        ? body.sentSeconds
+        : (env.now().getTime() - started) / 1000;
+    addReaction(ctx, video.id, text(body.emoji) || '\u{1F44D}', sentSeconds);
+    return [200, { ok: true }];
   }
   if (type === 'chat-hidden' || type === 'chat-shown') {
     return setVideoChatHidden(ctx, text(body.chatId), type === 'chat-hidden')

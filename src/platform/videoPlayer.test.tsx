@@ -121,8 +121,9 @@ describe('the player settings', () => {
     expect(latest().props.muxOptions).toBeUndefined();
   });
 
-  it('plays a short without controls, over and over, from 1000 ms buffered', () => {
-    const player = show({ loop: true, controls: false, bufferMs: 1000, paused: false });
+  it('plays a short without controls, over and over, from 1000 ms buffered and 8 s ahead at most', () => {
+    const short = { loop: true, controls: false, bufferMs: 1000, forwardBufferSeconds: 8 };
+    const player = show({ ...short, paused: false });
     expect(latest().props).toMatchObject({
       controls: false,
       repeat: true,
@@ -133,10 +134,12 @@ describe('the player settings', () => {
           minBufferMs: 1000,
           bufferForPlaybackMs: 1000,
           bufferForPlaybackAfterRebufferMs: 1000,
+          maxBufferMs: 8000,
         },
       },
+      preferredForwardBufferDuration: 8,
     });
-    player.rerender({ loop: true, controls: false, bufferMs: 1000, paused: true });
+    player.rerender({ ...short, paused: true });
     expect(latest().props.paused).toBe(true);
     expect(players).toHaveLength(1);
   });

@@ -138,22 +138,26 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       },
     }));
 
-    const { bufferMs } = props;
-    const source = useMemo<ReactVideoSource>(
-      () => ({
-        uri: props.source,
+    const { bufferMs, forwardBufferSeconds } = props;
+    const source = useMemo<ReactVideoSource>(() => {
+      const bufferConfig = {
         ...(bufferMs != null
           ? {
-              bufferConfig: {
-                minBufferMs: bufferMs,
-                bufferForPlaybackMs: bufferMs,
-                bufferForPlaybackAfterRebufferMs: bufferMs,
-              },
+              minBufferMs: bufferMs,
+              bufferForPlaybackMs: bufferMs,
+              bufferForPlaybackAfterRebufferMs: bufferMs,
             }
           : {}),
-      }),
-      [props.source, bufferMs],
-    );
+        // Android's player loads no further ahead than this (never below what it must hold)
+        ...(forwardBufferSeconds != null
+          ? { maxBufferMs: Math.max(forwardBufferSeconds * 1000, bufferMs ?? 0) }
+          : {}),
+      };
+      return {
+        uri: props.source,
+        ...(Object.keys(bufferConfig).length > 0 ? { bufferConfig } : {}),
+      };
+    }, [props.source, bufferMs, forwardBufferSeconds]);
 
     const { analytics } = props;
     const muxOptions = useMemo(
@@ -221,6 +225,9 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
           ignoreSilentSwitch="ignore"
           playInBackground={false}
           playWhenInactive={false}
+          {...(forwardBufferSeconds != null
+            ? { preferredForwardBufferDuration: forwardBufferSeconds }
+            : {})}
           enterPictureInPictureOnLeave={Platform.OS === 'android' && controls}
           onReadyForDisplay={onReadyForDisplay}
           onProgress={onProgress}
@@ -232,3 +239,12 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
     );
   },
 );
+
+/** The phone's player is in the bundle: nothing to load ahead. */
+export function preloadVideoPlayer(): void {}
+
+/**
+ * Fetching a video ahead is the web build's (into the browser's cache); the phone's player keeps
+ * its own cache, so this does nothing here.
+ */
+export function prefetchVideo(_source: string): void {}

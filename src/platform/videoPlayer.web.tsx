@@ -1,9 +1,11 @@
 // mux-embed ships its types as an ambient module outside its package entry.
 /// <reference path="../../node_modules/mux-embed/dist/types/mux-embed.d.ts" />
 /**
- * The web build's video player: a <video> element fed by hls.js (loaded when the first player
- * mounts, so the first screen does not carry it), the only importer of hls.js and of Mux's
- * mux-embed. The program-date-time of the playing position is hls.js' `playingDate`; a browser
+ * The web build's video player: a <video> element fed by hls.js's light build (loaded when the
+ * first player mounts, or ahead at idle through `preloadVideoPlayer`, so the first screen does not
+ * carry it), the only importer of hls.js and of Mux's mux-embed. hls.js turns the stream's
+ * segments into what the browser plays in its Web Worker (`hls.worker.js`, which the web export
+ * serves beside the app), off the page's main thread. The program-date-time of the playing position is hls.js' `playingDate`; a browser
  * that plays HLS itself (Safari without Media Source Extensions) gives it as the stream's start
  * date plus the position. Video analytics (Mux) join only when MUX_ENV_KEY is set.
  *
@@ -32,6 +34,68 @@ export * from './videoPlayerTypes';
 
 export const PLAYER_NAME = 'hls.js';
 export const PLAYER_VERSION: string = require('hls.js/package.json').version;
+/** Where the web export serves hls.js's transmuxer worker (the package's own `hls.worker.js`). */
+export const HLS_WORKER_PATH = `/hls.worker.js?v=${PLAYER_VERSION}`;
+
+type HlsModule = { default: typeof HlsType };
+let hlsLoading: Promise<HlsModule> | null = null;
+
+/** hls.js, loaded once; a load that failed is tried again the next time. */
+function loadHls(): Promise<HlsModule> {
+  hlsLoading ??= import('hls.js/light').catch((failure: unknown) => {
+    hlsLoading = null;
+    throw failure;
+  });
+  return hlsLoading;
+}
+
+/**
+ * Loads the player's code ahead, so that the first video starts without waiting for it. Quietly
+ * does nothing when that fails (offline): the first player loads it again and says so.
+ */
+export function preloadVideoPlayer(): void {
+  loadHls().catch(() => undefined);
+}
+
+const prefetched = new Set<string>();
+/** Sources fetched ahead that the set remembers, so it does not grow without end. */
+const PREFETCH_MEMORY = 50;
+
+/** The first address of a playlist's entries (a segment, or a variant's playlist). */
+function firstEntry(playlist: string): string | null {
+  for (const line of playlist.split('\n')) {
+    const entry = line.trim();
+    if (entry && !entry.startsWith('#')) return entry;
+  }
+  return null;
+}
+
+/**
+ * Fetches the playlist of `source` and its first segment into the browser's cache, so that a
+ * player made for it soon (the next short) has what it needs for its first frame at hand. It
+ * follows a variant playlist one step; failures are ignored, the player loads as ever.
+ */
+export function prefetchVideo(source: string): void {
+  if (typeof fetch !== 'function' || typeof location === 'undefined') return;
+  if (!/^(https?:)?\//i.test(source) || prefetched.has(source)) return;
+  if (prefetched.size >= PREFETCH_MEMORY) prefetched.clear();
+  prefetched.add(source);
+  const run = async () => {
+    let playlist = new URL(source, location.href).href;
+    for (let depth = 0; depth < 2; depth++) {
+      const text = await (await fetch(playlist)).text();
+      const entry = firstEntry(text);
+      if (!entry) return;
+      const address = new URL(entry, playlist).href;
+      if (!text.includes('#EXT-X-STREAM-INF')) {
+        await (await fetch(address)).arrayBuffer();
+        return;
+      }
+      playlist = address;
+    }
+  };
+  run().catch(() => prefetched.delete(source));
+}
 
 type SafariVideo = HTMLVideoElement & { getStartDate?: () => Date };
 
@@ -127,10 +191,14 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
           playOrPause();
           return;
         }
-        const { default: Hls } = await import('hls.js');
+        const { default: Hls } = await loadHls();
         if (ended) return;
         if (Hls.isSupported()) {
-          const player = new Hls();
+          const ahead = latest.current.forwardBufferSeconds;
+          const player = new Hls({
+            workerPath: HLS_WORKER_PATH,
+            ...(ahead ? { maxBufferLength: ahead, maxMaxBufferLength: ahead } : {}),
+          });
           hls.current = player;
           const source = latest.current.source;
           let manifestLoaded = false;

@@ -31,6 +31,11 @@ export type VideoPlayerViewProps = {
   controls?: boolean;
   analytics?: PlayerAnalytics;
   /**
+   * Seconds of video the player loads ahead of the playing position, where the player lets the
+   * app choose; a short needs only a few (default: the player's own).
+   */
+  forwardBufferSeconds?: number;
+  /**
    * Milliseconds of media buffered at least, and before playback starts or goes on after a stall
    * (the phone's player); the player's own amounts when absent.
    */

@@ -24,6 +24,7 @@ const state = {
   created: 0,
   current: null as Instance | null,
   seeks: [] as number[],
+  prefetched: [] as string[],
 };
 
 function current(): VideoPlayerViewProps {
@@ -38,6 +39,10 @@ export const fakePlayer = {
   },
   get seeks() {
     return state.seeks;
+  },
+  /** Sources the app asked to have fetched ahead. */
+  get prefetched() {
+    return state.prefetched;
   },
   get mounted() {
     return state.current != null;
@@ -58,6 +63,7 @@ export const fakePlayer = {
     state.created = 0;
     state.current = null;
     state.seeks = [];
+    state.prefetched = [];
   },
 };
 
@@ -82,5 +88,12 @@ export function videoPlayerFake() {
       return <View testID={props.testID ?? 'fake-video-player'} style={props.style} />;
     },
   );
-  return { ...actual, PLAYER_NAME: 'fake-player', PLAYER_VERSION: '0.0.0', VideoPlayerView };
+  return {
+    ...actual,
+    PLAYER_NAME: 'fake-player',
+    PLAYER_VERSION: '0.0.0',
+    VideoPlayerView,
+    preloadVideoPlayer: () => {},
+    prefetchVideo: (source: string) => state.prefetched.push(source),
+  };
 }

@@ -18,6 +18,7 @@ import { useProductFeedback } from '../appRating';
 import { provideProductFeedback } from '../../core/productFeedback';
 import { MainStacks } from '../../core/navigation/routes';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import { preloadVideoPlayer } from '../../platform/videoPlayer';
 import * as logger from '../../core/logger';
 import type { MainStackParamList } from '../../core/navigation/params';
 import { screenErrorLayout } from '../../components/layout';
@@ -153,11 +154,40 @@ function usePreloadedFlowsOnThePhone() {
   }, []);
 }
 
+/** How long after the main stack shows the web build starts to load the video player's code. */
+export const VIDEO_PLAYER_PRELOAD_DELAY_MS = 2000;
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * The web build loads the video player's code (hls.js) when the browser is idle after the first
+ * screen, so the first video or short opens without waiting for it.
+ */
+function usePreloadedVideoPlayer() {
+  useEffect(() => {
+    const idle = globalThis as IdleWindow;
+    let handle: number | undefined;
+    const timer = setTimeout(() => {
+      if (idle.requestIdleCallback) {
+        handle = idle.requestIdleCallback(preloadVideoPlayer, { timeout: 5000 });
+      } else preloadVideoPlayer();
+    }, VIDEO_PLAYER_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+    };
+  }, []);
+}
+
 /** The signed-in stack: the bottom tabs and every full-screen flow above them. */
 export function Main() {
   useLaunchData();
   useViewerRegistration();
   usePreloadedFlowsOnThePhone();
+  usePreloadedVideoPlayer();
   return (
     <Stack.Navigator
       screenLayout={screenErrorLayout}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { config } from '../../core/config';
 import { MainScreens } from '../../core/navigation/routes';
 import { PRESS_GUARD_MS } from '../pressGuard';
 import {
@@ -66,6 +67,24 @@ describe('ShortGridCard', () => {
     render({ disableDescription: true, likes: '0' });
     expect(screen.queryByText('Kaffee')).toBeNull();
     expect(screen.getByTestId('icon-counter-outlineLikes').children).toHaveLength(0);
+  });
+
+  it('asks the image service for the poster at the tile size, and takes the address as it is without one', () => {
+    server = installFakeFetch();
+    const settings = config as { IMAGE_FETCH_BASE_URL: string };
+    const originalBase = settings.IMAGE_FETCH_BASE_URL;
+    settings.IMAGE_FETCH_BASE_URL = 'https://images.example/acct';
+    try {
+      render({ posterWidth: 150, posterHeight: 203.2 });
+      const { uri } = screen.getByTestId('short-grid-poster').props.source as { uri: string };
+      expect(uri).toMatch(/^https:\/\/images\.example\/acct\/image\/fetch\/w_300,h_406,c_fill,/);
+      expect(uri.endsWith(`/${encodeURIComponent(TILE.posterUri!)}`)).toBe(true);
+      screen.unmount();
+      render();
+      expect(screen.getByTestId('short-grid-poster').props.source).toEqual({ uri: TILE.posterUri });
+    } finally {
+      settings.IMAGE_FETCH_BASE_URL = originalBase;
+    }
   });
 
   it('calls its own press handler when given one', () => {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MainScreens } from '../../core/navigation/routes';
 import { useTranslate } from '../../i18n/useTranslate';
 import { Avatar } from '../Avatar';
+import { getOptimizedImageUrl } from '../images';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { IconCounter } from './IconCounter';
@@ -14,6 +15,9 @@ export type ShortGridCardProps = {
   id: string;
   sluggable: string;
   posterUri?: string | null;
+  /** The tile's drawn size, for which the poster is asked of the image service. */
+  posterWidth?: number;
+  posterHeight?: number;
   description?: string | null;
   disableDescription?: boolean;
   userName?: string | null;
@@ -28,6 +32,8 @@ export function ShortGridCard({
   id,
   sluggable,
   posterUri,
+  posterWidth,
+  posterHeight,
   description,
   disableDescription = false,
   userName,
@@ -39,6 +45,10 @@ export function ShortGridCard({
   const t = useTranslate();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const likeCount = Number(likes) || 0;
+  const poster =
+    posterUri && posterWidth && posterHeight
+      ? getOptimizedImageUrl(posterUri, posterWidth, posterHeight)
+      : posterUri;
   return (
     <Pressable
       style={styles.tile}
@@ -48,8 +58,13 @@ export function ShortGridCard({
         onPress ? onPress() : navigation.navigate(MainScreens.SavedShortsScreen, { sluggable })
       }
     >
-      {posterUri ? (
-        <Image source={{ uri: posterUri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {poster ? (
+        <Image
+          source={{ uri: poster }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="short-grid-poster"
+        />
       ) : null}
       <LinearGradient
         colors={['rgba(30, 35, 40, 0.06)', 'rgba(30, 35, 40, 0.6)', 'rgba(30, 35, 40, 0.9)']}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
@@ -38,9 +38,10 @@ function animateTo(value: Animated.Value, toValue: number) {
 /**
  * The row at the foot of a chat: the text field (only when there is a send function), an
  * optional collapse button, the chat's reaction buttons and the keyboard spacer. The extra side
- * paddings give way while the keyboard is up.
+ * paddings give way while the keyboard is up. A new message in the chat above does not draw it
+ * again: it draws only when its own props change.
  */
-export function ChatInputBar({
+export const ChatInputBar = memo(function ChatInputBar({
   extraLeftPadding = 0,
   extraRightPadding = 0,
   disableReactions = false,
@@ -117,7 +118,7 @@ export function ChatInputBar({
       {keyboardSpacer}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: theme.space['3x'] },

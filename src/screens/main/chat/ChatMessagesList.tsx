@@ -12,6 +12,10 @@ import { mergeChatEdges } from './mergeChatEdges';
 const SHADE = 'rgba(30, 31, 40, 0.4)';
 const GRADIENT_COLORS = [SHADE, 'transparent', 'transparent', SHADE] as const;
 const GRADIENT_STOPS = [0, 0.1, 0.9, 1] as const;
+/** Rows drawn at first and per batch after. */
+const CHAT_ROWS_FIRST_DRAWN = 15;
+/** Screens' worth of rows the list keeps drawn, the one in view in the middle. */
+export const CHAT_WINDOW_SCREENS = 5;
 
 export type ChatMessagesListProps = {
   /** Live edges, newest first. */
@@ -51,9 +55,10 @@ function keyOf(edge: ChatEdge): string {
   return edge.node.id as string;
 }
 
-function Separator() {
+/** The room between two messages; the same for every pair, so it never draws again. */
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 /**
  * A chat's messages, newest at the bottom: live and fetched messages merged once per change of
@@ -93,6 +98,11 @@ export const ChatMessagesList = memo(function ChatMessagesList({
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
+        // Every drawn row is drawn again for each new message (all move one place), so the list
+        // draws only about two screens of messages either side of the one in view.
+        initialNumToRender={CHAT_ROWS_FIRST_DRAWN}
+        maxToRenderPerBatch={CHAT_ROWS_FIRST_DRAWN}
+        windowSize={CHAT_WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         testID="chat-messages"
       />

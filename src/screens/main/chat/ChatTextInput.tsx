@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { TextField } from '../../../components/TextField';
 import { theme } from '../../../components/theme';
@@ -35,7 +35,7 @@ export type ChatTextInputProps = {
  * press. A send that was pending when the field went still goes out when it is due, and clears
  * the draft only if the draft still holds what was sent.
  */
-export function ChatTextInput({
+export const ChatTextInput = memo(function ChatTextInput({
   inputPlaceholder,
   onSend,
   ownMessageIdsSaying,
@@ -112,4 +112,4 @@ export function ChatTextInput({
       borderColor={theme.colors.slategray46}
     />
   );
-}
+});

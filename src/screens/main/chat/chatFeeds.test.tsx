@@ -6,8 +6,10 @@ import { cachedUserId } from '../../../core/inMemoryValues';
 import { videoChat, videoChatPage } from '../../../test/chatFixtures';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { createClientWithPushes } from '../../../test/subscriptionPushes';
+import { mergeChatEdges } from './mergeChatEdges';
 import {
   FETCH_MORE_DEBOUNCE_MS,
+  LIVE_CHAT_LIMIT,
   useClubChatMessagesSubscription,
   useVideoChatMessagesSubscription,
   type ChatFeed,
@@ -161,6 +163,54 @@ describe('useVideoChatMessagesSubscription', () => {
       jest.advanceTimersByTime(FETCH_MORE_DEBOUNCE_MS);
     });
     expect(pages).toBe(2);
+  });
+
+  it('keeps the newest live messages only, and the older ones come back through the paging', async () => {
+    jest.useFakeTimers();
+    // The server's chat, newest first, paged 50 at a time by offset as the real one does.
+    const chat = Array.from({ length: 10 }, (_, n) => videoChat(`old${10 - n}`));
+    server = installFakeFetch((request) => {
+      const after = request.variables.afterCursor as string | undefined;
+      const from = after ? Number(after.slice(1)) + 1 : 0;
+      const page = videoChatPage(chat.slice(from, from + 50), {
+        hasNextPage: from + 50 < chat.length,
+      });
+      page.videoChats.edges.forEach((edge, n) => (edge.cursor = `o${from + n}`));
+      page.videoChats.pageInfo.endCursor = `o${from + page.videoChats.edges.length - 1}`;
+      return { data: page };
+    });
+    const feed = renderFeed();
+    await settle();
+    expect(feed.latest().messages).toHaveLength(10);
+
+    const live = LIVE_CHAT_LIMIT + 20;
+    for (let n = 1; n <= live; n++) {
+      const message = videoChat(`live${n}`);
+      chat.unshift(message);
+      await feed.added(message);
+    }
+    const ids = (f: ReturnType<typeof feed.latest>) =>
+      mergeChatEdges(f.incomingChatEdges, f.messages, f.hiddenChatIds, null).map((e) => e.node.id);
+    // The newest live messages are held; what lies between them and the first page waits.
+    expect(feed.latest().incomingChatEdges).toHaveLength(LIVE_CHAT_LIMIT);
+    expect(ids(feed.latest())[0]).toBe(`live${live}`);
+    expect(ids(feed.latest())).toHaveLength(LIVE_CHAT_LIMIT);
+
+    // Scrolled up to the oldest held: the chat is whole again, without a gap or a repeat.
+    server.requests.length = 0;
+    feed.latest().fetchMore();
+    await act(async () => jest.advanceTimersByTime(FETCH_MORE_DEBOUNCE_MS));
+    for (let i = 0; i < 20; i += 1) await act(async () => jest.advanceTimersByTime(0));
+    expect(ids(feed.latest())).toEqual(chat.map((message) => message.id));
+    expect(server.requests.map((r) => r.variables.afterCursor)).toEqual([
+      undefined,
+      'o49',
+      'o99',
+      'o149',
+      'o199',
+      'o249',
+      'o299',
+    ]);
   });
 
   it('logs a failed first page once, however often the screen redraws', async () => {

@@ -29,15 +29,25 @@ import { authorOf, type ChatEdge, type ChatMessage } from './chatTypes';
 
 /** How long `fetchMore` waits after the last call before it asks for an older page. */
 export const FETCH_MORE_DEBOUNCE_MS = 1000;
+/**
+ * Live messages a feed keeps: a busy chat goes on without end, and the list is drawn from what is
+ * held. The older ones come back through the paging when the learner scrolls up to them.
+ */
+export const LIVE_CHAT_LIMIT = 300;
+/** Pages asked for at most, one after the other, to join the held pages to the live messages. */
+const MAX_BRIDGING_PAGES = Math.ceil(LIVE_CHAT_LIMIT / 50) + 2;
 
 export type ChatFeed = {
   /** Asks for the next older page (debounced). */
   fetchMore: () => void;
-  /** Messages that arrived live since mount, newest first. */
+  /** Messages that arrived live since mount, newest first; the newest LIVE_CHAT_LIMIT of them. */
   incomingChatEdges: ChatEdge[];
   /** Ids hidden by a notice since mount, the most recent first. */
   hiddenChatIds: string[];
-  /** The fetched pages' edges, newest first; absent until the first page has arrived. */
+  /**
+   * The fetched pages' edges, newest first; absent until the first page has arrived. Empty while
+   * live messages were let go that are newer than them: the next `fetchMore` joins them up again.
+   */
   messages: ChatEdge[] | undefined;
   /** No fetched and no live message (hidden ones count as messages). */
   isChatEmpty: boolean;
@@ -48,6 +58,7 @@ export type ChatFeed = {
 type PageInfo = { endCursor?: string | null; hasNextPage?: boolean | null };
 type Connection = { pageInfo?: PageInfo | null; edges?: ChatEdge[] | null };
 type AnyDocument = DocumentNode | TypedDocumentNode<unknown, OperationVariables>;
+const NO_EDGES: ChatEdge[] = [];
 
 function field(value: unknown, name: string): unknown {
   return value !== null && typeof value === 'object'
@@ -70,6 +81,10 @@ export function useGenericMessagesSubscription(
 ): ChatFeed {
   const [incomingChatEdges, setIncoming] = useState<ChatEdge[]>([]);
   const [hiddenChatIds, setHidden] = useState<string[]>([]);
+  // Live messages were let go: the held pages are older than the live ones kept, with a gap.
+  const [gap, setGap] = useState(false);
+  const incoming = useRef<ChatEdge[]>([]);
+  const incomingIds = useRef(new Set<string>());
   const seenCount = useRef(0);
   const fetchingMore = useRef(false);
 
@@ -103,13 +118,19 @@ export function useGenericMessagesSubscription(
           const message = field(field(subscriptionData.data, `${key}Added`), key) as
             ChatMessage | null | undefined;
           if (!message?.id) return;
-          const id = message.id;
           // A notice delivered twice (a resubscription after a reconnect) is the same message.
-          setIncoming((edges) =>
-            edges.some((edge) => edge.node.id === id)
-              ? edges
-              : [{ node: message, cursor: '' }, ...edges],
-          );
+          if (incomingIds.current.has(message.id)) return;
+          incomingIds.current.add(message.id);
+          let next = [{ node: message, cursor: '' }, ...incoming.current];
+          if (next.length > LIVE_CHAT_LIMIT) {
+            next
+              .slice(LIVE_CHAT_LIMIT)
+              .forEach((edge) => incomingIds.current.delete(edge.node.id as string));
+            next = next.slice(0, LIVE_CHAT_LIMIT);
+            setGap(true);
+          }
+          incoming.current = next;
+          setIncoming(next);
         } catch (failure) {
           logger.warn('Could not read a new chat message', failure);
         }
@@ -138,7 +159,35 @@ export function useGenericMessagesSubscription(
     };
   }, [addedSubscription, key, subscribeToMore, updatedSubscription, variables]);
 
+  // The first page again, then older pages until one reaches past the live messages kept, so
+  // the held pages and the live ones make one chat again without a gap.
+  const bridge = async () => {
+    fetchingMore.current = true;
+    try {
+      let page = field((await refetch(variables)).data, `${key}s`) as Connection | undefined;
+      for (let asked = 1; asked < MAX_BRIDGING_PAGES; asked++) {
+        const reached = (page?.edges ?? []).some(
+          (edge) => edge?.node?.id && !incomingIds.current.has(edge.node.id),
+        );
+        const cursor = page?.pageInfo?.endCursor;
+        if (reached || !page?.pageInfo?.hasNextPage || !cursor) break;
+        const older = await fetchMore({ variables: { ...variables, afterCursor: cursor } });
+        page = field(older.data, `${key}s`) as Connection | undefined;
+      }
+      setGap(false);
+    } catch (failure) {
+      logger.warn('Could not load older chat messages', failure);
+    } finally {
+      fetchingMore.current = false;
+    }
+  };
+
   const attemptFetchMore = () => {
+    if (fetchingMore.current) return;
+    if (gap) {
+      void bridge();
+      return;
+    }
     const cursor = pageInfo?.endCursor;
     if (!pageInfo?.hasNextPage || !cursor || loading || fetchingMore.current) return;
     fetchingMore.current = true;
@@ -177,12 +226,13 @@ export function useGenericMessagesSubscription(
   }, []);
 
   const isChatEmpty = !messages?.length && incomingChatEdges.length === 0;
+  const shownPages = gap && messages ? NO_EDGES : messages;
   return useMemo(
     () => ({
       fetchMore: debouncedFetchMore as () => void,
       incomingChatEdges,
       hiddenChatIds,
-      messages,
+      messages: shownPages,
       isChatEmpty,
       ownMessageIdsSaying,
     }),
@@ -191,7 +241,7 @@ export function useGenericMessagesSubscription(
       hiddenChatIds,
       incomingChatEdges,
       isChatEmpty,
-      messages,
+      shownPages,
       ownMessageIdsSaying,
     ],
   );

@@ -177,3 +177,28 @@ export function loadDrawnBatch(
 export function endBatchLoad(batchName: string): void {
   if (loadingName === batchName) loadingName = undefined;
 }
+
+/** Batch answers kept per client, most recent last: enough for every batch of a long Home. */
+const ANSWERS_KEPT = 24;
+const answersByClient = new WeakMap<object, Map<string, GroupRows>>();
+
+/**
+ * The rows a batch was answered with under its name: a batch that the Home list let go while it
+ * was scrolled out of view draws them again at once, and asks nothing, when it comes back. A
+ * refresh names every batch anew, so it loads them all again.
+ */
+export function answersOf(client: object): Map<string, GroupRows> {
+  let answers = answersByClient.get(client);
+  if (!answers) {
+    answers = new Map();
+    answersByClient.set(client, answers);
+  }
+  return answers;
+}
+
+export function keepAnswer(client: object, batchName: string, rows: GroupRows): void {
+  const answers = answersOf(client);
+  answers.delete(batchName);
+  answers.set(batchName, rows);
+  if (answers.size > ANSWERS_KEPT) answers.delete(answers.keys().next().value as string);
+}

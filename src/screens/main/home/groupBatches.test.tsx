@@ -233,6 +233,30 @@ describe('GroupBatch', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('draws a batch scrolled out of the list and back from its answer, and asks again after a refresh', async () => {
+    const client = createTestClient();
+    const ui = (batch: GroupBatchRecord) => (
+      <ApolloProvider client={client}>
+        <GroupBatch batch={batch} fetchingDelay={300} />
+      </ApolloProvider>
+    );
+    const first = render(ui(batchOf(['a'])));
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    first.unmount();
+    // back in view: the rows at once, and no request
+    const again = render(ui(batchOf(['a'])));
+    expect(screen.getByText('Label a')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(server.requests).toHaveLength(1);
+    // a refresh names the batch anew
+    again.rerender(ui(batchOf(['a'], NOW + 1)));
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('drops an answer that lands after it is gone', async () => {
     let answer: (value: unknown) => void = () => {};
     reply = () => new Promise((resolve) => (answer = resolve));

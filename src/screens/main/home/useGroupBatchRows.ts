@@ -2,7 +2,9 @@ import { useApolloClient } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 
 import {
+  answersOf,
   endBatchLoad,
+  keepAnswer,
   loadDrawnBatch,
   rowGroups,
   rowsOfResult,
@@ -15,7 +17,8 @@ import {
  * after its delay, whenever the batch gets a new name, and gives the rows of its last answer
  * that have videos. A failed load keeps the last rows. A pending delay or answer ends with the
  * batch's name or with the batch. `onLoaded` is told once the batch has answered, with whether
- * it gave any row.
+ * it gave any row. Drawn again under a name already answered (scrolled back into view), it gives
+ * that answer at once and asks nothing.
  */
 export function useGroupBatchRows(
   batch: GroupBatchRecord,
@@ -23,15 +26,28 @@ export function useGroupBatchRows(
   onLoaded?: (index: number, hasRows: boolean) => void,
 ) {
   const client = useApolloClient();
-  const [rows, setRows] = useState<GroupRows | undefined>();
+  // the rows given, with the batch name they answered
+  const [held, setHeld] = useState<{ name: string; rows?: GroupRows }>(() => ({
+    name: batch.batchName,
+    rows: answersOf(client).get(batch.batchName),
+  }));
+  const { batchName } = batch;
+  const answered = answersOf(client).get(batchName);
+  if (answered && held.name !== batchName) setHeld({ name: batchName, rows: answered });
+  const rows = held.rows;
   const latest = useRef({ batch, onLoaded });
   useEffect(() => {
     latest.current = { batch, onLoaded };
   });
 
-  const { batchName } = batch;
   useEffect(() => {
     let current = true;
+    const answered = answersOf(client).get(batchName);
+    if (answered) {
+      const { batch: shown, onLoaded: told } = latest.current;
+      told?.(shown.index, rowGroups(shown, answered).length > 0);
+      return;
+    }
     const load = () => {
       let request: ReturnType<typeof loadDrawnBatch>;
       try {
@@ -44,7 +60,9 @@ export function useGroupBatchRows(
         (result) => {
           if (!current || !result.data) return;
           const next = rowsOfResult(result.data);
-          setRows(next);
+          const name = latest.current.batch.batchName;
+          keepAnswer(client, name, next);
+          setHeld({ name, rows: next });
           const { batch: shown, onLoaded: told } = latest.current;
           told?.(shown.index, rowGroups(shown, next).length > 0);
         },

@@ -158,7 +158,7 @@ describe('the send handlers', () => {
     const handlers = mockSeen.handlers;
     act(() => fakePlayer.progress(NOW));
     act(() => fakePlayer.progress(NOW + 250));
-    expect(mockSeen.player?.secondsIn).toBe(600.25);
+    expect(mockSeen.player?.clock.read().secondsIn).toBe(600.25);
     expect(mockSeen.handlers).toBe(handlers);
   });
 });

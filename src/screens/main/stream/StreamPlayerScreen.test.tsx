@@ -170,6 +170,11 @@ describe('the lesson tab on the stream clock', () => {
     expect(screen.queryByText('Kaffee bestellen')).toBeNull();
     at(33);
     expect(screen.getByText('Kaffee bestellen')).toBeTruthy();
+    // The clock runs on within the showing: the page does not draw again.
+    const drawn = screen.getByTestId('stream-lesson-tab').props;
+    at(40);
+    at(60.25);
+    expect(screen.getByTestId('stream-lesson-tab').props).toBe(drawn);
     at(93.5);
     expect(screen.queryByText('Kaffee bestellen')).toBeNull();
     // Between two showings the area stays blank.

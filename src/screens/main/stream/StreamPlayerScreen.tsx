@@ -38,6 +38,7 @@ import {
   parseStartedAt,
   type StreamClockState,
 } from './player/streamClock';
+import { createStreamClock } from './player/streamClockStore';
 import { StreamVideoPlayer } from './player/StreamVideoPlayer';
 import { useVideoShowingsAndVideoUpdatedSubscriptions } from './player/useVideoShowingsAndVideoUpdatedSubscriptions';
 import { StreamTabs } from './tabs/StreamTabs';
@@ -69,13 +70,13 @@ export function StreamPlayerScreen({
   const startMs = parseStartedAt(video.startedAt);
   const seekTo = getSeekToFarthestSeenSeconds(video);
 
-  const [secondsIn, setSecondsIn] = useState(0);
-  const [delaySeconds, setDelaySeconds] = useState(0);
+  // The clock changes with every progress report; only what shows something timed reads it.
+  const [clock] = useState(createStreamClock);
   const [isVideoPlayerReady, setIsVideoPlayerReady] = useState(false);
   const [isEmojisModalOpen, setIsEmojisModalOpen] = useState(false);
   const [playerFailed, setPlayerFailed] = useState(false);
 
-  const clock = useRef<StreamClockState>(CLOCK_START);
+  const clockState = useRef<StreamClockState>(CLOCK_START);
   const latestPosition = useRef(0);
   const ended = useRef(false);
   const warnedNoStart = useRef(false);
@@ -84,32 +85,30 @@ export function StreamPlayerScreen({
     latest.current = { onSecondsIn, onEnd, live, startMs };
   });
 
-  const offsetInSeconds = offsetInSecondsOf({ baseMs: null, delaySeconds }, live);
-
-  const onProgress = useCallback((event: PlayerProgress) => {
-    const { live: isLive, startMs: start } = latest.current;
-    if (event.programDateTimeMs == null) return;
-    if (start == null) {
-      if (!warnedNoStart.current) {
-        warnedNoStart.current = true;
-        warn('The stream has no readable start time; its clock does not run');
+  const onProgress = useCallback(
+    (event: PlayerProgress) => {
+      const { live: isLive, startMs: start } = latest.current;
+      if (event.programDateTimeMs == null) return;
+      if (start == null) {
+        if (!warnedNoStart.current) {
+          warnedNoStart.current = true;
+          warn('The stream has no readable start time; its clock does not run');
+        }
+        return;
       }
-      return;
-    }
-    const step = clockStep(clock.current, event.programDateTimeMs, isLive, start);
-    if (step.kind === 'ignored') return;
-    if (step.state !== clock.current) {
-      clock.current = step.state;
-      setDelaySeconds(step.state.delaySeconds);
-    }
-    if (step.kind === 'negative') {
-      warn(NEGATIVE_SECONDS_WARNING);
-      return;
-    }
-    latestPosition.current = step.secondsIn;
-    setSecondsIn(step.secondsIn);
-    latest.current.onSecondsIn(step.secondsIn);
-  }, []);
+      const step = clockStep(clockState.current, event.programDateTimeMs, isLive, start);
+      if (step.kind === 'ignored') return;
+      clockState.current = step.state;
+      if (step.kind === 'negative') {
+        warn(NEGATIVE_SECONDS_WARNING);
+        return;
+      }
+      latestPosition.current = step.secondsIn;
+      clock.set(step.secondsIn, offsetInSecondsOf(step.state, isLive));
+      latest.current.onSecondsIn(step.secondsIn);
+    },
+    [clock],
+  );
 
   const onStart = useCallback(() => {
     ended.current = false;
@@ -152,11 +151,7 @@ export function StreamPlayerScreen({
     return keepScreenAwake(KEEP_AWAKE_TAG);
   }, [isFocused, isWaitingRoom]);
 
-  const reactionGroups = useVideoReactionsSubscription(
-    videoId,
-    latestPosition,
-    live || isWaitingRoom,
-  );
+  const reactionGroups = useVideoReactionsSubscription(videoId, clock, live || isWaitingRoom);
   const { videoShowings } = useVideoShowingsAndVideoUpdatedSubscriptions(videoId, live);
 
   const sendReaction = useCallback(
@@ -227,10 +222,9 @@ export function StreamPlayerScreen({
       videoId,
       video,
       videoShowings,
-      secondsIn,
-      offsetInSeconds,
+      clock,
     }),
-    [isVideoPlayerReady, isWaitingRoom, offsetInSeconds, secondsIn, video, videoId, videoShowings],
+    [clock, isVideoPlayerReady, isWaitingRoom, video, videoId, videoShowings],
   );
 
   const playbackUrl =
@@ -262,11 +256,7 @@ export function StreamPlayerScreen({
           ) : (
             <ErrorRetry backgroundColor="overlayBackground" />
           )}
-          <ReactionsOverlay
-            reactionGroups={reactionGroups}
-            secondsIn={secondsIn}
-            offsetInSeconds={offsetInSeconds}
-          />
+          <ReactionsOverlay reactions={reactionGroups} clock={clock} />
           {!isWaitingRoom && playbackUrl && !isVideoPlayerReady && !playerFailed ? (
             <View style={styles.cover} testID="stream-video-cover">
               <ScreenLoadingIndicator fullscreen />

@@ -43,7 +43,7 @@ const OWN = profileReply({
 });
 
 // the server's answer to a save: the own user with every field the form asks back
-const SAVED: FakeReply = { data: { updateUser: currentUserRecord({ login: 'ana' }) } };
+const SAVED: FakeReply = { data: { updateUser: currentUserRecord({ id: 'u1', login: 'ana' }) } };
 
 let reply: () => FakeReply | Promise<FakeReply>;
 let profile: () => FakeReply;

@@ -148,6 +148,8 @@ export function ProfileScreen() {
                 sluggable={edge.node.sluggable}
                 watchLater={edge.node.userStatus?.watchLater}
                 posterUri={edge.node.posterUri}
+                posterWidth={tileWidth}
+                posterHeight={tileHeight}
                 description={edge.node.description}
                 likes={edge.node.likeCount}
                 onPress={() =>

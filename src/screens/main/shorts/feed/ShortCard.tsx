@@ -1,12 +1,13 @@
 import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
 import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
+import { getOptimizedImageUrl } from '../../../../components/images';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
@@ -21,11 +22,22 @@ import type { ShortRecord } from '../lists/shortsLists';
 import { ShortOptions } from '../options/ShortOptions';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
-import { useShortsContext, type OnVideoPress } from './ShortsContext';
+import { useIsShortVisible, useShortsContext, type OnVideoPress } from './ShortsContext';
 import { statusOf, useShortWithCachedMarks } from './useShortWithCachedMarks';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
 
 const BackDrawing = ICON_BUTTON_DRAWINGS.back;
+
+// What a card draws around its video stays as it is while only the card's visibility changes.
+const CardStreamerHeader = memo(StreamerHeader);
+const CardShortOptions = memo(ShortOptions);
+const TopGradient = memo(function TopGradient() {
+  return (
+    <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
+      <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
+    </View>
+  );
+});
 
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
@@ -46,6 +58,16 @@ const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
+/** Seconds of a short loaded ahead of the playing position: a few, as a swipe may come any time. */
+export const SHORT_BUFFER_SECONDS = 8;
+
+/**
+ * The poster of a short as the image service sizes it for a card as wide as the window: the
+ * card shows it in a 9:16 frame no wider than that.
+ */
+export function shortPosterAddress(posterUri: string, windowWidth: number): string {
+  return getOptimizedImageUrl(posterUri, windowWidth, Math.round((windowWidth * 16) / 9));
+}
 /** A short starts, and goes on after a stall, once this much of it is loaded. */
 const SHORT_BUFFER_MS = 1000;
 
@@ -57,9 +79,10 @@ function isWebAddress(url: string | null | undefined): url is string {
 /**
  * One short of a feed: its video plays while it is the list's visible item, over it the author,
  * the description, the links and the actions. When it stops being visible it tells the server
- * how often and how long the short was watched.
+ * how often and how long the short was watched. A swipe draws only the two cards whose
+ * visibility changed, and the player's reports move the progress bar without drawing the card.
  */
-export function ShortCard({
+export const ShortCard = memo(function ShortCard({
   index,
   short: givenShort,
   onVideoPress,
@@ -73,13 +96,16 @@ export function ShortCard({
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
   const context = useShortsContext();
-  const visible = context != null && context.visibleIndex === index;
+  const visible = useIsShortVisible(index);
 
   const [heldShort, setShort] = useState(givenShort);
   const short = useShortWithCachedMarks(heldShort);
   const [pressState, setPressState] = useState<ShortVideoPressState>('initial');
-  const [progressSeconds, setProgressSeconds] = useState(-1);
+  // The player's current time, -1 before its first report since the card became visible.
+  const [progress] = useState(() => new Animated.Value(-1));
+  const [reported, setReported] = useState(false);
   const [pausedByUser, setPausedByUser] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
   const [following, setFollowing] = useState(short.user?.isFollowing === true);
@@ -121,7 +147,8 @@ export function ShortCard({
   if (wasVisible !== visible) {
     setWasVisible(visible);
     if (visible) {
-      setProgressSeconds(-1);
+      progress.setValue(-1);
+      setReported(false);
       setPressState('initial');
       setPausedByUser(false);
       setAttempt(0);
@@ -146,11 +173,22 @@ export function ShortCard({
   const followed = context?.streamersFollow[login];
   if (followed && followed.isFollowing !== following) setFollowing(followed.isFollowing);
 
-  const onProgress = useCallback(({ mediaSeconds }: { mediaSeconds: number }) => {
-    countProgress(counters.current, lastProgress.current, mediaSeconds);
-    lastProgress.current = mediaSeconds;
-    setProgressSeconds(mediaSeconds);
-  }, []);
+  const onProgress = useCallback(
+    ({ mediaSeconds }: { mediaSeconds: number }) => {
+      countProgress(counters.current, lastProgress.current, mediaSeconds);
+      lastProgress.current = mediaSeconds;
+      progress.setValue(mediaSeconds);
+      setReported(true);
+    },
+    [progress],
+  );
+
+  const onStreamerFollowChange = context?.onStreamerFollowChange;
+  const onFollow = useCallback(
+    (who: string, isFollowing: boolean) =>
+      onStreamerFollowChange?.(String(who), Boolean(isFollowing)),
+    [onStreamerFollowChange],
+  );
 
   const onCardPress = useCallback(() => {
     const paused = !pausedByUser;
@@ -186,7 +224,7 @@ export function ShortCard({
   const onBanubaClosed = useCallback(() => setEditorOpen(false), []);
 
   const playing = visible && pressState === 'initial';
-  const showPoster = progressSeconds === -1 || !playing;
+  const showPoster = !reported || !playing;
   const video = useMemo(() => getShortVideo(short), [short]);
 
   return (
@@ -198,6 +236,7 @@ export function ShortCard({
           paused={pausedByUser || editorOpen}
           loop
           controls={false}
+          forwardBufferSeconds={SHORT_BUFFER_SECONDS}
           bufferMs={SHORT_BUFFER_MS}
           style={StyleSheet.absoluteFill}
           testID="short-video"
@@ -210,15 +249,13 @@ export function ShortCard({
       ) : null}
       {showPoster && short.posterUri ? (
         <Image
-          source={{ uri: short.posterUri }}
+          source={{ uri: shortPosterAddress(short.posterUri, windowWidth) }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           testID="short-poster"
         />
       ) : null}
-      <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
-        <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
-      </View>
+      <TopGradient />
       <ShortActionsOverlay
         short={short}
         video={video}
@@ -259,7 +296,7 @@ export function ShortCard({
       ) : null}
       <View style={styles.info} pointerEvents="box-none" testID="short-info">
         <View>
-          <StreamerHeader
+          <CardStreamerHeader
             key={`${short.id}-${following}`}
             displayName={short.user?.displayName ?? ''}
             login={login}
@@ -268,9 +305,7 @@ export function ShortCard({
             buttonVariant="neutral"
             lightTheme
             style={styles.headerLine}
-            onFollow={(who, isFollowing) =>
-              context?.onStreamerFollowChange(String(who), Boolean(isFollowing))
-            }
+            onFollow={onFollow}
           />
         </View>
         <View style={styles.descriptionRow}>
@@ -281,7 +316,7 @@ export function ShortCard({
               </Text>
             ) : null}
           </View>
-          <ShortOptions
+          <CardShortOptions
             shortId={short.id ?? ''}
             shortLogin={short.user?.login ?? ''}
             onReport={onReport}
@@ -315,12 +350,12 @@ export function ShortCard({
         ) : null}
       </View>
       <View style={styles.progress} pointerEvents="none">
-        <ShortProgressBar progressSeconds={progressSeconds} maxSeconds={short.durationSeconds} />
+        <ShortProgressBar progress={progress} maxSeconds={short.durationSeconds} />
       </View>
       {editorOpen ? <ScreenLoadingIndicator asOverlay fullscreen /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },

@@ -1,12 +1,23 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ViewToken } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  type ListRenderItemInfo,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { prefetchVideo } from '../../../../platform/videoPlayer';
 import type { ShortRecord } from '../lists/shortsLists';
-import { ShortCard } from './ShortCard';
+import { ShortCard, shortPosterAddress } from './ShortCard';
 import {
+  createVisibleIndex,
   ShortsContext,
   type OnVideoPress,
   type ShortsContextValue,
@@ -34,7 +45,49 @@ export function visibleIndexOf(viewable: readonly Pick<ViewToken, 'index'>[]): n
   return viewable.length === 1 ? (viewable[0].index ?? null) : null;
 }
 
-/** The vertical feed of shorts: one short a frame, one swipe a short; only the visible one plays. */
+type ListItemProps = {
+  item: ShortRecord;
+  index: number;
+  itemHeight: number;
+  onVideoPress: OnVideoPress;
+  onRemoved: (short: ShortRecord, index: number) => void;
+  enableBackButton: boolean;
+  backButtonText?: string;
+  top: number;
+};
+
+/** One item of the feed: drawn again only when its own short, place or size changes. */
+const ShortsListItem = memo(function ShortsListItem({
+  item,
+  index,
+  itemHeight,
+  onVideoPress,
+  onRemoved,
+  enableBackButton,
+  backButtonText,
+  top,
+}: ListItemProps) {
+  const onRemove = useCallback(() => onRemoved(item, index), [index, item, onRemoved]);
+  return (
+    <View style={{ height: itemHeight }}>
+      <ShortCard
+        index={index}
+        short={item}
+        onVideoPress={onVideoPress}
+        enableBackButton={enableBackButton}
+        backButtonText={backButtonText}
+        top={top}
+        onReport={onRemove}
+        onDelete={onRemove}
+      />
+    </View>
+  );
+});
+
+/**
+ * The vertical feed of shorts: one short a frame, one swipe a short; only the visible one plays.
+ * A swipe changes which card is visible without drawing the list or the other cards again.
+ */
 export function ShortsList({
   items,
   itemHeight,
@@ -48,14 +101,30 @@ export function ShortsList({
   top = 0,
 }: ShortsListProps) {
   const t = useTranslate();
-  const [viewableIndex, setViewableIndex] = useState<number | null>(initialScrollIndex);
+  const viewableIndex = useRef<number | null>(initialScrollIndex);
+  const [visibleIndex] = useState(() => createVisibleIndex(allHidden ? null : initialScrollIndex));
   const [follows, setFollows] = useState<Record<string, StreamerFollow>>({});
+  const hidden = useRef(allHidden);
 
-  // The list wants one handler for its whole life.
+  useLayoutEffect(() => {
+    hidden.current = allHidden;
+    visibleIndex.set(allHidden ? null : viewableIndex.current);
+  }, [allHidden, visibleIndex]);
+
+  const shown = useRef(items);
+  useLayoutEffect(() => {
+    shown.current = items;
+  }, [items]);
+
+  // The list wants one handler for its whole life. The short after the visible one gets its
+  // poster and the start of its video fetched, so that it shows at once when the swipe ends.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) =>
-      setViewableIndex(visibleIndexOf(viewableItems)),
-    [],
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      viewableIndex.current = visibleIndexOf(viewableItems);
+      if (!hidden.current) visibleIndex.set(viewableIndex.current);
+      if (viewableIndex.current !== null) fetchAhead(shown.current[viewableIndex.current + 1]);
+    },
+    [visibleIndex],
   );
 
   const onStreamerFollowChange = useCallback((login: string, isFollowing: boolean) => {
@@ -63,12 +132,8 @@ export function ShortsList({
   }, []);
 
   const context = useMemo<ShortsContextValue>(
-    () => ({
-      visibleIndex: allHidden ? null : viewableIndex,
-      streamersFollow: follows,
-      onStreamerFollowChange,
-    }),
-    [allHidden, viewableIndex, follows, onStreamerFollowChange],
+    () => ({ visibleIndex, streamersFollow: follows, onStreamerFollowChange }),
+    [visibleIndex, follows, onStreamerFollowChange],
   );
 
   const getItemLayout = useCallback(
@@ -80,25 +145,41 @@ export function ShortsList({
     [itemHeight],
   );
 
+  // The screens hand new functions with each of their draws; the items keep stable ones.
+  const latest = useRef({ onShortRemoved, onVideoPress });
+  useLayoutEffect(() => {
+    latest.current = { onShortRemoved, onVideoPress };
+  });
+  const onRemoved = useCallback(
+    (short: ShortRecord, index: number) => latest.current.onShortRemoved?.(short, index),
+    [],
+  );
+  const pressVideo = useCallback<OnVideoPress>(
+    (videoId, sluggable, type) => latest.current.onVideoPress(videoId, sluggable, type),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ShortRecord>) => (
+      <ShortsListItem
+        item={item}
+        index={index}
+        itemHeight={itemHeight}
+        onVideoPress={pressVideo}
+        onRemoved={onRemoved}
+        enableBackButton={enableBackButton}
+        backButtonText={backButtonText}
+        top={top}
+      />
+    ),
+    [backButtonText, enableBackButton, itemHeight, onRemoved, pressVideo, top],
+  );
+
   return (
     <ShortsContext.Provider value={context}>
       <FlatList
         data={items}
-        keyExtractor={(item, index) => `short-${item.id ?? 0}-${index}`}
-        renderItem={({ item, index }) => (
-          <View style={{ height: itemHeight }}>
-            <ShortCard
-              index={index}
-              short={item}
-              onVideoPress={onVideoPress}
-              enableBackButton={enableBackButton}
-              backButtonText={backButtonText}
-              top={top}
-              onReport={() => onShortRemoved?.(item, index)}
-              onDelete={() => onShortRemoved?.(item, index)}
-            />
-          </View>
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         initialScrollIndex={items.length > initialScrollIndex ? initialScrollIndex : undefined}
         getItemLayout={getItemLayout}
         snapToInterval={itemHeight}
@@ -108,6 +189,8 @@ export function ShortsList({
         pagingEnabled={Platform.OS === 'web'}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
+        // the visible card follows the swipe closely
+        scrollEventThrottle={16}
         initialNumToRender={2}
         windowSize={4}
         removeClippedSubviews
@@ -126,6 +209,18 @@ export function ShortsList({
       />
     </ShortsContext.Provider>
   );
+}
+
+const keyOf = (item: ShortRecord, index: number) => `short-${item.id ?? 0}-${index}`;
+
+function fetchAhead(short: ShortRecord | undefined) {
+  if (!short) return;
+  if (short.videoUri) prefetchVideo(short.videoUri);
+  if (short.posterUri) {
+    const poster = shortPosterAddress(short.posterUri, Dimensions.get('window').width);
+    // a poster that cannot be fetched ahead is fetched when its card draws it
+    Promise.resolve(Image.prefetch(poster)).catch(() => undefined);
+  }
 }
 
 const styles = StyleSheet.create({

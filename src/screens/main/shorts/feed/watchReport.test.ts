@@ -1,4 +1,4 @@
-import { countProgress, getShortVideo, progressPercentage, watchReport } from './watchReport';
+import { countProgress, getShortVideo, watchReport } from './watchReport';
 
 describe('watchReport', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('watchReport', () => {
   });
 });
 
-describe('getShortVideo and progressPercentage', () => {
+describe('getShortVideo', () => {
   it.each([
     [{ studyable: { __typename: 'Video' as const, id: 'v1' } }, 'v1'],
     [
@@ -45,15 +45,5 @@ describe('getShortVideo and progressPercentage', () => {
     [null, undefined],
   ])('finds the video of %j', (short, id) => {
     expect(getShortVideo(short)?.id).toBe(id);
-  });
-
-  it.each([
-    [5, 10, 50],
-    [5, 0, 0],
-    [5, null, 0],
-    [-1, 10, 0],
-    [15, 10, 100],
-  ])('fills %s of %s as %s %', (progress, max, percentage) => {
-    expect(progressPercentage(progress, max)).toBe(percentage);
   });
 });

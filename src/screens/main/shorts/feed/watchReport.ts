@@ -47,9 +47,3 @@ export function getShortVideo(
   if (studyable.__typename === 'VideoShowing' && studyable.video?.id) return studyable.video;
   return null;
 }
-
-/** The progress bar's filled share, 0 to 100. */
-export function progressPercentage(progressSeconds: number, maxSeconds: number | null | undefined) {
-  if (!maxSeconds || !Number.isFinite(maxSeconds)) return 0;
-  return Math.min(100, Math.max(0, (100 * progressSeconds) / maxSeconds));
-}

@@ -213,6 +213,8 @@ function PracticeView({
                 id={answer.id ?? ''}
                 sluggable={answer.sluggable}
                 posterUri={answer.posterUri}
+                posterWidth={tileWidth}
+                posterHeight={tileHeight}
                 description={answer.description}
                 disableDescription
                 userName={answer.user?.displayName}

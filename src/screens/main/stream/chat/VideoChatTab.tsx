@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatInputBar, REACTIONS_BUTTON_SPACE } from '../../chat/ChatInputBar';
@@ -29,6 +29,11 @@ export const VideoChatTab = memo(function VideoChatTab({
   const onChatMessage = useStreamInteractionHandlersContext()?.onChatMessage ?? null;
   const feed = useVideoChatMessagesSubscription(videoId, onNewChatMessageAppeared);
   const inView = useIsTabFocusedContext('chat');
+  // The same element while the tab stays in view, so a new message leaves the input bar alone.
+  const reactionButtons = useMemo(
+    () => (inView ? <FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} /> : null),
+    [inView],
+  );
   return (
     <View style={styles.page} testID="stream-chat-tab">
       <ChatFeedMessages feed={feed} streamerId={streamerId} inviteWhenEmpty={!!onChatMessage} />
@@ -38,9 +43,7 @@ export const VideoChatTab = memo(function VideoChatTab({
         disableReactions={false}
         onChatMessageSend={onChatMessage}
         ownMessageIdsSaying={feed.ownMessageIdsSaying}
-        reactionButtons={
-          inView ? <FloatingReactionButtons isCustomEmojiModalActive buttonSize={44} /> : null
-        }
+        reactionButtons={reactionButtons}
       />
     </View>
   );

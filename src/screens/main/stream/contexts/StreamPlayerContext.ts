@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { StreamClock } from '../player/streamClockStore';
 import type { StreamVideo, StreamVideoShowing } from './types';
 
 /** The stream clock and the showings of the video on screen. */
@@ -9,10 +10,12 @@ export type StreamPlayerContextValue = {
   videoId: string;
   video: StreamVideo;
   videoShowings: StreamVideoShowing[];
-  /** Seconds on the stream's own timeline, with their fraction. */
-  secondsIn: number;
-  /** How much later timed content is due: 0 for a live video, up to 4.5 s for a recording. */
-  offsetInSeconds: number;
+  /**
+   * The stream clock: `secondsIn`, seconds on the stream's own timeline with their fraction, and
+   * `offsetInSeconds`, how much later timed content is due (0 for a live video, up to 4.5 s for
+   * a recording). Read it with `useStreamClock`, which draws again only when the part read changes.
+   */
+  clock: StreamClock;
 };
 
 export const StreamPlayerContext = createContext<StreamPlayerContextValue | null>(null);

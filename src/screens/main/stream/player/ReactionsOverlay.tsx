@@ -1,23 +1,24 @@
 import { useQuery, useSubscription } from '@apollo/client';
-import { type RefObject, memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import {
   type ApiTypes,
   OnVideoReactionGroupsAddedDocument,
   VideoReactionGroupsDocument,
 } from '../../../../api';
-import { USE_NATIVE_DRIVER } from '../../../../components/animation';
 import { theme } from '../../../../components/theme';
 import { warn } from '../../../../core/logger';
-import { EmojiGlyph } from '../reactions/EmojiGlyph';
 import {
-  type HeldReactionGroup,
-  isPruneTime,
-  newLocalId,
-  pickFloatingEmojis,
-  pruneGroups,
-} from './reactionGroups';
+  type Area,
+  createFloatingReactions,
+  FLOATING_POOL_SIZE,
+  type FloatingReactions,
+  type FloatingSlot,
+} from './floatingReactions';
+import { FloatingReactionSlot } from './FloatingReactionSlot';
+import { type HeldReactionGroup, isPruneTime, newLocalId, pruneGroups } from './reactionGroups';
+import type { StreamClock } from './streamClockStore';
 
 export type { HeldReactionGroup } from './reactionGroups';
 
@@ -27,16 +28,50 @@ const isGroup = (g: ServerGroup | null | undefined): g is ServerGroup =>
   !!g && typeof g.emoji === 'string' && typeof g.sentSeconds === 'number';
 
 /**
+ * The reaction groups a player screen holds, outside React's state: taking a group in draws
+ * nothing by itself; the overlay listens and looks again at its next frame.
+ */
+export type ReactionGroups = {
+  list(): readonly HeldReactionGroup[];
+  subscribe(listener: () => void): () => void;
+};
+
+type HeldGroups = ReactionGroups & {
+  update(change: (held: HeldReactionGroup[]) => HeldReactionGroup[]): void;
+};
+
+function createReactionGroups(): HeldGroups {
+  let list: HeldReactionGroup[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    list: () => list,
+    update(change) {
+      const next = change(list);
+      if (next === list) return;
+      list = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/**
  * The reaction groups of one video: its history (unless `skipHistory`: a live or upcoming video
  * has none) before the groups that arrive live, in order of arrival. Groups more than 16.5 s
- * behind the stream time are dropped every 25 s of stream time.
+ * behind the stream time are dropped every 25 s of stream time. The screen that calls it does
+ * not draw again for a reaction.
  */
 export function useVideoReactionsSubscription(
   videoId: string,
-  latestSecondsIn: RefObject<number>,
+  clock: StreamClock,
   skipHistory: boolean,
-): HeldReactionGroup[] {
-  const [groups, setGroups] = useState<HeldReactionGroup[]>([]);
+): ReactionGroups {
+  const [groups] = useState(createReactionGroups);
 
   useQuery(VideoReactionGroupsDocument, {
     variables: { videoId },
@@ -50,13 +85,16 @@ export function useVideoReactionsSubscription(
         .map((g) => ({ ...g, localId: newLocalId() }))
         // The overlay's walk needs the history newest first, whatever order the server sends.
         .sort((a, b) => b.sentSeconds - a.sentSeconds);
-      setGroups((held) => [...taken, ...held]);
+      groups.update((held) => [...taken, ...held]);
     },
     onError: (failure) => warn('The reaction history did not load', failure),
   });
 
   useSubscription(OnVideoReactionGroupsAddedDocument, {
     variables: { videoId },
+    // Groups are no records of the shared cache, and nothing but the overlay reads them.
+    fetchPolicy: 'no-cache',
+    ignoreResults: true,
     onData: ({ data: event }) => {
       try {
         const added = event.data?.videoReactionGroupsAdded?.videoReactionGroups;
@@ -64,7 +102,7 @@ export function useVideoReactionsSubscription(
         const taken = added
           .filter(isGroup)
           .map((g) => ({ ...g, localId: newLocalId(), isIncoming: true }));
-        if (taken.length) setGroups((held) => [...held, ...taken]);
+        if (taken.length) groups.update((held) => [...held, ...taken]);
       } catch (failure) {
         warn('A reaction event could not be read', failure);
       }
@@ -72,147 +110,94 @@ export function useVideoReactionsSubscription(
     onError: (failure) => warn('The reactions subscription failed', failure),
   });
 
-  // Pruning follows the stream time as the screen last set it before this draw.
-  const now = latestSecondsIn.current ?? 0;
-  const prune = isPruneTime(now);
-  const [pruned, setPruned] = useState(false);
-  if (prune !== pruned) {
-    setPruned(prune);
-    if (prune) setGroups((held) => pruneGroups(held, now));
-  }
+  // Pruning follows the stream time: each time it comes to a prune second, the old groups go.
+  useEffect(() => {
+    let pruning = false;
+    const look = () => {
+      const now = clock.read().secondsIn;
+      const prune = isPruneTime(now);
+      if (prune === pruning) return;
+      pruning = prune;
+      if (prune) groups.update((held) => pruneGroups(held, now));
+    };
+    look();
+    return clock.subscribe(look);
+  }, [clock, groups]);
 
   return groups;
 }
 
-export type ReactionsOverlayProps = {
-  reactionGroups: HeldReactionGroup[];
-  secondsIn: number;
-  offsetInSeconds: number;
+export type ReactionsOverlayProps = { reactions: ReactionGroups; clock: StreamClock };
+
+/** The whole second of stream time the emoji float at. */
+const floatTime = (clock: StreamClock) => {
+  const { secondsIn, offsetInSeconds } = clock.read();
+  return Math.floor(secondsIn + offsetInSeconds);
 };
 
-type Area = { width: number; height: number };
+const POOL = Array.from({ length: FLOATING_POOL_SIZE }, (_, index) => index);
 
-/** The column over the right edge of the video where the reactions of the moment float up. */
+/**
+ * The column over the right edge of the video where the reactions of the moment float up. It
+ * draws its pool of emoji nodes once; new groups and the stream clock reach it by subscription,
+ * and it looks again at most once a frame and only when the whole second or the groups changed.
+ */
 export const ReactionsOverlay = memo(function ReactionsOverlay({
-  reactionGroups,
-  secondsIn,
-  offsetInSeconds,
+  reactions,
+  clock,
 }: ReactionsOverlayProps) {
-  const [area, setArea] = useState<Area | null>(null);
-  const t = Math.floor(secondsIn + offsetInSeconds);
-  const emojis = useMemo(() => pickFloatingEmojis(reactionGroups, t), [reactionGroups, t]);
+  const slots = useRef<(FloatingSlot | null)[]>([]);
+  const [slotRefs] = useState(() =>
+    POOL.map((index) => (slot: FloatingSlot | null) => {
+      slots.current[index] = slot;
+    }),
+  );
+  const area = useRef<Area | null>(null);
+  const floating = useRef<FloatingReactions | null>(null);
 
-  const onLayout = (event: LayoutChangeEvent) => {
+  useEffect(() => {
+    const controller = createFloatingReactions({
+      groups: () => reactions.list(),
+      time: () => floatTime(clock),
+      slot: (index) => slots.current[index] ?? null,
+      requestFrame: (run) => requestAnimationFrame(run),
+      cancelFrame: (handle) => cancelAnimationFrame(handle as number),
+    });
+    floating.current = controller;
+    if (area.current) controller.setArea(area.current);
+    let second = floatTime(clock);
+    const offGroups = reactions.subscribe(controller.update);
+    const offClock = clock.subscribe(() => {
+      const now = floatTime(clock);
+      if (now === second) return;
+      second = now;
+      controller.update();
+    });
+    controller.update();
+    return () => {
+      offGroups();
+      offClock();
+      controller.dispose();
+      floating.current = null;
+    };
+  }, [clock, reactions]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
-    );
-  };
+    area.current = { width, height };
+    floating.current?.setArea(area.current);
+  }, []);
 
   return (
     <View pointerEvents="none" style={styles.column} testID="reactions-overlay">
       <View style={styles.fill} onLayout={onLayout}>
-        {area
-          ? emojis.map(({ key, emoji }) => (
-              <AnimatedReaction
-                key={key}
-                reactionEmoji={emoji}
-                width={area.width}
-                height={area.height}
-              />
-            ))
-          : null}
+        {POOL.map((index) => (
+          <FloatingReactionSlot key={index} ref={slotRefs[index]} />
+        ))}
       </View>
     </View>
   );
 });
-
-/** The elastic ease-out: overshoots 1 and settles back. */
-export const elasticOut = (x: number) =>
-  x === 0 ? 0 : x === 1 ? 1 : 2 ** (-10 * x) * Math.sin(((10 * x - 0.75) * 2 * Math.PI) / 3) + 1;
-
-const EASE_IN_OUT = Easing.inOut(Easing.ease);
-
-export type AnimatedReactionProps = { reactionEmoji: string; width: number; height: number };
-
-/** One floating emoji: after a random delay it pops in, then rises while it sways. */
-export function AnimatedReaction({ reactionEmoji, width, height }: AnimatedReactionProps) {
-  const [motion] = useState(() => {
-    const sway = Math.max(Math.round((Math.random() * width) / 3), 10);
-    return {
-      sway: Math.random() < 0.5 ? -sway : sway,
-      delay: Math.round(1000 * Math.random()),
-      pop: new Animated.Value(0),
-      rise: new Animated.Value(0),
-      swing: new Animated.Value(0.5),
-    };
-  });
-  const [done, setDone] = useState(false);
-
-  useEffect(() => {
-    const { pop, rise, swing, delay } = motion;
-    const swayOnce = Animated.sequence([
-      Animated.timing(swing, { toValue: 0.5, duration: 0, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(swing, {
-        toValue: 1,
-        duration: 1000,
-        easing: EASE_IN_OUT,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(swing, {
-        toValue: 0,
-        duration: 1000,
-        easing: EASE_IN_OUT,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    const run = Animated.sequence([
-      Animated.delay(delay),
-      Animated.timing(pop, {
-        toValue: 1,
-        duration: 500,
-        easing: elasticOut,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.parallel([
-        Animated.timing(rise, {
-          toValue: 1,
-          duration: 4000,
-          easing: EASE_IN_OUT,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.loop(swayOnce, { iterations: 2 }),
-      ]),
-    ]);
-    run.start(({ finished }) => {
-      if (finished) setDone(true);
-    });
-    return () => run.stop();
-  }, [motion]);
-
-  if (done) return null;
-  const { pop, rise, swing, sway } = motion;
-  return (
-    <Animated.View
-      testID="floating-reaction"
-      style={[
-        styles.emoji,
-        {
-          left: width / 2 - 16,
-          opacity: rise.interpolate({ inputRange: [0, 0.75, 1], outputRange: [1, 1, 0] }),
-          transform: [
-            { translateX: swing.interpolate({ inputRange: [0, 1], outputRange: [sway, -sway] }) },
-            { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, -height] }) },
-            { rotate: swing.interpolate({ inputRange: [0, 1], outputRange: ['-30deg', '30deg'] }) },
-            { scale: pop },
-          ],
-        },
-      ]}
-    >
-      <EmojiGlyph emoji={reactionEmoji} size={24} />
-    </Animated.View>
-  );
-}
 
 const styles = StyleSheet.create({
   column: {
@@ -223,12 +208,4 @@ const styles = StyleSheet.create({
     width: 74,
   },
   fill: { flex: 1 },
-  emoji: {
-    position: 'absolute',
-    bottom: 0,
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorRetry } from '../../../../components/ErrorRetry';
@@ -50,7 +50,7 @@ export type StreamVideoPlayerProps = {
  * app returns to the foreground, and re-creates a player that fails before its first frame every
  * 2 s, up to 20 times; after that it shows the error block, whose "Try again" starts over.
  */
-export function StreamVideoPlayer({
+export const StreamVideoPlayer = memo(function StreamVideoPlayer({
   videoId,
   videoName,
   videoPlaybackUrl,
@@ -169,7 +169,7 @@ export function StreamVideoPlayer({
       onError={handleError}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },

@@ -1,13 +1,12 @@
 import { ApolloClient, ApolloLink, ApolloProvider, from, Observable, split } from '@apollo/client';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { createSharedCache } from '../../../../core/graphql/cache';
 import { errorsLink, httpLink } from '../../../../core/graphql/client';
-import { expectConsoleError } from '../../../../test/consoleErrors';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
-import { type HeldReactionGroup, useVideoReactionsSubscription } from './ReactionsOverlay';
+import { type ReactionGroups, useVideoReactionsSubscription } from './ReactionsOverlay';
+import { createStreamClock } from './streamClockStore';
 
 type Observer = { next(value: unknown): void; variables: Record<string, unknown> };
 
@@ -59,32 +58,35 @@ afterEach(() => {
 
 async function renderSource(skipHistory: boolean) {
   const { client, open } = clientWithPushes();
-  const clock = { current: 0 };
-  let held: HeldReactionGroup[] = [];
-  function Probe({ tick }: { tick: number }) {
-    held = useVideoReactionsSubscription('v1', clock, skipHistory);
-    return tick >= 0 ? null : null;
+  const clock = createStreamClock();
+  let groups: ReactionGroups | null = null;
+  let draws = 0;
+  function Probe() {
+    draws += 1;
+    groups = useVideoReactionsSubscription('v1', clock, skipHistory);
+    return null;
   }
-  const wrap = (ui: ReactNode) => <ApolloProvider client={client}>{ui}</ApolloProvider>;
-  let tick = 0;
-  const view = render(wrap(<Probe tick={tick} />));
+  render(
+    <ApolloProvider client={client}>
+      <Probe />
+    </ApolloProvider>,
+  );
   await act(async () => {});
   await act(async () => {});
+  const held = () => groups!.list();
   return {
     open,
     held: () =>
-      held.map((g) => `${g.emoji}@${g.sentSeconds}x${g.count}${g.isIncoming ? ' live' : ''}`),
-    ids: () => held.map((g) => g.localId),
-    list: () => held,
+      held().map((g) => `${g.emoji}@${g.sentSeconds}x${g.count}${g.isIncoming ? ' live' : ''}`),
+    ids: () => held().map((g) => g.localId),
+    list: held,
+    draws: () => draws,
     push: async (value: unknown) => {
       await act(async () => open.forEach((observer) => observer.next(value)));
     },
-    /** The screen moves its clock and redraws. */
+    /** The player reports a new position. */
     at: async (seconds: number) => {
-      clock.current = seconds;
-      tick += 1;
-      view.rerender(wrap(<Probe tick={tick} />));
-      await act(async () => {});
+      await act(async () => clock.set(seconds, 0));
     },
   };
 }
@@ -109,6 +111,16 @@ describe('the reaction groups source', () => {
     expect(new Set(source.ids()).size).toBe(5);
   });
 
+  it('does not draw the screen that holds it again for a reaction or a clock tick', async () => {
+    const source = await renderSource(true);
+    const drawn = source.draws();
+    await source.push(added(group('c', 3)));
+    await source.at(4.25);
+    await source.at(4.5);
+    expect(source.held()).toEqual(['c@3x1 live']);
+    expect(source.draws()).toBe(drawn);
+  });
+
   it('asks for no history on a live video, but takes in its live groups', async () => {
     const source = await renderSource(true);
     expect(server.requestsOf('VideoReactionGroups')).toHaveLength(0);
@@ -121,8 +133,6 @@ describe('the reaction groups source', () => {
     ['no list', { data: { videoReactionGroupsAdded: null } }],
     ['no data', {}],
   ])('ignores an event with %s', async (_, event) => {
-    // the cache says what an event without data lacks
-    if (!('data' in event)) expectConsoleError("Missing field 'videoReactionGroupsAdded'");
     const source = await renderSource(true);
     const before = source.list();
     await source.push(event);

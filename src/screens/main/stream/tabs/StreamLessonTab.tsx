@@ -4,13 +4,27 @@ import { useKeyboardBottomSpacer } from '../../../../components/layout/keyboard'
 import { theme } from '../../../../components/theme';
 import { ShowingPresentableType } from '../../../../core/enums';
 import { useStreamPlayerContext } from '../contexts';
-import { ShowingsPresenter } from '../../../../components/showings/ShowingsPresenter';
+import { useStreamClock } from '../player/streamClockStore';
+import { isShowingDue, ShowingsPresenter } from '../../../../components/showings/ShowingsPresenter';
 
 export type StreamLessonTabProps = { onSlideChanged: () => void };
 
-/** The Lesson page: the showing due at the stream time, through the showings presenter. */
+/**
+ * The Lesson page: the showing due at the stream time, through the showings presenter. The page
+ * draws again only when the due showing changes, not at every report of the player's position.
+ */
 export function StreamLessonTab({ onSlideChanged }: StreamLessonTabProps) {
   const player = useStreamPlayerContext();
+  const showings = player?.videoShowings;
+  useStreamClock(player?.clock, ({ secondsIn, offsetInSeconds }) => {
+    const due = showings?.find((showing) => isShowingDue(showing, secondsIn, offsetInSeconds));
+    return due?.id ?? null;
+  });
+  // read at this draw, which the due showing's change (or the player's) has brought about
+  const { secondsIn, offsetInSeconds } = player?.clock?.read() ?? {
+    secondsIn: 0,
+    offsetInSeconds: 0,
+  };
   const spacer = useKeyboardBottomSpacer();
   return (
     <ScrollView
@@ -23,8 +37,8 @@ export function StreamLessonTab({ onSlideChanged }: StreamLessonTabProps) {
           presentableId={player.videoId}
           presentableType={ShowingPresentableType.Video}
           showings={player.videoShowings}
-          secondsIn={player.secondsIn}
-          offsetInSeconds={player.offsetInSeconds}
+          secondsIn={secondsIn}
+          offsetInSeconds={offsetInSeconds}
           onSlideChanged={onSlideChanged}
         />
       ) : null}

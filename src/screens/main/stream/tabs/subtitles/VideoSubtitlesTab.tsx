@@ -9,6 +9,7 @@ import {
 } from '../../../../../i18n/streamSettings';
 import { useTranslate } from '../../../../../i18n/useTranslate';
 import { useStreamPlayerContext } from '../../contexts';
+import { useStreamClock } from '../../player/streamClockStore';
 import { SubtitleBlock } from './SubtitleBlock';
 import { useVideoSubtitles } from './useVideoSubtitles';
 
@@ -37,7 +38,14 @@ export function VideoSubtitlesTab({ videoId, videoLanguageCode }: VideoSubtitles
   const { captionsVisibility, preferredTranslationCode } = getCachedStreamSettingsWithFallback();
   const showCaptions = selected && captionsVisibility !== CaptionsVisibility.onlyTranslations;
   const showTranslation = selected && captionsVisibility !== CaptionsVisibility.onlyCaptions;
-  const lookupTime = (player?.secondsIn || 0) + FADE_IN_ANIMATION_OFFSET_IN_SECONDS;
+  // Only the lines drawn follow the clock: the tab draws again when one of them changes.
+  const lookupTime = (secondsIn: number) => (secondsIn || 0) + FADE_IN_ANIMATION_OFFSET_IN_SECONDS;
+  const captionText = useStreamClock(player?.clock, ({ secondsIn }) =>
+    showCaptions ? captions.pickCurrentSubtitle(lookupTime(secondsIn)) : null,
+  );
+  const translationText = useStreamClock(player?.clock, ({ secondsIn }) =>
+    showTranslation ? translation.pickCurrentSubtitle(lookupTime(secondsIn)) : null,
+  );
 
   const fetchCaptions = captions.fetchSubtitles;
   const fetchTranslation = translation.fetchSubtitles;
@@ -69,7 +77,7 @@ export function VideoSubtitlesTab({ videoId, videoLanguageCode }: VideoSubtitles
           <View style={blockStyle} testID="subtitles-caption">
             <SubtitleBlock
               title={t('Caption')}
-              text={captions.pickCurrentSubtitle(lookupTime)}
+              text={captionText}
               languageCode={videoLanguageCode}
             />
           </View>
@@ -79,7 +87,7 @@ export function VideoSubtitlesTab({ videoId, videoLanguageCode }: VideoSubtitles
           <View style={blockStyle} testID="subtitles-translation">
             <SubtitleBlock
               title={t('Translation')}
-              text={translation.pickCurrentSubtitle(lookupTime)}
+              text={translationText}
               languageCode={preferredTranslationCode}
             />
           </View>

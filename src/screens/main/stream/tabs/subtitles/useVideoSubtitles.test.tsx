@@ -11,6 +11,7 @@ import { streamVideo } from '../../../../../test/streamVideoFixture';
 import { createTestClient } from '../../../../../test/testClient';
 import { StreamPlayerContext, type StreamPlayerContextValue } from '../../contexts';
 import { pickCue } from './useVideoSubtitles';
+import { createStreamClock } from '../../player/streamClockStore';
 import { VideoSubtitlesTab } from './VideoSubtitlesTab';
 
 jest.mock('../../../../../platform/analytics', () =>
@@ -117,23 +118,23 @@ afterEach(() => {
 function renderTab() {
   const client = createTestClient();
   const video = streamVideo();
-  const draw = (selectedTab: string, secondsIn: number): ReactElement => (
+  const clock = createStreamClock();
+  const draw = (selectedTab: string): ReactElement => (
     <ApolloProvider client={client}>
       <TabsContext.Provider value={{ selectedTab }}>
         <StreamPlayerContext.Provider
-          value={
-            { secondsIn, offsetInSeconds: 0, video, videoId: 'v1' } as StreamPlayerContextValue
-          }
+          value={{ clock, video, videoId: 'v1' } as unknown as StreamPlayerContextValue}
         >
           <VideoSubtitlesTab videoId="v1" videoLanguageCode="de" />
         </StreamPlayerContext.Provider>
       </TabsContext.Provider>
     </ApolloProvider>
   );
-  const view = render(draw('about', 0));
+  const view = render(draw('about'));
   return {
     show: async (selectedTab: string, secondsIn: number) => {
-      view.rerender(draw(selectedTab, secondsIn));
+      view.rerender(draw(selectedTab));
+      act(() => clock.set(secondsIn, 0));
       await act(async () => {});
     },
   };
