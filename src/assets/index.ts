@@ -12,6 +12,7 @@ export {
   TOAST_ICON_DRAWINGS,
   type IconDrawing,
 } from './icons';
+export { AppIcon, type Glyph } from './iconGlyphs';
 export {
   AllClubEventsPicture,
   BookedClubEventsPicture,
