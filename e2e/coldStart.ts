@@ -127,7 +127,8 @@ export function coldStartReport(figures: ColdStartFigures): string[] {
 
 /**
  * The app's own web export (package.json's `export:web`: its settings and its `expo export`
- * options), aimed at `outDir`, so the bare app is built exactly as the app is.
+ * options), aimed at `outDir`, so the bare app is built exactly as the app is. The steps after the
+ * export (`&& …`: the app's own page script) are the app's, not the bare app's.
  */
 export function appExportCommand(outDir: string): { env: Record<string, string>; args: string[] } {
   const scripts = (
@@ -135,7 +136,7 @@ export function appExportCommand(outDir: string): { env: Record<string, string>;
       scripts: Record<string, string>;
     }
   ).scripts;
-  const words = scripts['export:web'].trim().split(/\s+/);
+  const words = scripts['export:web'].split('&&')[0].trim().split(/\s+/);
   const env: Record<string, string> = {};
   while (words.length && /^[A-Z_][A-Z0-9_]*=/.test(words[0])) {
     const [name, ...value] = words.shift()!.split('=');

@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { finishWebExport } from '../scripts/finishWebExport';
 import { startApiServer, TEST_TOKEN_HEADER } from './apiServer';
 import { demoLoginText } from './seed';
 
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
       },
     );
     if (build.status !== 0) throw new Error('The web build failed');
+    finishWebExport(OUT_DIR, origin);
   }
   const server = await startApiServer({
     port,

@@ -6,7 +6,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secu
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import { cachedL2 } from './inMemoryValues';
 import * as logger from './logger';
-import { isPlausibleToken } from './tokenText';
+import { isPlausibleToken, SECURE_USER_TOKEN_KEY } from './tokenText';
 
 /**
  * Everything the app keeps in device storage: one constant per key, a typed setter and getter
@@ -36,11 +36,7 @@ export const STORAGE_DAILY_GOAL_COACHMARK_SEEN = 'STORAGE_DAILY_GOAL_COACHMARK_S
 export const STORAGE_SEEN_FLOWCASTS_SETTINGS_COACHMARK = '@seenFlowcastsSettingsCoachmark';
 export const STORAGE_ONBOARDING_QUESTIONS_PREFIX = '@onboardingQuestions-';
 
-/**
- * The login token lives in the secure store, whose keys may not contain "@". Tokens stored by
- * older versions under STORAGE_USER_TOKEN in plain storage are moved over on first read.
- */
-export const SECURE_USER_TOKEN_KEY = 'userToken';
+export { SECURE_USER_TOKEN_KEY } from './tokenText';
 
 export const SHOW_XP_REACHED_MODAL_EN = 'SHOW_XP_REACHED_MODAL_EN';
 export const SHOW_XP_REACHED_MODAL_DE = 'SHOW_XP_REACHED_MODAL_DE';
