@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SwipeUpAnimation } from '../../../../assets';
+import { SwipeUpAnimation } from '../../../../assets/animations';
 import { LottiePlayer } from '../../../../components/LottiePlayer';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
