@@ -7,11 +7,8 @@ import { format as formatWithPattern } from 'date-fns/format';
 import { formatDistance } from 'date-fns/formatDistance';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
 
+import { dateLocaleFor } from '../i18n/dateLocales';
 import type { TranslateFn } from '../i18n/types';
 import { uses24HourClock } from '../platform/localization';
 
@@ -33,13 +30,9 @@ export type TimeLeft = {
   formatted: { days: string; hours: string; minutes: string; seconds: string };
 };
 
-const DATE_LOCALES: Record<string, Locale> = { en: enUS, de, es, fr };
-
 /** The date library's locale for a display language; English (United States) for any other. */
 export function getDateLocale(language?: string | null): Locale {
-  return language && Object.prototype.hasOwnProperty.call(DATE_LOCALES, language)
-    ? DATE_LOCALES[language]
-    : enUS;
+  return dateLocaleFor(language);
 }
 
 /** Whether the device shows a 24-hour clock. */

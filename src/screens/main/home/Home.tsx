@@ -1,4 +1,4 @@
-import { useLazyQuery } from '@apollo/client';
+import { type ApolloClient, useApolloClient, useLazyQuery } from '@apollo/client';
 import { useIsFocused, useLinkTo, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -20,6 +20,18 @@ export const LIVE_POLL_INTERVAL_MS = 30_000;
 /** Reloads closer together than this are folded into the first. */
 export const RELOAD_DEBOUNCE_MS = 1000;
 
+/** The live and upcoming Flowcasts the shared cache holds already (loaded at app start), if any. */
+function cachedVideoCollections(client: ApolloClient<unknown>): VideosByState | undefined {
+  try {
+    return (
+      client.readQuery({ query: VideosByStateDocument, variables: getLanguageFilterVariables() }) ??
+      undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The Home screen: owns the live and upcoming Flowcasts, polls them while focused, and hands
  * them with their reload and the press of a card to the home body.
@@ -34,7 +46,11 @@ export function Home() {
   });
   // Nothing is asked before the first reload; stopping a poll before it would start the query.
   const started = useRef(false);
-  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>();
+  const client = useApolloClient();
+  // what the cache holds already draws in the first pass, with no loading frame before it
+  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>(() =>
+    cachedVideoCollections(client),
+  );
 
   // the last data stay through a later load, a failed run and a lost focus
   if (data && data !== videoCollections) setVideoCollections(data);

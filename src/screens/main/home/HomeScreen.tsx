@@ -38,6 +38,7 @@ import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { useXPGoalReachedModal } from '../progress/useXPGoalReachedModal';
 import {
+  batchAnsweredAhead,
   GroupBatch,
   splitGroupsInBatches,
   startBatchLoadAhead,
@@ -199,7 +200,8 @@ export function HomeScreen() {
   // the content counts as shown once the group list has answered (or failed) and its first
   // batch answered
   const groupsSettled = groupsQuery.data !== undefined || groupsQuery.error !== undefined;
-  const contentShown = groupsSettled && (batches.length === 0 || firstRowsShown);
+  const contentShown =
+    groupsSettled && (batches.length === 0 || firstRowsShown || batchAnsweredAhead(batches[0]));
   return (
     <SafeAreaScreen>
       <CoachmarkedHeader

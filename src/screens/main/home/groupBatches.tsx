@@ -108,7 +108,12 @@ export function VideoGroupRow({
   );
 }
 
-type BatchAnswer = Promise<{ data?: Record<string, unknown> }>;
+type BatchResult = { data?: Record<string, unknown> };
+type BatchAnswer = Promise<BatchResult>;
+
+// The results of the loads started ahead, once they have come, so a batch drawn after its answer
+// draws its rows at once.
+const settled = new WeakMap<BatchAnswer, BatchResult>();
 
 /** One batch's videos, in one request that neither reads nor fills the shared cache. */
 function queryBatch(client: ApolloClient<unknown>, batch: GroupBatchRecord): BatchAnswer {
@@ -133,7 +138,10 @@ function queryBatchAhead(
   } catch {
     return undefined;
   }
-  answer.catch(() => undefined);
+  answer.then(
+    (result) => settled.set(answer, result),
+    () => undefined,
+  );
   return answer;
 }
 
@@ -189,6 +197,22 @@ function takePrefetched(batch: GroupBatchRecord): BatchAnswer | undefined {
   return early.answer;
 }
 
+/** The load started for a batch (ahead of it, or at app start), left in place. */
+function peekStartedBatchLoad(batch: GroupBatchRecord): BatchAnswer | undefined {
+  if (startedAhead?.batchName === batch.batchName) return startedAhead.answer;
+  const early = prefetched;
+  if (!early || early.kinds !== kindsOf(batch) || Date.now() - early.at > PREFETCH_FRESH_MS) {
+    return undefined;
+  }
+  return early.answer;
+}
+
+/** Whether the load started for a batch has answered already, so the batch draws at once. */
+export function batchAnsweredAhead(batch: GroupBatchRecord | undefined): boolean {
+  const started = batch && peekStartedBatchLoad(batch);
+  return started !== undefined && settled.has(started);
+}
+
 /** The load started ahead of a batch under its name, else the one started at app start. */
 function takeStartedBatchLoad(batch: GroupBatchRecord): BatchAnswer | undefined {
   if (startedAhead?.batchName !== batch.batchName) return takePrefetched(batch);
@@ -221,7 +245,12 @@ export function GroupBatch({
   onLoaded,
 }: GroupBatchProps) {
   const client = useApolloClient();
-  const [rows, setRows] = useState<GroupRows | undefined>();
+  // a load started ahead that has answered draws its rows in the first pass
+  const [rows, setRows] = useState<GroupRows | undefined>(() => {
+    const started = peekStartedBatchLoad(batch);
+    const data = started && settled.get(started)?.data;
+    return data ? rowsOfResult(data) : undefined;
+  });
   const latest = useRef({ batch, onLoaded });
   useEffect(() => {
     latest.current = { batch, onLoaded };
