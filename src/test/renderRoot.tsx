@@ -13,6 +13,7 @@
  */
 import { type ApolloClient, ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type { AuthStatus } from '../core/authStatus';
 import { startFeatureFlags } from '../core/featureFlags';
@@ -44,6 +45,8 @@ export type RootOptions = {
   initialUrl?: string;
   /** Runs with the client before the navigator draws (what the session root starts early). */
   beforeRender?: (client: ApolloClient<unknown>) => Promise<void> | void;
+  /** Runs after each pass of drawing (each commit), e.g. to note what every pass showed. */
+  onCommit?: () => void;
 };
 
 /** The fake server with the default answers laid under the test's own, and the incoming links. */
@@ -74,7 +77,9 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
   await options.beforeRender?.(client);
   const rendered = render(
     <ApolloProvider client={client}>
-      <RootNavigator authStatus={authStatus} />
+      <Profiler id="root" onRender={() => options.onCommit?.()}>
+        <RootNavigator authStatus={authStatus} />
+      </Profiler>
     </ApolloProvider>,
   );
   await act(async () => {});
