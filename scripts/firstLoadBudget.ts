@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most the scripts of the first load may weigh, gzipped (the README says why). */
-export const FIRST_LOAD_BUDGET_BYTES = 999 * 1024;
+export const FIRST_LOAD_BUDGET_BYTES = 425 * 1024;
 
 /** Lines shown per list; the rest are summed in one line. */
 const LIST_LENGTH = 25;
