@@ -75,13 +75,14 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
   await preloadLazyScreens();
   const client = createTestClient();
   await options.beforeRender?.(client);
-  const rendered = render(
+  const tree = (status: AuthStatus) => (
     <ApolloProvider client={client}>
       <Profiler id="root" onRender={() => options.onCommit?.()}>
-        <RootNavigator authStatus={authStatus} />
+        <RootNavigator authStatus={status} />
       </Profiler>
-    </ApolloProvider>,
+    </ApolloProvider>
   );
+  const rendered = render(tree(authStatus));
   await act(async () => {});
   return {
     ...rendered,
@@ -90,12 +91,7 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
     links,
     /** The focused route at the deepest level. */
     currentRoute: () => rootNavigationRef.getCurrentRoute(),
-    rerenderWith: (status: AuthStatus) =>
-      rendered.rerender(
-        <ApolloProvider client={client}>
-          <RootNavigator authStatus={status} />
-        </ApolloProvider>,
-      ),
+    rerenderWith: (status: AuthStatus) => rendered.rerender(tree(status)),
     restore: () => {
       rendered.unmount();
       server.restore();
