@@ -17,6 +17,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - the video library picker (expo-image-picker), with which learners pick the video of a new
  *   short: always built in, as the upload needs it whether or not the outside video editor is
  *   linked; it asks for the photo library only.
+ * - the video player (react-native-video): always built in; its plugin lets Android show a
+ *   playing stream in a small window (picture-in-picture) and iOS keep its sound in the
+ *   background, as picture-in-picture needs. Mux's video analytics for it
+ *   (EXPO_PUBLIC_MUX_ENV_KEY) are plain JavaScript and add nothing native.
  * - video calls (TokBox, opentok-react-native): always built in, since each study group's server
  *   record carries its own call credentials; its plugin adds the camera and microphone
  *   permissions and their texts.
@@ -61,6 +65,12 @@ function videoPickerPlugins(): Plugins {
         photosPermission: 'Allow $(PRODUCT_NAME) to open your videos to make Shorts of them',
       },
     ],
+  ];
+}
+
+function videoPlayerPlugins(): Plugins {
+  return [
+    ['react-native-video', { enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
   ];
 }
 
@@ -113,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...firebasePlugins(),
       ...pushPlugins(),
       ...videoPickerPlugins(),
+      ...videoPlayerPlugins(),
       ...videoCallPlugins(),
     ],
   };

@@ -76,7 +76,7 @@ module.exports = defineConfig([
   {
     // Native modules and outside SDKs are reached through their one thin layer in src/platform.
     // Packages that only draw (images, gradients, drawings, safe areas, animations, icons,
-    // toasts, the video view, the status bar) are views and may be used anywhere.
+    // toasts, the status bar) are views and may be used anywhere; the video player is a layer.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -90,6 +90,7 @@ module.exports = defineConfig([
                 '@react-native-firebase/*',
                 '@react-native-community/netinfo',
                 '@sentry/*',
+                '@mux/*',
                 '@adjustcom/*',
                 '@opentok/*',
                 'expo-application',
@@ -114,10 +115,14 @@ module.exports = defineConfig([
                 'expo-updates',
                 'firebase',
                 'firebase/*',
+                'hls.js',
+                'mux-embed',
                 'opentok-react-native',
                 'react-native-adjust',
                 'react-native-device-info',
                 'react-native-onesignal',
+                'react-native-share',
+                'react-native-video',
                 'react-onesignal',
               ],
               message: 'Reach native modules and outside SDKs through their layer in src/platform.',

@@ -5,7 +5,9 @@ import { deepStrictEqual } from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { ACCESSIBILITY_CASES } from './cases/accessibility';
 import { accountSettingsCase } from './cases/accountSettings';
+import { addressWalkCase, quizBackCase } from './cases/addresses';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
@@ -17,6 +19,7 @@ import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
 import { reactionsCase } from './cases/reactions';
+import { BAD_REPLY_CASES } from './cases/badReplies';
 import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { RESILIENCE_CASES } from './cases/resilience';
 import { shortActionsCase } from './cases/shortActions';
@@ -25,6 +28,7 @@ import { showingsCase } from './cases/showings';
 import { streamCase } from './cases/stream';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
+import { NO_DEAD_END_CASES } from './cases/noDeadEnds';
 import type { Case, CaseContext } from './harness';
 import {
   api,
@@ -243,11 +247,14 @@ export const CASES: Case[] = [
   },
   {
     id: 'login-limit',
-    name: 'After five wrong passwords even the right one is refused for a while, with the same text',
+    name: 'After five wrong passwords even the right one is refused for a while, with a text that says to wait',
     async run(ctx) {
       const { page } = ctx;
       await openLogin(ctx);
-      const refusal = page.getByText("Sorry, your email and password don't match");
+      const wrong = page.getByText("Sorry, your email and password don't match");
+      const locked = page.getByText(
+        'Too many failed attempts. Please wait a few minutes, then try again.',
+      );
       await page.getByTestId('login-username-input').click();
       await page.keyboard.type(DEMO_LOGIN);
       const password = page.getByTestId('login-password-input');
@@ -256,11 +263,12 @@ export const CASES: Case[] = [
         await password.press('ControlOrMeta+a');
         await password.press('Backspace');
         // Typing clears the last refusal, so each one seen below is the new answer's.
-        await refusal.waitFor({ state: 'hidden' });
+        await wrong.or(locked).waitFor({ state: 'hidden' });
         await page.keyboard.type(attempt <= 5 ? `wrong-${attempt}` : DEMO_PASSWORD);
         // Sent from the keyboard, as one retrying does.
         await page.keyboard.press('Enter');
-        await refusal.waitFor();
+        // the right password after the limit is not called wrong
+        await (attempt <= 5 ? wrong : locked).waitFor();
       }
       await ctx.shot('refused-while-limited');
       await page.getByTestId('login-username-input').waitFor();
@@ -366,7 +374,12 @@ export const CASES: Case[] = [
   profileCase,
   accountSettingsCase,
   mainRoadCase,
+  ...BAD_REPLY_CASES,
   ...RESILIENCE_CASES,
   readingLayoutCase,
   streamPagesCase,
+  ...ACCESSIBILITY_CASES,
+  ...NO_DEAD_END_CASES,
+  addressWalkCase,
+  quizBackCase,
 ];

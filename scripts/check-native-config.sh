@@ -28,7 +28,7 @@ SETTINGS=(
   EXPO_PUBLIC_SENTRY_DSN SENTRY_ORG SENTRY_PROJECT SENTRY_URL
   EXPO_PUBLIC_FIREBASE_APP_ID FIREBASE_GOOGLE_SERVICES_JSON FIREBASE_GOOGLE_SERVICE_INFO_PLIST
   EXPO_PUBLIC_ONE_SIGNAL_APP_ID ONE_SIGNAL_MODE EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE
-  EXPO_PUBLIC_ADJUST_TOKEN
+  EXPO_PUBLIC_ADJUST_TOKEN EXPO_PUBLIC_MUX_ENV_KEY
 )
 SDKS=(
   @sentry/react-native @react-native-firebase/app @react-native-firebase/analytics
@@ -94,6 +94,19 @@ has "$off/ios/Tavolin/Info.plist" 'NSMicrophoneUsageDescription'
 for platform in android ios; do
   grep -qx -- opentok-react-native "$off/linked-$platform.txt" || fail "the video-call kit is not linked on $platform"
 done
+# The video player is always built in: Android may show it in a small window, and iOS keeps
+# its sound in the background, as its picture-in-picture needs.
+player_built_in() {
+  for platform in android ios; do
+    grep -qx -- react-native-video "$1/linked-$platform.txt" || fail "the video player is not linked on $platform in $1"
+  done
+  has "$1/android/app/src/main/AndroidManifest.xml" 'android:supportsPictureInPicture="true"'
+  node -e 'const plist = require("fs").readFileSync(process.argv[1], "utf8");
+    const modes = plist.match(/<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/);
+    process.exit(modes && /<string>audio<\/string>/.test(modes[1]) ? 0 : 1)' \
+    "$1/ios/Tavolin/Info.plist" || fail "$1/ios/Tavolin/Info.plist lacks the audio background mode"
+}
+player_built_in "$off"
 
 # Every service on, with example settings.
 on="$work/on"
@@ -137,6 +150,7 @@ prebuild "$on" \
   FIREBASE_GOOGLE_SERVICE_INFO_PLIST=./firebase/GoogleService-Info.plist \
   EXPO_PUBLIC_ONE_SIGNAL_APP_ID=00000000-0000-4000-8000-000000000000 \
   EXPO_PUBLIC_ADJUST_TOKEN=abcdefghijkl \
+  EXPO_PUBLIC_MUX_ENV_KEY=example-mux-environment-key \
   EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE=./certs/certificate.pem
 manifest="$on/android/app/src/main/AndroidManifest.xml"
 has "$manifest" 'expo.modules.updates.ENABLED" android:value="true"'
@@ -150,5 +164,6 @@ has "$on/ios/Podfile.properties.json" '"ios.useFrameworks": "static"'
 has "$on/android/app/build.gradle" 'sentry'
 [ -e "$on/ios/OneSignalNotificationServiceExtension" ] || fail 'push extension missing'
 linked "$on" yes
+player_built_in "$on"
 
 echo 'native config: Android and iOS prebuild pass, services off and on'

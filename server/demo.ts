@@ -1,7 +1,10 @@
 /**
  * `npm run demo`: builds the web app against the local server and serves both from one address.
  * Settings: DEMO_PORT (8080), DEMO_SKIP_BUILD=1 (serve the last demo build as it is), TEST=1
- * (the /__test/* endpoints; TEST_TOKEN sets the token they want), MIN_APP_VERSION (older apps get the update screen). The build goes to dist/demo, apart from the plain web export.
+ * (the /__test/* endpoints; TEST_TOKEN sets the token they want), MIN_APP_VERSION (older apps
+ * get the update screen). The build goes to dist/demo/<port>, apart from the plain web export:
+ * it calls the server at its own address, so a second demo on another port builds beside a
+ * running one instead of over the files it serves.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -12,11 +15,16 @@ import { startApiServer, TEST_TOKEN_HEADER } from './apiServer';
 import { demoLoginText } from './seed';
 
 const ROOT = join(__dirname, '..');
-const OUT_DIR = join(ROOT, 'dist', 'demo');
+
+/** Where the demo build for `port` goes: a folder of its own per port. */
+export function demoOutDir(port: number): string {
+  return join(ROOT, 'dist', 'demo', String(port));
+}
 
 async function main(): Promise<void> {
   const port = Number(process.env.DEMO_PORT || 8080);
   const origin = `http://127.0.0.1:${port}`;
+  const OUT_DIR = demoOutDir(port);
   if (!process.env.DEMO_SKIP_BUILD || !existsSync(join(OUT_DIR, 'index.html'))) {
     console.log(`Building the web app for ${origin} …`);
     // The bundler caches transformed files without the EXPO_PUBLIC_* values they inlined: a
@@ -66,7 +74,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

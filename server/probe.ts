@@ -18,7 +18,13 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 
 import { MAX_SUBSCRIPTIONS_PER_LEARNER } from './cable';
-import { DEMO_LOGIN, DEMO_PASSWORD, PRIVATE_EVENT_TITLE, PRIVATE_MEMBER } from './seed';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  LEARNER_LOGINS,
+  PRIVATE_EVENT_TITLE,
+  PRIVATE_MEMBER,
+} from './seed';
 import { WRITE_RATES } from './writeRates';
 
 export type ProbeCheck = { name: string; ok: boolean; detail: string };
@@ -345,7 +351,9 @@ export async function runProbe(base: string, logins = 200): Promise<ProbeReport>
 
   await probeRefusals(base, token, check);
 
-  // The burst: `logins` right logins at once, with /health asked every 20 ms meanwhile.
+  // The burst: `logins` right logins at once, with /health asked every 20 ms meanwhile, as from
+  // many devices: spread over the seeded learners (one account's logins are taken one at a time,
+  // on purpose) and over loopback addresses (one address's logins are limited).
   const health: number[] = [];
   let bursting = true;
   const sampler = (async () => {
@@ -356,10 +364,18 @@ export async function runProbe(base: string, logins = 200): Promise<ProbeReport>
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   })();
+  // The guessed account is left out: the stranger's guesses above hold it back on purpose.
+  const burstLogins = LEARNER_LOGINS.filter((login) => login !== GUESSED_LOGIN);
   const started = performance.now();
   const answers = await Promise.all(
-    Array.from({ length: logins }, () =>
-      postJson(base, '/api/v1/auth', { login: DEMO_LOGIN, password: DEMO_PASSWORD }).catch(() => ({
+    Array.from({ length: logins }, (_, index) =>
+      postJson(
+        base,
+        '/api/v1/auth',
+        { login: burstLogins[index % burstLogins.length], password: DEMO_PASSWORD },
+        undefined,
+        `127.0.1.${1 + (index % 250)}`,
+      ).catch(() => ({
         status: 0,
         body: '',
       })),
@@ -380,6 +396,9 @@ export async function runProbe(base: string, logins = 200): Promise<ProbeReport>
     },
   };
 }
+
+/** The account the login probes guess at (and so hold back for a while). */
+const GUESSED_LOGIN = 'lena';
 
 /** The address the stranger of the login probes calls from. */
 const STRANGER = '127.0.0.2';
@@ -456,7 +475,7 @@ async function probeRefusals(
     );
     const answers = await Promise.all(
       guesses.map((password) =>
-        postJson(base, '/api/v1/auth', { login: 'lena', password }, undefined, STRANGER),
+        postJson(base, '/api/v1/auth', { login: GUESSED_LOGIN, password }, undefined, STRANGER),
       ),
     );
     const checked = answers.filter((a) => a.status === 401).length;
@@ -472,11 +491,14 @@ async function probeRefusals(
     const stranger = await postJson(
       base,
       '/api/v1/auth',
-      { login: 'lena', password: DEMO_PASSWORD },
+      { login: GUESSED_LOGIN, password: DEMO_PASSWORD },
       undefined,
       STRANGER,
     );
-    const owner = await postJson(base, '/api/v1/auth', { login: 'lena', password: DEMO_PASSWORD });
+    const owner = await postJson(base, '/api/v1/auth', {
+      login: GUESSED_LOGIN,
+      password: DEMO_PASSWORD,
+    });
     const ownerWaits = owner.status === 429 ? (owner.retryAfter ?? 0) : 0;
     return {
       ok: stranger.status === 429 && (owner.status === 200 || ownerWaits <= 10),

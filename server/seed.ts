@@ -139,6 +139,9 @@ const LEARNERS: { login: string; name: string; display: LanguageCode; l2: Langua
   { login: CLUB_LOGIN, name: 'Clara', display: 'en', l2: 'de' },
 ];
 
+/** The seeded learners' logins (each with the demo password). */
+export const LEARNER_LOGINS: readonly string[] = LEARNERS.map((learner) => learner.login);
+
 /** One password hash, made once per process: hashing is slow on purpose, and resets are frequent. */
 let demoHash: string | null = null;
 function demoPasswordHash(): string {

@@ -246,7 +246,12 @@ export const accountSettingsCase: Case = {
       'The club switch was not stored',
     );
 
-    await openSettings();
+    // the settings screen has an address of its own: a reload comes back to it
+    await page.reload();
+    await page.getByText('New Quizzes', { exact: true }).waitFor();
+    if (new URL(page.url()).pathname !== '/settings/notifications') {
+      throw new Error(`A reload of the notification settings led to ${page.url()}`);
+    }
     if (await clubSwitch.isChecked())
       throw new Error('The club switch came back on after a reload');
     await ctx.shot('after-reload');

@@ -50,6 +50,11 @@ async function logIn(ctx: CaseContext, page: Page, login: string): Promise<void>
 export async function openChatTab(page: Page): Promise<void> {
   await page.getByTestId('tab-label-chat').click();
   await page.getByTestId('chat-text-input').waitFor();
+  // A person types once the page has slid into view: a tap during the slide lands elsewhere.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="stream-chat-tab"]')?.getBoundingClientRect();
+    return !!box && box.width > 0 && Math.abs(box.left) < 1;
+  });
 }
 
 /** Opens the video from its link and changes to its Chat tab. */

@@ -3,7 +3,8 @@
  * starts turns up live on the next poll, and a card opens the video's screen.
  */
 import type { Case, CaseContext } from '../harness';
-import { logIn, passBriefing } from '../steps';
+import { logIn, passBriefing, serverJson } from '../steps';
+import type { SeededVideo } from './stream';
 
 /** Home asks for the live Flowcasts every 30 s; a started one shows within one poll. */
 const LIVE_POLL_WAIT_MS = 40_000;
@@ -42,7 +43,8 @@ export const HOME_CASES: Case[] = [
       await upcoming.waitFor();
       const testId = (await upcoming.getAttribute('data-testid')) ?? '';
       const videoId = testId.replace('upcoming-card-', '');
-      const name = (await upcoming.getAttribute('aria-label')) ?? '';
+      const seeded = await serverJson<SeededVideo[]>(ctx, '/__test/videos');
+      const name = seeded.find((video) => video.id === videoId)?.name ?? '';
       if (!videoId || !name) throw new Error(`An upcoming card without id or name: ${testId}`);
 
       await ctx.serverEvent({ type: 'video-started', videoId });

@@ -24,6 +24,7 @@ import {
   tooFast,
   userError,
 } from './shared';
+import { firstSendOf, isClientMessageIdTooLong } from '../chatClientIds';
 
 /**
  * Marks a booked learner (seated or on the waiting list) as in or out of the event's waiting
@@ -253,6 +254,13 @@ export const mutation: FieldMap = {
     if (!content) return userError('The message is empty.', 'blank');
     if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
     if (!allowWrite(ctx.store, user.id, 'chat')) return userError(TOO_FAST, 'rate_limited');
+    if (isClientMessageIdTooLong(args.clientMessageId)) {
+      return userError('The message id is too long.', 'too_long');
+    }
+    // a repeated send of a message already posted (its answer was lost) posts nothing more
+    if (!firstSendOf(ctx.store, user.id, `club:${event.id}`, args.clientMessageId)) {
+      return noErrors;
+    }
     addGenericChat(ctx, event.id, user.id, content);
     return noErrors;
   },

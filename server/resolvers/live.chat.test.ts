@@ -34,13 +34,20 @@ async function viewerOf(token: string, deviceId: string): Promise<string> {
   return data.streamViewerRegister.id;
 }
 
-function send(token: string, viewerId: string, content: string, videoId = 'v1001') {
+function send(
+  token: string,
+  viewerId: string,
+  content: string,
+  videoId = 'v1001',
+  clientMessageId?: string,
+) {
   return api.graphql(
-    `mutation ($videoId: ID, $viewerId: ID, $content: String) {
-      streamSendChat(videoId: $videoId, viewerId: $viewerId, content: $content) { errors { code } }
+    `mutation ($videoId: ID, $viewerId: ID, $content: String, $clientMessageId: String) {
+      streamSendChat(videoId: $videoId, viewerId: $viewerId, content: $content,
+        clientMessageId: $clientMessageId) { errors { code } }
     }`,
     token,
-    { videoId, viewerId, content },
+    { videoId, viewerId, content, clientMessageId },
   );
 }
 
@@ -75,6 +82,36 @@ describe('video chat', () => {
     const token = await api.logIn('demo');
     const answer = await send(token, await viewerOf(token, 'phone'), content);
     expect(answer.data.streamSendChat.errors).toEqual([{ code }]);
+  });
+
+  it('posts a message sent again with the same client id once, per sender and chat', async () => {
+    const demo = await api.logIn('demo');
+    const lena = await api.logIn('lena');
+    const phone = await viewerOf(demo, 'phone');
+    const contents = async (videoId = 'v1001') =>
+      (await api.graphql(PAGE, demo, { videoId })).data.videoChats.edges.map(
+        (edge: { node: { content: string } }) => edge.node.content,
+      );
+    const before = await contents();
+    // the answer to the first send was lost; the learner sends again
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const answer = await send(demo, phone, 'Bin wieder da', 'v1001', 'm-1');
+      expect(answer.data.streamSendChat.errors).toEqual([]);
+    }
+    // another message, another learner with the same id, and no id at all each post
+    await send(demo, phone, 'Noch eine', 'v1001', 'm-2');
+    await send(lena, await viewerOf(lena, 'phone'), 'Hallo', 'v1001', 'm-1');
+    await send(demo, phone, 'Ohne', 'v1001');
+    await send(demo, phone, 'Ohne', 'v1001');
+    expect((await contents()).slice(0, -before.length || undefined)).toEqual([
+      'Ohne',
+      'Ohne',
+      'Hallo',
+      'Noch eine',
+      'Bin wieder da',
+    ]);
+    const tooLong = await send(demo, phone, 'x', 'v1001', 'm'.repeat(65));
+    expect(tooLong.data.streamSendChat.errors).toEqual([{ code: 'too_long' }]);
   });
 
   it("refuses to send with another learner's viewer", async () => {

@@ -31,6 +31,7 @@ import {
   userError,
 } from './shared';
 import { totalSecondsSpent } from './viewingTime';
+import { firstSendOf, isClientMessageIdTooLong } from '../chatClientIds';
 
 /** What a viewing may count beyond the time passed since it began (clock and network lag). */
 const REPORT_SLACK_SECONDS = 30;
@@ -318,6 +319,13 @@ export const mutation: FieldMap = {
     if (content.length > MAX_CHAT_LENGTH) return userError('The message is too long.', 'too_long');
     if (!video.chatEnabled) return userError('The chat is closed.', 'chat_disabled');
     if (!allowWrite(ctx.store, user.id, 'chat')) return userError(TOO_FAST, 'rate_limited');
+    if (isClientMessageIdTooLong(args.clientMessageId)) {
+      return userError('The message id is too long.', 'too_long');
+    }
+    // a repeated send of a message already posted (its answer was lost) posts nothing more
+    if (!firstSendOf(ctx.store, user.id, `video:${video.id}`, args.clientMessageId)) {
+      return noErrors;
+    }
     addVideoChat(ctx, video.id, user.id, content, viewer.id);
     return noErrors;
   },

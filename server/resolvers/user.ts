@@ -353,12 +353,12 @@ export const mutation: FieldMap = {
     const linkText = typeof input.link === 'string' ? input.link.trim() : '';
     if (linkText && !isWebAddress(linkText) && !isAddressWithoutScheme(linkText)) {
       throw new GraphQLError('Link must be an http or https address.', {
-        extensions: { code: 'INVALID_ADDRESS' },
+        extensions: { code: 'INVALID_ADDRESS', field: 'link' },
       });
     }
     if (avatarText && !picture && !isWebAddress(avatarText)) {
       throw new GraphQLError('Avatar must be an http or https address.', {
-        extensions: { code: 'INVALID_ADDRESS' },
+        extensions: { code: 'INVALID_ADDRESS', field: 'avatar' },
       });
     }
     if (email !== null) {

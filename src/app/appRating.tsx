@@ -14,6 +14,7 @@ import type { GlobalModalsContextValue } from '../core/globalModals/types';
 import { ModalsStacks, RootStacks } from '../core/navigation/routes';
 import { trackEvent } from '../core/tracking';
 import { EVENTS } from '../core/trackingConstants';
+import { succeeded } from '../core/graphql/callOutcome';
 import * as logger from '../core/logger';
 import {
   getProductFeedbackCheckState,
@@ -51,17 +52,14 @@ export async function saveProductFeedback(
   comment?: string,
 ): Promise<boolean> {
   try {
-    const result = await client.mutate({
-      mutation: SaveProductFeedbackDocument,
-      fetchPolicy: 'no-cache',
-      variables: { productVersion: getAppVersion(), feedback, comment },
-    });
-    if (result.errors?.length) throw new Error(result.errors.map((e) => e.message).join('; '));
-    const data = result.data as { saveProductFeedback?: { errors?: unknown[] | null } | null };
-    const errors = data?.saveProductFeedback?.errors;
-    if (errors && errors.length > 0) {
-      throw new Error(`Saving the feedback failed: ${JSON.stringify(errors)}`);
-    }
+    await succeeded(
+      client.mutate({
+        mutation: SaveProductFeedbackDocument,
+        fetchPolicy: 'no-cache',
+        variables: { productVersion: getAppVersion(), feedback, comment },
+      }),
+      'saveProductFeedback',
+    );
     return true;
   } catch (error) {
     logger.warn('Saving the product feedback failed', error);

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getOptimizedImageUrl } from './images';
+import { getOptimizedImageUrl, pictureAccessibility } from './images';
 import { theme } from './theme';
 
 export type AvatarProps = {
@@ -11,6 +11,8 @@ export type AvatarProps = {
   /** The address is a local file (a freshly picked picture): it skips the image service. */
   isLocal?: boolean;
   highlighted?: boolean;
+  /** The person's name, read out for the picture; without it the picture is decoration. */
+  name?: string | null;
 };
 
 /** A user's round picture, fetched at twice its drawn size. */
@@ -19,13 +21,20 @@ export const Avatar = memo(function Avatar({
   size = 32,
   isLocal = false,
   highlighted = false,
+  name,
 }: AvatarProps) {
   const uri = avatarUrl ? (isLocal ? avatarUrl : getOptimizedImageUrl(avatarUrl, size, size)) : '';
   const shape = { width: size, height: size, borderRadius: size };
   return (
     <View testID="avatar" style={[shape, styles.clip, highlighted && styles.highlighted]}>
       {uri ? (
-        <Image source={{ uri }} contentFit="cover" style={shape} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={shape}
+          accessibilityIgnoresInvertColors
+          {...pictureAccessibility(name)}
+        />
       ) : null}
     </View>
   );

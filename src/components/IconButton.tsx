@@ -17,6 +17,7 @@ import { OwnAvatarIcon } from './OwnAvatarIcon';
 import { useGuardedPress } from './pressGuard';
 import { Text } from './Text';
 import { theme } from './theme';
+import { DECORATIVE_PICTURE } from './images';
 
 export const DEFAULT_BACKGROUND_COLOR = theme.colors.slategray22;
 
@@ -98,6 +99,11 @@ function Caption({
   return <>{caption}</>;
 }
 
+/** A caption's text, which the button's name carries too; nothing for a drawn caption. */
+function captionText(caption: ReactNode): string {
+  return typeof caption === 'string' || typeof caption === 'number' ? String(caption) : '';
+}
+
 /** The round, icon-only button; repeats within 300 ms are ignored. */
 export function IconButton(props: IconButtonProps) {
   if (!isIconName(props.icon)) return null;
@@ -133,7 +139,13 @@ function KnownIconButton({
       testID={`icon-button-${icon}`}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel={t(ICON_LABELS[icon])}
+      accessibilityLabel={[
+        t(ICON_LABELS[icon]),
+        captionText(leftCaption),
+        captionText(rightCaption),
+      ]
+        .filter(Boolean)
+        .join(' ')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={guardedPress}
@@ -157,6 +169,7 @@ function KnownIconButton({
             source={{ uri: backgroundImage }}
             contentFit="cover"
             style={{ width: pictureSize, height: pictureSize, borderRadius: pictureSize }}
+            {...DECORATIVE_PICTURE}
           />
         </View>
       ) : null}

@@ -23,6 +23,9 @@ export function ScreenLoadingIndicator({
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // an endless spin is no interaction: as one it would hold back every list's rendering
+        // of the rows it scrolls to, on every screen, for as long as it turns
+        isInteraction: false,
       }),
     );
     loop.start();

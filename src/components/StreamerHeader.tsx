@@ -9,8 +9,10 @@ import { useTranslate } from '../i18n/useTranslate';
 import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
 import { theme } from './theme';
+import { succeeded } from '../core/graphql/callOutcome';
 import * as logger from '../core/logger';
 import type { MainStackParamList } from '../core/navigation/params';
+import { pictureAccessibility } from './images';
 
 const { colors, space } = theme;
 
@@ -63,8 +65,11 @@ export function StreamerHeader({
 
   const onFollowPress = async () => {
     try {
-      const { data } = await updateFollow({ variables: { login: login ?? '' } });
-      const user = data?.updateUserFollow?.user;
+      const payload = await succeeded(
+        updateFollow({ variables: { login: login ?? '' } }),
+        'updateUserFollow',
+      );
+      const user = payload.user;
       const isFollowing = user?.isFollowing === true;
       setFollowing(isFollowing);
       onFollow?.(String(user?.login ?? ''), isFollowing);
@@ -88,7 +93,12 @@ export function StreamerHeader({
       >
         <View style={[styles.ring, lightTheme && styles.lightRing]}>
           {thumbnailUrl ? (
-            <Image source={{ uri: thumbnailUrl }} contentFit="cover" style={styles.picture} />
+            <Image
+              source={{ uri: thumbnailUrl }}
+              contentFit="cover"
+              style={styles.picture}
+              {...pictureAccessibility(displayName)}
+            />
           ) : null}
         </View>
         <View>

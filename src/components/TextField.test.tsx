@@ -24,19 +24,30 @@ describe('TextField', () => {
     );
   });
 
-  it('grows a multi-line field with its content and shrinks back to one line', () => {
-    render(<TextField label="Message" value="hi" multiline />);
+  it('grows a multi-line field with its text up to five lines and shrinks back to one line', () => {
+    const { rerender } = render(
+      <TextField label="Message" value="hi" multiline testID="message" />,
+    );
     const input = screen.getByLabelText('Message');
-    fireEvent(input, 'contentSizeChange', {
-      nativeEvent: { contentSize: { width: 200, height: 70 } },
-    });
+    // the field measures its text at the input's width
+    fireEvent(input, 'layout', { nativeEvent: { layout: { width: 200, height: 20 } } });
+    const measure = () => screen.getByTestId('message-measure', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(measure().props.style).width).toBe(200);
+    const laidOut = (height: number) =>
+      fireEvent(measure(), 'layout', { nativeEvent: { layout: { width: 200, height } } });
+
+    laidOut(48);
     expect(outlineOf(screen.getByLabelText('Message'))).toMatchObject({
-      height: 70,
+      height: 48 + 24,
       borderRadius: 22,
     });
-    fireEvent(input, 'contentSizeChange', {
-      nativeEvent: { contentSize: { width: 200, height: 20 } },
-    });
+    // many lines: the field stops at five and its text scrolls inside it
+    rerender(<TextField label="Message" value={'a\n'.repeat(12)} multiline testID="message" />);
+    expect(measure().props.children).toBe(`${'a\n'.repeat(12)}\u200b`);
+    laidOut(13 * 16);
+    expect(outlineOf(screen.getByLabelText('Message')).height).toBe(5 * 16 + 24);
+    rerender(<TextField label="Message" value="" multiline testID="message" />);
+    laidOut(16);
     expect(outlineOf(screen.getByLabelText('Message'))).toMatchObject({
       height: 44,
       borderRadius: 40,

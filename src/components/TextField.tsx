@@ -3,12 +3,12 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text as PlainText,
   TextInput,
   View,
   type ColorValue,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
   type StyleProp,
-  type TextInputContentSizeChangeEventData,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -36,6 +36,23 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
 
 const SINGLE_LINE_HEIGHT = 44;
 const ICON_SIZE = 24;
+/** Lines a growing field shows before its text scrolls inside it. */
+export const GROWING_FIELD_MAX_LINES = 5;
+/** Room above and below the text of a growing field. */
+const GROWING_PADDING = 12;
+const INPUT_LINE_HEIGHT = TEXT_VARIANTS.paragraph.fontSize ?? 16;
+
+/**
+ * The outline's height for a growing field whose text is `contentHeight` high: one line's
+ * height at least, `GROWING_FIELD_MAX_LINES` lines at most.
+ */
+export function growingFieldHeight(contentHeight: number): number {
+  const max = GROWING_FIELD_MAX_LINES * INPUT_LINE_HEIGHT + 2 * GROWING_PADDING;
+  return Math.min(
+    Math.max(Math.ceil(contentHeight) + 2 * GROWING_PADDING, SINGLE_LINE_HEIGHT),
+    max,
+  );
+}
 
 function FieldIconView({
   icon,
@@ -95,7 +112,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     borderColor,
     accessibilityLabel,
     style,
-    onContentSizeChange,
     ...rest
   },
   ref,
@@ -104,7 +120,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => input.current as TextInput, []);
   const [revealed, setRevealed] = useState(!secureTextEntry);
-  const [height, setHeight] = useState(SINGLE_LINE_HEIGHT);
+  // A growing field is as high as its text, measured on an invisible copy laid out at the
+  // input's width: the input's own content size (a browser's scroll height) never drops below
+  // the height it was given, so it could not shrink, and reading it back as the new height
+  // fed every redraw into the next one.
+  const growing = multiline && !isTextArea;
+  const [inputWidth, setInputWidth] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const height = growing ? growingFieldHeight(contentHeight) : SINGLE_LINE_HEIGHT;
 
   const shownPlaceholder =
     placeholder ??
@@ -119,16 +142,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const iconRight = icon != null && iconPosition !== 'left';
   const showEyeToggle = secureTextEntry && icon == null;
 
-  const handleContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    if (multiline && !isTextArea) {
-      setHeight(Math.max(event.nativeEvent.contentSize.height, SINGLE_LINE_HEIGHT));
-    }
-    onContentSizeChange?.(event);
-  };
-
   const outline: StyleProp<ViewStyle> = [
     styles.outline,
     { height, borderRadius: height > SINGLE_LINE_HEIGHT ? 22 : 40 },
+    growing && height > SINGLE_LINE_HEIGHT && styles.grownPadding,
     inputBackgroundColor != null && { backgroundColor: inputBackgroundColor },
     borderColor != null && { borderColor },
     label != null && styles.withLabel,
@@ -176,7 +193,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           accessibilityLabel={accessibilityLabel ?? label ?? shownPlaceholder}
           selectionColor={theme.colors.white100}
           keyboardAppearance="dark"
-          onContentSizeChange={handleContentSize}
+          onLayout={(event: LayoutChangeEvent) => {
+            rest.onLayout?.(event);
+            if (growing) setInputWidth(event.nativeEvent.layout.width);
+          }}
           style={[
             styles.input,
             iconLeft && styles.inputAfterIcon,
@@ -186,6 +206,26 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
             style,
           ]}
         />
+        {growing && inputWidth > 0 ? (
+          <View
+            style={styles.measureBox}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <PlainText
+              testID={rest.testID ? `${rest.testID}-measure` : undefined}
+              style={[styles.input, styles.measure, { width: inputWidth }, style]}
+              onLayout={(event: LayoutChangeEvent) =>
+                setContentHeight(event.nativeEvent.layout.height)
+              }
+            >
+              {/* a last empty line counts as a line */}
+              {`${value ?? ''}\u200b`}
+            </PlainText>
+          </View>
+        ) : null}
         {iconRight ? iconView : null}
         {showEyeToggle ? (
           <Pressable
@@ -274,6 +314,9 @@ const styles = StyleSheet.create({
   inputAfterIcon: { marginLeft: theme.space['1x'] },
   errorText: { color: theme.colors.red87 },
   dimmed: { opacity: 0.5 },
+  grownPadding: { paddingTop: GROWING_PADDING, paddingBottom: GROWING_PADDING },
+  measureBox: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  measure: { flex: 0, alignSelf: 'auto' },
   multiline: {
     textAlignVertical: 'top',
     marginBottom: Platform.OS === 'ios' ? 4 : 0,

@@ -21,7 +21,9 @@ export function WatchedProgressBar({ video }: { video?: VideoStateFields | null 
     <View
       style={styles.track}
       testID="video-progress-bar"
+      accessibilityRole="progressbar"
       accessibilityLabel={t('Watched %{percentage}%', { percentage })}
+      accessibilityValue={{ min: 0, max: 100, now: percentage }}
     >
       <View testID="video-progress-fill" style={[styles.fill, { width }]} />
     </View>

@@ -59,3 +59,32 @@ export function getOptimizedImageUrl(
   ].join(',');
   return `${base}/image/fetch/${options}/${encodeURIComponent(url)}`;
 }
+
+/** What assistive technology is told of a picture. */
+export type PictureAccessibility = {
+  accessibilityLabel: string;
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+};
+
+/** The accessibility properties of a decorative picture: hidden from assistive technology. */
+export const DECORATIVE_PICTURE: PictureAccessibility = {
+  accessibilityLabel: '',
+  'aria-hidden': true,
+};
+
+/**
+ * The accessibility properties of a picture: a picture that carries meaning is read out by the
+ * text the screen already shows for it (a video's title, a person's name); without that text it
+ * is decoration and hidden from assistive technology. `asImage` is for a picture whose view has
+ * the role image, which then carries the text too.
+ */
+export function pictureAccessibility(
+  label: string | null | undefined,
+  { asImage = false }: { asImage?: boolean } = {},
+): PictureAccessibility {
+  // a record's field of the wrong type names nothing rather than failing the drawing
+  const text = typeof label === 'string' ? label.trim() : '';
+  if (!text) return DECORATIVE_PICTURE;
+  return asImage ? { accessibilityLabel: text, 'aria-label': text } : { accessibilityLabel: text };
+}

@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { captureException } from '../platform/crashReporting';
 import { installFakeFetch } from '../test/fakeFetch';
 import { useCommand, usePromise } from './commands';
+import { CallFailure } from './graphql/callOutcome';
 import { useMutationCommand, useQueryCommand } from './graphql/commands';
 import { useMounted } from './hooks/useMounted';
 import { type AsyncBox, delay, isPending, logAndIgnore, logAndIgnoreAsync } from './promises';
@@ -188,7 +189,7 @@ describe('useMutationCommand and useQueryCommand', () => {
       () => useQueryCommand(PROFILE, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
     ],
   ])(
-    'a %s fails with a plain error holding only the first message',
+    "a %s fails with the errors' codes and messages, not their extensions",
     async (_kind, useTheCommand) => {
       const server = installFakeFetch(() => ({
         data: null,
@@ -204,9 +205,16 @@ describe('useMutationCommand and useQueryCommand', () => {
         await act(async () => {
           failure = await result.current[0]().catch((error: unknown) => error);
         });
-        expect(failure).toBeInstanceOf(Error);
-        expect(failure).toMatchObject({ message: 'first' });
+        expect(failure).toBeInstanceOf(CallFailure);
+        expect(failure).toMatchObject({
+          kind: 'server',
+          refusals: [
+            { code: 'BAD', message: 'first', field: null },
+            { code: null, message: 'second', field: null },
+          ],
+        });
         expect(failure).not.toHaveProperty('extensions');
+        expect(JSON.stringify(failure)).not.toMatch(/secret/);
         expect(JSON.stringify(jest.mocked(captureException).mock.calls)).not.toMatch(/secret/);
         expect(isPending(result.current[1])).toBe(false);
       } finally {

@@ -41,6 +41,12 @@ export const cachedLocale = memoryValue<LanguageEnum | null>(null);
 export const cachedAdminSettings = memoryValue<AdminSettings | null>(null);
 export const cachedStreamSettings = memoryValue<StreamSettings | null>(null);
 export const cachedExploreFilterVideoLevels = memoryValue<FlowcastsLevel[]>([]);
+/**
+ * When a club chat tab last went away; at first the time the app's script started (this module
+ * loads with the app's root), so messages written before the first club screen count as new.
+ * Kept for the app's run, across logins.
+ */
+export const lastClubChatLeftAt = memoryValue<number>(Date.now());
 /** The half-written chat message, shared by every chat's text field for the session. */
 export const cachedChatDraft = memoryValue<string>('');
 

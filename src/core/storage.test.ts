@@ -18,6 +18,7 @@ import {
   getStoredStreamSettings,
   getStoredUserToken,
   getStreakMissedKey,
+  getWebDeviceId,
   getXPReachedKey,
   getXpInfoBlockSeen,
   removeLatestXPReachedShown,
@@ -333,5 +334,18 @@ describe('onboarding answers', () => {
       reason: null,
       timeframe: 'asap',
     });
+  });
+});
+
+describe('the web device id', () => {
+  it('keeps the first id made, through a logout too, and goes on with a new one when storage fails', async () => {
+    const makeId = jest.fn().mockResolvedValueOnce('first').mockResolvedValueOnce('second');
+    expect(await getWebDeviceId(makeId)).toBe('first');
+    await clearAsyncStorageOnLogout();
+    expect(await getWebDeviceId(makeId)).toBe('first');
+    expect(makeId).toHaveBeenCalledTimes(1);
+
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('blocked'));
+    expect(await getWebDeviceId(makeId)).toBe('second');
   });
 });

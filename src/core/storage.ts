@@ -35,6 +35,8 @@ export const STORAGE_SHOW_DAILY_GOAL_COACHMARK = 'STORAGE_SHOW_DAILY_GOAL_COACHM
 export const STORAGE_DAILY_GOAL_COACHMARK_SEEN = 'STORAGE_DAILY_GOAL_COACHMARK_SEEN';
 export const STORAGE_SEEN_FLOWCASTS_SETTINGS_COACHMARK = '@seenFlowcastsSettingsCoachmark';
 export const STORAGE_ONBOARDING_QUESTIONS_PREFIX = '@onboardingQuestions-';
+/** The id this browser registers as a viewer under; kept across reloads and logins. */
+export const STORAGE_WEB_DEVICE_ID = '@webDeviceId';
 
 export { SECURE_USER_TOKEN_KEY } from './tokenText';
 
@@ -284,6 +286,27 @@ export function saveXpInfoBlockSeen(value: unknown): Promise<void> {
 
 export function getXpInfoBlockSeen(): Promise<unknown> {
   return readJson(STORAGE_XP_INFO_BLOCK_SEEN);
+}
+
+/**
+ * The device id a browser registers its viewer with. A browser has no id of its own, so the
+ * first one made is kept: the learner's messages stay theirs after a reload. A failed read or
+ * write only costs that (the id made now is used).
+ */
+export async function getWebDeviceId(makeId: () => Promise<string>): Promise<string> {
+  try {
+    const stored = await AsyncStorage.getItem(STORAGE_WEB_DEVICE_ID);
+    if (stored) return stored;
+  } catch (error) {
+    warn('reading the device id', error);
+  }
+  const id = await makeId();
+  try {
+    await AsyncStorage.setItem(STORAGE_WEB_DEVICE_ID, id);
+  } catch (error) {
+    warn('storing the device id', error);
+  }
+  return id;
 }
 
 // Seen flags

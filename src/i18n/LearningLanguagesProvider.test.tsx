@@ -214,7 +214,7 @@ describe('LearningLanguagesProvider', () => {
   });
 
   it.each([
-    ['without a user record', () => ({ data: { updateUser: null } }), false],
+    ['without a user record', () => ({ data: { updateUser: null } }), true],
     ['with errors', () => ({ errors: [{ message: 'nope' }] }), true],
     ['failing on the network', () => networkError(), true],
   ])(

@@ -6,6 +6,7 @@ import {
   useCurrentUserLazyQuery,
   useSetL2LevelAndDisplayLanguageMutation,
 } from '../api';
+import { succeeded } from '../core/graphql/callOutcome';
 import { AuthStatus } from '../core/authStatus';
 import type { StreamLanguageLevel } from '../core/enums';
 import { persistL2, persistL2Level, preselectActiveLearningLanguage } from './languages';
@@ -99,14 +100,17 @@ export function LearningLanguagesProvider({
   const onUpdateLevelForL2 = useCallback(
     async (code: LanguageEnum, level: FlowcastsLevel | null): Promise<boolean> => {
       try {
-        const result = await sendL2Level({
-          variables: {
-            l2Code: code,
-            flowcastsLevel: level,
-            flowcastsDisplayLanguage: localeRef.current as LanguageEnum,
-          },
-        });
-        const list = toKnownList(result.data?.updateUser?.flowcastsLanguageLevels);
+        const payload = await succeeded(
+          sendL2Level({
+            variables: {
+              l2Code: code,
+              flowcastsLevel: level,
+              flowcastsDisplayLanguage: localeRef.current as LanguageEnum,
+            },
+          }),
+          'updateUser',
+        );
+        const list = toKnownList(payload.flowcastsLanguageLevels);
         if (list) setKnownList(list);
         return true;
       } catch (error) {

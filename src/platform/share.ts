@@ -1,16 +1,25 @@
-import { Platform, Share } from 'react-native';
-import { warn } from './log';
+import { Platform } from 'react-native';
+
+import type { ShareOutcome } from './shareTypes';
+
+export type { ShareOutcome } from './shareTypes';
 
 /**
- * Opens the system share sheet with one link. Resolves true when the learner shared it and false
- * when they dismissed the sheet or sharing failed; never throws.
+ * Opens the system share sheet with one link and tells what the learner did; never throws.
+ * The sheet of react-native-share tells a share from a dismissal on both phones: on Android it
+ * learns which app was chosen (React Native's own sheet there always answers "shared").
  */
-export async function shareLink(url: string): Promise<boolean> {
+export async function shareLink(url: string): Promise<ShareOutcome> {
   try {
-    const result = await Share.share(Platform.OS === 'ios' ? { url } : { message: url, url }, {});
-    return result.action !== Share.dismissedAction;
+    const { default: Share } = await import('react-native-share');
+    const result = await Share.open({
+      url,
+      // Android apps read the text of a share; iOS shares the address itself
+      ...(Platform.OS === 'android' ? { message: url } : {}),
+      failOnCancel: false,
+    });
+    return result.success ? { kind: 'shared' } : { kind: 'dismissed' };
   } catch (error) {
-    warn('Sharing the link failed', error);
-    return false;
+    return { kind: 'failed', error };
   }
 }

@@ -4,7 +4,7 @@
  * publisher and the subscribers live inside it. Kit failures reach the caller through
  * `onFailure`, never as a throw.
  */
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import {
   OTPublisher,
@@ -50,6 +50,13 @@ export async function requestCallPermissions(): Promise<CallPermission> {
   }
 }
 
+/**
+ * How long the kit may try to bring a dropped session back before the call counts as lost. The
+ * kit's session view forwards its "reconnecting" and "reconnected" events but not the final
+ * disconnection, so a reconnection that does not come in this time is reported as one.
+ */
+export const RECONNECT_GRACE_MS = 30_000;
+
 export function VideoCallSession({
   apiKey,
   sessionId,
@@ -61,20 +68,48 @@ export function VideoCallSession({
   onStreamPropertyChanged,
   onFailure,
 }: VideoCallSessionProps) {
+  const events = useRef({ onStreamCreated, onStreamDestroyed, onStreamPropertyChanged, onFailure });
+  useEffect(() => {
+    events.current = { onStreamCreated, onStreamDestroyed, onStreamPropertyChanged, onFailure };
+  });
+  const connected = useRef(false);
+  const reconnecting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (reconnecting.current) clearTimeout(reconnecting.current);
+      reconnecting.current = null;
+    },
+    [],
+  );
+
+  // The kit reads its handlers once, as the session view is made: they call the latest callbacks.
   const eventHandlers = useMemo<OTSessionEventHandlers>(
     () => ({
-      streamCreated: (stream) => onStreamCreated?.(toCallStream(stream)),
-      streamDestroyed: (stream) => onStreamDestroyed?.(toCallStream(stream)),
+      sessionConnected: () => {
+        connected.current = true;
+      },
+      streamCreated: (stream) => events.current.onStreamCreated?.(toCallStream(stream)),
+      streamDestroyed: (stream) => events.current.onStreamDestroyed?.(toCallStream(stream)),
       streamPropertyChanged: (event) =>
-        onStreamPropertyChanged?.({
+        events.current.onStreamPropertyChanged?.({
           stream: toCallStream(event.stream),
           changedProperty: event.changedProperty,
         }),
-      error: (error) => onFailure?.('connect', error),
-      otrnError: (error) => onFailure?.('connect', error),
-      sessionDisconnected: () => onFailure?.('disconnected'),
+      error: (error) =>
+        events.current.onFailure?.(connected.current ? 'disconnected' : 'connect', error),
+      sessionReconnecting: () => {
+        if (reconnecting.current) return;
+        reconnecting.current = setTimeout(() => {
+          reconnecting.current = null;
+          events.current.onFailure?.('disconnected');
+        }, RECONNECT_GRACE_MS);
+      },
+      sessionReconnected: () => {
+        if (reconnecting.current) clearTimeout(reconnecting.current);
+        reconnecting.current = null;
+      },
     }),
-    [onFailure, onStreamCreated, onStreamDestroyed, onStreamPropertyChanged],
+    [],
   );
   return (
     <OTSession
@@ -111,7 +146,6 @@ export function VideoCallPublisher({
       streamCreated: (event) => onStreamCreated?.(toCallStream(event)),
       streamDestroyed: (event) => onStreamDestroyed?.(toCallStream(event)),
       error: (error) => onFailure?.(isAccessRefusal(error) ? 'permission' : 'publisher', error),
-      otrnError: (error) => onFailure?.('publisher', error),
     }),
     [onFailure, onStreamCreated, onStreamDestroyed],
   );

@@ -6,6 +6,13 @@
  * mux-embed. The program-date-time of the playing position is hls.js' `playingDate`; a browser
  * that plays HLS itself (Safari without Media Source Extensions) gives it as the stream's start
  * date plus the position. Video analytics (Mux) join only when MUX_ENV_KEY is set.
+ *
+ * hls.js recovers by itself from what it can retry; the player helps where it does not: when
+ * the browser comes back online loading starts again (a live stream at its live edge, since its
+ * window has moved on), a load hls.js gave up on is started again (at once when back online,
+ * else after a wait that doubles up to 10 s), and a failed decode is recovered (the second time
+ * within a few seconds with the audio codec swapped). Only what cannot be recovered reaches
+ * `onError`.
  */
 import type HlsType from 'hls.js';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
@@ -27,6 +34,19 @@ export const PLAYER_NAME = 'hls.js';
 export const PLAYER_VERSION: string = require('hls.js/package.json').version;
 
 type SafariVideo = HTMLVideoElement & { getStartDate?: () => Date };
+
+/** The first wait before a failed load is started again, and the longest. */
+export const LOAD_RETRY_FIRST_MS = 1000;
+export const LOAD_RETRY_MAX_MS = 10_000;
+/** Two failed decodes this close together swap the audio codec before recovering. */
+const MEDIA_RECOVERY_WINDOW_MS = 3000;
+/** Failed decodes within a minute after which the player gives up. */
+const MEDIA_RECOVERIES_PER_MINUTE = 5;
+
+/** Whether the browser says it is offline (unknown counts as online). */
+function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
 
 function programDateTimeOf(video: HTMLVideoElement, hls: HlsType | null): number | null {
   if (hls) return toProgramDateTimeMs(hls.playingDate?.getTime());
@@ -94,6 +114,8 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       if (!element) return;
       let ended = false;
       let stopAnalytics: (() => void) | null = null;
+      let retryTimer: ReturnType<typeof setTimeout> | undefined;
+      let onOnline: (() => void) | null = null;
       const fail = (error: unknown) => {
         if (!ended) latest.current.onError?.(error);
       };
@@ -110,10 +132,69 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         if (Hls.isSupported()) {
           const player = new Hls();
           hls.current = player;
-          player.on(Hls.Events.ERROR, (_event, data) => {
-            if (data.fatal) fail(data.error ?? new Error(data.details));
+          const source = latest.current.source;
+          let manifestLoaded = false;
+          let retryMs = LOAD_RETRY_FIRST_MS;
+          let waitingForNetwork = false;
+          const mediaFailures: number[] = [];
+
+          const loadAgain = () => {
+            if (ended) return;
+            waitingForNetwork = false;
+            clearTimeout(retryTimer);
+            retryTimer = undefined;
+            if (manifestLoaded) player.startLoad();
+            else player.loadSource(source);
+          };
+          const afterNetworkFailure = () => {
+            // offline, it waits for the browser to be back; else it tries again after a while
+            waitingForNetwork = true;
+            clearTimeout(retryTimer);
+            if (browserOffline()) return;
+            retryTimer = setTimeout(loadAgain, retryMs);
+            retryMs = Math.min(retryMs * 2, LOAD_RETRY_MAX_MS);
+          };
+          onOnline = () => {
+            if (waitingForNetwork) {
+              loadAgain();
+              return;
+            }
+            // hls.js waits for the connection by itself, but a live stream whose window moved on
+            // meanwhile stays stalled: loading starts again, a live stream at its live edge
+            if (!manifestLoaded) return;
+            const live = player.latestLevelDetails?.live === true;
+            player.stopLoad();
+            player.startLoad(live ? -1 : element.currentTime);
+          };
+          window.addEventListener('online', onOnline);
+
+          const recoverMedia = (): boolean => {
+            const now = Date.now();
+            while (mediaFailures.length && now - mediaFailures[0] > 60_000) mediaFailures.shift();
+            if (mediaFailures.length >= MEDIA_RECOVERIES_PER_MINUTE) return false;
+            const last = mediaFailures[mediaFailures.length - 1];
+            mediaFailures.push(now);
+            if (last !== undefined && now - last < MEDIA_RECOVERY_WINDOW_MS)
+              player.swapAudioCodec();
+            player.recoverMediaError();
+            return true;
+          };
+
+          player.on(Hls.Events.MANIFEST_PARSED, () => {
+            manifestLoaded = true;
+            retryMs = LOAD_RETRY_FIRST_MS;
           });
-          player.loadSource(latest.current.source);
+          player.on(Hls.Events.FRAG_LOADED, () => {
+            retryMs = LOAD_RETRY_FIRST_MS;
+          });
+          player.on(Hls.Events.ERROR, (_event, data) => {
+            if (!data.fatal || ended) return;
+            if (data.type === Hls.ErrorTypes.NETWORK_ERROR) afterNetworkFailure();
+            else if (data.type !== Hls.ErrorTypes.MEDIA_ERROR || !recoverMedia()) {
+              fail(data.error ?? new Error(data.details));
+            }
+          });
+          player.loadSource(source);
           player.attachMedia(element);
         } else if (element.canPlayType('application/vnd.apple.mpegurl')) {
           element.src = latest.current.source;
@@ -138,6 +219,8 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       return () => {
         ended = true;
         attached.current = false;
+        clearTimeout(retryTimer);
+        if (onOnline) window.removeEventListener('online', onOnline);
         try {
           stopAnalytics?.();
         } catch (error) {

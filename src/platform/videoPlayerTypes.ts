@@ -30,6 +30,11 @@ export type VideoPlayerViewProps = {
   /** Shows the player's own controls (default true). */
   controls?: boolean;
   analytics?: PlayerAnalytics;
+  /**
+   * Milliseconds of media buffered at least, and before playback starts or goes on after a stall
+   * (the phone's player); the player's own amounts when absent.
+   */
+  bufferMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** A frame is ready for display: once per load of the source. */

@@ -35,3 +35,8 @@ export async function inFreshModules(test: () => Promise<void>): Promise<void> {
     jest.dontMock('@testing-library/react-native');
   }
 }
+
+/** Loads the app's root and everything it imports, as the app's start does (inside fresh modules). */
+export function loadAppRoot(): void {
+  require('../app/AppRoot');
+}

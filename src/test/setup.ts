@@ -6,9 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // No video-call service under jest: its layer's fake plays the service.
 jest.mock('../platform/videoCall');
 
-// No native video module under jest: the player view draws an empty box.
-jest.mock('expo-video', () => require('./expoVideoMock').expoVideoMock);
-
 // Fonts count as loaded, so icon drawings render at once instead of updating after the test.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -671,6 +671,7 @@ export type SubmitChatMessageMutationVariables = Exact<{
   viewerId: Scalars['ID']['input'];
   message: Scalars['String']['input'];
   sentSeconds?: InputMaybe<Scalars['Float']['input']>;
+  clientMessageId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 
@@ -781,6 +782,7 @@ export type SubmitGenericChatMessageMutationVariables = Exact<{
   chatableType: ChatableType;
   message: Scalars['String']['input'];
   sentSeconds?: InputMaybe<Scalars['Float']['input']>;
+  clientMessageId?: InputMaybe<Scalars['String']['input']>;
 }>;
 
 

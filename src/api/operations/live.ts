@@ -71,12 +71,14 @@ export const SubmitChatMessageDocument = document(/* GraphQL */ `
     $viewerId: ID!
     $message: String!
     $sentSeconds: Float
+    $clientMessageId: String
   ) {
     streamSendChat(
       videoId: $videoId
       viewerId: $viewerId
       content: $message
       sentSeconds: $sentSeconds
+      clientMessageId: $clientMessageId
     ) {
       errors {
         code
@@ -284,12 +286,14 @@ export const SubmitGenericChatMessageDocument = document(/* GraphQL */ `
     $chatableType: ChatableType!
     $message: String!
     $sentSeconds: Float
+    $clientMessageId: String
   ) {
     sendGenericChat(
       chatableId: $chatableId
       chatableType: $chatableType
       content: $message
       sentSeconds: $sentSeconds
+      clientMessageId: $clientMessageId
     ) {
       errors {
         code

@@ -51,8 +51,9 @@ export function GlobalModalsProvider({ navigationRef, children }: Props) {
   const hide = useCallback(
     (id: string) => {
       if (!registry.current.has(id)) return;
-      navigationRef.goBack();
+      // unfiled first: a dialog holds every way back for itself while its record is filed
       registry.current.delete(id);
+      navigationRef.goBack();
     },
     [navigationRef],
   );

@@ -151,10 +151,27 @@ describe('the global-modal service', () => {
     expect(screen.queryByText('replaced')).toBeNull();
   });
 
+  it('holds every way back while filed: it stays without a close icon, and is dismissed with one', () => {
+    const navigationRef = renderApp();
+    act(() => modals().show(dialog('a', 'No way around it')));
+    act(() => navigationRef.goBack());
+    expect(screen.getByText('No way around it')).toBeTruthy();
+    act(() => modals().hide('a'));
+    expect(screen.queryByText('No way around it')).toBeNull();
+
+    const onDismissed = jest.fn();
+    act(() => modals().show(dialog('b', 'Closable', { showDismissIcon: true, onDismissed })));
+    act(() => navigationRef.goBack());
+    expect(screen.queryByText('Closable')).toBeNull();
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+
   it('frees the id of a dialog screen that went away without hide', () => {
     const navigationRef = renderApp();
     act(() => modals().show(dialog('a', 'closed by navigation')));
-    act(() => navigationRef.goBack());
+    // a screen over it, then a reset of the stack beneath the session
+    act(() => navigationRef.navigate('Other' as never));
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'ClubEvents' }] }));
     expect(screen.queryByText('closed by navigation')).toBeNull();
     act(() => modals().show(dialog('a', 'closed by navigation')));
     expect(screen.getByText('closed by navigation')).toBeTruthy();

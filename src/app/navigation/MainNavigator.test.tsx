@@ -127,12 +127,15 @@ describe('the main stack', () => {
       answers: { RegisterViewer: { data: { streamViewerRegister: null } } },
     });
     expect(cachedViewerId()).toBe('viewer-before');
+    const missing = new Error('streamViewerRegister: the answer carried no payload');
     expect(console.warn).toHaveBeenCalledWith(
       'Registering the device as a viewer failed',
-      new Error('Viewer Id is unknown'),
+      expect.objectContaining({ message: missing.message }),
     );
     expect(app?.currentRoute()?.name).toBe('Home');
-    expect(callsOf('crash.captureException')).toEqual([[new Error('Viewer Id is unknown')]]);
+    expect(callsOf('crash.captureException')).toEqual([
+      [expect.objectContaining({ message: missing.message })],
+    ]);
   });
 
   it('warns and reports when the registration cannot be sent', async () => {

@@ -4,11 +4,13 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { CurrentUserAppLaunchDataDocument, RegisterViewerDocument } from '../../api';
+import { type CallAnswer, payloadOf } from '../../core/graphql/callOutcome';
 import { type CancelFlag, useMounted, usePromise } from '../../core/commands';
 import { featureFlagsReady } from '../../core/featureFlags';
 import { APP_VERSION } from '../../core/graphql/client';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import { identifyContext, type TrackingUser } from '../../core/tracking';
+import { getWebDeviceId } from '../../core/storage';
 import { getDeviceName, getDeviceUniqueId } from '../../platform/deviceIdentity';
 import { lazyScreen, preloadLazyScreens } from '../../components/lazyScreen';
 import { MainTabs } from './MainTabs';
@@ -110,7 +112,10 @@ function useViewerRegistration() {
     try {
       const register = async () => {
         const variables = {
-          deviceId: await getDeviceUniqueId(),
+          deviceId:
+            Platform.OS === 'web'
+              ? await getWebDeviceId(getDeviceUniqueId)
+              : await getDeviceUniqueId(),
           deviceName: await getDeviceName(),
           appVersion: APP_VERSION,
         };
@@ -120,7 +125,7 @@ function useViewerRegistration() {
         });
       };
       const result = await Promise.race([register(), failureOnAbort(controller.signal)]);
-      const id = (result.data as RegisterViewerData | undefined)?.streamViewerRegister?.id;
+      const id = payloadOf(result as CallAnswer<RegisterViewerData>, 'streamViewerRegister').id;
       if (!id) throw new Error('Viewer Id is unknown');
       cachedViewerId(id);
     } catch (error) {

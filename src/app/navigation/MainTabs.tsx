@@ -2,9 +2,17 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type NavigationProp, useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@apollo/client';
+import {
+  type NavigationProp,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 
+import { CurrentUserAppLaunchDataDocument } from '../../api';
+import { LoadingScreen, screenErrorLayout } from '../../components/layout';
 import { getLanguageFilterVariables } from '../../i18n/languages';
 import { useTranslate } from '../../i18n/useTranslate';
 import { HomeTabNavigator } from '../../screens/main/home/HomeTabNavigator';
@@ -24,7 +32,6 @@ import { lazyScreen } from '../../components/lazyScreen';
 import { TabIcon } from './tabIcons';
 import * as logger from '../../core/logger';
 import type { MainTabsParamList } from '../../core/navigation/params';
-import { screenErrorLayout } from '../../components/layout';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -94,11 +101,32 @@ function rootListPress(
   };
 }
 
+/**
+ * Whether the tabs wait for the learner's record before they draw: only while an address (a
+ * reload) asks for the third tab, which the record decides (Club or Channels), and the record is
+ * still on its way. Drawn without it, the tabs would have no place for the tab asked for.
+ */
+function useWaitForThirdTab(currentUser: FeatureFlagUser | null): boolean {
+  // the tabs' state as the address gave it, while no tab navigator has taken it up yet
+  const { key } = useRoute();
+  const state = useNavigation()
+    .getState()
+    ?.routes.find((route) => route.key === key)?.state;
+  const asked = state?.routes[state.index ?? state.routes.length - 1]?.name;
+  const third = asked === MainTabStacks.ClubEventsTab || asked === MainTabStacks.ChannelsTab;
+  const { loading } = useQuery(CurrentUserAppLaunchDataDocument, {
+    fetchPolicy: 'cache-first',
+    skip: !third || !!currentUser,
+  });
+  return third && !currentUser && loading;
+}
+
 /** The five bottom tabs; the third is Club when the club flag holds for the user, else Channels. */
 export function MainTabs() {
   const t = useTranslate();
   const currentUser = useCurrentUserFromCache<FeatureFlagUser>();
   const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
+  const waitForThirdTab = useWaitForThirdTab(currentUser);
   const [practiceCounter, setPracticeCounter] = useState(0);
   // The tab bar draws each icon twice (focused and not) and fades between them, so the badge
   // follows the tab's focus itself: it is mounted afresh each time the learner leaves the tab.
@@ -121,6 +149,7 @@ export function MainTabs() {
     [countUp],
   );
 
+  if (waitForThirdTab) return <LoadingScreen />;
   return (
     <Tabs.Navigator
       screenLayout={screenErrorLayout}

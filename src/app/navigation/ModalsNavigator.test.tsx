@@ -284,6 +284,16 @@ describe('the learning-language choosers', () => {
     expect(server.requests.filter((r) => r.operationName?.startsWith('Set'))).toHaveLength(0);
   });
 
+  it('takes a step back on the level chooser (the browser’s Back) as its close', async () => {
+    const shell = await openChooser();
+    fireEvent.press(screen.getByTestId('l2-choice-es'));
+    await wait(450);
+    expect(routeOf(shell)).toBe(ModalsStacks.L2LevelChooserModal);
+    act(() => shell.navigation.goBack());
+    await wait(0);
+    expect(routeOf(shell)).toBe('Opener');
+  });
+
   it('closes a level chooser opened on its own without leaving the modal stack further', async () => {
     const shell = await openChooser();
     fireEvent.press(screen.getByLabelText('Close'));

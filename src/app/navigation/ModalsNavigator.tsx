@@ -1,10 +1,12 @@
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { lazyScreen } from '../../components/lazyScreen';
-import { ModalsStacks } from '../../core/navigation/routes';
+import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
 import { GlobalModal } from '../toasts/GlobalModal';
 import { ToastScreen } from '../toasts/ToastScreen';
-import type { ModalsParamList } from '../../core/navigation/params';
+import type { ModalsParamList, RootParamList } from '../../core/navigation/params';
 import { screenErrorLayout } from '../../components/layout';
 
 const Stack = createNativeStackNavigator<ModalsParamList>();
@@ -39,10 +41,38 @@ const FlowcastsNotificationModal = lazyScreen(
 );
 
 /**
+ * A modal opened from an address (a reload) is the root stack's only route: it opens again with
+ * the session's stack beneath it, so the dimmed screen shows through and closing the modal shows
+ * that stack's first screen.
+ */
+function useScreenBeneath(navigation: NavigationProp<RootParamList>) {
+  // after the first drawing, once the root holds the modal stack's route
+  useEffect(() => {
+    const root = navigation.getState();
+    if (!root || root.routes.length !== 1 || root.routes[0].name !== RootStacks.Modals) return;
+    const beneath = root.routeNames.find((name) => name !== RootStacks.Modals);
+    const modals = root.routes[0].state;
+    const shown = modals?.routes[modals.index ?? modals.routes.length - 1];
+    if (!beneath || !shown) return;
+    navigation.dispatch({
+      ...CommonActions.reset({
+        index: 1,
+        routes: [
+          { name: beneath },
+          { name: RootStacks.Modals, params: { screen: shown.name, params: shown.params } },
+        ],
+      }),
+      target: root.key,
+    });
+  }, [navigation]);
+}
+
+/**
  * The modal screens that open over whichever root stack shows; cards are transparent so the
  * dimmed screen beneath shows through.
  */
-export function ModalsNavigator() {
+export function ModalsNavigator({ navigation }: { navigation: NavigationProp<RootParamList> }) {
+  useScreenBeneath(navigation);
   return (
     <Stack.Navigator
       screenLayout={screenErrorLayout}

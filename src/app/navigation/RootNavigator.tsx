@@ -19,7 +19,7 @@ import { setAppLinkHandler } from '../../core/linkGuard';
 import { ToastHost } from '../toasts/ToastHost';
 import { trackScreen } from '../../core/tracking';
 import { LatestVersionCheck } from './LatestVersionCheck';
-import { getStateFromPath, LINK_CONFIG, NavigationLinking } from '../../core/navigation/linking';
+import { isDeepLink, NavigationLinking } from '../../core/navigation/linking';
 import { lazyScreen } from '../../components/lazyScreen';
 import { Main } from './MainNavigator';
 import { NavigatorTheme } from './navigationOptions';
@@ -54,14 +54,14 @@ const isBriefing = (status: AuthStatus) =>
   status === AuthStatus.loggedinAndNeedsBriefingAfterLogin ||
   status === AuthStatus.loggedinAndNeedsBriefingAfterSignup;
 
-/** Lets the link guard open the app's own links through the link table. */
+/** Lets the link guard open the app's own deep links through the link table. */
 function AppLinkHandler() {
   const linkTo = useLinkTo();
   useEffect(
     () =>
       setAppLinkHandler((link) => {
         const path = appPathFromLink(link);
-        if (!path || !getStateFromPath(path, LINK_CONFIG)) {
+        if (!path || !isDeepLink(path)) {
           logger.warn(`No screen of the app for the link ${withoutQueryAndFragment(link)}`);
           return false;
         }

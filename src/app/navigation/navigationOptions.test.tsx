@@ -19,14 +19,7 @@ function VideoCard() {
   const { openModal } = useOpenModal();
   seenOpeners.add(openModal);
   return (
-    <Text
-      onPress={() =>
-        openModal(ModalsStacks.FlowcastsNotificationModal, {
-          video: { id: 'v1' },
-          isSubscribedToAllNotifications: false,
-        })
-      }
-    >
+    <Text onPress={() => openModal(ModalsStacks.FlowcastsNotificationModal, { id: 'v1' })}>
       remind me
     </Text>
   );
@@ -46,7 +39,7 @@ describe('useOpenModal', () => {
     fireEvent.press(screen.getByText('remind me'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: ModalsStacks.FlowcastsNotificationModal,
-      params: { video: { id: 'v1' }, isSubscribedToAllNotifications: false },
+      params: { id: 'v1' },
     });
     rerender(
       <NavigationContainer ref={navigationRef}>

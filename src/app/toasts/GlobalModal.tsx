@@ -1,13 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { IconButton } from '../../components/IconButton';
@@ -24,6 +17,7 @@ import { EVENTS } from '../../core/trackingConstants';
 import * as logger from '../../core/logger';
 import type { ModalsParamList } from '../../core/navigation/params';
 import { ModalsStacks } from '../../core/navigation/routes';
+import { useBackGuard } from '../../core/navigation/useBackGuard';
 
 const { colors, space } = theme;
 export const GLOBAL_MODAL_TEXT_MAX_LENGTH = 3000;
@@ -74,13 +68,22 @@ export function GlobalModal() {
     close();
   }, [details, close]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // While its record is filed, every way back (the phone's button, the iOS swipe, the browser's
+  // Back) is the dialog's: with the close icon it dismisses, without it nothing happens. Hiding
+  // unfiles the record first, so the dialog's own closing passes.
+  useBackGuard(
+    true,
+    () => {
       if (details?.showDismissIcon) dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [details, dismiss]);
+    },
+    () => Boolean(globalModals?.getDetails(routeId)),
+  );
+
+  // a dialog opened by its address alone (a reload) has no record: it closes at once
+  const filed = Boolean(details);
+  useEffect(() => {
+    if (!filed && navigation.canGoBack()) navigation.goBack();
+  }, [filed, navigation]);
 
   const onDismissIconPress = useCallback(() => {
     trackEvent(EVENTS.PRESSED_GLOBAL_MODAL_DISMISS_ICON, { modalId });

@@ -38,10 +38,11 @@ export function ToastScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // a toast opened by its address alone (a reload) has nothing to say: it closes at once
   useEffect(() => {
-    const timer = setTimeout(close, TOAST_SCREEN_MS);
+    const timer = setTimeout(close, message ? TOAST_SCREEN_MS : 0);
     return () => clearTimeout(timer);
-  }, [close]);
+  }, [close, message]);
 
   const Icon = icon && Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : null;
 

@@ -88,6 +88,7 @@ describe('VideoBookmarkToggle', () => {
       videoAnswer(true, [{ code: 'not_found', message: 'No such video' }]),
     ],
     ['a failed call', networkError()],
+    ['an answer without data', { data: null }],
   ])('keeps the old state after %s and says so instead of confirming', async (_name, reply) => {
     server = installFakeFetch(() => reply);
     const toggled = jest.fn();
@@ -123,6 +124,7 @@ describe('LearningItemBookmarkToggle', () => {
   it.each<[string, { id?: string | null }, FakeReply | null]>([
     ['an item without an id', {}, null],
     ['an answer with errors', { id: 's2' }, itemAnswer(true, [{ message: 'gone' }])],
+    ['an answer without a payload', { id: 's2' }, { data: { markFlowcastsLearningItem: null } }],
   ])('does not show %s as saved', async (_name, showing, reply) => {
     server = installFakeFetch(() => reply ?? itemAnswer(true));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

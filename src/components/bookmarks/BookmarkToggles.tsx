@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useToggleLearningItemBookmarkMutation, useToggleVideoBookmarkMutation } from '../../api';
+import { succeeded } from '../../core/graphql/callOutcome';
 import { trackEvent } from '../../core/tracking';
 import { EVENTS } from '../../core/trackingConstants';
 import { useTranslate } from '../../i18n/useTranslate';
@@ -8,14 +9,6 @@ import { showActionFailedAlert, showSuccessToast } from '../feedback';
 import { IconButton, type IconButtonProps } from '../IconButton';
 import { theme } from '../theme';
 import * as logger from '../../core/logger';
-
-type PayloadErrors = readonly ({ message?: string | null } | null)[] | null | undefined;
-
-/** A mutation's expected failures come back in its payload; any entry there is a failure. */
-function failedWith(errors: PayloadErrors): string | null {
-  if (!Array.isArray(errors) || errors.length === 0) return null;
-  return errors.map((error) => error?.message ?? 'unknown').join('; ');
-}
 
 export type BookmarkableVideo = {
   id?: string | null;
@@ -43,9 +36,7 @@ export function VideoBookmarkToggle({
     const next = !saved;
     try {
       if (!video.id) throw new Error('The video has no id');
-      const { data } = await toggle({ variables: { videoId: video.id, value: next } });
-      const failure = failedWith(data?.streamMarkVideo?.errors);
-      if (failure) throw new Error(failure);
+      await succeeded(toggle({ variables: { videoId: video.id, value: next } }), 'streamMarkVideo');
     } catch (error) {
       logger.warn('Saving the video failed', error);
       showActionFailedAlert(t);
@@ -93,9 +84,10 @@ export function LearningItemBookmarkToggle({
     try {
       // an item without an id cannot be saved on the server, so it must not look saved
       if (!showingId) throw new Error('The learning item has no id');
-      const { data } = await toggle({ variables: { videoShowingId: showingId, value: next } });
-      const failure = failedWith(data?.markFlowcastsLearningItem?.errors);
-      if (failure) throw new Error(failure);
+      await succeeded(
+        toggle({ variables: { videoShowingId: showingId, value: next } }),
+        'markFlowcastsLearningItem',
+      );
     } catch (error) {
       logger.warn('Saving the learning item failed', error);
       showActionFailedAlert(t);

@@ -33,6 +33,7 @@ const user = (remindedOfAllVideos: boolean, videoReminderLanguages: string[] | n
 });
 
 const video = (code: string, remindMe = false): RemindableVideo => ({
+  id: 'v1',
   scheduledAt: new Date(Date.now() + 60 * 60_000).toISOString(),
   language: { code },
   userStatus: { remindMe },
@@ -91,10 +92,9 @@ describe('NotifyButton', () => {
     fireEvent.press(await screen.findByText(label));
     expect(await screen.findByText(new RegExp(`^${route} `))).toBeTruthy();
     if (route === 'Modals') {
-      // the button form opens the sheet only for a learner not subscribed for this language
-      expect(screen.getByText(/FlowcastsNotificationModal/)).toHaveTextContent(
-        /"isSubscribedToAllNotifications":false/,
-      );
+      // the button form opens the sheet only for a learner not subscribed for this language,
+      // with the video's id
+      expect(screen.getByText(/FlowcastsNotificationModal/)).toHaveTextContent(/"id":"v1"/);
     } else {
       expect(screen.getByText(/Account\/Notifications/)).toBeTruthy();
     }

@@ -12,6 +12,7 @@ import { PUSH_TIMING_IN_MINUTES } from '../videoState';
 import type { MainStackParamList } from '../../core/navigation/params';
 
 export type RemindableVideo = {
+  id?: string | null;
   scheduledAt?: string | null;
   language?: { code?: string | null } | null;
   userStatus?: { remindMe?: boolean | null } | null;
@@ -59,11 +60,9 @@ export function NotifyButton({ video, variant }: NotifyButtonProps) {
   const remindMe = video.userStatus?.remindMe === true;
   const subscribedToAll = isSubscribedToAll(user, video);
 
-  const openReminderSheet = () =>
-    openModal(ModalsStacks.FlowcastsNotificationModal, {
-      video,
-      isSubscribedToAllNotifications: subscribedToAll,
-    });
+  const openReminderSheet = () => {
+    if (video.id) openModal(ModalsStacks.FlowcastsNotificationModal, { id: video.id });
+  };
 
   if (variant === 'icon') {
     const Bell = remindMe || subscribedToAll ? BELL_DRAWINGS.active : BELL_DRAWINGS.inactive;

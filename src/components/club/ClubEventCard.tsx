@@ -100,6 +100,7 @@ export function ClubEventCardHeader({ clubEvent }: { clubEvent: ClubEventCardRec
         <View style={styles.headerAvatar}>
           <HostAvatar
             avatarUrl={host.avatarUrl}
+            name={host.displayName}
             isFavorite={host.tutor?.isFavorite === true}
             size={80}
           />
@@ -251,7 +252,6 @@ function ClubEventCardView<T extends ClubEventCardRecord>({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={clubEvent.title}
       onPress={onPress ? () => onPress(clubEvent) : undefined}
       style={styles.card}
       testID={`club-event-card-${clubEvent.id}`}

@@ -19,6 +19,7 @@ import { useCurrentLearningLanguageWithFallback } from '../../i18n/LearningLangu
 import { theme } from '../theme';
 import type { ClassStyles, CustomRenderer, HtmlContentProps } from './HtmlContent';
 import * as logger from '../../core/logger';
+import { DECORATIVE_PICTURE } from '../images';
 
 // The HTML parser comes with the first block that shows, not with the app's start. Should it
 // not arrive, blocks stay away for this run, as a block that failed to load does.
@@ -73,6 +74,7 @@ function AdCard({ attributes, style }: { attributes: Record<string, string>; sty
             source={{ uri: attributes.image }}
             contentFit="cover"
             style={[styles.adImage, { height }]}
+            {...DECORATIVE_PICTURE}
           />
         ) : (
           <View style={[styles.adImage, { height }]} />
@@ -82,7 +84,7 @@ function AdCard({ attributes, style }: { attributes: Record<string, string>; sty
         </View>
         <View testID="content-block-card-main" style={[styles.mainRow, { bottom: mainBottom }]}>
           {attributes.icon && /^https?:\/\//i.test(attributes.icon) ? (
-            <Image source={{ uri: attributes.icon }} style={styles.icon} />
+            <Image source={{ uri: attributes.icon }} style={styles.icon} {...DECORATIVE_PICTURE} />
           ) : null}
           <NativeText style={[styles.main, { fontSize: mainFontSize }]}>
             {attributes.main}

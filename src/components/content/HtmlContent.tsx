@@ -13,6 +13,7 @@ import { openLink } from '../../core/linkGuard';
 import { theme } from '../theme';
 import { BASE_TEXT, type ClassStyles, DEFAULT_FONTS, elementStyle } from './htmlStyles';
 import { parseHtml, type HtmlNode } from './parseHtml';
+import { pictureAccessibility } from '../images';
 
 export type { ClassStyles } from './htmlStyles';
 
@@ -148,7 +149,7 @@ function renderImage(node: HtmlNode, context: Context, key: string, view: ViewSt
       key={key}
       testID="html-image"
       source={{ uri }}
-      accessibilityLabel={node.attribs?.alt}
+      {...pictureAccessibility(node.attribs?.alt)}
       contentFit={objectFit === 'contain' ? 'contain' : 'cover'}
       style={[box as ImageStyle, style]}
     />

@@ -56,7 +56,7 @@ describe('MarkdownText', () => {
     expect(flat('numbered-list-item')).toEqual(['1. first']);
   });
 
-  it('shows emphasis and strong text semi-bold, and leaves out links, code, level-6 headings and raw HTML', () => {
+  it('shows emphasis and strong text semi-bold, and leaves out links (keeping the text of a refused one, unlinked), code, level-6 headings and raw HTML', () => {
     const onOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
       <MarkdownText
@@ -68,8 +68,9 @@ describe('MarkdownText', () => {
     expect(flat('bold-text')).toEqual(['hello']);
     expect(flat('emphasised-text')).toEqual(['bye']);
     const paragraph = flat('paragraph-text')[0];
-    expect(paragraph).toBe('Say hello and bye   raw  ');
-    expect(screen.queryByText(/click/)).toBeNull();
+    expect(paragraph).toBe('Say hello and bye click  raw  ');
+    expect(screen.queryByText(/\bapp\b/)).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByTestId('paragraph-text'));
     expect(onOpen).not.toHaveBeenCalled();
     onOpen.mockRestore();

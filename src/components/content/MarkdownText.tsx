@@ -21,8 +21,9 @@ const KEPT_TAGS = new Set(['ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'p', 
 
 // Raw HTML is read as HTML so that it can be left out, instead of being shown as text.
 const parser = new MarkdownIt({ html: true, linkify: false, typographer: false });
-// Links are never drawn; reading every address as a link makes a hostile one vanish like the rest
-// instead of showing as bracketed text.
+// Links are never drawn. Every address is read as a link, so none shows as bracketed text; the
+// text of one whose address markdown refuses (javascript:, data: and the like) stays, unlinked.
+const acceptedAddress = parser.validateLink.bind(parser);
 parser.validateLink = () => true;
 
 /** Every typed line ends in a hard break, and a non-breaking space keeps the next line from being blank. */
@@ -57,6 +58,11 @@ function buildTree(tokens: Token[]): MarkdownNode[] {
       continue;
     }
     const top = stack[stack.length - 1];
+    if (token.type === 'link_open' && !acceptedAddress(String(token.attrGet('href') ?? ''))) {
+      // its text joins the text around it
+      stack.push({ node: null, children: top.children });
+      continue;
+    }
     if (token.nesting === 1) {
       const tag = elementTag(token);
       if (!KEPT_TAGS.has(tag)) {

@@ -7,6 +7,7 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { getCappedWatchedVideos, getCompletedPercentage } from './courseProgress';
+import { pictureAccessibility } from '../images';
 
 const { colors, space } = theme;
 
@@ -39,7 +40,9 @@ export function CourseProgressBar({ completed, completedPercentage }: CourseProg
   return (
     <View
       testID="course-card-progress-bar"
+      accessibilityRole="progressbar"
       accessibilityLabel={t('Completed %{completedPercentage}%', { completedPercentage })}
+      accessibilityValue={{ min: 0, max: 100, now: completedPercentage }}
       style={styles.track}
     >
       <View
@@ -123,7 +126,12 @@ export function CourseCard({ flowcastsCourse, onPress, cardWrapperStyle }: Cours
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, cardWrapperStyle]}>
       <View style={styles.cover}>
         {coverImageUrl ? (
-          <Image source={{ uri: coverImageUrl }} contentFit="cover" style={styles.coverImage} />
+          <Image
+            source={{ uri: coverImageUrl }}
+            contentFit="cover"
+            style={styles.coverImage}
+            {...pictureAccessibility(title)}
+          />
         ) : (
           <View style={styles.coverImage} />
         )}

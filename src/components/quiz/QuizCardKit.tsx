@@ -11,6 +11,7 @@ import { LottiePlayer, type LottiePlayerHandle } from '../LottiePlayer';
 import { Text } from '../Text';
 import { theme, type NamedColor, type TextVariant } from '../theme';
 import { CompletionStatus } from './quizScoring';
+import { pictureAccessibility } from '../images';
 
 const { colors, space } = theme;
 
@@ -192,19 +193,31 @@ export function QuizProgressRing({
   );
 }
 
-export type UnitIconProps = { iconUrl?: string | null; size?: number; inactive?: boolean };
+export type UnitIconProps = {
+  iconUrl?: string | null;
+  size?: number;
+  inactive?: boolean;
+  /** The quiz's title, read out for the picture. */
+  label?: string | null;
+};
 
 /** The round cover picture of a quiz; greyed when the quiz cannot be taken yet. */
 export const UnitIcon = memo(function UnitIcon({
   iconUrl,
   size = 48,
   inactive = false,
+  label,
 }: UnitIconProps) {
   if (!iconUrl) return null;
   const shape = { width: size, height: size, borderRadius: size };
   return (
     <View testID="unit-icon" style={[shape, styles.unitIcon]}>
-      <Image source={{ uri: iconUrl }} contentFit="cover" style={shape} />
+      <Image
+        source={{ uri: iconUrl }}
+        contentFit="cover"
+        style={shape}
+        {...pictureAccessibility(label)}
+      />
       {inactive ? <View testID="unit-icon-inactive" style={[shape, styles.inactive]} /> : null}
     </View>
   );

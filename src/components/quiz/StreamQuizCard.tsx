@@ -37,7 +37,7 @@ export function StreamQuizCard({ quiz, onPress }: StreamQuizCardProps) {
             percentage={figures.percentage}
             status={figures.status}
           >
-            <UnitIcon iconUrl={quiz.coverImageUrl} size={80} inactive={locked} />
+            <UnitIcon iconUrl={quiz.coverImageUrl} size={80} inactive={locked} label={quiz.title} />
           </QuizProgressRing>
         }
         contentSection={

@@ -72,6 +72,7 @@ export function SettingsRow({
             ? { ...(radio ? { selected } : null), ...(disabled ? { disabled } : null) }
             : undefined
         }
+        aria-checked={radio ? selected : undefined}
         disabled={disabled ? true : undefined}
         onPress={onPress}
         style={({ pressed }) => [

@@ -49,7 +49,7 @@ describe('SettingsRow', () => {
       </SettingsList>,
     );
     const row = screen.getByRole('radio', { name: 'German' });
-    expect(row.props.accessibilityState).toEqual({ selected: true });
+    expect(row.props.accessibilityState).toMatchObject({ selected: true, checked: true });
     expect(screen.getByText('Deutsch')).toBeTruthy();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);

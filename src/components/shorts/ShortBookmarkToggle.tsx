@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
 import { ToggleShortBookmarkDocument } from '../../api';
+import { succeeded } from '../../core/graphql/callOutcome';
 import { warn } from '../../core/logger';
 import { useTranslate } from '../../i18n/useTranslate';
 import { showActionFailedAlert, showSuccessToast } from '../feedback';
@@ -20,11 +21,14 @@ export function ShortBookmarkToggle({ shortId, shortBookmarked }: ShortBookmarkT
     const next = !saved;
     setBusy(true);
     try {
-      await client.mutate({
-        mutation: ToggleShortBookmarkDocument,
-        variables: { shortId, value: next },
-        fetchPolicy: 'no-cache',
-      });
+      await succeeded(
+        client.mutate({
+          mutation: ToggleShortBookmarkDocument,
+          variables: { shortId, value: next },
+          fetchPolicy: 'no-cache',
+        }),
+        'markShort',
+      );
     } catch (failure) {
       warn('Saving the short failed', failure);
       showActionFailedAlert(t);

@@ -3,7 +3,12 @@ import { Alert } from 'react-native';
 
 import { MainScreens } from '../../core/navigation/routes';
 import { PRESS_GUARD_MS } from '../pressGuard';
-import { installFakeFetch, networkError, type FakeFetch } from '../../test/fakeFetch';
+import {
+  installFakeFetch,
+  networkError,
+  type FakeFetch,
+  type FakeReply,
+} from '../../test/fakeFetch';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ShortGridCard, type ShortGridCardProps } from './ShortGridCard';
 
@@ -94,8 +99,15 @@ describe('ShortBookmarkToggle', () => {
     expect(screen.getByTestId('icon-button-bookmark')).toBeTruthy();
   });
 
-  it('keeps the toggle as it was and tells the learner when the call fails', async () => {
-    server = installFakeFetch(() => networkError());
+  it.each<[string, FakeReply]>([
+    ['the call fails', networkError()],
+    [
+      'the server refuses the save',
+      { data: { markShort: { __typename: 'ErrorsPayload', errors: [{ code: 'not_found' }] } } },
+    ],
+  ])('keeps the toggle as it was and tells the learner when %s', async (_name, reply) => {
+    server = installFakeFetch(() => reply);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render({ watchLater: true });
     fireEvent.press(screen.getByTestId('icon-button-removeBookmark'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(FAILED));

@@ -67,7 +67,7 @@ export function ShortGridCard({
         ) : null}
         {userName && avatarUrl ? (
           <View style={styles.author}>
-            <Avatar avatarUrl={avatarUrl} size={24} />
+            <Avatar avatarUrl={avatarUrl} size={24} name={userName} />
             <Text variant="paragraphSmall" numberOfLines={1} style={[styles.light, styles.name]}>
               {t('by %{userName}', { userName })}
             </Text>

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { cachedViewerId } from '../../core/inMemoryValues';
 import { saveTextQuizPrivacyInfoBlockSeen } from '../../core/storage';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -42,6 +44,33 @@ const frameColor = (index: number) => StyleSheet.flatten(option(index).props.sty
 const events = () => callsOf('analytics.logEvent').map(([name]) => name);
 
 describe('a multiple-choice question', () => {
+  it('shows a pick only as picked until the server has taken it', () => {
+    let take: () => void = () => undefined;
+    function Taking() {
+      const [taken, setTaken] = useState(false);
+      take = () => setTaken(true);
+      return (
+        <QuizQuestionView
+          showable={choice}
+          onAnswerGiven={jest.fn()}
+          showCorrectResponse
+          resultShown={taken}
+        />
+      );
+    }
+    renderWithApp(<Taking />);
+    const neutral = frameColor(2);
+    fireEvent.press(option(0));
+    // blue as picked; the right answer is not given away, and no result line shows
+    expect(frameColor(0)).toBe(theme.colors.blue70);
+    expect(frameColor(1)).toBe(neutral);
+    expect(screen.queryByTestId('quiz-correctness-label')).toBeNull();
+    act(() => take());
+    expect(frameColor(0)).toBe(theme.colors.red68);
+    expect(frameColor(1)).toBe(theme.colors.green72);
+    expect(screen.getByText('Incorrect')).toBeTruthy();
+  });
+
   it.each([
     ['a wrong pick', 0, 'Incorrect', [theme.colors.red68, theme.colors.green72]],
     ['the right pick', 1, 'Correct!', [undefined, theme.colors.green72]],
@@ -148,6 +177,32 @@ describe('an open-text question', () => {
       theme.colors.blue70,
     );
     expect(screen.queryByTestId('quiz-correctness-label')).toBeNull();
+  });
+
+  it("draws each audience answer as a chat message, the learner's own in the own style", async () => {
+    cachedViewerId('v-own');
+    const responses = [
+      {
+        id: '2',
+        responses: ['Danke'],
+        viewer: { id: 'v-own', user: { id: 'u1', displayName: 'Me' } },
+      },
+      {
+        id: '1',
+        responses: ['Merci'],
+        viewer: { id: 'v2', user: { id: 'u2', displayName: 'Lea' } },
+      },
+    ];
+    show({ showable: open, responses });
+    await act(async () => undefined);
+    expect(
+      within(screen.getByTestId('audience-answer-2')).getByTestId('own-chat-message'),
+    ).toBeTruthy();
+    const other = within(screen.getByTestId('audience-answer-1'));
+    expect(other.getByTestId('chat-message')).toBeTruthy();
+    expect(other.getByText('Lea')).toBeTruthy();
+    expect(other.getByText('Merci')).toBeTruthy();
+    cachedViewerId(null);
   });
 
   it('lists at most 50 audience answers, highest id first', async () => {

@@ -18,7 +18,7 @@ import { EVENTS, trackEvent } from '../../core/tracking';
 import { tk } from '../../i18n/types';
 import { useTranslate } from '../../i18n/useTranslate';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../animation';
-import { Avatar } from '../Avatar';
+import { ChatMessageItem } from '../chat/ChatMessageItem';
 import { CoachmarkBubble } from '../coachmark/Coachmark';
 import { isTablet, useMaxCenteredContentWidth } from '../layout/metrics';
 import { getShowableChoiceStyles } from '../quiz/quizScoring';
@@ -74,8 +74,12 @@ export type QuizQuestionViewProps = {
   showCorrectnessLabel?: boolean;
   showCorrectResponse?: boolean;
   rightAnswers?: string[] | null;
-  /** The signed-in learner's user id, to mark their own answers in the audience list. */
-  ownUserId?: string | null;
+  /**
+   * Whether the given answer's result shows (right and wrong colours, the correctness line).
+   * Until the server has taken the answer it shows only as picked, so a failed send leaves
+   * nothing to go by for the next try.
+   */
+  resultShown?: boolean;
   /** Unlocks the inputs for another try (a failed send); changes of it reset the answer. */
   retryKey?: number;
   /** The text the answer field starts with (the answer whose send failed). */
@@ -232,7 +236,18 @@ export type MultipleChoiceAnswersProps = {
   onPress: (answer: string) => unknown;
   givenAnswerText?: string | null;
   showCorrectResponse?: boolean;
+  resultShown?: boolean;
 };
+
+/** The results to draw: the real ones once shown, else only the pick, as picked. */
+function shownResults(
+  results: Record<string, ShowingResult>,
+  picked: string | null,
+  resultShown: boolean,
+): Record<string, ShowingResult> {
+  if (resultShown) return results;
+  return picked == null ? {} : { [picked]: ShowingResult.maybe };
+}
 
 export const MultipleChoiceAnswers = memo(function MultipleChoiceAnswers({
   prompts,
@@ -242,13 +257,17 @@ export const MultipleChoiceAnswers = memo(function MultipleChoiceAnswers({
   onPress,
   givenAnswerText,
   showCorrectResponse,
+  resultShown = true,
 }: MultipleChoiceAnswersProps) {
   const [picked, setPicked] = useState<string | null>(givenAnswerText ?? null);
   const processed = useMemo(
     () => geShowingProcessedResponsesStats(responses, responsesStats),
     [responses, responsesStats],
   );
-  const results = useMemo(() => geShowingResults(picked, rightAnswers), [picked, rightAnswers]);
+  const results = useMemo(
+    () => shownResults(geShowingResults(picked, rightAnswers), picked, resultShown),
+    [picked, resultShown, rightAnswers],
+  );
   if (!prompts?.length) return null;
   const choose = (prompt: string) => {
     if (picked != null) return;
@@ -284,36 +303,10 @@ export const MultipleChoiceAnswers = memo(function MultipleChoiceAnswers({
   );
 });
 
-function authorOf(response: AudienceResponse): AudienceUser | null | undefined {
-  return response.viewer?.user ?? response.user;
-}
-
-/** One audience answer: the author's picture and name, then each answer text on a line. */
-function AudienceAnswerItem({ response, own }: { response: AudienceResponse; own: boolean }) {
-  const author = authorOf(response);
-  return (
-    <View style={styles.answerItem} testID={`audience-answer-${response.id}`}>
-      <Avatar avatarUrl={author?.avatarUrl} size={32} />
-      <View style={[styles.answerBubble, own && styles.ownBubble]}>
-        <Text variant="paragraphSmall" style={{ color: colors.slategray64 }}>
-          {author?.displayName || author?.login || ''}
-        </Text>
-        {(response.responses ?? []).map((text, index) => (
-          <Text key={index} variant="paragraph">
-            {text}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 export const AudienceAnswersList = memo(function AudienceAnswersList({
   responses,
-  ownUserId,
 }: {
   responses?: AudienceResponse[] | null;
-  ownUserId?: string | null;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const hasResponses = !!responses?.length;
@@ -339,11 +332,16 @@ export const AudienceAnswersList = memo(function AudienceAnswersList({
   return (
     <Animated.View style={[styles.audience, { opacity }]} testID="audience-answers">
       {shown.map((response, index) => (
-        <AudienceAnswerItem
-          key={response.id ?? `answer-${index}`}
-          response={response}
-          own={!!ownUserId && authorOf(response)?.id === ownUserId}
-        />
+        <View key={response.id ?? `answer-${index}`} testID={`audience-answer-${response.id}`}>
+          <ChatMessageItem
+            viewer={response.viewer}
+            user={response.user}
+            responses={(response.responses ?? []).filter(
+              (line): line is string => typeof line === 'string',
+            )}
+            streamerId=""
+          />
+        </View>
       ))}
     </Animated.View>
   );
@@ -355,7 +353,7 @@ export type OpenTextAnswerProps = {
   onSubmit: (answer: string) => unknown;
   showCorrectnessLabel?: boolean;
   showCorrectResponse?: boolean;
-  ownUserId?: string | null;
+  resultShown?: boolean;
   draftText?: string | null;
 };
 
@@ -365,7 +363,7 @@ export const OpenTextAnswer = memo(function OpenTextAnswer({
   onSubmit,
   showCorrectnessLabel = false,
   showCorrectResponse = false,
-  ownUserId,
+  resultShown = true,
   draftText,
 }: OpenTextAnswerProps) {
   const t = useTranslate();
@@ -376,8 +374,8 @@ export const OpenTextAnswer = memo(function OpenTextAnswer({
   const [text, setText] = useState(draftText ?? '');
   const mounted = useRef(true);
   const results = useMemo(
-    () => geShowingResults(submitted, rightAnswers),
-    [submitted, rightAnswers],
+    () => shownResults(geShowingResults(submitted, rightAnswers), submitted, resultShown),
+    [submitted, resultShown, rightAnswers],
   );
 
   useEffect(() => {
@@ -468,7 +466,7 @@ export const OpenTextAnswer = memo(function OpenTextAnswer({
           <CorrectnessLabel result={results[submitted]} />
         </View>
       ) : null}
-      <AudienceAnswersList responses={responses} ownUserId={ownUserId} />
+      <AudienceAnswersList responses={responses} />
     </View>
   );
 });
@@ -483,7 +481,7 @@ export function QuizQuestionView({
   showCorrectnessLabel,
   showCorrectResponse,
   rightAnswers,
-  ownUserId,
+  resultShown = true,
   retryKey = 0,
   draftText,
 }: QuizQuestionViewProps) {
@@ -511,6 +509,7 @@ export function QuizQuestionView({
             onPress={onAnswerGiven}
             givenAnswerText={givenAnswerText}
             showCorrectResponse={showCorrectResponse}
+            resultShown={resultShown}
           />
         ) : null}
         {text ? (
@@ -521,7 +520,7 @@ export function QuizQuestionView({
             onSubmit={onAnswerGiven}
             showCorrectnessLabel={showCorrectnessLabel}
             showCorrectResponse={showCorrectResponse}
-            ownUserId={ownUserId}
+            resultShown={resultShown}
             draftText={draftText}
           />
         ) : null}
@@ -565,13 +564,4 @@ const styles = StyleSheet.create({
     paddingTop: space['3x'],
     gap: space['2x'],
   },
-  answerItem: { flexDirection: 'row', alignItems: 'flex-start', gap: space['1x'] },
-  answerBubble: {
-    flexShrink: 1,
-    borderRadius: 16,
-    backgroundColor: colors.slategray22,
-    paddingHorizontal: space['2x'],
-    paddingVertical: space['1x'],
-  },
-  ownBubble: { backgroundColor: colors.blue42 },
 });

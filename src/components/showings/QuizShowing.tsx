@@ -11,7 +11,7 @@ import {
   VideoShowingResponsesDocument,
   VideoShowingResponsesStatsDocument,
 } from '../../api';
-import { useCurrentUserFromCache } from '../../core/currentUser';
+import { succeeded } from '../../core/graphql/callOutcome';
 import { ShowableQuizAnswerType, ShowingPresentableType } from '../../core/enums';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
 import * as logger from '../../core/logger';
@@ -39,14 +39,6 @@ export type QuizShowingProps = {
   showing: { id: string; showable?: QuizShowable | null };
 };
 
-type PayloadWithErrors = { errors?: readonly { message: string }[] };
-
-function failIfErrors(result: PayloadWithErrors, what: string) {
-  if (result.errors?.length) {
-    throw new Error(`${what}: ${result.errors.map((e) => e.message).join('; ')}`);
-  }
-}
-
 /** Joins two lists, leaving out entries without an id and second copies of an id. */
 function mergeById(first: AudienceResponse[], second: AudienceResponse[]): AudienceResponse[] {
   const seen = new Set<string>();
@@ -67,7 +59,6 @@ function mergeById(first: AudienceResponse[], second: AudienceResponse[]): Audie
 export function QuizShowing({ presentableId, presentableType, showing }: QuizShowingProps) {
   const client = useApolloClient();
   const t = useTranslate();
-  const ownUserId = useCurrentUserFromCache<{ id?: string }>()?.id ?? null;
   const showable = showing.showable ?? {};
   const showingId = showing.id;
   const isVideo = presentableType === ShowingPresentableType.Video;
@@ -81,6 +72,8 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
   const [stats, setStats] = useState<ResponsesStats | null>(null);
   const [hasLoaded, setHasLoaded] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
+  // the server has taken an answer: only then does its result show
+  const [taken, setTaken] = useState(givenAnswer != null);
   const [retryKey, setRetryKey] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -93,32 +86,35 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
   const load = useCallback(async () => {
     try {
       if (countsFeed) {
-        const result = await client.query({
-          query: VideoShowingResponsesStatsDocument,
-          variables: { showingId },
-          fetchPolicy: 'no-cache',
-        });
-        failIfErrors(result, 'The answer counts did not load');
-        const record = result.data?.videoShowing;
-        if (record && mounted.current) setStats(record);
+        const record = await succeeded(
+          client.query({
+            query: VideoShowingResponsesStatsDocument,
+            variables: { showingId },
+            fetchPolicy: 'no-cache',
+          }),
+          'videoShowing',
+        );
+        if (mounted.current) setStats(record);
       } else if (isVideo) {
-        const result = await client.query({
-          query: VideoShowingResponsesDocument,
-          variables: { showingId },
-          fetchPolicy: 'no-cache',
-        });
-        failIfErrors(result, 'The answers did not load');
-        if (mounted.current) setLoaded((result.data?.videoResponses ?? []) as AudienceResponse[]);
+        const list = await succeeded(
+          client.query({
+            query: VideoShowingResponsesDocument,
+            variables: { showingId },
+            fetchPolicy: 'no-cache',
+          }),
+          'videoResponses',
+        );
+        if (mounted.current) setLoaded(list as AudienceResponse[]);
       } else {
-        const result = await client.query({
-          query: GenericShowingResponsesDocument,
-          variables: { showingId },
-          fetchPolicy: 'no-cache',
-        });
-        failIfErrors(result, 'The answers did not load');
-        if (mounted.current) {
-          setLoaded((result.data?.genericResponses ?? []) as AudienceResponse[]);
-        }
+        const list = await succeeded(
+          client.query({
+            query: GenericShowingResponsesDocument,
+            variables: { showingId },
+            fetchPolicy: 'no-cache',
+          }),
+          'genericResponses',
+        );
+        if (mounted.current) setLoaded(list as AudienceResponse[]);
       }
     } catch (failure) {
       logger.warn('The audience answers did not load', failure, { report: false });
@@ -188,19 +184,23 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         if (isVideo) {
           const viewerId = cachedViewerId();
           if (!viewerId) throw new Error('Viewer ID is missing');
-          const result = await client.mutate({
-            mutation: SubmitResponseDocument,
-            variables: { viewerId, videoShowingId: showingId, response: [answer] },
-            fetchPolicy: 'no-cache',
-          });
-          failIfErrors(result, 'The answer was refused');
+          await succeeded(
+            client.mutate({
+              mutation: SubmitResponseDocument,
+              variables: { viewerId, videoShowingId: showingId, response: [answer] },
+              fetchPolicy: 'no-cache',
+            }),
+            'streamShowingResponse',
+          );
         } else {
-          const result = await client.mutate({
-            mutation: SubmitGenericResponseDocument,
-            variables: { genericShowingId: showingId, response: [answer] },
-            fetchPolicy: 'no-cache',
-          });
-          failIfErrors(result, 'The answer was refused');
+          await succeeded(
+            client.mutate({
+              mutation: SubmitGenericResponseDocument,
+              variables: { genericShowingId: showingId, response: [answer] },
+              fetchPolicy: 'no-cache',
+            }),
+            'createGenericShowingResponse',
+          );
         }
       } catch (failure) {
         logger.warn('Sending the answer failed', failure);
@@ -211,6 +211,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         }
         return;
       }
+      if (mounted.current) setTaken(true);
       await load();
       if (!isVideo) givenClubShowingAnswers.set(clubAnswerKey(presentableId, showingId), answer);
     },
@@ -233,7 +234,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
         responses={responses}
         givenAnswerText={retryKey > 0 ? null : givenAnswer}
         showCorrectResponse
-        ownUserId={ownUserId}
+        resultShown={taken}
         retryKey={retryKey}
         draftText={failed}
       />

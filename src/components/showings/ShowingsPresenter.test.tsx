@@ -164,22 +164,32 @@ describe('a quiz showing', () => {
   it.each([
     ['a refused answer', () => ({ errors: [{ message: 'Nope' }] })],
     ['a network failure', () => networkError()],
-  ])('tells of %s and lets the learner answer again', async (_name, failure) => {
-    let calls = 0;
-    answerWith((request) => {
-      if (request.operationName === 'SubmitResponse') return calls++ === 0 ? failure() : answered;
-      if (request.operationName === 'VideoShowingResponsesStats') return stats(1);
-      return { data: {} };
-    });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId('quiz-choice-0'));
-    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
-    expect(screen.getByTestId('quiz-choice-1').props.accessibilityRole).toBe('button');
-    expect(server.requestsOf('VideoShowingResponsesStats')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('quiz-choice-1'));
-    await waitFor(() => expect(screen.queryByText(SEND_FAILED)).toBeNull());
-    await waitFor(() => expect(screen.getByTestId('quiz-choice-1-count').props.children).toBe('1'));
-  });
+    ['an answer without data', () => ({ data: null })],
+  ])(
+    'tells of %s and lets the learner answer again, not told the result',
+    async (_name, failure) => {
+      let calls = 0;
+      answerWith((request) => {
+        if (request.operationName === 'SubmitResponse') return calls++ === 0 ? failure() : answered;
+        if (request.operationName === 'VideoShowingResponsesStats') return stats(1);
+        return { data: {} };
+      });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByTestId('quiz-choice-0'));
+      // the pick is not judged before the server took it: the right answer stays unmarked
+      expect(screen.queryByLabelText('Correct answer')).toBeNull();
+      expect(screen.queryByText('Incorrect')).toBeNull();
+      expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+      expect(screen.queryByLabelText('Correct answer')).toBeNull();
+      expect(screen.getByTestId('quiz-choice-1').props.accessibilityRole).toBe('button');
+      expect(server.requestsOf('VideoShowingResponsesStats')).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('quiz-choice-1'));
+      await waitFor(() => expect(screen.queryByText(SEND_FAILED)).toBeNull());
+      await waitFor(() =>
+        expect(screen.getByTestId('quiz-choice-1-count').props.children).toBe('1'),
+      );
+    },
+  );
 
   it('keeps a typed answer whose send failed in the field for another try', async () => {
     server = installFakeFetch((request) =>

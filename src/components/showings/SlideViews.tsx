@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LearningItemBookmarkToggle } from '../bookmarks/BookmarkToggles';
-import { getOptimizedImageUrl } from '../images';
+import { getOptimizedImageUrl, DECORATIVE_PICTURE } from '../images';
 import { InfoCard } from '../InfoCard';
 import { isTablet, useTwoThirdOfScreenWidth } from '../layout/metrics';
 import { Text } from '../Text';
@@ -120,6 +120,7 @@ export function SlideImage({
             }}
             style={{ width, height }}
             contentFit="cover"
+            {...DECORATIVE_PICTURE}
           />
         </View>
       ) : null}

@@ -103,6 +103,7 @@ export const TabLabel = memo(function TabLabel({
       testID={`tab-label-${name}`}
       accessibilityRole="tab"
       accessibilityState={{ selected, disabled: selected }}
+      aria-selected={selected}
       disabled={selected}
       onPress={() => onPress(index, name)}
       style={({ pressed }) => [
@@ -141,7 +142,7 @@ export type TabLabelRowProps = {
 /** The row of tab labels. */
 export function TabLabelRow({ tabLabelType, items, selectedTabIndex, onPress }: TabLabelRowProps) {
   return (
-    <View style={styles.labelRow}>
+    <View style={styles.labelRow} accessibilityRole="tablist">
       {items.map((item, index) => {
         const selected = index === selectedTabIndex;
         const hasIcon = tabLabelType === 'normal' && iconDrawings(item.icon) != null;

@@ -11,7 +11,7 @@ import { BookmarkableVideo, VideoBookmarkToggle } from '../bookmarks/BookmarkTog
 import { StatusLabel } from '../CountdownText';
 import { formatDistanceAgo, StatusLabelType } from '../dates';
 import { DEFAULT_BACKGROUND_COLOR } from '../IconButton';
-import { getOptimizedImageUrl, type ImageGravityValue } from '../images';
+import { getOptimizedImageUrl, type ImageGravityValue, pictureAccessibility } from '../images';
 import { isTablet } from '../layout/metrics';
 import { Text } from '../Text';
 import { theme } from '../theme';
@@ -91,6 +91,7 @@ export function VideoThumbnail({
       <Image
         testID="video-thumbnail"
         accessibilityRole="image"
+        {...pictureAccessibility(video.name, { asImage: true })}
         source={uri ? { uri } : undefined}
         contentFit="cover"
         onError={() => setOptimisedFailed(true)}

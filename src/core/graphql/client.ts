@@ -6,6 +6,7 @@ import { appVersion } from '../../platform/appInfo';
 import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
 import { keepForNextStart, takeEarlyAnswer } from './earlyRequests';
+import { NO_DATA_CODE } from './callOutcome';
 import * as logger from '../logger';
 import { isPlausibleToken } from '../tokenText';
 
@@ -53,7 +54,7 @@ export const NO_DATA_MESSAGE = 'The server answered without data';
 const noDataLink = new ApolloLink((operation, forward) =>
   forward(operation).map((result) =>
     result.data == null && !result.errors?.length
-      ? { ...result, errors: [{ message: NO_DATA_MESSAGE, extensions: { code: 'NO_DATA' } }] }
+      ? { ...result, errors: [{ message: NO_DATA_MESSAGE, extensions: { code: NO_DATA_CODE } }] }
       : result,
   ),
 );

@@ -7,12 +7,13 @@ import type {
 } from '@apollo/client';
 
 import { type Command, useCommand } from '../commands';
+import { asCallFailure, dataOf } from './callOutcome';
 import { client } from './client';
 
 /**
- * A command that sends the query once through the shared client and gives its data (null when
- * there is none); a result carrying errors fails with the first one's message (its extensions
- * may echo the variables, so they stay out of the error).
+ * A command that sends the query once through the shared client and gives its data; an answer
+ * without data or carrying errors fails (with the errors' codes, not their extensions, which may
+ * echo the variables).
  */
 export function useQueryCommand<TData, TVariables extends OperationVariables = OperationVariables>(
   query: DocumentNode | TypedDocumentNode<TData, TVariables>,
@@ -22,9 +23,7 @@ export function useQueryCommand<TData, TVariables extends OperationVariables = O
 ): Command<TData> {
   return useCommand(
     async () => {
-      const response = await client.query<TData, TVariables>({ ...options, query });
-      if (response.errors?.length) throw new Error(response.errors[0].message);
-      return response.data ?? null;
+      return dataOf(await client.query<TData, TVariables>({ ...options, query }));
     },
     [...inputs, query],
     runOnShow,
@@ -43,9 +42,11 @@ export function useMutationCommand<
 ): Command<TData> {
   return useCommand(
     async () => {
-      const response = await client.mutate<TData, TVariables>({ ...options, mutation });
-      if (response.errors?.length) throw new Error(response.errors[0].message);
-      return response.data ?? null;
+      try {
+        return dataOf(await client.mutate<TData, TVariables>({ ...options, mutation }));
+      } catch (error) {
+        throw asCallFailure(error);
+      }
     },
     [...inputs, mutation],
     runOnShow,

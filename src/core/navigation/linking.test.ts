@@ -4,7 +4,14 @@ import { installIncomingLinks } from '../../test/incomingLinks';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { getPathFromState } from '@react-navigation/native';
 
-import { appPathFromLink, getStateFromPath, LINK_CONFIG, subscribe, webAppOrigin } from './linking';
+import {
+  appPathFromLink,
+  getStateFromPath,
+  isDeepLink,
+  LINK_CONFIG,
+  subscribe,
+  webAppOrigin,
+} from './linking';
 import { NavigationRoutes } from './routes';
 
 jest.mock('../../platform/analytics');
@@ -57,6 +64,44 @@ describe('the link table', () => {
     ['/flowcasts/channels', ['Main', 'MainTabs', 'ChannelsTab', 'Channels'], undefined],
     // an encoded id comes back whole
     ['/flowcasts/video/a%2Fb', ['Main', 'VideoStream', 'VideoStream'], { id: 'a/b' }],
+    // the web build's addresses of the other screens
+    ['/flowcasts/video/quizzes/9/play', ['Main', 'Quiz', 'QuizFlow'], { id: '9' }],
+    ['/settings/daily-goal', ['Main', 'AccountStack', 'Account/DailyXPGoal'], undefined],
+    [
+      '/settings/daily-goal/edit/de',
+      ['Main', 'AccountStack', 'Account/EditDailyXPGoal'],
+      { l2Code: 'de' },
+    ],
+    ['/flowcasts/courses/3', ['Main', 'MainTabs', 'CoursesTab', 'CourseDetails'], { id: '3' }],
+    ['/flowcasts/video/42/reminder', ['Modals', 'FlowcastsNotificationModal'], { id: '42' }],
+    // a login that happens to read like another page is still a profile
+    ['/profile/video', ['Main', 'AccountStack', 'Account'], { login: 'video' }],
+    // plain values from the address come back as the values they were
+    [
+      '/login?forceQuestionsBeforeSignup=true&path=direct',
+      ['Onboarding', 'Login'],
+      {
+        forceQuestionsBeforeSignup: true,
+        path: 'direct',
+      },
+    ],
+    [
+      '/flowcasts/daily_goal_reached?goal=20&streak=x',
+      ['Modals', 'XPGoalReachedModal'],
+      {
+        goal: 20,
+        streak: undefined,
+      },
+    ],
+    // the app's own texts never come from an address
+    [
+      '/toast?message=Your%20account%20is%20locked',
+      ['Modals', 'ToastScreen'],
+      {
+        message: undefined,
+        icon: undefined,
+      },
+    ],
   ])('%s opens %j', (path, chain, params) => {
     const opened = chainOf(path);
     expect(opened?.chain).toEqual(chain);
@@ -75,6 +120,71 @@ describe('the link table', () => {
     expect(() => chainOf(path)).not.toThrow();
     expect(chainOf(path)).toBeNull();
     warn.mockRestore();
+  });
+});
+
+describe('the addresses written', () => {
+  it('hold no local file address of a short being uploaded, nor take one', () => {
+    const path = '/short-upload/details?flowcastsLevel=beginner';
+    const crafted = `${path}&videoAssetUri=https%3A%2F%2Fevil.test%2Fa.mp4&videoAssetType=x`;
+    expect(chainOf(crafted)?.params).toEqual({ flowcastsLevel: 'beginner' });
+    const details = {
+      name: 'ShortUploadDetails',
+      params: {
+        videoAssetUri: 'blob:http://127.0.0.1/1',
+        videoAssetType: 'video/mp4',
+        flowcastsLevel: 'beginner',
+      },
+    };
+    const written = {
+      routes: [
+        {
+          name: 'Main',
+          state: { routes: [{ name: 'ShortUploadStack', state: { routes: [details] } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(written, LINK_CONFIG)).toBe(path);
+  });
+
+  it('hold no session state or step lists of the briefing', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Briefing',
+          params: { authStatus: 'loggedinAndNeedsBriefingAfterSignup' },
+          state: {
+            routes: [
+              { name: 'Briefing/BriefingStartScreen', params: { authStatus: 'x' } },
+              {
+                name: 'Briefing/Notifications',
+                params: {
+                  remainingBriefingScreens: [],
+                  visitedBriefingScreens: ['Briefing/Notifications'],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(getPathFromState(state, LINK_CONFIG)).toBe('/briefing/notifications');
+  });
+});
+
+describe('the deep links', () => {
+  it.each([
+    ['tavouri://flowcasts/video/quizzes/9', true],
+    ['tavouri://profile/learner1', true],
+    ['/flowcasts/courses', true],
+    // the web build's other addresses open from the address bar only
+    ['tavouri://flowcasts/video/quizzes/9/play', false],
+    ['tavouri://settings/account-deleted', false],
+    ['tavouri://toast?message=hi', false],
+    ['tavouri://dialog/leave-quiz-early', false],
+    ['https://example.com/flowcasts/home', false],
+  ])('%s is a deep link: %s', (link, deep) => {
+    expect(isDeepLink(link)).toBe(deep);
   });
 });
 

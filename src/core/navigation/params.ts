@@ -46,15 +46,6 @@ export type BriefingStartParams = { authStatus?: AuthStatus };
 export type ToastScreenIcon = 'bookmark' | 'bell' | 'like';
 export type ToastScreenParams = { message: string; icon?: ToastScreenIcon };
 
-/** What the reminder sheet reads of the upcoming video it is opened for. */
-export type ReminderVideo = {
-  id?: string | null;
-  name?: string | null;
-  scheduledAt?: string | null;
-  streamer?: { thumbnailUrl?: string | null; user?: { displayName?: string | null } | null } | null;
-  userStatus?: { remindMe?: boolean | null } | null;
-};
-
 export type XPGoalReachedModalParams = { goal?: number; streak?: number };
 
 export type OnboardingParamList = {
@@ -77,8 +68,8 @@ export type ModalsParamList = {
   [ModalsStacks.L2LevelChooserModal]: { l2Code: LanguageEnum };
   [ModalsStacks.L2XPGoalModal]: { l2Code: LanguageEnum; l2Level: FlowcastsLevel };
   [ModalsStacks.ExploreFlowcastsFilterModal]: undefined;
-  [ModalsStacks.FlowcastsNotificationModal]:
-    { video: ReminderVideo; isSubscribedToAllNotifications?: boolean } | undefined;
+  /** The upcoming video, by its id. */
+  [ModalsStacks.FlowcastsNotificationModal]: { id: string } | undefined;
   [ModalsStacks.GlobalModal]: { id: string };
   [ModalsStacks.ToastScreen]: ToastScreenParams;
   [ModalsStacks.XPGoalReachedModal]: XPGoalReachedModalParams | undefined;
@@ -118,16 +109,6 @@ export type MainTabsParamList = {
   [MainTabStacks.PracticeTab]: NavigatorScreenParams<PracticeTabParamList> | undefined;
 };
 
-/** The own profile's values the edit form opens with; absent texts come as the empty text. */
-export type EditProfileParams = {
-  avatar?: string | null;
-  displayName: string;
-  login: string;
-  personalLink: string;
-  location: string;
-  bio: string;
-};
-
 /** A profile's shorts from the tapped one; `previousShortCursor` is the cursor before it. */
 export type ProfileShortsParams = {
   sluggable: string;
@@ -139,7 +120,7 @@ export type AccountParamList = {
   [MainScreens.Account]: { login?: string } | undefined;
   [MainScreens.AccountSettings]: undefined;
   [MainScreens.AccountUpdateEmail]: undefined;
-  [MainScreens.AccountEditProfile]: EditProfileParams;
+  [MainScreens.AccountEditProfile]: undefined;
   [MainScreens.AccountChangePassword]: undefined;
   [MainScreens.AccountSupport]: undefined;
   [MainScreens.AccountCommunity]: undefined;
@@ -162,36 +143,21 @@ export type AccountParamList = {
 /** A video to show; `savedStreamCursor` is its place in the saved list when opened from there. */
 export type VideoStreamParams = { id: string; savedStreamCursor?: string };
 
-/** The video just completed; `savedStreamCursor` "-1" when the saved list had no page after it. */
-export type EndOfStreamParams = {
-  videoName: string;
-  videoThumbnailUrl?: string | null;
-  flowcastsCourseId?: string;
-  savedStreamCursor?: string;
-};
+/**
+ * The video just completed, by its id; `savedStreamCursor` is its place in the saved list ("-1"
+ * when the saved list had no page after it).
+ */
+export type EndOfStreamParams = { id: string; savedStreamCursor?: string };
 
 export type VideoStreamParamList = {
   [VideoStreamStacks.VideoStream]: VideoStreamParams;
   [VideoStreamStacks.EndOfStream]: EndOfStreamParams;
 };
 
-/**
- * What the end-of-event screen shows of the event that ended: its id and title and its host.
- * Nothing else of the event travels in the route (no call credentials, no member lists).
- */
-export type EndOfClubEventParams = {
-  id: string;
-  title?: string | null;
-  hostLogin?: string | null;
-  hostDisplayName?: string | null;
-  hostAvatarUrl?: string | null;
-  /** The host's favourite mark; absent when the host has no tutor record with one. */
-  hostIsFavorite?: boolean | null;
-};
-
 export type ClubEventParamList = {
   [ClubEventStacks.ClubEvent]: { id: string } | undefined;
-  [ClubEventStacks.EndOfClubEvent]: { clubEvent: EndOfClubEventParams } | undefined;
+  /** The event that ended, by its id. */
+  [ClubEventStacks.EndOfClubEvent]: { id: string } | undefined;
 };
 
 /** One question of a video quiz with the learner's stored answer, as the quiz screens read it. */
@@ -207,7 +173,7 @@ export type QuizFlowQuestion = {
   } | null;
 };
 
-/** The quiz record the detail screen hands to the flow. */
+/** The quiz record the flow asks, as the query of the quiz loads it. */
 export type QuizFlowQuiz = {
   id?: string | null;
   userVideoQuizQuestions?: (QuizFlowQuestion | null)[] | null;
@@ -215,7 +181,7 @@ export type QuizFlowQuiz = {
 
 export type QuizParamList = {
   [QuizStacks.QuizDetail]: { id: string } | undefined;
-  [QuizStacks.QuizFlow]: { title?: string | null; quiz?: QuizFlowQuiz | null } | undefined;
+  [QuizStacks.QuizFlow]: { id: string } | undefined;
   [QuizStacks.QuizEnd]: { id: string } | undefined;
 };
 

@@ -74,6 +74,11 @@ const messages: MessageTable = {
     es: 'Lo sentimos, el correo y la contraseña no coinciden',
     fr: 'Désolé, l’e-mail et le mot de passe ne correspondent pas',
   },
+  'Too many failed attempts. Please wait a few minutes, then try again.': {
+    de: 'Zu viele Fehlversuche. Bitte warte ein paar Minuten und versuche es dann noch einmal.',
+    es: 'Demasiados intentos fallidos. Espera unos minutos y vuelve a intentarlo.',
+    fr: 'Trop de tentatives échouées. Attends quelques minutes, puis réessaie.',
+  },
   "Sorry, we couldn't log you in. Try again or contact support.": {
     de: 'Wir konnten dich leider nicht anmelden. Versuch es noch einmal oder wende dich an den Support.',
     es: 'Lo sentimos, no hemos podido iniciar tu sesión. Inténtalo de nuevo o contacta con el soporte.',
@@ -202,6 +207,8 @@ const messages: MessageTable = {
     es: 'Permite las notificaciones push para esta app en los ajustes del sistema',
     fr: 'Autorise les notifications push pour cette appli dans les réglages du système',
   },
+  // The questions' progress bar, as a screen reader names it
+  Progress: { de: 'Fortschritt', es: 'Progreso', fr: 'Progression' },
 };
 
 export default messages;

@@ -76,6 +76,11 @@ const messages: MessageTable = {
     fr: 'Veux-tu les enregistrer avant de partir ?',
   },
   "Don't save": { de: 'Nicht speichern', es: 'No guardar', fr: 'Ne pas enregistrer' },
+  'This link is not a web address.': {
+    de: 'Dieser Link ist keine Webadresse.',
+    es: 'Este enlace no es una dirección web.',
+    fr: "Ce lien n'est pas une adresse web.",
+  },
   // A profile's shorts
   'Back to Profile': { de: 'Zurück zum Profil', es: 'Volver al perfil', fr: 'Retour au profil' },
 };

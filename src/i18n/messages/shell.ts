@@ -64,6 +64,7 @@ const messages: MessageTable = {
     fr: 'Merci de noter l’app sur l’App Store. Merci ! ❤️',
   },
   OK: { de: 'OK', es: 'OK', fr: 'OK' },
+  'Link copied': { de: 'Link kopiert', es: 'Enlace copiado', fr: 'Lien copié' },
   'Something went wrong. Please try again later.': {
     de: 'Etwas ist schiefgelaufen. Bitte versuche es später noch einmal.',
     es: 'Algo salió mal. Inténtalo de nuevo más tarde.',

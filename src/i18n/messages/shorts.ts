@@ -16,6 +16,12 @@ const messages: MessageTable = {
   'Short saved': { de: 'Short gespeichert', es: 'Short guardado', fr: 'Short enregistré' },
   'Short removed': { de: 'Short entfernt', es: 'Short eliminado', fr: 'Short retiré' },
   'by %{userName}': { de: 'von %{userName}', es: 'de %{userName}', fr: 'par %{userName}' },
+  // The tap area of a short, as a screen reader names it
+  'Play or pause': {
+    de: 'Abspielen oder anhalten',
+    es: 'Reproducir o pausar',
+    fr: 'Lire ou mettre en pause',
+  },
 };
 
 export default messages;

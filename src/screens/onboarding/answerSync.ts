@@ -1,6 +1,7 @@
 import type { MutationTuple } from '@apollo/client';
 
 import type { ApiTypes, FlowcastsLevel, LanguageEnum } from '../../api';
+import { payloadOf, succeeded } from '../../core/graphql/callOutcome';
 import { OnboardingQuestionType } from '../../core/enums';
 import {
   getStoredL2,
@@ -34,14 +35,17 @@ export async function saveL2LevelAndDisplayLanguage(
     const l2Code = await getStoredL2();
     const flowcastsLevel = await getStoredL2Level();
     if (!l2Code || !flowcastsLevel) return;
-    await send({
-      variables: {
-        flowcastsDisplayLanguage: flowcastsDisplayLanguage as LanguageEnum,
-        l2Code,
-        flowcastsLevel: flowcastsLevel as FlowcastsLevel,
-      },
-      fetchPolicy: 'no-cache',
-    });
+    await succeeded(
+      send({
+        variables: {
+          flowcastsDisplayLanguage: flowcastsDisplayLanguage as LanguageEnum,
+          l2Code,
+          flowcastsLevel: flowcastsLevel as FlowcastsLevel,
+        },
+        fetchPolicy: 'no-cache',
+      }),
+      'updateUser',
+    );
   } catch (error) {
     logger.warn('Could not send the learning language and display language', error);
   }
@@ -52,7 +56,7 @@ export async function saveMarketingAnswers(send: SendMarketingAnswers): Promise<
   try {
     const { goal, reason, timeframe } = await getStoredOnboardingAnswers();
     if (!goal || !reason || !timeframe) return;
-    await send({
+    const answer = await send({
       variables: {
         goalQuestion: OnboardingQuestionType.goal,
         goalAnswer: goal,
@@ -63,6 +67,10 @@ export async function saveMarketingAnswers(send: SendMarketingAnswers): Promise<
       },
       fetchPolicy: 'no-cache',
     });
+    // each answer has its own payload, and each may be refused
+    payloadOf(answer, 'goalResult');
+    payloadOf(answer, 'reasonResult');
+    payloadOf(answer, 'timeframeResult');
   } catch (error) {
     logger.warn('Could not send the onboarding answers', error);
   }
@@ -74,7 +82,7 @@ export async function saveXPGoal(send: SendXPGoal): Promise<void> {
   const code = await getStoredL2();
   if (!goal || Number.isNaN(goal) || !code) return;
   try {
-    await send({ variables: { code, goal } });
+    await succeeded(send({ variables: { code, goal } }), 'setExperiencePointsGoal');
   } catch (error) {
     logger.error(error, 'Could not send the learning language and daily goal');
   }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDistanceAgo } from '../../../components/dates';
-import { getOptimizedImageUrl } from '../../../components/images';
+import { getOptimizedImageUrl, pictureAccessibility } from '../../../components/images';
 import { formatNumber } from '../../../components/shorts/formatNumber';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
@@ -43,6 +43,7 @@ export function ChannelCard({
             contentFit="cover"
             style={styles.picture}
             accessibilityRole="image"
+            {...pictureAccessibility(channel.user?.name, { asImage: true })}
           />
           {channel.liveStream ? (
             <View style={styles.live} testID="channel-live-badge">

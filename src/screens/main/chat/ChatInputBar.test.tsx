@@ -57,7 +57,7 @@ describe('ChatTextInput through the bar', () => {
     // typed between the press and the send: it goes out too
     type('  Hallo zusammen! \n');
     await wait(1);
-    expect(send.mock.calls).toEqual([['Hallo zusammen!']]);
+    expect(send.mock.calls).toEqual([['Hallo zusammen!', expect.any(String)]]);
     expect(field().props.value).toBe('');
     expect(cachedChatDraft()).toBe('');
   });
@@ -87,6 +87,30 @@ describe('ChatTextInput through the bar', () => {
     expect(warn).toHaveBeenCalledWith('Could not send the chat message', expect.any(Error));
     type('Tschüss!');
     expect(fieldBorder()).toBe(normalBorder);
+  });
+
+  it('sends a message again after a failure under the same id, and the next one under a new id', async () => {
+    const send = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValue(undefined);
+    render(bar({ onChatMessageSend: send }));
+    type('Bin ich drin?');
+    pressSend();
+    await wait(SEND_DEBOUNCE_MS);
+    pressSend();
+    await wait(SEND_DEBOUNCE_MS);
+    type('Und noch was');
+    pressSend();
+    await wait(SEND_DEBOUNCE_MS);
+    const [[, first], [, retry], [, next]] = send.mock.calls;
+    expect(send.mock.calls.map(([text]) => text)).toEqual([
+      'Bin ich drin?',
+      'Bin ich drin?',
+      'Und noch was',
+    ]);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 
   it('cannot be edited while a send is under way', async () => {
@@ -126,9 +150,14 @@ describe('the shared draft', () => {
     const first = render(bar({ onChatMessageSend: send }));
     type('Erste Nachricht');
     pressSend();
+    await wait(SEND_DEBOUNCE_MS - 100);
     first.unmount();
-    // the pending send still goes out when its field has gone
-    expect(send).toHaveBeenCalledWith('Erste Nachricht');
+    // the pending send still goes out when its field has gone, at its due time
+    expect(send).not.toHaveBeenCalled();
+    await wait(99);
+    expect(send).not.toHaveBeenCalled();
+    await wait(1);
+    expect(send.mock.calls).toEqual([['Erste Nachricht', expect.any(String)]]);
     render(bar({ onChatMessageSend: send }));
     type('Zweite');
     await act(async () => pending[0]());
@@ -143,6 +172,7 @@ describe('the shared draft', () => {
     type('Bis gleich');
     pressSend();
     first.unmount();
+    await wait(SEND_DEBOUNCE_MS);
     await act(async () => pending[0]());
     expect(cachedChatDraft()).toBe('');
   });

@@ -4,7 +4,7 @@ import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-na
 import { IconButton } from '../../../components/IconButton';
 import { useKeyboardBottomSpacer, useKeyboardEvents } from '../../../components/layout/keyboard';
 import { theme } from '../../../components/theme';
-import { ChatTextInput } from './ChatTextInput';
+import { type ChatSend, ChatTextInput } from './ChatTextInput';
 
 /** The floating reaction button (44) and the space before it (8). */
 export const REACTIONS_BUTTON_SPACE = 52;
@@ -19,7 +19,7 @@ export type ChatInputBarProps = {
   /** The collapse button's action; without it there is no collapse button. */
   onDismiss?: () => void;
   /** Sends one message; fails when it was not taken. Without it the bar shows no field. */
-  onChatMessageSend?: ((text: string) => Promise<void>) | null;
+  onChatMessageSend?: ChatSend | null;
   /** The chat's own reaction buttons, placed when there is no collapse button and reactions are on. */
   reactionButtons?: ReactNode;
 };
@@ -71,9 +71,9 @@ export function ChatInputBar({
   }, [onDismiss]);
 
   const send = useCallback(
-    async (text: string) => {
+    async (text: string, clientMessageId: string) => {
       if (!onChatMessageSend) throw new Error('Chatting is not open');
-      await onChatMessageSend(text);
+      await onChatMessageSend(text, clientMessageId);
     },
     [onChatMessageSend],
   );

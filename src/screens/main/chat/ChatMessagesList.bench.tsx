@@ -14,16 +14,18 @@ import type { ChatEdge } from './chatTypes';
 let rowDraws = 0;
 let listCommitMs = 0;
 
-jest.mock('./ChatMessageItem', () => {
+jest.mock('../../../components/chat/ChatMessageItem', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('./ChatMessageItem')>('./ChatMessageItem');
+  const actual = jest.requireActual<typeof import('../../../components/chat/ChatMessageItem')>(
+    '../../../components/chat/ChatMessageItem',
+  );
   const count = () => {
     rowDraws += 1;
   };
   return {
     ...actual,
     ChatMessageItem: React.memo(function CountedChatMessageItem(
-      props: import('./ChatMessageItem').ChatMessageItemProps,
+      props: import('../../../components/chat/ChatMessageItem').ChatMessageItemProps,
     ) {
       return (
         <React.Profiler id="chat-row" onRender={count}>

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { cachedUserId, cachedViewerId } from '../../../core/inMemoryValues';
 import { author, edge, videoChat } from '../../../test/chatFixtures';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { AUTHOR_NAME_COLOR, STREAMER_NAME_COLOR } from './ChatMessageItem';
+import { AUTHOR_NAME_COLOR, STREAMER_NAME_COLOR } from '../../../components/chat/ChatMessageItem';
 import { ChatMessagesList } from './ChatMessagesList';
 import type { ChatEdge } from './chatTypes';
 import { mergeChatEdges } from './mergeChatEdges';

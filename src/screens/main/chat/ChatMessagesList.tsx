@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { theme } from '../../../components/theme';
 import { hasUserTutoringRightsInTheApp } from '../../../core/currentUser';
 import { cachedUserId } from '../../../core/inMemoryValues';
-import { ChatMessageItem } from './ChatMessageItem';
+import { ChatMessageItem } from '../../../components/chat/ChatMessageItem';
 import { authorOf, type ChatEdge, type ChatMessage } from './chatTypes';
 import { mergeChatEdges } from './mergeChatEdges';
 

@@ -14,17 +14,32 @@ export const CHAT_MESSAGE_MAX_LENGTH = 250;
 /** How long after the last press of the send icon the message goes out. */
 export const SEND_DEBOUNCE_MS = 1000;
 
+/**
+ * Sends one message; fails when it was not taken. `clientMessageId` names the message: a send
+ * repeated after a failure carries the same id, so a server that took the first one (and only
+ * its answer was lost) does not post it twice.
+ */
+export type ChatSend = (text: string, clientMessageId: string) => Promise<void>;
+
 export type ChatTextInputProps = {
   inputPlaceholder?: string;
   /** Sends the trimmed text; fails when the message was not taken. */
-  onSend: (text: string) => Promise<void>;
+  onSend: ChatSend;
 };
+
+/** A new id for a message: unique enough for one sender's messages. */
+function newClientMessageId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/** The id of the text last sent and not yet taken, kept for a retry of the same text. */
+let unconfirmed: { text: string; id: string } | null = null;
 
 /**
  * The text field of a chat. It starts from the draft that every chat field shares for the
  * session and keeps it up to date; the send icon sends the trimmed text 1000 ms after its last
- * press. A send that was pending when the field went still goes out, and clears the draft only
- * if the draft still holds what was sent.
+ * press. A send that was pending when the field went still goes out when it is due, and clears
+ * the draft only if the draft still holds what was sent.
  */
 export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) {
   const t = useTranslate();
@@ -46,8 +61,12 @@ export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) 
     const message = taken.trim();
     if (!message) return;
     if (mounted.current) setSubmitState(SubmitState.submitting);
+    // the same text sent again after a failure is the same message
+    if (unconfirmed?.text !== message) unconfirmed = { text: message, id: newClientMessageId() };
+    const sending = unconfirmed;
     try {
-      await onSend(message);
+      await onSend(message, sending.id);
+      if (unconfirmed === sending) unconfirmed = null;
     } catch (failure) {
       logger.warn('Could not send the chat message', failure);
       if (mounted.current) setSubmitState(SubmitState.failed);
@@ -67,7 +86,7 @@ export function ChatTextInput({ inputPlaceholder, onSend }: ChatTextInputProps) 
     },
     SEND_DEBOUNCE_MS,
     'trailing',
-    { flushOnUnmount: true },
+    { keepPendingOnUnmount: true },
   );
 
   const submitting = submitState === SubmitState.submitting;

@@ -171,6 +171,33 @@ describe('useVideoChatMessagesSubscription', () => {
     expect(feed.latest()).toMatchObject({ messages: undefined, isChatEmpty: false });
   });
 
+  it('asks for a failed first page again once the connection is back', async () => {
+    let online = false;
+    server = installFakeFetch(() =>
+      online ? { data: videoChatPage([videoChat('c1')]) } : networkError(),
+    );
+    const target = globalThis as { addEventListener?: unknown; removeEventListener?: unknown };
+    const listeners = new Set<() => void>();
+    const saved = { add: target.addEventListener, remove: target.removeEventListener };
+    target.addEventListener = (type: string, listener: () => void) => {
+      if (type === 'online') listeners.add(listener);
+    };
+    target.removeEventListener = (_type: string, listener: () => void) =>
+      listeners.delete(listener);
+    try {
+      const feed = renderFeed();
+      await settle();
+      expect(feed.latest().messages).toBeUndefined();
+      online = true;
+      await act(async () => listeners.forEach((listener) => listener()));
+      await settle();
+      expect(feed.latest().messages?.map((edge) => edge.node.id)).toEqual(['c1']);
+    } finally {
+      target.addEventListener = saved.add;
+      target.removeEventListener = saved.remove;
+    }
+  });
+
   it('keeps its record while nothing in it changes', async () => {
     server = installFakeFetch(() => ({ data: videoChatPage([videoChat('c1')]) }));
     const feed = renderFeed();

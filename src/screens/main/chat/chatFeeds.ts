@@ -22,6 +22,7 @@ import {
   VideoChatMessagesDocument,
 } from '../../../api';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
+import { useOnConnectionReturn } from '../../../core/hooks/useOnConnectionReturn';
 import * as logger from '../../../core/logger';
 import type { ChatEdge, ChatMessage } from './chatTypes';
 
@@ -69,7 +70,7 @@ export function useGenericMessagesSubscription(
   const seenCount = useRef(0);
   const fetchingMore = useRef(false);
 
-  const { data, loading, error, fetchMore, subscribeToMore } = useQuery(pageQuery, {
+  const { data, loading, error, fetchMore, refetch, subscribeToMore } = useQuery(pageQuery, {
     variables,
     fetchPolicy: 'network-only',
   });
@@ -81,6 +82,13 @@ export function useGenericMessagesSubscription(
   useEffect(() => {
     if (error) logger.warn('Could not load the chat', error);
   }, [error]);
+
+  // A first page that failed (the learner was offline) is asked for again once the
+  // connection is back.
+  useOnConnectionReturn(() => {
+    if (!error) return;
+    refetch().catch((failure: unknown) => logger.warn('Could not load the chat', failure));
+  });
 
   useEffect(() => {
     const onSubscriptionError = (failure: unknown) =>

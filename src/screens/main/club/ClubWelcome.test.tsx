@@ -45,3 +45,15 @@ describe('ClubWelcome', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+it('is left by its button only: a step back (the browser’s Back, the iOS swipe) keeps it', async () => {
+  const app = await renderStack({
+    screens: { ClubEvents: () => null, ClubWelcome },
+    initialRoute: 'ClubEvents',
+  });
+  await act(async () => app.navigation.navigate('ClubWelcome'));
+  await act(async () => app.navigation.goBack());
+  expect(app.currentRoute()?.name).toBe('ClubWelcome');
+  await act(async () => fireEvent.press(screen.getByTestId('club-welcome-button')));
+  expect(app.currentRoute()?.name).toBe('ClubEvents');
+});

@@ -7,12 +7,15 @@ import { CenteredContent, HorizontalPadding } from '../../../components/layout';
 import { ModalScreenLayout } from '../../../components/modal/ModalScreenLayout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { useTranslate } from '../../../i18n/useTranslate';
 
 /** The club's introduction, shown once after login; only its button leads out. */
 export function ClubWelcome() {
   const t = useTranslate();
   const navigation = useNavigation();
+  // no way back leads out (the phone's button, the iOS swipe, the browser's Back): only the button
+  const leave = useBackGuard(true, () => {});
   return (
     <ModalScreenLayout backgroundColor={theme.namedColors.appBackground} fullWidth closeDisabled>
       <CenteredContent fullHeight>
@@ -42,7 +45,7 @@ export function ClubWelcome() {
             <Button
               variant="cta"
               label={t("Let's go!")}
-              onPress={() => navigation.goBack()}
+              onPress={() => leave(() => navigation.goBack())}
               testID="club-welcome-button"
             />
           </View>

@@ -17,6 +17,7 @@ import { theme } from '../../../components/theme';
 import { VideoMetaLine, VideoThumbnail } from '../../../components/video/VideoCards';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { RoundCloseButton } from './RoundCloseButton';
+import { pictureAccessibility } from '../../../components/images';
 
 const { colors, space } = theme;
 
@@ -41,6 +42,7 @@ export function CourseDetailsHeader({
       <View>
         <Image
           testID="course-cover"
+          {...pictureAccessibility(course.title)}
           source={course.coverImageUrl ? { uri: course.coverImageUrl } : undefined}
           contentFit="cover"
           style={styles.cover}

@@ -14,7 +14,7 @@ import { CardOverlayPicture, ICON_BUTTON_DRAWINGS } from '../../../assets';
 import { NotifyButton } from '../../../components/bookmarks/NotifyButton';
 import { StatusLabel } from '../../../components/CountdownText';
 import { StatusLabelType } from '../../../components/dates';
-import { getOptimizedImageUrl } from '../../../components/images';
+import { getOptimizedImageUrl, pictureAccessibility } from '../../../components/images';
 import { HorizontalPadding } from '../../../components/layout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
@@ -151,12 +151,12 @@ export function UpcomingStreamCard({
     <Pressable
       testID={`upcoming-card-${video.id}`}
       accessibilityRole="link"
-      accessibilityLabel={video.name}
       onPress={onPress}
       style={({ pressed }) => [styles.upcoming, pressed && styles.pressed]}
     >
       <Image
         testID="upcoming-card-picture"
+        {...pictureAccessibility(video.name)}
         source={uri ? { uri } : undefined}
         contentFit="cover"
         style={styles.upcomingPicture}

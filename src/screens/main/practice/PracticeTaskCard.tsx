@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckMarkDrawing } from '../../../assets';
-import { getOptimizedImageUrl } from '../../../components/images';
+import { getOptimizedImageUrl, pictureAccessibility } from '../../../components/images';
 import { keepOnOneLine, Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -37,6 +37,7 @@ export const PracticeTaskCard = memo(function PracticeTaskCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.poster}
+        {...pictureAccessibility(practice.description)}
       />
       <View style={styles.column}>
         <Text variant="h5" style={styles.description}>
@@ -54,6 +55,7 @@ export const PracticeTaskCard = memo(function PracticeTaskCard({
                   testID="practiced-by-avatar"
                   source={user.avatarUrl ? { uri: user.avatarUrl } : undefined}
                   style={[styles.avatar, index > 0 && styles.overlap]}
+                  {...pictureAccessibility(user.login)}
                 />
               ))}
             </View>

@@ -42,7 +42,7 @@ export const QuizListItem = memo(function QuizListItem({ quiz, onPress }: QuizLi
             percentage={figures.percentage}
             status={quizStatus}
           >
-            <UnitIcon iconUrl={quiz.coverImageUrl} size={80} />
+            <UnitIcon iconUrl={quiz.coverImageUrl} size={80} label={quiz.title} />
           </QuizProgressRing>
         }
         contentSection={

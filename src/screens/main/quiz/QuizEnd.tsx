@@ -1,6 +1,6 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVideoQuizQuery } from '../../../api';
@@ -12,6 +12,7 @@ import { CenteredContent, ErrorScreen } from '../../../components/layout';
 import { theme } from '../../../components/theme';
 import type { QuizParamList } from '../../../core/navigation/params';
 import { QuizStacks } from '../../../core/navigation/routes';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { EVENTS, trackEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { usePracticeTabExit } from './QuizFlow';
@@ -36,7 +37,7 @@ export function QuizEnd() {
   const route = useRoute<RouteProp<QuizParamList, typeof QuizStacks.QuizEnd>>();
   const id = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
-  const toPracticeTab = usePracticeTabExit();
+  const openPracticeTab = usePracticeTabExit();
   const { data, error, refetch } = useVideoQuizQuery({
     variables: { id },
     fetchPolicy: 'network-only',
@@ -61,16 +62,10 @@ export function QuizEnd() {
     return () => fade.stop();
   }, [doneOpacity]);
 
-  // the finished flow lies below this screen: back leads out of the quiz, never into it
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        toPracticeTab();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [toPracticeTab]),
-  );
+  // The finished flow lies below this screen: every way back (the phone's button, the iOS swipe,
+  // the browser's Back) leads out of the quiz as the close does, never into the flow.
+  const leave = useBackGuard(true, openPracticeTab);
+  const toPracticeTab = useCallback(() => leave(openPracticeTab), [leave, openPracticeTab]);
 
   const quiz = data?.videoQuiz;
   if ((error && !quiz) || !id) {

@@ -1,15 +1,22 @@
 import { useApolloClient } from '@apollo/client';
 import {
-  useFocusEffect,
+  StackActions,
   useNavigation,
   useRoute,
   type CompositeNavigationProp,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
-  BackHandler,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -23,7 +30,13 @@ import { AnswerVideoQuizQuestionDocument, ResetVideoQuizAnswersDocument } from '
 import { Button } from '../../../components/Button';
 import { showActionFailedAlert } from '../../../components/feedback';
 import { IconButton } from '../../../components/IconButton';
-import { CenteredContent, SafeAreaScreen } from '../../../components/layout';
+import {
+  CenteredContent,
+  ErrorScreen,
+  LoadingScreen,
+  SafeAreaScreen,
+  type HeaderProps,
+} from '../../../components/layout';
 import {
   isShortScreen,
   isTablet,
@@ -33,14 +46,17 @@ import { ProgressBar } from '../../../components/ProgressBar';
 import { QuizQuestionView } from '../../../components/showings/QuizQuestionView';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { useGlobalModals } from '../../../core/globalModals/GlobalModalsContext';
 import * as logger from '../../../core/logger';
 import type {
   MainStackParamList,
   QuizFlowQuestion,
+  QuizFlowQuiz,
   QuizParamList,
 } from '../../../core/navigation/params';
 import { MainStacks, MainTabStacks, QuizStacks } from '../../../core/navigation/routes';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { storeShowDailyGoalExplanation } from '../../../core/storage';
 import { EVENTS, trackEvent } from '../../../core/tracking';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -50,6 +66,7 @@ import {
   isQuizStarted,
   postStreamQuizReducer,
 } from './postStreamQuizReducer';
+import { resumedQuestionIndex, useQuizFlowRecord } from './useQuizFlowRecord';
 
 const { space } = theme;
 
@@ -60,10 +77,6 @@ type FlowNavigation = CompositeNavigationProp<
   NavigationProp<MainStackParamList>
 >;
 
-function payloadErrors(payload: { errors?: readonly unknown[] | null } | null | undefined) {
-  return payload?.errors?.length ? payload.errors : null;
-}
-
 /** Opens the Practice tab, going back through the main stack so the quiz stack closes. */
 export function usePracticeTabExit(): () => void {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -72,10 +85,74 @@ export function usePracticeTabExit(): () => void {
   }, [navigation]);
 }
 
-/** The questions of one video quiz, one page each, answered and judged in turn. */
+/** Whether the screen below this one in its stack is the quiz's own detail screen. */
+function useStartedOnDetail(id: string): boolean {
+  const navigation = useNavigation<FlowNavigation>();
+  const route = useRoute();
+  const [onDetail] = useState(() => {
+    const { routes } = navigation.getState();
+    const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+    return below?.name === QuizStacks.QuizDetail && (below.params as { id?: string })?.id === id;
+  });
+  return onDetail;
+}
+
+/**
+ * The questions of one video quiz, by its id. Started on the detail screen, every question is
+ * asked from the first; opened on its own (a reload), the flow goes on at the question the
+ * stored answers say is next, or shows the detail screen when they cannot tell.
+ */
 export function QuizFlow() {
-  const t = useTranslate();
   const route = useRoute<RouteProp<QuizParamList, typeof QuizStacks.QuizFlow>>();
+  const navigation = useNavigation<FlowNavigation>();
+  const toPracticeTab = usePracticeTabExit();
+  const id = route.params?.id ?? '';
+  const startedOnDetail = useStartedOnDetail(id);
+  const record = useQuizFlowRecord(id, startedOnDetail);
+  const quiz = record.state === 'ready' ? record.quiz : null;
+  const [startIndex, setStartIndex] = useState<number | null | undefined>(undefined);
+  if (quiz && startIndex === undefined) {
+    setStartIndex(startedOnDetail ? 0 : resumedQuestionIndex(quiz.userVideoQuizQuestions ?? []));
+  }
+
+  useEffect(() => {
+    if (startIndex === null && id) {
+      navigation.dispatch(StackActions.replace(QuizStacks.QuizDetail, { id }));
+    }
+  }, [startIndex, id, navigation]);
+
+  if (quiz && typeof startIndex === 'number') {
+    return <QuizFlowPages quiz={quiz} title={quiz.title ?? ''} startIndex={startIndex} />;
+  }
+  const headerProps: HeaderProps = {
+    leftSection: (
+      <View testID="close-quiz">
+        <IconButton icon="close" onPress={toPracticeTab} />
+      </View>
+    ),
+  };
+  if (record.state === 'failed' || !id) {
+    return (
+      <ErrorScreen
+        headerProps={headerProps}
+        onRetryPress={record.state === 'failed' ? record.retry : toPracticeTab}
+      />
+    );
+  }
+  return <LoadingScreen headerProps={headerProps} />;
+}
+
+/** The pages of the questions, one each, answered and judged in turn from `startIndex` on. */
+function QuizFlowPages({
+  quiz,
+  title,
+  startIndex,
+}: {
+  quiz: QuizFlowQuiz;
+  title: string;
+  startIndex: number;
+}) {
+  const t = useTranslate();
   const navigation = useNavigation<FlowNavigation>();
   const client = useApolloClient();
   const globalModals = useGlobalModals();
@@ -83,22 +160,31 @@ export function QuizFlow() {
   const toPracticeTab = usePracticeTabExit();
   const window = useWindowDimensions();
   const centredWidth = useMaxCenteredContentWidth();
-  const quiz = route.params?.quiz;
-  const title = route.params?.title ?? '';
-  const quizId = quiz?.id ?? null;
+  const quizId = quiz.id ?? null;
   const questions = useMemo(
     () =>
-      (quiz?.userVideoQuizQuestions ?? []).filter(
+      (quiz.userVideoQuizQuestions ?? []).filter(
         (entry): entry is QuizFlowQuestion => entry != null,
       ),
     [quiz],
   );
-  const [state, dispatch] = useReducer(
-    postStreamQuizReducer,
-    questions.length,
-    initialPostStreamQuizState,
+  const [state, dispatch] = useReducer(postStreamQuizReducer, questions.length, (length) =>
+    initialPostStreamQuizState(length, startIndex),
   );
   const list = useRef<FlatList<QuizFlowQuestion>>(null);
+  // a failed answer opens its question again, with the failure said under it
+  const [failedAnswer, setFailedAnswer] = useState<{
+    index: number;
+    tries: number;
+    answer: string;
+  } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const scroll = useRef<ScrollView>(null);
   // the answer on its way to the server, so leaving waits for it before resetting the quiz
   const answerInFlight = useRef<Promise<unknown> | null>(null);
@@ -139,17 +225,15 @@ export function QuizFlow() {
       if (answerInFlight.current) return;
       if (!answer || !quizId || !question?.id) return;
       dispatch({ type: 'ANSWER_PROVIDED', payload: { answer } });
-      const sending = client
-        .mutate({
+      const sending = succeeded(
+        client.mutate({
           mutation: AnswerVideoQuizQuestionDocument,
           variables: { quizQuestionId: question.id, videoQuizId: quizId, answer: [answer] },
           fetchPolicy: 'no-cache',
-        })
-        .then(({ data }) => {
-          const payload = data?.answerVideoQuizQuestion;
-          const errors = payloadErrors(payload);
-          if (!payload || errors)
-            throw new Error(`The answer was refused: ${JSON.stringify(errors)}`);
+        }),
+        'answerVideoQuizQuestion',
+      )
+        .then((payload) => {
           const correct = payload.correct === true;
           dispatch({
             type: 'ANSWER_VALIDATED',
@@ -157,8 +241,16 @@ export function QuizFlow() {
           });
         })
         .catch((error: unknown) => {
-          // logged and reported to crash reporting
+          // logged and reported to crash reporting; nothing is held, so the learner answers again
           logger.warn('Could not send the quiz answer', error);
+          dispatch({ type: 'ANSWER_FAILED', payload: { answer } });
+          if (mounted.current) {
+            setFailedAnswer((failed) => ({
+              index,
+              tries: (failed?.index === index ? failed.tries : 0) + 1,
+              answer,
+            }));
+          }
         })
         .finally(() => {
           if (answerInFlight.current === sending) answerInFlight.current = null;
@@ -169,24 +261,30 @@ export function QuizFlow() {
   );
 
   const onContinue = useCallback(() => {
+    setFailedAnswer(null);
     dispatch({ type: 'CONTINUE' });
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
+
+  // Every way back (the phone's button, the iOS swipe, the browser's Back) asks as the close
+  // icon does, and never returns to the detail screen; a finished quiz leaves freely.
+  const finished = state.currentIndex >= state.quizLength;
+  const askToLeave = useRef(() => {});
+  const leave = useBackGuard(!finished, () => askToLeave.current());
 
   const exitQuiz = useCallback(async () => {
     if (answerInFlight.current) await answerInFlight.current;
     let failed = false;
     try {
       if (quizId) {
-        const { data } = await client.mutate({
-          mutation: ResetVideoQuizAnswersDocument,
-          variables: { videoQuizId: quizId },
-          fetchPolicy: 'no-cache',
-        });
-        const errors = payloadErrors(data?.resetVideoQuizAnswers);
-        if (!data?.resetVideoQuizAnswers || errors) {
-          throw new Error(`The quiz was not reset: ${JSON.stringify(errors)}`);
-        }
+        await succeeded(
+          client.mutate({
+            mutation: ResetVideoQuizAnswersDocument,
+            variables: { videoQuizId: quizId },
+            fetchPolicy: 'no-cache',
+          }),
+          'resetVideoQuizAnswers',
+        );
       }
     } catch (error) {
       failed = true;
@@ -195,12 +293,12 @@ export function QuizFlow() {
     globalModals?.hide(LEAVE_QUIZ_MODAL_ID);
     if (failed) showActionFailedAlert(t);
     trackEvent(EVENTS.LEFT_POST_STREAM_QUIZ, { quizId });
-    toPracticeTab();
-  }, [client, globalModals, quizId, t, toPracticeTab]);
+    leave(toPracticeTab);
+  }, [client, globalModals, leave, quizId, t, toPracticeTab]);
 
   const onLeave = useCallback(() => {
     if (!isQuizStarted(latest.current) || !globalModals) {
-      toPracticeTab();
+      leave(toPracticeTab);
       return;
     }
     globalModals.show({
@@ -212,23 +310,17 @@ export function QuizFlow() {
         secondary: { label: t('Never mind') },
       },
     });
-  }, [exitQuiz, globalModals, t, toPracticeTab]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onLeave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onLeave]),
-  );
+  }, [exitQuiz, globalModals, leave, t, toPracticeTab]);
+  useLayoutEffect(() => {
+    askToLeave.current = onLeave;
+  });
 
   const { givenAnswerResult, currentIndex } = state;
   const renderPage = useCallback(
     ({ item, index }: { item: QuizFlowQuestion; index: number }) => {
       const question = item.quizQuestion ?? {};
       const current = index === currentIndex;
+      const failed = current && failedAnswer?.index === index ? failedAnswer : null;
       return (
         <View style={[styles.page, { width: window.width }]} testID={`quiz-page-${index}`}>
           <View style={{ width: pageWidth }}>
@@ -239,12 +331,20 @@ export function QuizFlow() {
               rightAnswers={current ? givenAnswerResult.rightAnswers : null}
               showCorrectnessLabel
               showCorrectResponse
+              resultShown={current && givenAnswerResult.correct !== undefined}
+              retryKey={failed?.tries ?? 0}
+              draftText={failed?.answer}
             />
+            {failed && !givenAnswerResult.answer ? (
+              <Text variant="paragraph" style={styles.failure} testID="quiz-answer-failed">
+                {t('Something went wrong. Please try again later.')}
+              </Text>
+            ) : null}
           </View>
         </View>
       );
     },
-    [currentIndex, givenAnswerResult, onAnswerGiven, pageWidth, window.width],
+    [currentIndex, failedAnswer, givenAnswerResult, onAnswerGiven, pageWidth, t, window.width],
   );
 
   return (
@@ -287,7 +387,7 @@ export function QuizFlow() {
                   index,
                 })}
                 renderItem={renderPage}
-                extraData={state}
+                extraData={[state, failedAnswer]}
               />
             </CenteredContent>
           </ScrollView>
@@ -325,4 +425,5 @@ const styles = StyleSheet.create({
   progress: { marginTop: space['4x'], paddingHorizontal: space['2x'] },
   page: { alignItems: 'center', paddingTop: space['3x'] },
   footer: { paddingTop: space['1x'], paddingHorizontal: space['2x'] },
+  failure: { marginTop: space['2x'], color: theme.colors.red68, textAlign: 'center' },
 });

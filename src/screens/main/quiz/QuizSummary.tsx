@@ -42,7 +42,7 @@ export function QuizSummary({
           backgroundColor={backgroundColor}
           animated={animated}
         >
-          <UnitIcon iconUrl={quiz.coverImageUrl} size={140} />
+          <UnitIcon iconUrl={quiz.coverImageUrl} size={140} label={quiz.title} />
         </QuizProgressRing>
       </PopIn>
       <QuizInfo

@@ -18,6 +18,8 @@ const onSecond: PostStreamQuizState = {
   quizCompletedPercentage: 100 / 3,
 };
 
+const failed = (answer: string) => ({ type: 'ANSWER_FAILED' as const, payload: { answer } });
+
 describe('postStreamQuizReducer', () => {
   it.each<
     [string, PostStreamQuizState, Parameters<typeof postStreamQuizReducer>[1], PostStreamQuizState]
@@ -77,6 +79,9 @@ describe('postStreamQuizReducer', () => {
       { type: 'ANSWER_VALIDATED', payload: { answer: '', correct: true, rightAnswers: null } },
       held,
     ],
+    ['a failed answer opens the question again', held, failed('Danke'), fresh],
+    ['a failure of another answer than the held one', held, failed('Bitte'), held],
+    ['a failure after the judgement', judged, failed('Danke'), judged],
     ['an unknown action', held, { type: 'RESET' }, held],
   ])('%s', (_what, state, action, next) => {
     expect(postStreamQuizReducer(state, action)).toEqual(next);

@@ -22,15 +22,20 @@ export type PostStreamQuizAction =
   | {
       type: 'ANSWER_VALIDATED';
       payload: { answer?: string | null; correct?: boolean; rightAnswers?: string[] | null };
-    };
+    }
+  | { type: 'ANSWER_FAILED'; payload: { answer?: string | null } };
 
-export function initialPostStreamQuizState(quizLength: number): PostStreamQuizState {
+/** The state before the first question, or before question `startIndex` of a flow gone on with. */
+export function initialPostStreamQuizState(
+  quizLength: number,
+  startIndex = 0,
+): PostStreamQuizState {
   return {
-    currentIndex: 0,
+    currentIndex: startIndex,
     quizLength,
     givenAnswerResult: {},
     buttonEnabled: false,
-    quizCompletedPercentage: 0,
+    quizCompletedPercentage: quizLength && startIndex ? (100 * startIndex) / quizLength : 0,
   };
 }
 
@@ -69,6 +74,13 @@ export function postStreamQuizReducer(
         buttonEnabled: true,
         givenAnswerResult: { answer, correct, rightAnswers },
       };
+    }
+    case 'ANSWER_FAILED': {
+      // the server did not take it: the question is open again, unless another answer is held
+      const { answer } = ((action as { payload?: unknown }).payload ?? {}) as { answer?: unknown };
+      if (!isAnswerText(answer) || state.givenAnswerResult.answer !== answer) return state;
+      if (state.givenAnswerResult.correct !== undefined) return state;
+      return { ...state, buttonEnabled: false, givenAnswerResult: {} };
     }
     default:
       return state;

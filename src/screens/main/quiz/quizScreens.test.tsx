@@ -6,6 +6,7 @@ import { LanguageEnum } from '../../../api/enums';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { COLORS_FOR_QUIZ_COMPLETION } from '../../../components/quiz/quizScoring';
 import { AuthStatus } from '../../../core/authStatus';
+import { getStateFromPath, LINK_CONFIG } from '../../../core/navigation/linking';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import {
   STORAGE_DAILY_GOAL_COACHMARK_SEEN,
@@ -99,6 +100,22 @@ async function openQuiz() {
   });
   await settle();
   await act(async () => app!.links.emit('tavouri:///flowcasts/video/quizzes/q1'));
+  await settle();
+}
+
+/** The app opened at an address, as a reload of the web build does. */
+async function openAddress(path: string) {
+  app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+    answers: {
+      CurrentUserAppLaunchData: { data: { currentUser: currentUserRecord() } },
+      CurrentUser: { data: { currentUser: currentUserRecord() } },
+      videoQuiz: (request) => quizReplies(request),
+      AnswerVideoQuizQuestion: (request) => answerReply(request),
+      resetVideoQuizAnswers: (request) => resetReply(request),
+    },
+  });
+  await settle();
+  await act(async () => rootNavigationRef.resetRoot(getStateFromPath(path, LINK_CONFIG)));
   await settle();
 }
 
@@ -274,19 +291,10 @@ describe('quiz flow', () => {
   });
 
   it('opens the end screen at once for a quiz without questions', async () => {
-    quizReplies = () => ({ data: { videoQuiz: quizRecord([null], {}) } });
-    await openQuiz();
     quizReplies = () => ({ data: { videoQuiz: quizRecord([]) } });
-    await act(async () =>
-      rootNavigationRef.navigate('Main', {
-        screen: 'Quiz',
-        params: {
-          screen: 'QuizFlow',
-          params: { title: 'Empty', quiz: { id: 'q1', userVideoQuizQuestions: [] } },
-        },
-      } as never),
-    );
-    await settle();
+    await openQuiz();
+    await startQuiz();
+    await press(button('Retake Quiz'));
     expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizEnd']);
   });
 
@@ -305,13 +313,42 @@ describe('quiz flow', () => {
     expect(screen.getByText('Correct!')).toBeTruthy();
   });
 
-  it('keeps "Continue" disabled and reports a failed answer', async () => {
-    answerReply = () => networkError();
+  it.each<[string, () => FakeReply]>([
+    ['the call fails', () => networkError()],
+    [
+      'the server refuses the answer',
+      () => ({
+        data: {
+          answerVideoQuizQuestion: {
+            __typename: 'AnswerPayload',
+            correct: null,
+            errors: [{ __typename: 'UserError', code: 'closed', message: 'Closed' }],
+          },
+        },
+      }),
+    ],
+    ['the answer carries no data', () => ({ data: null })],
+  ])('shows no result when %s, says so and takes the answer again', async (_case, failure) => {
+    answerReply = failure;
     await openQuiz();
     await startQuiz();
-    await pick(0);
+    await pick(0, 'One');
+    // nothing shows as judged, the right answer is not given away
+    expect(page(0).queryByText('Incorrect')).toBeNull();
+    expect(page(0).queryByLabelText('Correct answer')).toBeNull();
+    expect(page(0).getByTestId('quiz-answer-failed')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
     expect(continueEnabled()).toBe(false);
     expect(callsOf('crash.captureException')).toHaveLength(1);
+
+    // back online: the question takes an answer again
+    answerReply = () => answered(true);
+    await pick(0);
+    expect(requestsOf('AnswerVideoQuizQuestion')).toHaveLength(2);
+    expect(page(0).getByText('Correct!')).toBeTruthy();
+    expect(page(0).queryByTestId('quiz-answer-failed')).toBeNull();
+    expect(continueEnabled()).toBe(true);
   });
 
   it('arms the daily-goal hint when it opens and has the points loaded again when it goes', async () => {
@@ -419,6 +456,126 @@ describe('quiz flow', () => {
     await press(button('Exit Quiz'));
     expect(alert).toHaveBeenCalledWith('Something went wrong. Please try again later.');
     expectOnPracticeTab();
+  });
+});
+
+describe('quiz flow opened at its address (a reload)', () => {
+  it.each([
+    ['goes on at the first unanswered question', [right, null, null], 'QuizFlow', 1, 33.3],
+    ['starts at the first question when none is answered', [null, null, null], 'QuizFlow', 0, 0],
+    [
+      'shows the detail screen when every question is answered',
+      [right, wrong, right],
+      'QuizDetail',
+      null,
+      null,
+    ],
+    [
+      'shows the detail screen when the answers have a gap',
+      [right, null, right],
+      'QuizDetail',
+      null,
+      null,
+    ],
+  ] as const)('%s', async (_what, answers, screenName, index, percent) => {
+    quizReplies = () => ({ data: { videoQuiz: quizRecord(answers) } });
+    await openAddress('/flowcasts/video/quizzes/q1/play');
+    // the learner's stored answers come from the server, not from a cache of an earlier visit
+    expect(requestsOf('videoQuiz').map((request) => request.variables)).toEqual(
+      screenName === 'QuizDetail' ? [{ id: 'q1' }, { id: 'q1' }] : [{ id: 'q1' }],
+    );
+    expect(focusedPath()).toEqual(['Main', 'Quiz', screenName]);
+    if (screenName === 'QuizDetail') {
+      expect(screen.getByText('Start Quiz'.toUpperCase())).toBeTruthy();
+      return;
+    }
+    expect(progress()).toBeCloseTo(percent!, 1);
+    // the question on screen is the one answered next
+    await pick(index!);
+    expect(requestsOf('AnswerVideoQuizQuestion').map((r) => r.variables.quizQuestionId)).toEqual([
+      `qq${index! + 1}`,
+    ]);
+  });
+
+  it('asks before leaving once it has gone on, and ends on the end screen', async () => {
+    quizReplies = () => ({ data: { videoQuiz: quizRecord([right, right, null]) } });
+    await openAddress('/flowcasts/video/quizzes/q1/play');
+    await press(within(screen.getByTestId('close-quiz')).getByRole('button'));
+    expect(screen.getByText('If you leave now, this quiz will be reset.')).toBeTruthy();
+    await press(button('Never mind'));
+    await pick(2);
+    await press(continueButton());
+    expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizEnd']);
+  });
+});
+
+describe('every way back', () => {
+  const goBack = async () => {
+    await act(async () => rootNavigationRef.goBack());
+    await settle();
+  };
+  // the browser's Back to an entry the app has no record of (after a reload) resets the state
+  const backToTheDetailAddress = async () => {
+    await act(async () =>
+      rootNavigationRef.resetRoot(getStateFromPath('/flowcasts/video/quizzes/q1', LINK_CONFIG)),
+    );
+    await settle();
+  };
+
+  it.each([
+    ['a step back', goBack],
+    ['a reset to an earlier address', backToTheDetailAddress],
+  ])('in a started flow asks the leave question (%s)', async (_what, back) => {
+    await openQuiz();
+    await startQuiz();
+    await pick(0);
+    await back();
+    expect(screen.getByText('If you leave now, this quiz will be reset.')).toBeTruthy();
+    expect(focusedPath()).toEqual(['Modals', 'GlobalModal']);
+    await press(button('Never mind'));
+    expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizFlow']);
+    expect(page(0).getByText('Correct!')).toBeTruthy();
+    expect(requestsOf('resetVideoQuizAnswers')).toEqual([]);
+  });
+
+  it('holds the iOS swipe-back on the flow and on the end screen, not on the detail screen', async () => {
+    // the native stack's screens that refuse the swipe and hand it to the guard instead
+    const swipeHeld = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          node.type === 'RNSScreen' && node.props.preventNativeDismiss === true,
+      ).length;
+    await openQuiz();
+    expect(swipeHeld()).toBe(0);
+    await startQuiz();
+    expect(swipeHeld()).toBeGreaterThan(0);
+    for (const index of [0, 1, 2]) {
+      await pick(index);
+      await press(continueButton());
+    }
+    expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizEnd']);
+    expect(swipeHeld()).toBeGreaterThan(0);
+  });
+
+  it('from a flow not yet started leads to the Practice tab, not to the detail screen', async () => {
+    await openQuiz();
+    await startQuiz();
+    await goBack();
+    expectOnPracticeTab();
+  });
+
+  it('from the end screen leads to the Practice tab and keeps the answers', async () => {
+    await openQuiz();
+    await startQuiz();
+    for (const index of [0, 1, 2]) {
+      await pick(index);
+      await press(continueButton());
+    }
+    expect(focusedPath()).toEqual(['Main', 'Quiz', 'QuizEnd']);
+    await goBack();
+    expectOnPracticeTab();
+    expect(requestsOf('resetVideoQuizAnswers')).toEqual([]);
+    expect(screen.queryByText('If you leave now, this quiz will be reset.')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { LearningItemBookmarkToggle } from '../../../components/bookmarks/Bookma
 import { IconButton } from '../../../components/IconButton';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
+import { DECORATIVE_PICTURE } from '../../../components/images';
 
 const { colors, space } = theme;
 
@@ -57,6 +58,7 @@ export function LearningItemCard({
           contentFit="cover"
           style={[styles.part, styles.picture]}
           accessibilityRole="image"
+          {...DECORATIVE_PICTURE}
         />
       ) : null}
       <View style={styles.actions}>

@@ -8,6 +8,7 @@ import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { networkError, type FakeReply, type FakeRequest } from '../../../test/fakeFetch';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { rootNavigationRef } from '../../../test/shell';
+import { savedShortsPage, shortFixture } from '../../../test/shortFixture';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -22,6 +23,7 @@ const video = (id: string) =>
 const PAGE = 20;
 let savedIds: string[];
 let savedReply: ((request: FakeRequest) => FakeReply | Promise<FakeReply>) | null;
+let savedShorts: FakeReply;
 
 /** The server's saved videos: 20 a page after the cursor (the cursor is "c" + place). */
 function savedVideos(request: FakeRequest): FakeReply {
@@ -84,7 +86,10 @@ async function openSavedItems() {
       CurrentUserAppLaunchData: { data: { currentUser: currentUserRecord() } },
       CurrentUser: { data: { currentUser: currentUserRecord() } },
       SavedFlowcasts: (request) => (savedReply ? savedReply(request) : savedVideos(request)),
-      SavedShorts: emptyList('savedShorts', 'SavedShort'),
+      SavedShorts: () => savedShorts,
+      ToggleShortBookmark: {
+        data: { markShort: { __typename: 'ErrorsPayload', errors: [] } },
+      },
       SavedFlowcastsLearningItems: emptyList('savedFlowcastsLearningItems', 'SavedLearningItem'),
     },
   });
@@ -118,6 +123,7 @@ beforeEach(() => {
   cachedLocale(LanguageEnum.En);
   savedIds = Array.from({ length: 45 }, (_, index) => `v${index + 1}`);
   savedReply = null;
+  savedShorts = emptyList('savedShorts', 'SavedShort');
 });
 
 afterEach(() => {
@@ -171,6 +177,34 @@ describe('SavedItems', () => {
     expect(app!.currentRoute()).toMatchObject({
       name: 'VideoStream',
       params: { id: 'v3', savedStreamCursor: 'c2' },
+    });
+  });
+
+  it('draws each saved short as the grid card, with its likes, whose toggle unsaves it', async () => {
+    savedShorts = savedShortsPage(
+      [
+        shortFixture(1, {
+          likeCount: 1234,
+          userStatus: { __typename: 'ShortUserStatus', favorite: false, watchLater: true },
+        }),
+      ],
+      { hasNextPage: false, endCursor: 's0' },
+    );
+    await openSavedItems();
+    const card = screen.getByTestId('short-grid-card-short-1');
+    expect(within(card).getByText('1.2K')).toBeTruthy();
+    await act(async () => fireEvent.press(within(card).getByTestId('icon-button-removeBookmark')));
+    await settle();
+    expect(app!.server.requestsOf('ToggleShortBookmark').map((r) => r.variables)).toEqual([
+      { shortId: 'sh1', value: false },
+    ]);
+    expect(within(card).getByTestId('icon-button-bookmark')).toBeTruthy();
+    // the card itself opens the saved feed at its short
+    await act(async () => fireEvent.press(card));
+    await settle();
+    expect(app!.currentRoute()).toMatchObject({
+      name: 'SavedShortsScreen',
+      params: { sluggable: 'short-1' },
     });
   });
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   SavedFlowcastsDocument,
@@ -13,10 +12,10 @@ import { ScreenEmpty } from '../../../components/EmptyState';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { isTablet, useTwoThirdOfScreenWidth } from '../../../components/layout';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
-import { Text } from '../../../components/Text';
+import { ShortGridCard } from '../../../components/shorts/ShortGridCard';
 import { theme } from '../../../components/theme';
 import { uniqueEdges } from '../../../core/lists';
-import { MainScreens, MainStacks, VideoStreamStacks } from '../../../core/navigation/routes';
+import { MainStacks, VideoStreamStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { VerticalVideoList } from '../explore/VerticalVideoList';
 import { LearningItemCard } from './LearningItemCard';
@@ -81,48 +80,6 @@ export function SavedVideosList() {
   );
 }
 
-type SavedShort = {
-  id: string;
-  sluggable?: string | null;
-  posterUri?: string | null;
-  description?: string | null;
-  likeCount?: number | null;
-};
-
-/** One saved short in the grid: its poster and description; a press opens the saved feed there. */
-function SavedShortTile({
-  short,
-  width,
-  height,
-}: {
-  short: SavedShort;
-  width: number;
-  height: number;
-}) {
-  const navigation = useNavigation() as unknown as Navigation;
-  return (
-    <Pressable
-      testID={`saved-short-${short.id}`}
-      accessibilityRole="button"
-      onPress={() =>
-        navigation.navigate(MainScreens.SavedShortsScreen, { sluggable: short.sluggable })
-      }
-      style={[styles.tile, { width, height }]}
-    >
-      <Image
-        source={short.posterUri ? { uri: short.posterUri } : undefined}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
-      {short.description ? (
-        <Text variant="paragraphSmall" numberOfLines={3} style={styles.tileText}>
-          {short.description}
-        </Text>
-      ) : null}
-    </Pressable>
-  );
-}
-
 /** The saved Shorts in two columns. */
 export function SavedShortsList() {
   const t = useTranslate();
@@ -152,7 +109,14 @@ export function SavedShortsList() {
           onEndReached={list.onEndReached}
           renderItem={({ item, index }) => (
             <View style={[styles.cell, index % 2 === 0 && styles.leftCell, { width, height }]}>
-              <SavedShortTile short={item} width={width} height={height} />
+              <ShortGridCard
+                id={item.id}
+                sluggable={item.sluggable ?? ''}
+                watchLater={item.userStatus?.watchLater}
+                posterUri={item.posterUri}
+                description={item.description}
+                likes={item.likeCount}
+              />
             </View>
           )}
           ListEmptyComponent={
@@ -244,13 +208,6 @@ const styles = StyleSheet.create({
   },
   cell: { marginBottom: space['2x'] },
   leftCell: { marginRight: space['2x'] },
-  tile: {
-    borderRadius: 8,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    backgroundColor: theme.colors.slategray22,
-  },
-  tileText: { padding: space['1x'] },
   learningContent: {
     paddingHorizontal: space['2x'],
     paddingTop: space['4x'],

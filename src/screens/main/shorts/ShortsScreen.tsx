@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { UpdateShortSeenContentBlockDocument } from '../../../api';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { useIsAppActive } from '../../../core/appState';
 import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
 import { warn } from '../../../core/logger';
@@ -45,11 +46,10 @@ export function ShortsScreen() {
 
   useEffect(() => {
     if (type !== SEEN_CREATE_SHORT_BLOCK) return;
-    client
-      .mutate({ mutation: UpdateShortSeenContentBlockDocument, fetchPolicy: 'no-cache' })
-      .catch((failure: unknown) =>
-        warn('Marking the create-a-short block as seen failed', failure),
-      );
+    succeeded(
+      client.mutate({ mutation: UpdateShortSeenContentBlockDocument, fetchPolicy: 'no-cache' }),
+      'updateUser',
+    ).catch((failure: unknown) => warn('Marking the create-a-short block as seen failed', failure));
   }, [client, sluggable, type]);
 
   const latestUpdateXP = useRef(updateXP);

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VideoInStreamDocument } from '../../../api';
 import { LanguageEnum } from '../../../api/enums';
-
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import {
   LearningLanguagesContext,
@@ -77,7 +77,6 @@ const course = (overrides: Record<string, unknown> = {}) => ({
 });
 
 let server: FakeFetch;
-let app: Awaited<ReturnType<typeof renderStack>> | null = null;
 let replies: Record<string, unknown>;
 
 beforeEach(() => {
@@ -99,16 +98,38 @@ afterEach(() => {
   cachedLocale(null);
 });
 
-async function openEndOfStream(params: Partial<EndOfStreamParams>) {
+/**
+ * Opens the screen for the video v1 as the stream screen does when the video ends: the video's
+ * record in the cache (unless `cached` is off, as after a reload), its id in the route.
+ */
+async function openEndOfStream(
+  { flowcastsCourseId, ...params }: Partial<EndOfStreamParams> & { flowcastsCourseId?: string },
+  cached = true,
+) {
   const app = await renderStack({
     screens: { Origin, StreamStack },
     initialRoute: 'Origin',
     echoRoutes: ['Courses', 'MainTabs'],
   });
+  const video = streamVideo({
+    id: 'v1',
+    name: 'Kochen mit Anna',
+    thumbnailUrl: null,
+    flowcastsCourse: flowcastsCourseId ? (course({ id: flowcastsCourseId }) as never) : null,
+  });
+  if (cached) {
+    app.client.writeQuery({
+      query: VideoInStreamDocument,
+      variables: { id: 'v1' },
+      data: { video },
+    });
+  } else {
+    replies.VideoInStream = { video };
+  }
   await act(async () => {
     app.navigation.navigate('StreamStack', {
       screen: 'EndOfStream',
-      params: { videoName: 'Kochen mit Anna', videoThumbnailUrl: null, ...params },
+      params: { id: 'v1', ...params },
       initial: false,
     });
   });
@@ -134,6 +155,8 @@ const savedEdge = (id: string, name: string) => ({
   cursor: `c-${id}`,
   node: { __typename: 'SavedVideo', id: `saved-${id}`, video: inCollection(id, name) },
 });
+
+let opened: Awaited<ReturnType<typeof openEndOfStream>> | null = null;
 
 function eventsSent(): string[] {
   return callsOf('analytics.logEvent').map(([name]) => String(name));
@@ -272,18 +295,27 @@ describe('EndOfStream', () => {
     expect(screen.queryByText('WATCH NOW') !== null).toBe(offered);
   });
 
+  it('opened by its address alone (a reload) loads the video, then offers its course', async () => {
+    replies.FlowcastsCourseWithoutVideo = { flowcastsCourse: course() };
+    await openEndOfStream({ flowcastsCourseId: 'course-1' }, false);
+    await act(async () => {});
+    expect(server.requestsOf('VideoInStream').map((r) => r.variables)).toEqual([{ id: 'v1' }]);
+    expect(screen.getByText('Kochen mit Anna')).toBeTruthy();
+    expect(await screen.findByText('Course progress')).toBeTruthy();
+  });
+
   it.each([
-    ['the close button', () => fireEvent.press(screen.getByTestId('icon-button-close'))],
-    // the browser's Back reaches the screen as a back action from outside it
-    ['a back from outside', () => app?.navigation.dispatch(CommonActions.goBack())],
-  ])('leaves the stream by %s, telling that nothing was taken', async (_way, leave) => {
-    app = await openEndOfStream({});
-    await act(async () => leave());
+    ['closed', () => fireEvent.press(screen.getByTestId('icon-button-close'))],
+    // the browser's Back and the iOS swipe ask the navigation for a step back
+    ['left by a step back', () => act(() => opened!.navigation.goBack())],
+  ])('leaves the stream when %s, telling once that nothing was taken', async (_way, leave) => {
+    opened = await openEndOfStream({});
+    await leave();
     expect(await screen.findByText('Where the video was opened')).toBeTruthy();
     expect(screen.queryByText(/^Stream /)).toBeNull();
     expect(eventsSent()).toEqual(['declined_watching_next_recommended_video']);
     // nothing is left of the stream to come back to
-    await act(async () => app?.navigation.dispatch(CommonActions.goBack()));
+    await act(async () => opened?.navigation.dispatch(CommonActions.goBack()));
     expect(screen.queryByText(/^Stream /)).toBeNull();
   });
 });

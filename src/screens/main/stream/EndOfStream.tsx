@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -37,11 +37,15 @@ import {
   MainTabStacks,
   VideoStreamStacks,
 } from '../../../core/navigation/routes';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { EVENTS, trackEvent } from '../../../core/tracking';
+import { ErrorRetry } from '../../../components/ErrorRetry';
+import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { getLanguageFilterVariables } from '../../../i18n/languages';
 import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
 import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
+import { type EndedVideo, type EndedVideoState, useEndedVideo } from './useEndedVideo';
 
 type Course = ApiTypes.CourseWithoutVideosFragmentFragment;
 type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
@@ -81,10 +85,57 @@ const NOTHING_OFFERED: Offer = {
   recommended: null,
 };
 
-/** Congratulates on the video just completed and offers what to watch next. */
+/** The video just completed, by its id; then what to watch next. */
 export function EndOfStream() {
   const route = useRoute<RouteProp<VideoStreamParamList, typeof VideoStreamStacks.EndOfStream>>();
-  const params = route.params ?? { videoName: '' };
+  const ended = useEndedVideo(route.params?.id ?? '');
+  const savedStreamCursor = route.params?.savedStreamCursor;
+  if (ended.state === 'ready') {
+    return <EndOfStreamOffer {...ended.video} savedStreamCursor={savedStreamCursor} />;
+  }
+  return <EndOfStreamLoading state={ended} />;
+}
+
+/**
+ * Closing, and every way back (the phone's button, the iOS swipe, the browser's Back), leaves the
+ * stream: this screen and the stream screen below it close together. The screen's own ways out
+ * go through the returned `leave`.
+ */
+function useLeaveTheStream() {
+  const navigation = useNavigation<EndOfStreamNavigation>();
+  const leaveStream = useCallback(() => {
+    trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
+    const parent = navigation.getParent();
+    if (parent?.canGoBack()) parent.goBack();
+    else navigation.goBack();
+  }, [navigation]);
+  const leave = useBackGuard(true, leaveStream);
+  const close = useCallback(() => leave(leaveStream), [leave, leaveStream]);
+  return { close, leave };
+}
+
+/** The screen while the completed video loads, or when it cannot be loaded. */
+function EndOfStreamLoading({ state }: { state: Exclude<EndedVideoState, { state: 'ready' }> }) {
+  const { close } = useLeaveTheStream();
+  return (
+    <ModalScreenLayout
+      closeIconAlign="left"
+      closeButtonOverlay
+      fullWidth
+      backgroundColor={theme.namedColors.appBackground}
+      onClose={close}
+    >
+      {state.state === 'failed' ? (
+        <ErrorRetry onPress={state.retry} />
+      ) : (
+        <ScreenLoadingIndicator fullscreen />
+      )}
+    </ModalScreenLayout>
+  );
+}
+
+/** Congratulates on the video just completed and offers what to watch next. */
+function EndOfStreamOffer(params: EndedVideo & { savedStreamCursor?: string }) {
   const navigation = useNavigation<EndOfStreamNavigation>();
   const client = useApolloClient();
   const translate = useTranslate();
@@ -172,26 +223,18 @@ export function EndOfStream() {
   const courseCompleted = course?.progress?.completed === true;
   const nextVideo = nextSavedVideo ?? course?.nextVideo ?? recommended;
 
-  // Set once the learner leaves through one of this screen's own ways.
-  const leaving = useRef(false);
-  const close = useCallback(() => {
-    leaving.current = true;
-    trackEvent(EVENTS.DECLINED_WATCHING_NEXT_RECOMMENDED_VIDEO);
-    // this screen and the stream screen below it close together
-    const parent = navigation.getParent();
-    if (parent?.canGoBack()) parent.goBack();
-    else navigation.goBack();
-  }, [navigation]);
+  const { close, leave } = useLeaveTheStream();
 
   const watchNow = useCallback(() => {
     if (!nextVideo?.id) return;
-    leaving.current = true;
     trackEvent(EVENTS.ACCEPTED_WATCHING_NEXT_RECOMMENDED_VIDEO);
-    navigation.popTo(VideoStreamStacks.VideoStream, {
-      id: nextVideo.id,
-      savedStreamCursor: nextSavedVideo ? nextSavedCursor : undefined,
-    });
-  }, [navigation, nextSavedCursor, nextSavedVideo, nextVideo]);
+    leave(() =>
+      navigation.popTo(VideoStreamStacks.VideoStream, {
+        id: nextVideo.id,
+        savedStreamCursor: nextSavedVideo ? nextSavedCursor : undefined,
+      }),
+    );
+  }, [leave, navigation, nextSavedCursor, nextSavedVideo, nextVideo]);
 
   const openCourse = useCallback(
     (id: string) => {
@@ -205,21 +248,8 @@ export function EndOfStream() {
   );
 
   const browseCourses = useCallback(() => {
-    leaving.current = true;
-    navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.CoursesTab });
-  }, [navigation]);
-
-  // A back from outside the screen (the browser's Back) leaves as the close button does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (leaving.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        event.preventDefault();
-        close();
-      }),
-    [navigation, close],
-  );
+    leave(() => navigation.navigate(MainStacks.MainTabs, { screen: MainTabStacks.CoursesTab }));
+  }, [leave, navigation]);
 
   const blockStyle = [styles.block, { width: contentWidth }];
   return (
@@ -237,6 +267,7 @@ export function EndOfStream() {
               source={{ uri: videoThumbnailUrl }}
               style={{ width: contentWidth, height: pictureHeight }}
               resizeMode="cover"
+              accessibilityLabel={videoName}
             />
           ) : null}
           <EndOfStreamThumbnailOverlay width={contentWidth} height={pictureHeight} />

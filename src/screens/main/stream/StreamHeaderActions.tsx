@@ -7,12 +7,14 @@ import { StreamMarkVideoDocument, VideoMarker } from '../../../api';
 import { VideoBookmarkToggle } from '../../../components/bookmarks/BookmarkToggles';
 import type { PlaceholderSizes } from '../../../components/coachmark/Coachmark';
 import { IconButton } from '../../../components/IconButton';
+import { offerLink } from '../../../components/offerLink';
 import { theme } from '../../../components/theme';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { config } from '../../../core/config';
 import { warn } from '../../../core/logger';
 import type { MainStackParamList } from '../../../core/navigation/params';
+import { useTranslate } from '../../../i18n/useTranslate';
 import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
-import { shareLink } from '../../../platform/share';
 import { ShortUploadButton } from '../shorts/ShortUploadButton';
 import type { StreamVideo } from './contexts/types';
 
@@ -26,19 +28,23 @@ export function videoShareUrl(videoId: string): string {
 /** Shares the video's link; a completed share marks the video as shared on the server. */
 export function ShareVideoButton({ videoId }: { videoId: string }) {
   const client = useApolloClient();
+  const t = useTranslate();
   const onPress = useCallback(async () => {
-    const shared = await shareLink(videoShareUrl(videoId));
+    const shared = await offerLink(videoShareUrl(videoId), t, 'Sharing a video');
     if (!shared) return;
     try {
-      await client.mutate({
-        mutation: StreamMarkVideoDocument,
-        variables: { videoId, marker: VideoMarker.Shared, value: true },
-        fetchPolicy: 'no-cache',
-      });
+      await succeeded(
+        client.mutate({
+          mutation: StreamMarkVideoDocument,
+          variables: { videoId, marker: VideoMarker.Shared, value: true },
+          fetchPolicy: 'no-cache',
+        }),
+        'streamMarkVideo',
+      );
     } catch (error) {
       warn('Marking the video as shared failed', error);
     }
-  }, [client, videoId]);
+  }, [client, t, videoId]);
   return <IconButton icon="share" onPress={() => void onPress()} />;
 }
 

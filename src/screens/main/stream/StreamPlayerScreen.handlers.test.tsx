@@ -110,12 +110,18 @@ describe('the send handlers', () => {
     act(() => fakePlayer.ready());
     act(() => fakePlayer.progress(NOW + 1700));
     await act(() => mockSeen.handlers!.onReaction!('🔥'));
-    await act(() => mockSeen.handlers!.onChatMessage!('Hallo'));
+    await act(() => mockSeen.handlers!.onChatMessage!('Hallo', 'm-1'));
     expect(server.requestsOf('SubmitReaction').map((r) => r.variables)).toEqual([
       { videoId: 'v1', viewerId: 'viewer-1', sentSeconds: 602, emoji: '🔥' },
     ]);
     expect(server.requestsOf('SubmitChatMessage').map((r) => r.variables)).toEqual([
-      { videoId: 'v1', viewerId: 'viewer-1', sentSeconds: 601.7, message: 'Hallo' },
+      {
+        videoId: 'v1',
+        viewerId: 'viewer-1',
+        sentSeconds: 601.7,
+        message: 'Hallo',
+        clientMessageId: 'm-1',
+      },
     ]);
     expect(callsOf('analytics.logEvent').map(([name]) => name)).toContain('sent_chat_message');
   });
@@ -137,10 +143,17 @@ describe('the send handlers', () => {
       },
       /refused: blocked/,
     ],
+    [
+      'the answer carries no payload',
+      () => {
+        chatReply = () => ({ data: { streamSendChat: null } });
+      },
+      /no payload/,
+    ],
   ])('fails a chat message when %s, and never a reaction', async (_case, arrange, message) => {
     await renderScreen(upcoming());
     arrange();
-    await expect(mockSeen.handlers!.onChatMessage!('Hallo')).rejects.toThrow(message);
+    await expect(mockSeen.handlers!.onChatMessage!('Hallo', 'm-1')).rejects.toThrow(message);
     await expect(mockSeen.handlers!.onReaction!('👏')).resolves.toBeUndefined();
     expect(callsOf('analytics.logEvent').map(([name]) => name)).not.toContain('sent_chat_message');
   });

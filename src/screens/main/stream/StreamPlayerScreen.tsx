@@ -13,6 +13,7 @@ import {
   isLiveVideo,
   isUpcomingVideo,
 } from '../../../components/videoState';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';
@@ -163,16 +164,19 @@ export function StreamPlayerScreen({
       try {
         const viewerId = cachedViewerId();
         if (!viewerId) throw new Error('Viewer ID is missing');
-        await client.mutate({
-          mutation: SubmitReactionDocument,
-          variables: {
-            videoId,
-            viewerId,
-            sentSeconds: Math.round(latestPosition.current),
-            emoji,
-          },
-          fetchPolicy: 'no-cache',
-        });
+        await succeeded(
+          client.mutate({
+            mutation: SubmitReactionDocument,
+            variables: {
+              videoId,
+              viewerId,
+              sentSeconds: Math.round(latestPosition.current),
+              emoji,
+            },
+            fetchPolicy: 'no-cache',
+          }),
+          'streamSendReaction',
+        );
       } catch (failure) {
         warn('The reaction was not sent', failure);
       }
@@ -181,18 +185,23 @@ export function StreamPlayerScreen({
   );
 
   const sendChatMessage = useCallback(
-    async (message: string) => {
+    async (message: string, clientMessageId: string) => {
       const viewerId = cachedViewerId();
       if (!viewerId) throw new Error('Viewer ID is missing');
-      const { data } = await client.mutate({
-        mutation: SubmitChatMessageDocument,
-        variables: { videoId, viewerId, sentSeconds: latestPosition.current, message },
-        fetchPolicy: 'no-cache',
-      });
-      const errors = data?.streamSendChat?.errors ?? [];
-      if (errors.length > 0) {
-        throw new Error(`The chat message was refused: ${errors.map((e) => e.code).join(', ')}`);
-      }
+      await succeeded(
+        client.mutate({
+          mutation: SubmitChatMessageDocument,
+          variables: {
+            videoId,
+            viewerId,
+            sentSeconds: latestPosition.current,
+            message,
+            clientMessageId,
+          },
+          fetchPolicy: 'no-cache',
+        }),
+        'streamSendChat',
+      );
       trackEvent(EVENTS.SENT_CHAT_MESSAGE);
     },
     [client, videoId],

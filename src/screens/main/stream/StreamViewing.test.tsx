@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { VideoInStreamDocument } from '../../../api';
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
@@ -65,7 +66,6 @@ const video = streamVideo({
   id: 'v7',
   name: 'Kochen mit Anna',
   thumbnailUrl: 'https://images.example.com/v7.png',
-  flowcastsCourse: { __typename: 'FlowcastsCourse', id: 'course-3' } as never,
 });
 
 async function renderViewing(savedStreamCursor?: string) {
@@ -176,14 +176,18 @@ describe('StreamViewing', () => {
     expect(secondsSpentSent()).toEqual([3, 20]);
   });
 
-  it('opens the end-of-stream screen with the video and the saved-list cursor', async () => {
-    await renderViewing('cursor-5');
+  it('opens the end-of-stream screen by the video id with the saved-list cursor', async () => {
+    const app = await renderViewing('cursor-5');
     act(() => player!.onEnd());
     expect(
-      await screen.findByText(
-        'EndOfStream {"videoName":"Kochen mit Anna","videoThumbnailUrl":"https://images.example.com/v7.png","flowcastsCourseId":"course-3","savedStreamCursor":"cursor-5"}',
-      ),
+      await screen.findByText('EndOfStream {"id":"v7","savedStreamCursor":"cursor-5"}'),
     ).toBeTruthy();
+    // the video is in the cache for that screen, which reads it by its id
+    const cached = app.client.readQuery({ query: VideoInStreamDocument, variables: { id: 'v7' } });
+    expect(cached?.video).toMatchObject({
+      name: 'Kochen mit Anna',
+      thumbnailUrl: video.thumbnailUrl,
+    });
   });
 
   it.each([

@@ -3,9 +3,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CreateViewingDocument, UpdateViewingDocument } from '../../../api';
+import { CreateViewingDocument, UpdateViewingDocument, VideoInStreamDocument } from '../../../api';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';
 import type { EndOfStreamParams, VideoStreamParamList } from '../../../core/navigation/params';
@@ -65,12 +66,15 @@ async function createViewing(
     return { id: null };
   }
   try {
-    const { data } = await client.mutate({
-      mutation: CreateViewingDocument,
-      variables: { videoId, viewerId },
-      fetchPolicy: 'no-cache',
-    });
-    const id = data?.streamViewingCreate?.id ?? null;
+    const payload = await succeeded(
+      client.mutate({
+        mutation: CreateViewingDocument,
+        variables: { videoId, viewerId },
+        fetchPolicy: 'no-cache',
+      }),
+      'streamViewingCreate',
+    );
+    const id = payload.id ?? null;
     if (!id && isActive()) warn('No viewing id');
     return { id };
   } catch (error) {
@@ -135,13 +139,14 @@ export function StreamViewing({
       const secondsSpent = secondsSpentSince(clockStart.current, monotonicNow());
       if (!shouldSendViewingReport(secondsSpent, lastSentSecondsSpent.current, force)) return;
       lastSentSecondsSpent.current = secondsSpent;
-      client
-        .mutate({
+      succeeded(
+        client.mutate({
           mutation: UpdateViewingDocument,
           variables: { viewingId: id, farthestSeen: farthestSeenOf(position), secondsSpent },
           fetchPolicy: 'no-cache',
-        })
-        .catch((error: unknown) => warn('Reporting the viewing failed', error));
+        }),
+        'streamViewingUpdate',
+      ).catch((error: unknown) => warn('Reporting the viewing failed', error));
     },
     [client],
   );
@@ -149,14 +154,18 @@ export function StreamViewing({
   const onEnd = useCallback(() => {
     // the account stack holds the stream screen without the end-of-stream screen
     if (!navigation.getState()?.routeNames?.includes(VideoStreamStacks.EndOfStream)) return;
+    // the end-of-stream screen reads the video by its id, from here
+    client.writeQuery({
+      query: VideoInStreamDocument,
+      variables: { id: video.id },
+      data: { video },
+    });
     const params: EndOfStreamParams = {
-      videoName: video.name,
-      videoThumbnailUrl: video.thumbnailUrl,
-      flowcastsCourseId: video.flowcastsCourse?.id ?? undefined,
+      id: video.id,
       savedStreamCursor: savedStreamCursor ?? undefined,
     };
     navigation.navigate(VideoStreamStacks.EndOfStream, params);
-  }, [navigation, savedStreamCursor, video.flowcastsCourse?.id, video.name, video.thumbnailUrl]);
+  }, [client, navigation, savedStreamCursor, video]);
 
   const retry = useCallback(() => {
     setState(ViewingState.initial);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cachedViewerId } from '../../../core/inMemoryValues';
-import { shareLink } from '../../../platform/share';
+import { shareLink, type ShareOutcome } from '../../../platform/share';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
 import {
@@ -23,7 +23,7 @@ jest.mock('./StreamPlayerScreen', () => ({
     );
   },
 }));
-jest.mock('../../../platform/share', () => ({ shareLink: jest.fn(async () => false) }));
+jest.mock('../../../platform/share');
 jest.mock('../../../platform/crashReporting', () =>
   require('../../../test/serviceRecorders').crashReportingRecorder(),
 );
@@ -190,11 +190,13 @@ describe('VideoStream', () => {
     expect(screen.queryByTestId('stream-audience-count')).toBeNull();
   });
 
-  it.each([
-    ['dismissed', false, 0],
-    ['completed', true, 1],
-  ])('marks the video as shared only after a %s share', async (_, shared, marks) => {
-    jest.mocked(shareLink).mockResolvedValueOnce(shared);
+  it.each<[string, ShareOutcome, number]>([
+    ['dismissed', { kind: 'dismissed' }, 0],
+    ['failed', { kind: 'failed', error: new Error('no sheet') }, 0],
+    ['copied', { kind: 'copied' }, 0],
+    ['completed', { kind: 'shared' }, 1],
+  ])('marks the video as shared only after a %s share', async (_, outcome, marks) => {
+    jest.mocked(shareLink).mockResolvedValueOnce(outcome);
     await openStream();
     await advance(VIDEO_LOAD_DEBOUNCE_MS);
     fireEvent.press(screen.getByTestId('icon-button-share'));

@@ -96,6 +96,11 @@ describe('the login screen', () => {
   it.each([
     ['an empty reply, any status', () => httpReply(401, '{}'), WRONG],
     ['an empty token', () => httpReply(200, '{"token":""}'), WRONG],
+    [
+      'a refusal for too many attempts',
+      () => httpReply(429, '{"error":"Too many failed logins. Try again later."}'),
+      'Too many failed attempts. Please wait a few minutes, then try again.',
+    ],
     ['an HTML error page', () => httpReply(502, '<html>Bad gateway</html>'), FAILED],
     ['no network', () => networkError(), FAILED],
   ])('shows the message for %s and unlocks the form', async (_case, reply, message) => {

@@ -6,15 +6,20 @@ import { isPending, useCommand } from '../../../core/commands';
 import { config } from '../../../core/config';
 import { OnboardingCtaTextType, SubmitState } from '../../../core/enums';
 import { trackLoginEvent } from '../../../core/tracking';
+import { tk } from '../../../i18n/types';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { OnboardingCta } from '../frame';
 import { AuthForm } from './AuthForm';
-import { AUTH_PATH, postJson, tokenOf } from './restCalls';
+import { AUTH_PATH, postJsonReply, TOO_MANY_REQUESTS, tokenOf } from './restCalls';
 import { useTokenSession } from './useTokenSession';
 import type { OnboardingParamList } from '../../../core/navigation/params';
 import { OnboardingScreens } from '../../../core/navigation/routes';
 
 export type { LoginParams } from '../../../core/navigation/params';
+
+export const TOO_MANY_ATTEMPTS_MESSAGE = tk(
+  'Too many failed attempts. Please wait a few minutes, then try again.',
+);
 
 /** The body of the login call; the key order is part of the protocol. */
 export function loginBody(login: string, password: string) {
@@ -39,7 +44,13 @@ export function Login() {
 
     let token: string | null;
     try {
-      token = tokenOf(await postJson(AUTH_PATH, loginBody(login, password)));
+      const reply = await postJsonReply(AUTH_PATH, loginBody(login, password));
+      // refused for too many attempts, whatever the password: not a wrong password
+      if (reply.status === TOO_MANY_REQUESTS) {
+        show(SubmitState.failed, t(TOO_MANY_ATTEMPTS_MESSAGE));
+        return;
+      }
+      token = tokenOf(reply.body);
     } catch (error) {
       fail(error);
       return;

@@ -15,16 +15,22 @@ export class RestTimeoutError extends Error {
   }
 }
 
+/** A reply of a guest call: its HTTP status and its body read as JSON. */
+export type RestReply = { status: number; body: unknown };
+
+/** The status with which the server refuses a call made too often (a login after many misses). */
+export const TOO_MANY_REQUESTS = 429;
+
 /**
  * POSTs a JSON body to the server without authorization and reads the reply as JSON whatever
  * its status. Fails on a network failure, a reply that is not JSON, or no answer in time; the
  * error never carries the body (it may hold a password).
  */
-export function postJson(
+export function postJsonReply(
   path: string,
   body: unknown,
   timeoutMs = REST_TIMEOUT_MS,
-): Promise<unknown> {
+): Promise<RestReply> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   return promiseTimeout(
     async () => {
@@ -34,12 +40,21 @@ export function postJson(
         body: JSON.stringify(body),
         signal: controller?.signal,
       });
-      return (await response.json()) as unknown;
+      return { status: response.status, body: (await response.json()) as unknown };
     },
     () => new RestTimeoutError(path),
     timeoutMs,
     () => controller?.abort(),
   );
+}
+
+/** The body of `postJsonReply`'s reply. */
+export async function postJson(
+  path: string,
+  body: unknown,
+  timeoutMs = REST_TIMEOUT_MS,
+): Promise<unknown> {
+  return (await postJsonReply(path, body, timeoutMs)).body;
 }
 
 /** The login token of a reply, when it holds a non-empty one. */

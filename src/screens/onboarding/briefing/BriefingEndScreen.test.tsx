@@ -21,7 +21,12 @@ beforeEach(async () => {
     ['STORAGE_XP_GOAL', '10'],
   ]);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server = installFakeFetch(() => ({ data: {} }));
+  server = installFakeFetch(() => ({
+    data: {
+      updateUser: { __typename: 'User', id: 'u1' },
+      setExperiencePointsGoal: { __typename: 'SetExperiencePointsGoalPayload', errors: [] },
+    },
+  }));
 });
 afterEach(() => {
   server.restore();

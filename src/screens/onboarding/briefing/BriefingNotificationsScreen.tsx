@@ -8,6 +8,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifyAboutAllVideosMutation } from '../../../api';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { OnboardingCtaTextType } from '../../../core/enums';
 import { getStoredL2 } from '../../../core/storage';
@@ -47,10 +48,13 @@ export function BriefingNotificationsScreen() {
         if (enabled && mounted.current) {
           const l2 = await getStoredL2();
           if (l2) {
-            await notifyAboutAllVideos({
-              variables: { value: true, reminderLanguages: [l2] },
-              fetchPolicy: 'no-cache',
-            });
+            await succeeded(
+              notifyAboutAllVideos({
+                variables: { value: true, reminderLanguages: [l2] },
+                fetchPolicy: 'no-cache',
+              }),
+              'updateUser',
+            );
             trackEvent(EVENTS.SUBSCRIBED_TO_ALL_FLOWCASTS_NOTIFICATIONS, { l2 });
             trackEvent(EVENTS.ONBOARDING_NOTIFICATIONS_ENABLED);
           }

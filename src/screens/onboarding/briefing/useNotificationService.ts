@@ -8,6 +8,7 @@ import {
   type ApiTypes,
 } from '../../../api';
 import { showAlert } from '../../../components/feedback';
+import { succeeded } from '../../../core/graphql/callOutcome';
 import { checkPushPermissions } from '../../../core/push';
 import type { TranslateFn } from '../../../i18n/types';
 import { getDeviceState } from '../../../platform/push';
@@ -77,10 +78,13 @@ export function useNotificationService(): NotificationService {
             (service) => service?.identifier === userId,
           );
         if (!known) {
-          await registerDevice({
-            variables: { pushToken: userId, role: DeviceRole.Flowcasts },
-            fetchPolicy: 'no-cache',
-          });
+          await succeeded(
+            registerDevice({
+              variables: { pushToken: userId, role: DeviceRole.Flowcasts },
+              fetchPolicy: 'no-cache',
+            }),
+            'registerDevice',
+          );
           registered.add(userId);
           // the server's list now names this device
           refetch().catch(() => undefined);

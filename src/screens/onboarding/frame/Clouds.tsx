@@ -47,6 +47,7 @@ export function TopCloud({
     <Animated.View
       testID="top-cloud"
       pointerEvents="none"
+      aria-hidden
       style={[styles.topCloud, { top, transform: [{ translateX: x }, { translateY: y }] }]}
     >
       <CloudPicture width="100%" height={140} />
@@ -133,6 +134,7 @@ export function BottomClouds({
       <Animated.View
         testID="bottom-clouds"
         pointerEvents="none"
+        aria-hidden
         style={[styles.bottomClouds, { opacity, transform: [{ translateY: drop }] }]}
       >
         {CLOUD_LAYERS.map(({ key, up, left, zIndex, color }) => (

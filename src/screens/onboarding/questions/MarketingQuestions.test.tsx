@@ -262,10 +262,12 @@ describe('the questions carousel', () => {
         .spyOn(Dimensions, 'get')
         .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
       await openQuestions(params);
-      expect(screen.queryByTestId('bottom-clouds') !== null).toBe(shown);
+      expect(screen.queryByTestId('bottom-clouds', { includeHiddenElements: true }) !== null).toBe(
+        shown,
+      );
       await pick('onboarding-l2-de');
       await wait(450);
-      expect(screen.queryByTestId('bottom-clouds')).toBeNull();
+      expect(screen.queryByTestId('bottom-clouds', { includeHiddenElements: true })).toBeNull();
     },
   );
 
@@ -285,6 +287,19 @@ describe('the questions carousel', () => {
     fireEvent.press(screen.getByTestId('onboarding-back-button'));
     await act(async () => {});
     expect(app.currentRoute()?.name).toBe(OPENER);
+  });
+
+  it('steps back one page for a step back of the navigation too, as the browser’s Back asks', async () => {
+    const app = await openQuestions(BRIEFING);
+    await pick('onboarding-l2-fr');
+    await wait(450);
+    expect(progress()).toBe(50);
+    act(() => app.navigation.goBack());
+    expect(progress()).toBe(25);
+    // on the briefing's first page it stays
+    act(() => app.navigation.goBack());
+    await act(async () => {});
+    expect(app.currentRoute()?.name).toBe(QUESTIONS);
   });
 
   it('steps back one page per hardware back press, only while the carousel is the focused screen', async () => {

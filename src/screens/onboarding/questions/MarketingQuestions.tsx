@@ -1,13 +1,11 @@
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  BackHandler,
   FlatList,
   Keyboard,
   StyleSheet,
@@ -48,6 +46,7 @@ import { getSelectableAnswerDelayedHandler } from './selectableAnswerTimer';
 import * as logger from '../../../core/logger';
 import type { BriefingParamList, OnboardingParamList } from '../../../core/navigation/params';
 import { BriefingScreens, OnboardingScreens } from '../../../core/navigation/routes';
+import { useBackGuard } from '../../../core/navigation/useBackGuard';
 
 export type QuestionPageType =
   | OnboardingQuestionType.l2
@@ -149,15 +148,9 @@ export function MarketingQuestions() {
 
   const showBackButton = currentPage > 0 || !briefingMode;
 
-  // Without a back button the hardware key still belongs to this screen while it is focused:
-  // the briefing is never left backwards.
-  useFocusEffect(
-    useCallback(() => {
-      if (showBackButton) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, [showBackButton]),
-  );
+  // Every way back (the phone's button, the iOS swipe, the browser's Back) is the back step:
+  // past the first page it goes one page back, and the briefing is never left backwards.
+  useBackGuard(currentPage > 0 || briefingMode, back);
 
   useEffect(() => {
     if (currentPage >= pages.length) return;
@@ -321,6 +314,7 @@ export function MarketingQuestions() {
                 pointerEvents="none"
                 testID="marketing-questions-progress"
                 accessibilityRole="progressbar"
+                accessibilityLabel={t('Progress')}
                 accessibilityValue={{ min: 0, max: 100, now: progressValue }}
               >
                 <ProgressBar progressValue={progressValue} />

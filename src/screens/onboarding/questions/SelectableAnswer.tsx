@@ -76,6 +76,7 @@ export function SelectableAnswer({
       accessibilityState={
         accessibilityRole === 'radio' ? { selected, checked: selected, disabled } : { disabled }
       }
+      aria-checked={accessibilityRole === 'radio' ? selected : undefined}
       disabled={disabled}
       onPress={() => onPress(answerName, !selected)}
       style={[

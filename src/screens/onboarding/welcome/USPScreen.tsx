@@ -136,6 +136,8 @@ export function USPScreen() {
       <View style={[styles.content, { marginTop: short ? 0 : 52 }]}>
         <FlatList
           testID="usp-flatlist"
+          // reachable from the keyboard, whose arrow keys then scroll the cards
+          focusable
           horizontal
           data={cards}
           keyExtractor={(card) => card.id}

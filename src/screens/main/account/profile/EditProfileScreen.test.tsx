@@ -8,6 +8,8 @@ import { passPressGuard, useFakeClock } from '../../../../test/pressGuard';
 import { renderStack } from '../../../../test/renderStack';
 import { RouteEcho } from '../../../../test/renderWithApp';
 import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
+import { currentUserRecord } from '../../../../test/currentUserFixture';
+import { profileReply } from '../../../../test/profileFixture';
 import { EditProfileScreen } from './EditProfileScreen';
 
 // The keyboard library's stand-ins, with its scroll view told apart from a plain one.
@@ -28,22 +30,31 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const OPENED = {
-  avatar: 'https://example.com/a.png',
-  displayName: 'Ana Lima',
+// the own profile as the server holds it
+const OWN = profileReply({
   login: 'ana',
-  personalLink: 'ana.example',
+  name: 'Ana Lima',
+  avatarUrl: 'https://example.com/a.png',
+  link: 'ana.example',
   location: 'Rome',
   bio: 'Hi there',
-};
+});
 
-const SAVED: FakeReply = { data: { updateUser: null } };
+const SAVED: FakeReply = { data: { updateUser: { __typename: 'User', id: 'u1', login: 'ana' } } };
 
 let reply: () => FakeReply | Promise<FakeReply>;
+let profile: () => FakeReply;
 let server: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   reply = () => SAVED;
-  server = installFakeFetch(() => reply());
+  profile = () => OWN;
+  server = installFakeFetch((request) => {
+    if (request.operationName === 'CurrentUser') {
+      return { data: { currentUser: currentUserRecord({ login: 'ana' }) } };
+    }
+    if (request.operationName === 'Profile') return profile();
+    return reply();
+  });
   resetServiceRecorders();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   useFakeClock();
@@ -54,13 +65,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openForm(params: Partial<typeof OPENED> = {}) {
+/** Opens the form by its route alone, as the profile and a reload do. */
+async function openForm() {
   const app = await renderStack({
     screens: { Account: RouteEcho as ComponentType, 'Account/EditProfile': EditProfileScreen },
     initialRoute: 'Account',
   });
   await act(async () => {
-    app.navigation.navigate('Account/EditProfile', { ...OPENED, ...params });
+    app.navigation.navigate('Account/EditProfile');
   });
   await screen.findByTestId('edit-profile-save');
   return app;
@@ -90,6 +102,30 @@ describe('the form', () => {
     for (const field of ['edit-profile-name', 'edit-profile-bio', 'edit-profile-save']) {
       expect(within(scroll).getByTestId(field)).toBeTruthy();
     }
+  });
+});
+
+describe('opening', () => {
+  it('fills the form with the own profile, asked for by the own login', async () => {
+    await openForm();
+    expect(server.requestsOf('Profile').map((r) => r.variables.login)).toEqual(['ana']);
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Ana Lima');
+    expect(screen.getByTestId('edit-profile-link').props.value).toBe('ana.example');
+    expect(screen.getByText('@ana')).toBeTruthy();
+  });
+
+  it('shows the error screen when the profile cannot be loaded, and "Try again" loads it', async () => {
+    profile = () => networkError();
+    const app = await renderStack({
+      screens: { Account: RouteEcho as ComponentType, 'Account/EditProfile': EditProfileScreen },
+      initialRoute: 'Account',
+    });
+    await act(async () => app.navigation.navigate('Account/EditProfile'));
+    await act(async () => {});
+    profile = () => OWN;
+    await press(await screen.findByText('TRY AGAIN'));
+    expect(await screen.findByTestId('edit-profile-save')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Hi there');
   });
 });
 
@@ -144,10 +180,8 @@ describe('saving', () => {
 
   it.each([
     ['the request fails', () => networkError()],
-    [
-      'the server refuses the change',
-      () => ({ errors: [{ message: 'Link must be an http or https address.' }] }),
-    ],
+    ['the server refuses the change', () => ({ errors: [{ message: 'Too long' }] })],
+    ['the answer carries no user', () => ({ data: { updateUser: null } })],
   ])('when %s, keeps the fields, says so and reports it', async (_case, failure) => {
     reply = failure as () => FakeReply;
     const app = await openForm();
@@ -164,6 +198,26 @@ describe('saving', () => {
     reply = () => SAVED;
     await press(saveButton());
     expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  it('names the link when the server refuses it, until the link changes', async () => {
+    reply = () => ({
+      data: null,
+      errors: [
+        {
+          message: 'Link must be an http or https address.',
+          extensions: { code: 'INVALID_ADDRESS', field: 'link' },
+        },
+      ],
+    });
+    const app = await openForm();
+    await type('edit-profile-link', '/x');
+    await press(saveButton());
+    expect(app.currentRoute()?.name).toBe('Account/EditProfile');
+    expect(screen.getByText('This link is not a web address.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
+    await type('edit-profile-link', 'y');
+    expect(screen.queryByText('This link is not a web address.')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,14 @@ import { UpdateUserProfileDocument } from '../../../../api';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
-import { CenteredContent, SafeAreaScreen, ScreenHeader } from '../../../../components/layout';
+import {
+  CenteredContent,
+  ErrorScreen,
+  LoadingScreen,
+  SafeAreaScreen,
+  ScreenHeader,
+  type HeaderProps,
+} from '../../../../components/layout';
 import { KeyboardAwareScroll } from '../../../../components/layout/KeyboardAwareScroll';
 import {
   InputErrorMessage,
@@ -16,10 +23,10 @@ import {
 } from '../../../../components/TextField';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
+import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { warn } from '../../../../core/logger';
-import type { AccountParamList } from '../../../../core/navigation/params';
-import type { MainScreens } from '../../../../core/navigation/routes';
+import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
   pickPicture,
@@ -29,6 +36,7 @@ import {
 } from '../../../../platform/imagePicker';
 import { avatarDataUrl, isProfileEditDirty, type EditProfileValues } from './profileRules';
 import { UnsavedChangesDialog } from './UnsavedChangesDialog';
+import { type OwnProfile, useOwnProfile } from './useOwnProfile';
 
 const { colors, space } = theme;
 
@@ -40,6 +48,13 @@ export const AVATAR_PICKER_OPTIONS: PicturePickerOptions = {
 };
 
 export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
+export const LINK_REFUSED_MESSAGE = tk('This link is not a web address.');
+
+/** Which field a refusal names, when it names one the form shows. */
+function refusedField(failure: unknown): 'link' | null {
+  const refusals = asCallFailure(failure).refusals;
+  return refusals.some((refusal) => refusal.field === 'link') ? 'link' : null;
+}
 
 function AvatarSourceSheet({
   visible,
@@ -74,21 +89,43 @@ function AvatarSourceSheet({
   );
 }
 
-/** The own profile's form: avatar, display name, link, location and bio, saved in one request. */
+/** The own profile's form, opened with the profile's values as the profile screen shows them. */
 export function EditProfileScreen() {
-  const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.AccountEditProfile>>();
+  const navigation = useNavigation();
+  const t = useTranslate();
+  const own = useOwnProfile();
+  if (own.state === 'ready') return <EditProfileForm params={own.profile} />;
+  const headerProps: HeaderProps = {
+    type: 'secondary',
+    name: t('Edit profile'),
+    rightSection: (
+      <IconButton
+        icon="close"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+    ),
+  };
+  if (own.state === 'failed') {
+    return <ErrorScreen headerProps={headerProps} onRetryPress={own.retry} />;
+  }
+  return <LoadingScreen headerProps={headerProps} />;
+}
+
+/** The form: avatar, display name, link, location and bio, saved in one request. */
+function EditProfileForm({ params }: { params: OwnProfile }) {
   const navigation = useNavigation();
   const client = useApolloClient();
   const mounted = useMounted();
   const t = useTranslate();
-  const params = route.params;
 
   const opened = useMemo<EditProfileValues>(
     () => ({
-      displayName: params?.displayName ?? '',
-      personalLink: params?.personalLink ?? '',
-      location: params?.location ?? '',
-      bio: params?.bio ?? '',
+      displayName: params.displayName,
+      personalLink: params.personalLink,
+      location: params.location,
+      bio: params.bio,
     }),
     [params],
   );
@@ -100,7 +137,7 @@ export function EditProfileScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'save' | 'link' | null>(null);
   const savingRef = useRef(false);
 
   const dirty = isProfileEditDirty(
@@ -117,24 +154,26 @@ export function EditProfileScreen() {
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    setFailed(false);
+    setFailed(null);
     try {
-      const answer = await client.mutate({
-        mutation: UpdateUserProfileDocument,
-        variables: {
-          ...(picture ? { avatar: avatarDataUrl(picture) } : {}),
-          name: displayName,
-          link: personalLink,
-          bio,
-          location,
-        },
-        fetchPolicy: 'no-cache',
-      });
-      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      await succeeded(
+        client.mutate({
+          mutation: UpdateUserProfileDocument,
+          variables: {
+            ...(picture ? { avatar: avatarDataUrl(picture) } : {}),
+            name: displayName,
+            link: personalLink,
+            bio,
+            location,
+          },
+          fetchPolicy: 'no-cache',
+        }),
+        'updateUser',
+      );
       if (mounted.current) goBack();
     } catch (failure) {
       warn('Saving the profile failed', failure);
-      if (mounted.current) setFailed(true);
+      if (mounted.current) setFailed(refusedField(failure) ?? 'save');
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
@@ -181,7 +220,7 @@ export function EditProfileScreen() {
               onPress={() => setSheetShown(true)}
             >
               <Avatar
-                avatarUrl={picture ? picture.uri : (params?.avatar ?? null)}
+                avatarUrl={picture ? picture.uri : params.avatar}
                 isLocal={picture !== null}
                 size={120}
                 highlighted={false}
@@ -195,7 +234,7 @@ export function EditProfileScreen() {
                 />
               </View>
             </Pressable>
-            <Text variant="h4">{`@${params?.login ?? ''}`}</Text>
+            <Text variant="h4">{`@${params.login}`}</Text>
             <View style={styles.gap} />
             <View style={styles.field}>
               <ProfileTextField
@@ -218,9 +257,14 @@ export function EditProfileScreen() {
                 placeholder={t('www.example.com/jane')}
                 autoCapitalize="none"
                 value={personalLink}
-                onChangeText={setPersonalLink}
+                onChangeText={(text) => {
+                  setPersonalLink(text);
+                  if (failed === 'link') setFailed(null);
+                }}
+                errorPresent={failed === 'link'}
                 testID="edit-profile-link"
               />
+              {failed === 'link' ? <InputErrorMessage message={t(LINK_REFUSED_MESSAGE)} /> : null}
             </View>
             <View style={styles.field}>
               <ProfileTextField
@@ -246,7 +290,7 @@ export function EditProfileScreen() {
                 testID="edit-profile-bio"
               />
             </View>
-            {failed ? <InputErrorMessage message={t(SAVE_FAILED_MESSAGE)} /> : null}
+            {failed === 'save' ? <InputErrorMessage message={t(SAVE_FAILED_MESSAGE)} /> : null}
             <Button
               variant="primary"
               label={t('Save')}

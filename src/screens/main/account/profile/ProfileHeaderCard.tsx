@@ -139,7 +139,12 @@ export function ProfileHeaderCard({ currentUser }: { currentUser: ProfileHeaderR
           </View>
           {avatarUrl ? (
             <View style={styles.ring} testID="profile-avatar-ring">
-              <Avatar avatarUrl={avatarUrl} size={72} highlighted={false} />
+              <Avatar
+                avatarUrl={avatarUrl}
+                size={72}
+                highlighted={false}
+                name={currentUser.name || currentUser.login}
+              />
             </View>
           ) : null}
         </View>

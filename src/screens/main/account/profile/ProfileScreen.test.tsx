@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { LanguageEnum } from '../../../../api/enums';
 import { AuthStatus } from '../../../../core/authStatus';
@@ -8,79 +8,16 @@ import { currentUserRecord } from '../../../../test/currentUserFixture';
 import type { FakeReply, FakeRequest } from '../../../../test/fakeFetch';
 import { renderRootNavigator } from '../../../../test/renderRoot';
 import { rootNavigationRef } from '../../../../test/shell';
-import { shortFixture } from '../../../../test/shortFixture';
+import { profileReply } from '../../../../test/profileFixture';
 import { PROFILE_PAGING_DEBOUNCE_MS } from './ProfileScreen';
+import { shareLink } from '../../../../platform/share';
 
+jest.mock('../../../../platform/share');
 jest.mock('../../../../platform/crashReporting');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-type Page = { cursors: string[]; hasNextPage?: boolean };
-
-function profileReply(
-  overrides: Record<string, unknown> = {},
-  shorts: Page = { cursors: [] },
-): FakeReply {
-  const language = (code: string) => ({
-    __typename: 'Language',
-    code,
-    id: code,
-    label: null,
-    localizedName: null,
-    name: null,
-  });
-  return {
-    data: {
-      profile: {
-        __typename: 'Profile',
-        id: 'profile-2',
-        login: 'lukas',
-        name: 'Lukas',
-        bio: 'Berge und Geschichten.',
-        avatarUrl: null,
-        link: 'javascript:alert(1)',
-        location: 'Innsbruck',
-        community: null,
-        fluentLanguages: [language('de')],
-        followersCount: 0,
-        followings: [],
-        followingsCount: 0,
-        isFollowing: false,
-        isStreamer: false,
-        isStudent: true,
-        isTutor: false,
-        flowcastsUserLanguages: [language('es'), language('fr'), language('it')],
-        tutor: null,
-        userShorts: {
-          __typename: 'ShortConnection',
-          edges: shorts.cursors.map((cursor) => ({
-            __typename: 'ShortEdge',
-            cursor,
-            node: shortFixture(cursor),
-          })),
-          pageInfo: {
-            __typename: 'PageInfo',
-            hasNextPage: shorts.hasNextPage ?? false,
-            endCursor: shorts.cursors.at(-1) ?? null,
-          },
-        },
-        userFlowcasts: {
-          __typename: 'VideoConnection',
-          edges: [],
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
-        },
-        userClubEvents: {
-          __typename: 'ClubEventConnection',
-          edges: [],
-          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null },
-        },
-        ...overrides,
-      },
-    },
-  };
-}
 
 let profile: (request: FakeRequest) => FakeReply;
 let follow: (request: FakeRequest) => FakeReply;
@@ -143,19 +80,16 @@ describe('the profile', () => {
     expect(screen.getByText('@learner1')).toBeTruthy();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
 
+    // the form opens with the profile as shown, from the cache; nothing of it in the route
     await act(async () => fireEvent.press(screen.getByLabelText('Edit')));
     await settle();
-    expect(app!.currentRoute()).toMatchObject({
-      name: 'Account/EditProfile',
-      params: {
-        avatar: '',
-        displayName: 'Learner One',
-        login: 'learner1',
-        personalLink: 'javascript:alert(1)',
-        location: 'Innsbruck',
-        bio: 'Berge und Geschichten.',
-      },
-    });
+    expect(app!.currentRoute()).toMatchObject({ name: 'Account/EditProfile' });
+    expect(app!.currentRoute()?.params).toBeUndefined();
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Learner One');
+    expect(screen.getByTestId('edit-profile-link').props.value).toBe('javascript:alert(1)');
+    expect(screen.getByTestId('edit-profile-location').props.value).toBe('Innsbruck');
+    expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Berge und Geschichten.');
+    expect(screen.getByText('@learner1')).toBeTruthy();
   });
 
   it("shows another user's card: languages, location, followers, bio", async () => {
@@ -217,13 +151,18 @@ describe('the profile', () => {
   });
 
   it('shares the profile address with the login as a path segment', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await openProfile('a b/c');
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
-    expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ url: expect.stringMatching(/\/profile\/a%20b%2Fc$/) }),
-      expect.anything(),
+    expect(jest.mocked(shareLink)).toHaveBeenCalledWith(
+      expect.stringMatching(/\/profile\/a%20b%2Fc$/),
     );
+  });
+
+  it('confirms a copied link where the browser has no share sheet', async () => {
+    jest.mocked(shareLink).mockResolvedValueOnce({ kind: 'copied' });
+    await openProfile('lukas');
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(await screen.findByText('Link copied')).toBeTruthy();
   });
 
   it('opens the tapped short in the feed with the cursor of the short before it', async () => {

@@ -25,12 +25,13 @@ import { TabLabelRow } from '../../../../components/tabs/Tabs';
 import { theme } from '../../../../components/theme';
 import { VideoRowCard } from '../../../../components/video/VideoCards';
 import { config } from '../../../../core/config';
-import { hasUserAdminRightsInTheApp, useCurrentUserFromCache } from '../../../../core/currentUser';
+import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { cachedL2 } from '../../../../core/inMemoryValues';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import {
@@ -38,7 +39,7 @@ import {
   NavigationRoutes,
   VideoStreamStacks,
 } from '../../../../core/navigation/routes';
-import { shareLink } from '../../../../platform/share';
+import { offerLink } from '../../../../components/offerLink';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { useOpenClubEvent } from '../../club/useOpenClubEvent';
 import {
@@ -124,40 +125,37 @@ export function ProfileScreen() {
   const share = useCallback(() => {
     // the address needs the login; until it is known there is nothing to share
     if (!shareLogin) return;
-    void shareLink(config.API_URL + NavigationRoutes.getProfileUrl(shareLogin));
-  }, [shareLogin]);
+    void offerLink(
+      config.API_URL + NavigationRoutes.getProfileUrl(shareLogin),
+      t,
+      'Sharing a profile',
+    );
+  }, [shareLogin, t]);
 
+  // the form reads the own profile from the cache, where this screen has just put it
   const edit = useCallback(() => {
     if (!held) return;
-    navigation.navigate(MainScreens.AccountEditProfile, {
-      avatar: held.avatarUrl ?? '',
-      displayName: held.name ?? '',
-      login: held.login,
-      personalLink: held.link ?? '',
-      location: held.location ?? '',
-      bio: held.bio ?? '',
-    });
+    navigation.navigate(MainScreens.AccountEditProfile);
   }, [held, navigation]);
 
   const openSettings = useCallback(() => {
-    (navigation as unknown as NavigationProp<Record<string, object | undefined>>).navigate(
-      MainScreens.AccountSettings,
-      { showAdminSettings: hasUserAdminRightsInTheApp(currentUser) },
-    );
-  }, [currentUser, navigation]);
+    navigation.navigate(MainScreens.AccountSettings);
+  }, [navigation]);
 
   const toggleFollow = useCallback(async () => {
     const on = held;
     if (!on?.login) return;
     try {
-      const answer = await client.mutate({
-        mutation: UpdateUserFollowDocument,
-        variables: { login: on.login },
-        fetchPolicy: 'no-cache',
-      });
-      if (answer.errors?.length) throw new Error(answer.errors[0].message);
+      const payload = await succeeded(
+        client.mutate({
+          mutation: UpdateUserFollowDocument,
+          variables: { login: on.login },
+          fetchPolicy: 'no-cache',
+        }),
+        'updateUserFollow',
+      );
       if (!mounted.current) return;
-      setFollowAnswer({ on, following: answer.data?.updateUserFollow?.user?.isFollowing === true });
+      setFollowAnswer({ on, following: payload.user?.isFollowing === true });
       await reload();
     } catch (failure) {
       warn('Following the user failed', failure);

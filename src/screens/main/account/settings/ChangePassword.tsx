@@ -5,6 +5,7 @@ import { UpdateUserPasswordDocument } from '../../../../api';
 import { showSuccessToast } from '../../../../components/feedback';
 import { SettingsScreenFrame } from '../../../../components/layout';
 import { InputSpacing, TextField } from '../../../../components/TextField';
+import { payloadOf } from '../../../../core/graphql/callOutcome';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { AccountChangeFooter, useAccountChange } from './accountChange';
@@ -35,7 +36,8 @@ export function ChangePasswordForm({ onSaved }: { onSaved: () => void }) {
     if (disabled) return;
     await run(
       async () => {
-        await updatePassword({ variables: passwords });
+        // a refusal's own error reaches the form, which names the known ones
+        payloadOf(await updatePassword({ variables: passwords }), 'updateUserPassword');
         setPasswords(EMPTY);
         onSaved();
         trackEvent(EVENTS.CHANGED_PASSWORD);

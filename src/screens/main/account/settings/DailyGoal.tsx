@@ -22,6 +22,7 @@ import {
   type HeaderProps,
 } from '../../../../components/layout';
 import { SettingsList, SettingsRow } from '../../../../components/settings/SettingsList';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
 import * as logger from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
@@ -118,9 +119,7 @@ export function EditDailyXPGoal() {
       savingRef.current = true;
       setSaving(true);
       try {
-        const answer = await setGoal({ variables: { code: l2Code, goal } });
-        const refusal = answer.data?.setExperiencePointsGoal?.errors?.[0];
-        if (refusal) throw new Error(refusal.message ?? 'The goal was refused');
+        await succeeded(setGoal({ variables: { code: l2Code, goal } }), 'setExperiencePointsGoal');
         setSelectedGoal(goal);
         onUpdateLanguageGoal(l2Code, goal);
       } catch (failure) {

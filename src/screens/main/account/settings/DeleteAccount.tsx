@@ -1,7 +1,7 @@
 import { gql, useApolloClient, type TypedDocumentNode } from '@apollo/client';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
@@ -10,10 +10,12 @@ import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndi
 import { Text } from '../../../../components/Text';
 import { InputErrorMessage } from '../../../../components/TextField';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useAuthStatusOperations } from '../../../../core/authStatus';
 import * as logger from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import { MainScreens } from '../../../../core/navigation/routes';
+import { useBackGuard } from '../../../../core/navigation/useBackGuard';
 import { useTranslate } from '../../../../i18n/useTranslate';
 
 type RemoveUserMutation = {
@@ -42,12 +44,11 @@ export function DeleteAccount() {
   const remove = async () => {
     setDeleting(true);
     try {
-      const answer = await client.mutate({ mutation: RemoveUserDocument, fetchPolicy: 'no-cache' });
-      const refusals = answer.data?.removeUser?.errors ?? [];
       // an answer with errors deleted nothing
-      if (refusals.length > 0) {
-        throw new Error(refusals.map((refusal) => refusal.message ?? 'refused').join('; '));
-      }
+      await succeeded(
+        client.mutate({ mutation: RemoveUserDocument, fetchPolicy: 'no-cache' }),
+        'removeUser',
+      );
       navigation.navigate(MainScreens.AccountDeleted);
     } catch (failure) {
       logger.warn('Deleting the account failed', failure);
@@ -109,15 +110,8 @@ export function AccountDeleted() {
     onLoggedOut().catch((failure: unknown) => logger.warn('Logging out failed', failure));
   }, [onLoggedOut]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        logOut();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [logOut]),
-  );
+  // every way back (the phone's button, the iOS swipe, the browser's Back) ends the session too
+  useBackGuard(true, logOut);
 
   return (
     <SafeAreaScreen>

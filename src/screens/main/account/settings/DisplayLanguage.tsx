@@ -10,6 +10,7 @@ import {
   type HeaderProps,
 } from '../../../../components/layout';
 import { SettingsList, SettingsRow } from '../../../../components/settings/SettingsList';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import * as logger from '../../../../core/logger';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useI18n } from '../../../../i18n/I18nContext';
@@ -32,7 +33,10 @@ export function DisplayLanguage() {
     if (code === locale || changing) return;
     setChanging(true);
     try {
-      await setDisplayLanguage({ variables: { flowcastsDisplayLanguage: code } });
+      await succeeded(
+        setDisplayLanguage({ variables: { flowcastsDisplayLanguage: code } }),
+        'updateUser',
+      );
       // the stored copy follows in the background; the texts switch at once
       i18n?.onLocaleSwitch(code).catch((failure: unknown) => {
         logger.warn('Storing the display language failed', failure);

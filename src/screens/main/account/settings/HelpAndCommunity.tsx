@@ -14,19 +14,18 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 
 const SUPPORT_SUBJECT = 'Tavolin Flowcasts app';
 
-/** The new e-mail to customer support, with its subject; empty without a support address. */
-export function supportMailAddress(supportEmail: string = config.SUPPORT_EMAIL): string {
-  if (!supportEmail) return '';
+/** The maker's help mailbox and web site; a build's settings may name others. */
+const MAKER_SUPPORT_EMAIL = 'help@tavolin.app';
+const MAKER_WEBSITE_ORIGIN = 'https://www.tavolin.app';
+
+/** The new e-mail to customer support, with its subject. */
+function supportMailAddress(supportEmail: string): string {
   return `mailto:${supportEmail}?subject=${encodeURIComponent(SUPPORT_SUBJECT)}`;
 }
 
-/** A page of the maker's site in the display locale; empty without the site's origin. */
-export function websitePageAddress(
-  locale: string,
-  page: 'faq' | 'community',
-  origin: string = config.WEBSITE_URL,
-): string {
-  if (!origin) return '';
+/** A page of the maker's site in the display locale. */
+function websitePageAddress(locale: string, page: 'faq' | 'community'): string {
+  const origin = config.WEBSITE_URL || MAKER_WEBSITE_ORIGIN;
   return `${origin.replace(/\/+$/, '')}/${encodeURIComponent(locale)}/flowcasts/${page}`;
 }
 
@@ -51,7 +50,7 @@ function openOutside(address: string, event: string, fallbackText: string): void
 export function Support() {
   const t = useTranslate();
   const locale = useLocale();
-  const supportEmail = config.SUPPORT_EMAIL;
+  const supportEmail = config.SUPPORT_EMAIL || MAKER_SUPPORT_EMAIL;
   return (
     <SettingsScreenFrame headerProps={{ type: 'secondary', name: t('Help & Support') }}>
       <Text variant="paragraph" style={styles.text}>

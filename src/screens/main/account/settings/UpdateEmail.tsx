@@ -9,6 +9,7 @@ import {
   type HeaderProps,
 } from '../../../../components/layout';
 import { TextField } from '../../../../components/TextField';
+import { payloadOf } from '../../../../core/graphql/callOutcome';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { AccountChangeFooter, useAccountChange } from './accountChange';
@@ -39,7 +40,8 @@ export function UpdateEmailForm({ currentUser, onSaved }: UpdateEmailFormProps) 
     if (disabled || !email) return;
     await run(
       async () => {
-        await updateEmail({ variables: { email } });
+        // a refusal's own error reaches the form, which names the known ones
+        payloadOf(await updateEmail({ variables: { email } }), 'updateUser');
         onSaved();
         trackEvent(EVENTS.UPDATED_PROFILE_DETAILS);
       },

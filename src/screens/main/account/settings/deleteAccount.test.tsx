@@ -46,6 +46,9 @@ async function open() {
   return { ...app, session };
 }
 
+let installed: ReturnType<typeof installBackButton> | null = null;
+let current: Awaited<ReturnType<typeof open>> | null = null;
+
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => {});
@@ -88,13 +91,16 @@ describe('deleting the account', () => {
     expect(title).toHaveStyle({ marginBottom: 24 });
   });
 
-  it('takes the hardware back button on the confirmation as "OK"', async () => {
-    const back = installBackButton();
+  it.each([
+    ['the hardware back button', () => expect(installed!.press()).toBe(true)],
+    // as the browser's Back and the iOS swipe ask the navigation
+    ['a step back', () => current!.navigation.goBack()],
+  ])('takes %s on the confirmation as "OK"', async (_way, goBack) => {
+    installed = installBackButton();
     const app = await open();
+    current = app;
     await press('delete-account-confirm');
-    await act(async () => {
-      expect(back.press()).toBe(true);
-    });
+    await act(async () => goBack());
     expect(app.session.calls).toEqual([['onLoggedOut']]);
     expect(app.currentRoute()?.name).toBe('Account/AccountDeleted');
   });

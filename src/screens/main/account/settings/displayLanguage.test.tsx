@@ -90,6 +90,7 @@ describe('the display language', () => {
   it.each([
     ['no network', () => networkError()],
     ['a refusal', () => ({ data: { updateUser: null }, errors: [{ message: 'Not allowed' }] })],
+    ['an answer without the user', () => ({ data: { updateUser: null } })],
   ])('keeps the language on %s', async (_case, failure) => {
     reply = failure;
     await open();

@@ -77,6 +77,19 @@ describe('help and community', () => {
     expect(events()).toContain(event);
   });
 
+  it('writes to the maker’s fixed addresses when the build names none', async () => {
+    settings.SUPPORT_EMAIL = '';
+    settings.WEBSITE_URL = '';
+    await open('Support');
+    await press('support-contact');
+    await press('support-faq');
+    expect(opened).toEqual([
+      'mailto:help@tavolin.app?subject=Tavolin%20Flowcasts%20app',
+      'https://www.tavolin.app/en/flowcasts/faq',
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('names the support address in an alert when no mail app opens it, and still tracks', async () => {
     openURL.mockRejectedValue(new Error('No app for mailto:help@tavolin.example'));
     await open('Support');

@@ -19,6 +19,7 @@ import {
 } from '../../../../core/clubEventRules';
 import { useGlobalModals } from '../../../../core/globalModals/GlobalModalsContext';
 import { useMounted } from '../../../../core/hooks/useMounted';
+import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import { NavigationRoutes } from '../../../../core/navigation/routes';
 import { EVENTS, trackEvent } from '../../../../core/tracking';
@@ -29,12 +30,6 @@ const { colors, space } = theme;
 
 export const CLUB_EVENT_BOOKED_MODAL_ID = 'club-event-booked';
 export const CLUB_EVENT_WAITLISTED_MODAL_ID = 'club-event-waitlisted';
-
-type PayloadErrors = readonly unknown[] | null | undefined;
-
-function refused(errors: PayloadErrors): boolean {
-  return Array.isArray(errors) && errors.length > 0;
-}
 
 export type BookingButtonProps = {
   clubEvent: ClubEventRecord;
@@ -101,18 +96,17 @@ export function BookingButton({ clubEvent, onRefresh }: BookingButtonProps) {
   const book = useCallback(async () => {
     setBusy(true);
     try {
-      const { data } = await client.mutate({
-        mutation: BookClubEventDocument,
-        variables: { clubEventId },
-        fetchPolicy: 'no-cache',
-      });
-      const answer = data?.bookClubEvent;
-      const note = answer?.reason || undefined;
+      const answer = await succeeded(
+        client.mutate({
+          mutation: BookClubEventDocument,
+          variables: { clubEventId },
+          fetchPolicy: 'no-cache',
+        }),
+        'bookClubEvent',
+      );
+      const note = answer.reason || undefined;
       const payload = { clubEventId };
-      if (refused(answer?.errors)) {
-        failed(`Booking club event ${clubEventId} was refused`, undefined);
-        onRefresh();
-      } else if (answer?.status === ClubEventMembershipStatus.Accepted) {
+      if (answer.status === ClubEventMembershipStatus.Accepted) {
         trackEvent(EVENTS.BOOKED_CLUB_EVENT, payload);
         confirm(
           CLUB_EVENT_BOOKED_MODAL_ID,
@@ -122,7 +116,7 @@ export function BookingButton({ clubEvent, onRefresh }: BookingButtonProps) {
           ),
           note,
         );
-      } else if (answer?.status === ClubEventMembershipStatus.Waitlisted) {
+      } else if (answer.status === ClubEventMembershipStatus.Waitlisted) {
         trackEvent(EVENTS.WAITLISTED_CLUB_EVENT, payload);
         confirm(
           CLUB_EVENT_WAITLISTED_MODAL_ID,
@@ -138,6 +132,8 @@ export function BookingButton({ clubEvent, onRefresh }: BookingButtonProps) {
       }
     } catch (error) {
       failed(`Booking club event ${clubEventId} failed`, error);
+      // a refusal may come from a change on the server: the event shows it after a reload
+      if (asCallFailure(error).kind === 'refused') onRefresh();
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -147,13 +143,20 @@ export function BookingButton({ clubEvent, onRefresh }: BookingButtonProps) {
     const heldStatus = status;
     setBusy(true);
     try {
-      const { data } = await client.mutate({
-        mutation: UnbookClubEventDocument,
-        variables: { clubEventId },
-        fetchPolicy: 'no-cache',
+      let refusal: unknown = null;
+      await succeeded(
+        client.mutate({
+          mutation: UnbookClubEventDocument,
+          variables: { clubEventId },
+          fetchPolicy: 'no-cache',
+        }),
+        'unbookClubEvent',
+      ).catch((error: unknown) => {
+        if (asCallFailure(error).kind !== 'refused') throw error;
+        refusal = error;
       });
-      if (refused(data?.unbookClubEvent?.errors)) {
-        failed(`Cancelling club event ${clubEventId} was refused`, undefined);
+      if (refusal) {
+        failed(`Cancelling club event ${clubEventId} was refused`, refusal);
       } else if (heldStatus === ClubEventMembershipStatus.Accepted) {
         trackEvent(EVENTS.UNBOOKED_CLUB_EVENT, { clubEventId });
       } else if (heldStatus === ClubEventMembershipStatus.Waitlisted) {

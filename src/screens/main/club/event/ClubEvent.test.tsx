@@ -36,7 +36,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../../../../platform/share', () => ({ shareLink: jest.fn(async () => true) }));
+jest.mock('../../../../platform/share');
 const mockReleaseAwake = jest.fn();
 jest.mock('../../../../platform/keepAwake', () => ({
   keepScreenAwake: jest.fn(() => mockReleaseAwake),
@@ -153,6 +153,10 @@ beforeEach(() => {
             },
           },
         };
+      case 'JoinClubEvent':
+        return { data: { joinClubEvent: { __typename: 'ErrorsPayload', errors: [] } } };
+      case 'UnjoinClubEvent':
+        return { data: { unjoinClubEvent: { __typename: 'ErrorsPayload', errors: [] } } };
       default:
         return { data: {} };
     }
@@ -380,21 +384,14 @@ describe('ClubEvent: live notices', () => {
     await flush();
     expect(screen.getByText('You’ve completed a review on')).toBeTruthy();
     expect(screen.getByText('with Julia')).toBeTruthy();
-    // the end screen's route carries only what it shows, no call credentials
-    expect(shell.navigation.getCurrentRoute()?.params).toEqual({
-      clubEvent: {
-        id: 'ce1',
-        title: 'Grammar clinic',
-        hostLogin: 'tutor_julia',
-        hostDisplayName: 'Julia',
-        hostAvatarUrl: 'https://img.example/julia.png',
-        hostIsFavorite: false,
-      },
-    });
-    // beneath it the event has ended; going back shows so
+    // the end screen's route carries the event's id alone, no call credentials
+    expect(shell.navigation.getCurrentRoute()?.params).toEqual({ id: 'ce1' });
+    // every way back leads where its close does, to the club list, not into the ended event
     act(() => shell.navigation.goBack());
     await flush();
-    expect(screen.getByText('Event ended')).toBeTruthy();
+    expect(
+      screen.getByText('MainTabs {"screen":"ClubEventsTab","params":{"screen":"ClubEvents"}}'),
+    ).toBeTruthy();
   });
 
   it.each([

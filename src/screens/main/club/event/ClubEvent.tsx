@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client';
 import {
   useFocusEffect,
   useIsFocused,
@@ -8,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { ClubEventMembershipStatus } from '../../../../api';
+import { ClubEventDocument, ClubEventMembershipStatus } from '../../../../api';
 import { ErrorScreen, LoadingScreen, type HeaderProps } from '../../../../components/layout';
 import { hasMissedClubEvent, isHostingThisEvent } from '../../../../core/clubEventRules';
 import {
@@ -36,7 +37,7 @@ import { missedClubEventTexts } from '../useOpenClubEvent';
 import { ClubEventContext } from './ClubEventContext';
 import { ClubEventDetails } from './ClubEventDetails';
 import { ClubEventFrame, ClubEventHeaderActions, ElapsedMinutesLabel } from './ClubEventFrame';
-import { endOfClubEventParams, type ClubEventRecord } from './clubEventRecord';
+import type { ClubEventRecord } from './clubEventRecord';
 import { JoinClubEventWrapper, StudyGroup, WaitingRoom } from './liveViews';
 import { useClubEventSubscription } from './useClubEventSubscription';
 
@@ -62,14 +63,19 @@ export function ClubEvent() {
   const isFocused = useIsFocused();
   const updateXP = useXPUpdate();
 
+  const client = useApolloClient();
   const onEnded = useCallback(
     (ended: ClubEventRecord) => {
       if (!hasPlaceInEvent(ended)) return;
-      eventNavigation.navigate(ClubEventStacks.EndOfClubEvent, {
-        clubEvent: endOfClubEventParams(ended),
+      // the end screen reads the event by its id, as it ended
+      client.writeQuery({
+        query: ClubEventDocument,
+        variables: { id: ended.id },
+        data: { clubEvent: ended },
       });
+      eventNavigation.navigate(ClubEventStacks.EndOfClubEvent, { id: ended.id });
     },
-    [eventNavigation],
+    [client, eventNavigation],
   );
   const live = useClubEventSubscription(id, onEnded);
   const { clubEvent, fetchClubEvent, resetClubEventIfIdIsDifferent, error } = live;

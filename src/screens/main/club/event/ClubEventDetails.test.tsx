@@ -82,6 +82,30 @@ describe('ClubEventDetails', () => {
     );
   });
 
+  it.each([
+    [
+      'locked until the video is watched',
+      false,
+      ['Quiz', 'Locked until you watch the video'],
+      true,
+    ],
+    ['open', true, ['All Correct!'], false],
+  ])(
+    'shows the video’s quiz %s as the stream’s quiz card',
+    async (_case, visible, texts, locked) => {
+      await show(
+        clubEventRecord(
+          'ce1',
+          {},
+          { studyable: clubEventVideo('v7', { ...quiz, visibleToUser: visible }) },
+        ),
+      );
+      const card = screen.getByTestId('StreamQuizInfo');
+      texts.forEach((text) => expect(within(card).getByText(text)).toBeTruthy());
+      expect(card).toHaveProp('accessibilityState', { disabled: locked });
+    },
+  );
+
   it('shows the waiting count of a present, empty waiting list and the booked faces', async () => {
     await show(
       clubEventRecord('ce1', {

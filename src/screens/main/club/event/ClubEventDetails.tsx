@@ -1,6 +1,5 @@
 import { useLinkTo } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CLUB_EVENT_DRAWINGS } from '../../../../assets';
 import { Avatar } from '../../../../components/Avatar';
@@ -12,19 +11,7 @@ import {
   HorizontalPadding,
   RefreshableScrollView,
 } from '../../../../components/layout';
-import {
-  ImageContentRow,
-  PillLabel,
-  QuizInfo,
-  QuizProgressRing,
-} from '../../../../components/quiz/QuizCardKit';
-import {
-  calculateScore,
-  COLORS_FOR_QUIZ_COMPLETION,
-  getLabelText,
-  getQuizCompletionPercentage,
-  quizCompletionStatus,
-} from '../../../../components/quiz/quizScoring';
+import { StreamQuizCard } from '../../../../components/quiz/StreamQuizCard';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
@@ -43,7 +30,6 @@ type StudyVideo = Extract<
   NonNullable<NonNullable<ClubEventRecord['eventable']>['studyable']>,
   { __typename: 'Video' }
 >;
-type VideoQuiz = NonNullable<StudyVideo['videoQuiz']>;
 
 function studyVideoOf(clubEvent: ClubEventRecord): StudyVideo | null {
   const studyable = clubEvent.eventable?.studyable;
@@ -86,7 +72,12 @@ export function AttendeeAvatars({
         if (!member || !user?.avatarUrl) return null;
         return (
           <View key={member.id} testID={`attendee-${user.id}`}>
-            <Avatar avatarUrl={user.avatarUrl} size={side} highlighted={user.id === ownId} />
+            <Avatar
+              avatarUrl={user.avatarUrl}
+              size={side}
+              highlighted={user.id === ownId}
+              name={user.displayName || user.login}
+            />
             {large && member.joined ? (
               <FadeIn style={styles.joinedBadge} testID="attendee-joined">
                 <Joined size={16} />
@@ -96,55 +87,6 @@ export function AttendeeAvatars({
         );
       })}
     </View>
-  );
-}
-
-/** A video's quiz as a card: its cover in the completion ring, its state, title and score. */
-function ClubQuizCard({ quiz, onPress }: { quiz: VideoQuiz; onPress: () => void }) {
-  const t = useTranslate();
-  const questions = quiz.userVideoQuizQuestions ?? [];
-  const score = calculateScore(questions);
-  const status = quizCompletionStatus(score, questions.length);
-  const look = COLORS_FOR_QUIZ_COMPLETION[status];
-  return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      style={styles.quizCard}
-      testID="club-event-quiz"
-    >
-      <ImageContentRow
-        imageSection={
-          <QuizProgressRing
-            size={72}
-            color={look.bg}
-            status={status}
-            percentage={getQuizCompletionPercentage(score, questions.length)}
-          >
-            {quiz.coverImageUrl ? (
-              <Image source={{ uri: quiz.coverImageUrl }} style={styles.quizCover} />
-            ) : null}
-          </QuizProgressRing>
-        }
-        contentSection={
-          <QuizInfo
-            titleAlignment="left"
-            quizTitle={quiz.title}
-            quizLength={questions.length}
-            quizStatus={status}
-            quizScore={score}
-            labelSection={
-              <PillLabel
-                backgroundColor={look.bg}
-                textColor={look.text}
-                textVariant="paragraphSmall"
-                label={getLabelText(status, score ?? 0, t)}
-              />
-            }
-          />
-        }
-      />
-    </Pressable>
   );
 }
 
@@ -243,10 +185,12 @@ export function ClubEventDetails({ clubEvent, onRefresh }: ClubEventDetailsProps
                 <Text variant="h5" style={styles.heading}>
                   {t('Take the Quiz')}
                 </Text>
-                <ClubQuizCard
-                  quiz={quiz}
-                  onPress={() => linkTo(NavigationRoutes.getQuizUrl(quiz.id))}
-                />
+                <View style={styles.quizCard}>
+                  <StreamQuizCard
+                    quiz={quiz}
+                    onPress={() => linkTo(NavigationRoutes.getQuizUrl(quiz.id))}
+                  />
+                </View>
               </View>
             </>
           ) : null}
@@ -286,5 +230,4 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: space['3x'], gap: space['2x'] },
   heading: { textAlign: 'center' },
   quizCard: { alignSelf: 'stretch' },
-  quizCover: { width: 56, height: 56, borderRadius: 28 },
 });

@@ -7,10 +7,9 @@ import { SafeAreaScreen, ScreenHeader, type HeaderProps } from '../../../../comp
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { config } from '../../../../core/config';
-import { warn } from '../../../../core/logger';
 import { NavigationRoutes } from '../../../../core/navigation/routes';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { shareLink } from '../../../../platform/share';
+import { offerLink } from '../../../../components/offerLink';
 
 /** The event screen's frame: the safe area with the header on top and the view below it. */
 export function ClubEventFrame({
@@ -56,14 +55,11 @@ export function clubEventShareUrl(clubEventId: string): string {
   return config.API_URL + NavigationRoutes.getClubEventUrl(clubEventId);
 }
 
-/** Opens the share sheet with the event's address; a failure is logged, never shown. */
+/** Opens the share sheet with the event's address; a failure is logged and reported, never shown. */
 export function ClubEventShareButton({ clubEventId }: { clubEventId: string }) {
+  const t = useTranslate();
   const onPress = async () => {
-    try {
-      await shareLink(clubEventShareUrl(clubEventId));
-    } catch (error) {
-      warn('Sharing the club event failed', error);
-    }
+    await offerLink(clubEventShareUrl(clubEventId), t, 'Sharing the club event');
   };
   return <IconButton icon="share" onPress={() => void onPress()} />;
 }

@@ -19,6 +19,7 @@ import { ModalScreenLayout } from '../../../../components/modal/ModalScreenLayou
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useMounted } from '../../../../core/hooks/useMounted';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { ClubEventParamList, MainStackParamList } from '../../../../core/navigation/params';
 import {
@@ -27,43 +28,81 @@ import {
   MainStacks,
   MainTabStacks,
 } from '../../../../core/navigation/routes';
+import { useBackGuard } from '../../../../core/navigation/useBackGuard';
 import { useTranslate } from '../../../../i18n/useTranslate';
+import { ErrorRetry } from '../../../../components/ErrorRetry';
+import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
+import type { EndOfClubEventShown } from './clubEventRecord';
+import { useEndedClubEvent } from './useEndedClubEvent';
 
 const { colors, space } = theme;
 
-/** The end of a study group: the review done, the tutor as a favourite, and the next booking. */
+/** The study group that ended, by its id; then the review done and the next booking. */
 export function EndOfClubEvent() {
+  const route = useRoute<RouteProp<ClubEventParamList, typeof ClubEventStacks.EndOfClubEvent>>();
+  const ended = useEndedClubEvent(route.params?.id ?? '');
+  const close = useCloseToClubList();
+  if (ended.state === 'ready') return <EndOfClubEventReview clubEvent={ended.clubEvent} />;
+  return (
+    <ModalScreenLayout
+      backgroundColor={theme.namedColors.appBackground}
+      fullWidth
+      closeIconAlign="left"
+      closeButtonOverlay
+      onClose={close}
+    >
+      {ended.state === 'failed' ? (
+        <ErrorRetry onPress={ended.retry} />
+      ) : (
+        <ScreenLoadingIndicator fullscreen />
+      )}
+    </ModalScreenLayout>
+  );
+}
+
+/**
+ * Leaves for the Club tab's list, which brings the tabs back to the front; every way back (the
+ * phone's button, the iOS swipe, the browser's Back) leaves there too.
+ */
+function useCloseToClubList() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const toClubList = useCallback(() => {
+    navigation.navigate(MainStacks.MainTabs, {
+      screen: MainTabStacks.ClubEventsTab,
+      params: { screen: MainScreens.ClubEvents },
+    });
+  }, [navigation]);
+  const leave = useBackGuard(true, toClubList);
+  return useCallback(() => leave(toClubList), [leave, toClubList]);
+}
+
+/** The end of a study group: the review done, the tutor as a favourite, and the next booking. */
+function EndOfClubEventReview({ clubEvent }: { clubEvent: EndOfClubEventShown }) {
   const t = useTranslate();
   const client = useApolloClient();
   const mounted = useMounted();
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const route = useRoute<RouteProp<ClubEventParamList, typeof ClubEventStacks.EndOfClubEvent>>();
-  const clubEvent = route.params?.clubEvent;
   const hostLogin = clubEvent?.hostLogin;
   const hostName = clubEvent?.hostDisplayName;
   const [isFavorite, setIsFavorite] = useState<boolean | null>(
     typeof clubEvent?.hostIsFavorite === 'boolean' ? clubEvent.hostIsFavorite : null,
   );
   const [busy, setBusy] = useState(false);
-
-  const close = useCallback(() => {
-    navigation.navigate(MainStacks.MainTabs, {
-      screen: MainTabStacks.ClubEventsTab,
-      params: { screen: MainScreens.ClubEvents },
-    });
-  }, [navigation]);
+  const close = useCloseToClubList();
 
   const setFavorite = useCallback(
     async (wanted: boolean) => {
       if (!hostLogin) return;
       setBusy(true);
       try {
-        const { data } = await client.mutate({
-          mutation: ToggleFavoriteTutorDocument,
-          variables: { login: hostLogin, isFavorite: wanted },
-          fetchPolicy: 'network-only',
-        });
-        const answered = data?.updateUserTutor?.tutor?.isFavorite;
+        const payload = await succeeded(
+          client.mutate({
+            mutation: ToggleFavoriteTutorDocument,
+            variables: { login: hostLogin, isFavorite: wanted },
+            fetchPolicy: 'network-only',
+          }),
+          'updateUserTutor',
+        );
+        const answered = payload.tutor?.isFavorite;
         if (typeof answered === 'boolean' && mounted.current) setIsFavorite(answered);
       } catch (error) {
         showActionFailedAlert(t);
@@ -89,7 +128,7 @@ export function EndOfClubEvent() {
           <View style={styles.info} testID="end-of-club-event">
             {clubEvent?.hostAvatarUrl ? (
               <View style={styles.picture} testID="review-picture">
-                <Avatar avatarUrl={clubEvent.hostAvatarUrl} size={80} />
+                <Avatar avatarUrl={clubEvent.hostAvatarUrl} size={80} name={hostName} />
                 <View style={styles.check}>
                   <Check size={24} />
                 </View>

@@ -1,5 +1,17 @@
 import type { ApiTypes } from '../../../../api';
-import type { EndOfClubEventParams } from '../../../../core/navigation/params';
+
+/**
+ * What the end-of-event screen shows of the event that ended: its id and title and its host.
+ */
+export type EndOfClubEventShown = {
+  id: string;
+  title?: string | null;
+  hostLogin?: string | null;
+  hostDisplayName?: string | null;
+  hostAvatarUrl?: string | null;
+  /** The host's favourite mark; absent when the host has no tutor record with one. */
+  hostIsFavorite?: boolean | null;
+};
 
 /** A club event as the event screen loads it and its notices bring it. */
 export type ClubEventRecord = ApiTypes.ClubEventInClassFragmentFragment;
@@ -11,7 +23,7 @@ export type ClubEventShowing = ClubEventRecord['showings'][number];
 export type ClubEventMember = ClubEventRecord['acceptedMembers'][number];
 
 /** The few fields of an ended event that its end screen shows; never its call credentials. */
-export function endOfClubEventParams(clubEvent: ClubEventRecord): EndOfClubEventParams {
+export function endOfClubEventShown(clubEvent: ClubEventRecord): EndOfClubEventShown {
   const host = clubEvent.eventable?.host;
   const isFavorite = host?.tutor?.isFavorite;
   return {

@@ -9,6 +9,7 @@ import {
   genericChatPage,
 } from '../../../../test/clubCallFixture';
 import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../../test/fakeFetch';
+import { inFreshModules, loadAppRoot } from '../../../../test/freshModules';
 import { createShell } from '../../../../test/shell';
 import { createClientWithPushes } from '../../../../test/subscriptionPushes';
 import { ClubEventContext, type ClubEventContextValue } from '../event/ClubEventContext';
@@ -139,6 +140,16 @@ describe('ClubEventTabs', () => {
     expect(dot !== null).toBe(lit);
   });
 
+  it('counts a first look from the app’s start, not from when the first club screen loads', () =>
+    inFreshModules(async () => {
+      jest.setSystemTime(NOW - 600_000);
+      loadAppRoot();
+      // ten minutes later the learner opens the first club event
+      jest.setSystemTime(NOW);
+      const { getLastClubChatLeftAt } = require('./clubChat');
+      expect(getLastClubChatLeftAt()).toBe(NOW - 600_000);
+    }));
+
   it('keeps a refused message in the field, sends none of spaces', async () => {
     const tabs = await renderTabs();
     tabs.swipeTo(1);
@@ -153,12 +164,28 @@ describe('ClubEventTabs', () => {
     fireEvent.press(screen.getByTestId('field-icon-send'));
     await act(async () => jest.advanceTimersByTime(1000));
     await flush();
-    expect(server.requestsOf('SubmitGenericChatMessage')[0].variables).toEqual({
-      message: 'Hallo zusammen',
-      chatableId: 'ce1',
-      chatableType: 'ClubEvent',
-    });
+    const sent = () => server.requestsOf('SubmitGenericChatMessage').map((r) => r.variables);
+    expect(sent()).toEqual([
+      {
+        message: 'Hallo zusammen',
+        chatableId: 'ce1',
+        chatableType: 'ClubEvent',
+        clientMessageId: expect.any(String),
+      },
+    ]);
     expect(screen.getByDisplayValue('Hallo zusammen')).toBeTruthy();
+
+    // sent again, it is the same message; changed, it is another
+    fireEvent.press(screen.getByTestId('field-icon-send'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await flush();
+    fireEvent.changeText(field, 'Hallo ihr');
+    fireEvent.press(screen.getByTestId('field-icon-send'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await flush();
+    const [first, retry, changed] = sent().map((variables) => variables.clientMessageId);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
   });
 });
 

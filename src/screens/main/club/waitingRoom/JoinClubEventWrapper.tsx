@@ -6,6 +6,7 @@ import { ErrorScreen } from '../../../../components/layout/ErrorScreen';
 import { LoadingScreen } from '../../../../components/layout/LoadingScreen';
 import type { HeaderProps } from '../../../../components/layout/ScreenHeader';
 import { useMounted } from '../../../../core/hooks/useMounted';
+import { payloadOf } from '../../../../core/graphql/callOutcome';
 import * as logger from '../../../../core/logger';
 import { promiseTimeout } from '../../../../core/promises';
 import { shouldSkipUnjoinMutation } from '../event/useClubEventSubscription';
@@ -74,9 +75,7 @@ export function JoinClubEventWrapper({
         }),
       )
         .then((result) => {
-          if ((result.data?.joinClubEvent?.errors?.length ?? 0) > 0) {
-            throw new Error('Could not join');
-          }
+          payloadOf(result, 'joinClubEvent');
           if (isCurrent()) setState({ status: 'joined', id });
         })
         .catch((error: unknown) => {
@@ -97,11 +96,7 @@ export function JoinClubEventWrapper({
           fetchPolicy: 'no-cache',
         }),
       )
-        .then((result) => {
-          if ((result.data?.unjoinClubEvent?.errors?.length ?? 0) > 0) {
-            throw new Error('Could not unjoin');
-          }
-        })
+        .then((result) => payloadOf(result, 'unjoinClubEvent'))
         .catch((error: unknown) =>
           logger.warn('Could not leave the club event', error, { report: false }),
         );

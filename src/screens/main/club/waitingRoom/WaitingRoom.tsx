@@ -25,6 +25,7 @@ import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { ClubEventTabs } from './ClubEventTabs';
 import { ClubKeyboardAvoidingWrapper } from './ClubKeyboardAvoidingWrapper';
+import { pictureAccessibility } from '../../../../components/images';
 
 export const WAITING_ROOM_RULES_ID = 'club-waiting-room-message';
 const RULE_LINES = [
@@ -49,6 +50,7 @@ export function WaitingRoomThumbnail({ clubEvent }: { clubEvent: WaitingRoomEven
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityRole="image"
+          {...pictureAccessibility(clubEvent.title, { asImage: true })}
         />
       ) : null}
       <View style={styles.countdown}>

@@ -7,32 +7,37 @@ import {
   OnGenericChatAddedDocument,
   SubmitGenericChatMessageDocument,
 } from '../../../../api';
+import { succeeded } from '../../../../core/graphql/callOutcome';
+import { lastClubChatLeftAt } from '../../../../core/inMemoryValues';
 import * as logger from '../../../../core/logger';
 
 /** When a club chat tab last went away; at first the time the app's script started. */
-let lastClubChatLeftAt = Date.now();
-
 export function getLastClubChatLeftAt(): number {
-  return lastClubChatLeftAt;
+  return lastClubChatLeftAt();
 }
 
 export function setLastClubChatLeftAt(time: number): void {
-  lastClubChatLeftAt = time;
+  lastClubChatLeftAt(time);
 }
 
 /** A send function for the club event's chat; fails when the server did not take the text. */
 export function useClubChatSend(clubEventId: string) {
   const client = useApolloClient();
   return useMemo(
-    () => async (text: string) => {
-      const result = await client.mutate({
-        mutation: SubmitGenericChatMessageDocument,
-        variables: { message: text, chatableId: clubEventId, chatableType: ChatableType.ClubEvent },
-        fetchPolicy: 'no-cache',
-      });
-      if ((result.data?.sendGenericChat?.errors?.length ?? 0) > 0) {
-        throw new Error('Could not save the message');
-      }
+    () => async (text: string, clientMessageId: string) => {
+      await succeeded(
+        client.mutate({
+          mutation: SubmitGenericChatMessageDocument,
+          variables: {
+            message: text,
+            chatableId: clubEventId,
+            chatableType: ChatableType.ClubEvent,
+            clientMessageId,
+          },
+          fetchPolicy: 'no-cache',
+        }),
+        'sendGenericChat',
+      );
     },
     [client, clubEventId],
   );

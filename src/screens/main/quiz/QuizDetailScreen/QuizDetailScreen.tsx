@@ -58,7 +58,7 @@ export function QuizDetailScreen() {
   const start = useCallback(() => {
     if (!quiz?.id) return;
     trackEvent(EVENTS.STARTED_POST_STREAM_QUIZ, { quizId: quiz.id });
-    navigation.navigate(QuizStacks.QuizFlow, { title: quiz.title, quiz });
+    navigation.navigate(QuizStacks.QuizFlow, { id: quiz.id });
   }, [navigation, quiz]);
 
   const onStartPress = useCallback(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CurrentUserDocument } from '../../../../api';
@@ -11,12 +11,16 @@ import {
   type FakeFetch,
   type FakeReply,
 } from '../../../../test/fakeFetch';
+import { shareLink, type ShareOutcome } from '../../../../platform/share';
 import { renderWithApp } from '../../../../test/renderWithApp';
+import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
 import { shortFixture } from '../../../../test/shortFixture';
 import { fakePlayer } from '../../../../test/videoPlayerFake';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortsList } from './ShortsList';
 
+jest.mock('../../../../platform/share');
+jest.mock('../../../../platform/crashReporting');
 jest.mock('../../../../platform/videoPlayer', () =>
   require('../../../../test/videoPlayerFake').videoPlayerFake(),
 );
@@ -42,6 +46,7 @@ let reply: () => FakeReply | Promise<FakeReply>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakePlayer.reset();
+  resetServiceRecorders();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   reply = () => accepted('markShort');
   server = installFakeFetch((request) => {
@@ -185,22 +190,52 @@ describe('double tap', () => {
 });
 
 describe('share', () => {
-  it.each([
-    ['dismissing the sheet sends no marker', Share.dismissedAction, []],
+  it.each<[string, ShareOutcome, () => FakeReply, unknown[], string | null]>([
+    [
+      'dismissing the sheet sends no marker',
+      { kind: 'dismissed' },
+      () => accepted('markShort'),
+      [],
+      null,
+    ],
     [
       'sharing sends "share" and leaves the count',
-      Share.sharedAction,
+      { kind: 'shared' },
+      () => accepted('markShort'),
       [{ shortId: 'sh1', marker: 'share', value: true }],
+      null,
     ],
-  ])('%s', async (_case, action, sent) => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
+    [
+      'a refused marker after a share shows nothing',
+      { kind: 'shared' },
+      () => refusedReply('markShort'),
+      [{ shortId: 'sh1', marker: 'share', value: true }],
+      'The server refused a marker of a short',
+    ],
+    [
+      'a failed sheet sends nothing, shows nothing and is reported',
+      { kind: 'failed', error: new Error('no sheet') },
+      () => accepted('markShort'),
+      [],
+      'Sharing a short failed',
+    ],
+  ])('%s', async (_case, outcome, answer, sent, warning) => {
+    jest.mocked(shareLink).mockResolvedValueOnce(outcome);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = answer;
     await renderCard();
     fireEvent.press(screen.getByTestId('icon-button-share'));
-    await waitFor(() => expect(sheet).toHaveBeenCalled());
-    expect(JSON.stringify(sheet.mock.calls[0][0])).toContain('/shorts/short-1');
+    await waitFor(() => expect(shareLink).toHaveBeenCalled());
+    expect(jest.mocked(shareLink).mock.calls[0][0]).toMatch(/\/shorts\/short-1$/);
     await advance(10);
     expect(markers()).toEqual(sent);
     expect(count('share')).toBe(3);
+    expect(alert).not.toHaveBeenCalled();
+    if (warning) expect(warn).toHaveBeenCalledWith(warning, expect.any(Error));
+    else expect(warn).not.toHaveBeenCalled();
+    if (outcome.kind === 'failed') {
+      expect(callsOf('crash.captureException')).toEqual([[expect.any(Error)]]);
+    }
   });
 });
 
@@ -276,6 +311,22 @@ describe('options', () => {
     expect(screen.queryByText('Your Short was deleted.')).toBeNull();
     await act(async () => release());
     await screen.findByText('Your Short was deleted.');
+  });
+
+  it('reports no watching of a short the learner deleted while watching it', async () => {
+    reply = () => accepted('removeShort');
+    const { onShortRemoved } = await renderCard({}, 'anna');
+    // watched a while: leaving it would report this
+    act(() => fakePlayer.progress(null, 2));
+    act(() => fakePlayer.progress(null, 4));
+    openOptions();
+    fireEvent.press(screen.getByText('DELETE'));
+    fireEvent.press(screen.getByText('DELETE'));
+    expect(onShortRemoved).toHaveBeenCalledTimes(1);
+    await screen.findByText('Your Short was deleted.');
+    screen.unmount();
+    await advance(10);
+    expect(server.requestsOf('WatchShort')).toEqual([]);
   });
 
   it('reports after the confirmation with "reported" true and "Report sent to Tavolin"', async () => {

@@ -13,7 +13,7 @@ import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { encodePathSegment } from '../../../../core/paths';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { shareLink } from '../../../../platform/share';
+import { offerLink } from '../../../../components/offerLink';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortUploadButton } from '../ShortUploadButton';
 import { DoublePressable } from './DoublePressable';
@@ -133,9 +133,9 @@ export const ShortActionsOverlay = memo(function ShortActionsOverlay({
 
   const share = useCallback(async () => {
     if (!short.sluggable || isBusy('share')) return;
-    const shared = await shareLink(shortShareLink(short.sluggable));
-    if (!shared) return;
-    if (!(await setMarker('share', true))) showActionFailedAlert(t);
+    const shared = await offerLink(shortShareLink(short.sluggable), t, 'Sharing a short');
+    // a failed marker is logged and reported by setMarker; the learner has shared all the same
+    if (shared) await setMarker('share', true);
   }, [isBusy, setMarker, short.sluggable, t]);
 
   const onDoublePress = useCallback(() => {
@@ -158,44 +158,47 @@ export const ShortActionsOverlay = memo(function ShortActionsOverlay({
   const showPlay = hasExternalLink(short) || short.parent != null || video != null;
   const finished = () => setShown(null);
 
+  // The tap area and the action column lie side by side, so no control sits inside another.
   return (
-    <DoublePressable
-      style={styles.area}
-      onPress={onSinglePress}
-      onDoublePress={onDoublePress}
-      accessibilityRole="button"
-      accessibilityLabel="short-video"
-      testID="short-tap-area"
-    >
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']}
-        locations={[0.7, 1]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      {shown === 'like' ? (
-        <View style={styles.animation} pointerEvents="none">
-          <LottiePlayer
-            source={LikeAnimation}
-            autoPlay
-            style={styles.animationBox}
-            onAnimationFinish={finished}
-            testID="animation"
-          />
-        </View>
-      ) : null}
-      {shown === 'pause' || shown === 'play' ? (
-        <View style={[styles.animation, styles.dimmed]} pointerEvents="none">
-          <LottiePlayer
-            key={shown}
-            source={shown === 'pause' ? PauseAnimation : PlayAnimation}
-            autoPlay
-            style={styles.animationBox}
-            onAnimationFinish={finished}
-            testID={`${shown}-animation`}
-          />
-        </View>
-      ) : null}
+    <View style={styles.area} pointerEvents="box-none">
+      <DoublePressable
+        style={styles.area}
+        onPress={onSinglePress}
+        onDoublePress={onDoublePress}
+        accessibilityRole="button"
+        accessibilityLabel={t('Play or pause')}
+        testID="short-tap-area"
+      >
+        <LinearGradient
+          colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']}
+          locations={[0.7, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        {shown === 'like' ? (
+          <View style={styles.animation} pointerEvents="none">
+            <LottiePlayer
+              source={LikeAnimation}
+              autoPlay
+              style={styles.animationBox}
+              onAnimationFinish={finished}
+              testID="animation"
+            />
+          </View>
+        ) : null}
+        {shown === 'pause' || shown === 'play' ? (
+          <View style={[styles.animation, styles.dimmed]} pointerEvents="none">
+            <LottiePlayer
+              key={shown}
+              source={shown === 'pause' ? PauseAnimation : PlayAnimation}
+              autoPlay
+              style={styles.animationBox}
+              onAnimationFinish={finished}
+              testID={`${shown}-animation`}
+            />
+          </View>
+        ) : null}
+      </DoublePressable>
       <View style={styles.column} pointerEvents="box-none">
         {showPlay ? (
           <View style={styles.control}>
@@ -257,7 +260,7 @@ export const ShortActionsOverlay = memo(function ShortActionsOverlay({
           </View>
         ) : null}
       </View>
-    </DoublePressable>
+    </View>
   );
 });
 

@@ -5,13 +5,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WatchShortDocument } from '../../../../api';
-import { ShortTopGradientPicture } from '../../../../assets';
+import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
-import { IconButton } from '../../../../components/IconButton';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -23,6 +23,8 @@ import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useShortsContext, type OnVideoPress } from './ShortsContext';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
+
+const BackDrawing = ICON_BUTTON_DRAWINGS.back;
 
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
@@ -53,6 +55,8 @@ const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
+/** A short starts, and goes on after a stall, once this much of it is loaded. */
+const SHORT_BUFFER_MS = 1000;
 
 /** Only web addresses open from a short; the link guard takes it from there. */
 function isWebAddress(url: string | null | undefined): url is string {
@@ -91,6 +95,12 @@ export function ShortCard({
   const [attempt, setAttempt] = useState(0);
   const counters = useRef({ loops: 0, lastTime: -1 });
   const lastProgress = useRef(-1);
+  // a short the learner deleted is gone on the server: its watching is not reported
+  const deleted = useRef(false);
+  const onDeleted = useCallback(() => {
+    deleted.current = true;
+    onDelete?.();
+  }, [onDelete]);
 
   const sendReport = useCallback(() => {
     const report = watchReport(
@@ -99,14 +109,15 @@ export function ShortCard({
       short.durationSeconds,
     );
     counters.current = { loops: 0, lastTime: -1 };
-    if (!report || !short.id) return;
-    client
-      .mutate({
+    if (!report || !short.id || deleted.current) return;
+    succeeded(
+      client.mutate({
         mutation: WatchShortDocument,
         variables: { shortId: short.id, ...report },
         fetchPolicy: 'no-cache',
-      })
-      .catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+      }),
+      'watchShort',
+    ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
   }, [client, short.durationSeconds, short.id]);
 
   // Becoming visible starts afresh; stopping (or leaving while visible) reports the watching.
@@ -188,6 +199,7 @@ export function ShortCard({
           paused={pausedByUser || editorOpen}
           loop
           controls={false}
+          bufferMs={SHORT_BUFFER_MS}
           style={StyleSheet.absoluteFill}
           testID="short-video"
           onProgress={onProgress}
@@ -226,12 +238,19 @@ export function ShortCard({
       />
       {enableBackButton ? (
         <Pressable
-          style={[styles.backRow, { top: insets.top + top }]}
+          style={({ pressed }) => [
+            styles.backRow,
+            { top: insets.top + top },
+            pressed && { opacity: theme.opacity.pressed },
+          ]}
           testID="short-back-row"
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
+          accessibilityLabel={backButtonText ? `${t('Back')} ${backButtonText}` : t('Back')}
         >
-          <IconButton icon="back" onPress={() => navigation.goBack()} />
+          <View style={styles.backIcon} testID="icon-button-back">
+            <BackDrawing size={24} />
+          </View>
           {backButtonText ? (
             <Text variant="h5" numberOfLines={1} style={styles.light}>
               {backButtonText}
@@ -267,7 +286,7 @@ export function ShortCard({
             shortId={short.id ?? ''}
             shortLogin={short.user?.login ?? ''}
             onReport={onReport}
-            onDelete={onDelete}
+            onDelete={onDeleted}
           />
         </View>
         {short.externalLinkText && short.externalLinkUrl ? (
@@ -307,6 +326,7 @@ export function ShortCard({
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
   topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_GRADIENT_HEIGHT },
+  backIcon: { padding: 4 },
   backRow: {
     position: 'absolute',
     left: 8,

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { MarkShortDocument } from '../../../../api';
 import type { ShortMarkerEnum } from '../../../../api/enums';
+import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 
 /**
@@ -21,25 +22,22 @@ export function useShortMarker(shortId: string | null | undefined) {
       if (!shortId || inFlight.current.has(marker)) return false;
       inFlight.current.add(marker);
       try {
-        const answer = await client.mutate({
-          mutation: MarkShortDocument,
-          variables: { shortId, marker, value },
-          fetchPolicy: 'no-cache',
-        });
-        const errors = answer.errors ?? answer.data?.markShort?.errors ?? [];
-        if (errors.length > 0) {
-          warn(
-            'The server refused a marker of a short',
-            new Error(errors[0].message ?? 'refused'),
-            {
-              report: false,
-            },
-          );
-          return false;
-        }
+        await succeeded(
+          client.mutate({
+            mutation: MarkShortDocument,
+            variables: { shortId, marker, value },
+            fetchPolicy: 'no-cache',
+          }),
+          'markShort',
+        );
         return true;
-      } catch (failure) {
-        warn('Setting a marker of a short failed', failure);
+      } catch (error) {
+        const failure = asCallFailure(error);
+        if (failure.kind === 'refused' || failure.kind === 'server') {
+          warn('The server refused a marker of a short', failure, { report: false });
+        } else {
+          warn('Setting a marker of a short failed', failure);
+        }
         return false;
       } finally {
         inFlight.current.delete(marker);

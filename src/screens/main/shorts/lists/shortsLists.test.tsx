@@ -2,7 +2,12 @@ import { ApolloProvider, gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
+import {
+  installFakeFetch,
+  networkError,
+  type FakeFetch,
+  type FakeHandler,
+} from '../../../../test/fakeFetch';
 import { savedShortsPage, shortFixture, shortsPage } from '../../../../test/shortFixture';
 import { createTestClient } from '../../../../test/testClient';
 import { cachedL2 } from '../../../../core/inMemoryValues';
@@ -171,8 +176,11 @@ describe('the saved shorts', () => {
   afterEach(() => cachedL2(null));
   const SAVED = range(1, 45);
   function pagedServer(failFirst = 0, gate?: Promise<void>) {
+    return installFakeFetch(pagedAnswers(failFirst, gate));
+  }
+  function pagedAnswers(failFirst = 0, gate?: Promise<void>): FakeHandler {
     let failures = failFirst;
-    return installFakeFetch(async (request) => {
+    return async (request) => {
       if (gate && request.variables.cursor) await gate;
       if (failures > 0) {
         failures -= 1;
@@ -184,7 +192,7 @@ describe('the saved shorts', () => {
         hasNextPage: end < SAVED.length,
         endCursor: String(end),
       });
-    });
+    };
   }
 
   it('grows 20, 40, 45 with each short once, and sends nothing past the last page', async () => {
@@ -232,14 +240,28 @@ describe('the saved shorts', () => {
     expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, undefined]);
   });
 
-  it('waits for the learning language before its first request', async () => {
+  it('asks without a learning language, shows the refusal, and loads once the language is known', async () => {
     cachedL2(null);
-    server = pagedServer();
-    const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
-    act(() => result.current.actions.fetchNextBatch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(server.requests).toHaveLength(0);
-    expect(result.current.state.dataLoaded).toBe(false);
+    const paged = pagedAnswers();
+    server = installFakeFetch((request) =>
+      request.variables.languageCode == null
+        ? {
+            errors: [
+              {
+                message: 'Variable $languageCode of type LanguageEnum! was provided invalid value',
+              },
+            ],
+          }
+        : paged(request),
+    );
+    const { result, rerender } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+    await waitFor(() => expect(result.current.state.hasError).toBe(true));
+    expect(result.current.state.dataLoaded).toBe(true);
+    cachedL2('de');
+    rerender({});
+    await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+    expect(result.current.state.hasError).toBe(false);
+    expect(server.requests.map((r) => r.variables.languageCode)).toEqual([null, 'de']);
   });
 
   it('leaves the list as it was when a next page fails', async () => {

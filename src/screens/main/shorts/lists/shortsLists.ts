@@ -221,8 +221,11 @@ const FIRST_PAGE = '\u0000first';
 function useCursorPagedShorts(
   fetchPage: (cursor: string | null) => Promise<Page>,
   what: string,
-  /** False while a value the request needs is not known yet; the first request waits for it. */
-  ready = true,
+  /**
+   * A value the request carries that may come late (the learning language): while no page has
+   * arrived, a change of it sends the first request again, also over one still under way.
+   */
+  restartKey: unknown = null,
 ): ShortsListState<PagedActions> {
   const mounted = useRef(true);
   useEffect(() => trackMounted(mounted), []);
@@ -236,8 +239,8 @@ function useCursorPagedShorts(
   }, [fetchPage]);
 
   const loadPage = useCallback(
-    async (cursor: string | null) => {
-      if (inFlight.current) return;
+    async (cursor: string | null, restart = false) => {
+      if (inFlight.current && !restart) return;
       inFlight.current = true;
       const key = cursor ?? FIRST_PAGE;
       if (!pageInfo.current) setState((held) => ({ ...held, dataLoaded: false, hasError: false }));
@@ -265,16 +268,18 @@ function useCursorPagedShorts(
     [mounted, what],
   );
 
-  const started = useRef(false);
+  const startedFor = useRef<{ key: unknown } | null>(null);
   useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void loadPage(null);
-  }, [loadPage, ready]);
+    if (pageInfo.current) return;
+    if (startedFor.current && Object.is(startedFor.current.key, restartKey)) return;
+    const restart = startedFor.current !== null;
+    startedFor.current = { key: restartKey };
+    void loadPage(null, restart);
+  }, [loadPage, restartKey]);
 
   const fetchNextBatch = useDebouncedCallback(() => {
     const held = pageInfo.current;
-    if (!started.current) return;
+    if (!startedFor.current) return;
     if (!held) void loadPage(null);
     else if (held.hasNextPage && held.endCursor) void loadPage(held.endCursor);
   }, 0);
@@ -347,8 +352,9 @@ export function useBookmarkedShorts(
     },
     [client, languageCode, firstShortSluggable],
   );
-  // the saved shorts are asked for in one language, which the server requires
-  return useCursorPagedShorts(fetchPage, 'saved shorts', languageCode != null);
+  // The saved shorts are asked for in one language, which the server requires. Sent with the language known now, none included (the server then refuses, and the list
+  // offers "Try again"); asked again once the language is known.
+  return useCursorPagedShorts(fetchPage, 'saved shorts', languageCode);
 }
 
 /** One user's shorts, starting after `after` (the cursor before the tapped short). */

@@ -8,6 +8,7 @@ import { showActionFailedAlert, showSuccessToast } from '../../../../components/
 import { IconButton, type IconButtonProps } from '../../../../components/IconButton';
 import { SheetOverScreen } from '../../../../components/modal/SheetOverScreen';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { warn } from '../../../../core/logger';
 import { useTranslate } from '../../../../i18n/useTranslate';
@@ -25,13 +26,6 @@ export type ShortOptionsProps = {
 };
 
 type Open = 'sheet' | 'delete' | 'report' | null;
-
-/** Whether a mutation's answer tells of a failure. */
-function refused(answer: { errors?: readonly unknown[]; data?: unknown }, field: string): boolean {
-  if (answer.errors?.length) return true;
-  const payload = (answer.data as Record<string, { errors?: unknown[] } | null> | null)?.[field];
-  return (payload?.errors?.length ?? 0) > 0;
-}
 
 /**
  * The options of a short: "Delete" for the learner's own short, "Report" for anyone else's, each
@@ -56,12 +50,14 @@ export function ShortOptions({
     setOpen(null);
     onDelete?.();
     try {
-      const answer = await client.mutate({
-        mutation: RemoveShortDocument,
-        variables: { shortId },
-        fetchPolicy: 'no-cache',
-      });
-      if (refused(answer, 'removeShort')) throw new Error('The server refused to delete the short');
+      await succeeded(
+        client.mutate({
+          mutation: RemoveShortDocument,
+          variables: { shortId },
+          fetchPolicy: 'no-cache',
+        }),
+        'removeShort',
+      );
       showSuccessToast(t('Your Short was deleted.'));
     } catch (failure) {
       warn('Deleting a short failed', failure);
@@ -73,12 +69,14 @@ export function ShortOptions({
     setOpen(null);
     onReport?.();
     try {
-      const answer = await client.mutate({
-        mutation: MarkShortDocument,
-        variables: { shortId, marker: 'reported', value: true },
-        fetchPolicy: 'no-cache',
-      });
-      if (refused(answer, 'markShort')) throw new Error('The server refused the report');
+      await succeeded(
+        client.mutate({
+          mutation: MarkShortDocument,
+          variables: { shortId, marker: 'reported', value: true },
+          fetchPolicy: 'no-cache',
+        }),
+        'markShort',
+      );
       showSuccessToast(t('Report sent to Tavolin'));
     } catch (failure) {
       warn('Reporting a short failed', failure);

@@ -158,4 +158,16 @@ describe('the practice short', () => {
     await screen.findByText('Shorts Practice');
     expect(server.requests.every((r) => r.variables.sluggable === 'short-p')).toBe(true);
   });
+
+  it('says so, with a way back, when the server knows no such short', async () => {
+    server = installFakeFetch(() => ({ data: { short: null } }));
+    renderWithApp(
+      <PracticeShortScreen
+        route={{ key: 'p', name: MainStacks.PracticeShort, params: { sluggable: 'gone' } } as never}
+      />,
+    );
+    await screen.findByText('Not found');
+    expect(screen.queryByTestId('practice-short-loading')).toBeNull();
+    expect(screen.getByTestId('icon-button-back')).toBeTruthy();
+  });
 });

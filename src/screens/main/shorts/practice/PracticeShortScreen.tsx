@@ -59,12 +59,17 @@ export function PracticeShortScreen({
 }: {
   route: RouteProp<MainStackParamList, typeof MainStacks.PracticeShort>;
 }) {
+  const t = useTranslate();
   const sluggable = route.params?.sluggable ?? '';
   const { state, actions } = usePracticeShort(sluggable);
   if (state.hasError) {
     return <ErrorScreen onRetryPress={() => void actions.refetch()} />;
   }
-  if (!state.dataLoaded || !state.short) return <LoadingScreen testID="practice-short-loading" />;
+  if (!state.dataLoaded) return <LoadingScreen testID="practice-short-loading" />;
+  if (!state.short) {
+    // the server knows no short by that name
+    return <ErrorScreen headerProps={{ type: 'secondary' }} errorMessage={t('Not found')} />;
+  }
   return (
     <PracticeView
       short={state.short}
@@ -158,7 +163,11 @@ function PracticeView({
                     style={[styles.avatarRing, index > 0 && styles.overlap]}
                     testID="practiced-by-avatar"
                   >
-                    <Avatar avatarUrl={author.avatarUrl ?? ''} size={24} />
+                    <Avatar
+                      avatarUrl={author.avatarUrl ?? ''}
+                      size={24}
+                      name={author.displayName || author.login}
+                    />
                   </View>
                 ))}
               </View>

@@ -125,6 +125,7 @@ describe('the upload screen', () => {
 
   it.each([
     ['the address call fails', () => (generate = () => networkError()), false],
+    ['the address call answers no data', () => (generate = () => ({ data: null })), false],
     [
       'the answer lacks the upload id',
       () =>

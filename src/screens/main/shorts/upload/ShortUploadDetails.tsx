@@ -16,6 +16,7 @@ import {
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { TextField } from '../../../../components/TextField';
 import { theme } from '../../../../components/theme';
+import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useGlobalModals } from '../../../../core/globalModals/GlobalModalsContext';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { warn } from '../../../../core/logger';
@@ -82,14 +83,11 @@ export function ShortUploadDetails({
   const sendVideo = useCallback(async () => {
     try {
       if (!videoUri) throw new Error('The video is not a file of this device');
-      const answer = await client.mutate({
-        mutation: GenerateUploadUrlDocument,
-        fetchPolicy: 'no-cache',
-      });
-      const given = answer.data?.generateUploadUrl;
-      if (answer.errors?.length || !given?.uploadId || !given.uploadUrl) {
-        throw new Error('Upload data is invalid');
-      }
+      const given = await succeeded(
+        client.mutate({ mutation: GenerateUploadUrlDocument, fetchPolicy: 'no-cache' }),
+        'generateUploadUrl',
+      );
+      if (!given.uploadId || !given.uploadUrl) throw new Error('Upload data is invalid');
       if (!mounted.current) return;
       setState('uploadingVideo');
       setTarget({ uploadId: given.uploadId, uploadUrl: given.uploadUrl });
@@ -122,25 +120,25 @@ export function ShortUploadDetails({
     if (!target || state === 'creatingShort') return;
     setState('creatingShort');
     try {
-      const answer = await client.mutate({
-        mutation: CreateShortDocument,
-        fetchPolicy: 'no-cache',
-        variables: {
-          parentShortId: params.parentShortId ?? null,
-          videoId: params.videoId ?? null,
-          uploadId: target.uploadId,
-          studentLanguageCode: null,
-          learningLanguageCode,
-          // The level is required: without one of its own the short gets the learner's.
-          flowcastsLevel: (level || currentLevel || FALLBACK_LEVEL) as FlowcastsLevel,
-          description: description.trim(),
-        },
-      });
-      const payload = answer.data?.createShort;
-      const sluggable = payload?.short?.sluggable;
-      if (answer.errors?.length || payload?.errors?.length || !sluggable) {
-        throw new Error('The short was not created');
-      }
+      const payload = await succeeded(
+        client.mutate({
+          mutation: CreateShortDocument,
+          fetchPolicy: 'no-cache',
+          variables: {
+            parentShortId: params.parentShortId ?? null,
+            videoId: params.videoId ?? null,
+            uploadId: target.uploadId,
+            studentLanguageCode: null,
+            learningLanguageCode,
+            // The level is required: without one of its own the short gets the learner's.
+            flowcastsLevel: (level || currentLevel || FALLBACK_LEVEL) as FlowcastsLevel,
+            description: description.trim(),
+          },
+        }),
+        'createShort',
+      );
+      const sluggable = payload.short?.sluggable;
+      if (!sluggable) throw new Error('The short was not created');
       navigation.dispatch(
         CommonActions.navigate(
           MainStacks.MainTabs,

@@ -82,6 +82,6 @@ describe('VideoChatTab', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(onChatMessage).toHaveBeenCalledWith('Hallo!');
+    expect(onChatMessage).toHaveBeenCalledWith('Hallo!', expect.any(String));
   });
 });

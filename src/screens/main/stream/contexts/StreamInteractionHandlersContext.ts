@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { ChatSend } from '../../chat/ChatTextInput';
+
 /**
  * The send functions of the stream screen. A handler is null while its action is not available
  * (chat only in the waiting room or on a live video once the player is ready; reactions in the
@@ -11,7 +13,7 @@ export type StreamInteractionHandlers = {
   /** Sends one reaction; never fails towards its caller. */
   onReaction: ((emoji: string) => Promise<void>) | null;
   /** Sends one chat message; fails when no viewer id is known or the server call fails. */
-  onChatMessage: ((message: string) => Promise<void>) | null;
+  onChatMessage: ChatSend | null;
 };
 
 export const StreamInteractionHandlersContext = createContext<StreamInteractionHandlers | null>(

@@ -5,6 +5,7 @@ import { StatusLabel } from '../../../../components/CountdownText';
 import { StatusLabelType } from '../../../../components/dates';
 import { theme } from '../../../../components/theme';
 import type { StreamVideo } from '../contexts';
+import { pictureAccessibility } from '../../../../components/images';
 
 /** The waiting room's picture in the video box, with the countdown to the scheduled start. */
 export function StreamWaitingRoomPoster({ video }: { video: StreamVideo }) {
@@ -16,6 +17,7 @@ export function StreamWaitingRoomPoster({ video }: { video: StreamVideo }) {
           style={styles.fill}
           contentFit="cover"
           accessibilityRole="image"
+          {...pictureAccessibility(video.name, { asImage: true })}
         />
       ) : null}
       {video.scheduledAt ? (

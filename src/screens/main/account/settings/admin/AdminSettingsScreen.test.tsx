@@ -3,13 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cachedAdminSettings, cachedLocale } from '../../../../../core/inMemoryValues';
-import { MainStacks } from '../../../../../core/navigation/routes';
+import { MainStacks, ShortUploadStacks } from '../../../../../core/navigation/routes';
+import { pickVideo } from '../../../../../platform/videoPicker';
 import { getLanguageFilterVariables } from '../../../../../i18n/languages';
 import { currentUserRecord } from '../../../../../test/currentUserFixture';
 import { installFakeFetch, type FakeFetch } from '../../../../../test/fakeFetch';
 import { RouteEcho } from '../../../../../test/renderWithApp';
 import { createShell } from '../../../../../test/shell';
 import { AdminSettingsScreen } from './AdminSettingsScreen';
+
+jest.mock('../../../../../platform/videoPicker');
+jest.mock('../../../../../platform/videoEditor');
 
 const Stack = createNativeStackNavigator();
 const SKIP = 'Skip filtering by native language';
@@ -89,9 +93,34 @@ it('leaves a switch where it was when storing fails', async () => {
   expect(cachedAdminSettings()).toBeNull();
 });
 
-it('starts a new short from its header', async () => {
+it('starts a new short from its header: the picked video opens the upload details', async () => {
+  jest.mocked(pickVideo).mockResolvedValueOnce({
+    kind: 'video',
+    video: {
+      uri: 'file:///picked.mp4',
+      type: 'video/mp4',
+      width: 720,
+      height: 1280,
+      durationSeconds: 20,
+    },
+  } as never);
   const shell = await openAdminSettings('admin');
   fireEvent.press(screen.getByLabelText('Upload to Shorts'));
   await settle();
-  expect(shell.navigation.getCurrentRoute()?.name).toBe(MainStacks.ShortUploadStack);
+  expect(pickVideo).toHaveBeenCalledTimes(1);
+  const route = shell.navigation.getCurrentRoute();
+  expect([route?.name, route?.params]).toEqual([
+    MainStacks.ShortUploadStack,
+    {
+      screen: ShortUploadStacks.ShortUploadDetails,
+      params: { videoAssetUri: 'file:///picked.mp4', videoAssetType: 'video/mp4' },
+    },
+  ]);
+});
+
+it('stays on the screen when no video is picked', async () => {
+  const shell = await openAdminSettings('admin');
+  fireEvent.press(screen.getByLabelText('Upload to Shorts'));
+  await settle();
+  expect(shell.navigation.getCurrentRoute()?.name).toBe('Account/AdminSettings');
 });

@@ -1,9 +1,8 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCurrentUserQuery } from '../../../../../api';
-import { IconButton } from '../../../../../components/IconButton';
 import {
   ErrorScreen,
   LoadingScreen,
@@ -15,10 +14,9 @@ import { theme } from '../../../../../components/theme';
 import { hasUserAdminRightsInTheApp, persistAdminSettings } from '../../../../../core/currentUser';
 import type { AdminSettings } from '../../../../../core/enums';
 import { cachedAdminSettings } from '../../../../../core/inMemoryValues';
-import type { MainStackParamList } from '../../../../../core/navigation/params';
-import { MainStacks } from '../../../../../core/navigation/routes';
 import { useTranslate } from '../../../../../i18n/useTranslate';
 import * as logger from '../../../../../core/logger';
+import { ShortUploadButton } from '../../../shorts/ShortUploadButton';
 
 // The administrators' own screen speaks English in every display language.
 const SWITCHES: { field: keyof AdminSettings; label: string }[] = [
@@ -26,17 +24,6 @@ const SWITCHES: { field: keyof AdminSettings; label: string }[] = [
   { field: 'allowAccessToAnyL2', label: 'Access to any learning language' },
   { field: 'createShortsWithBanubaEditor', label: 'Create Shorts with Banuba Editor' },
 ];
-
-/** Starts a new short: the upload stack opens at its first screen. */
-function NewShortButton() {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  return (
-    <IconButton
-      icon="uploadShort"
-      onPress={() => navigation.navigate(MainStacks.ShortUploadStack)}
-    />
-  );
-}
 
 /**
  * Switches that change how this device's app behaves for an administrator; they are kept on the
@@ -56,7 +43,7 @@ export function AdminSettingsScreen() {
   const headerProps: HeaderProps = {
     type: 'secondary',
     name: 'Admin Settings',
-    rightSection: <NewShortButton />,
+    rightSection: <ShortUploadButton />,
   };
   const user = data?.currentUser;
   if (!user && loading) return <LoadingScreen headerProps={headerProps} />;

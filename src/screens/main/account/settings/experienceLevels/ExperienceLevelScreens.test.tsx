@@ -165,6 +165,7 @@ it('does nothing when the checked level is pressed', async () => {
 it.each([
   ['a GraphQL error', { errors: [{ message: 'Boom' }] }],
   ['a network failure', networkError()],
+  ['an answer without data', { data: null }],
 ])('keeps the old check mark and tracks nothing on %s', async (_case, reply) => {
   levelReply = reply as FakeReply;
   await openLevels(

@@ -23,6 +23,7 @@ import {
 } from '../../../../../i18n/languages';
 import { useTranslate } from '../../../../../i18n/useTranslate';
 import { QuestionContainer, SelectableAnswer } from '../../../../onboarding/questions';
+import { useBackGuard } from '../../../../../core/navigation/useBackGuard';
 import { goBackWithinModals, useDelayedPick } from './modalSteps';
 import * as logger from '../../../../../core/logger';
 
@@ -80,6 +81,9 @@ export function L2LevelChooserModal() {
     if (!mounted.current) return;
     navigation.navigate(ModalsStacks.L2XPGoalModal, { l2Code: params.l2Code, l2Level: level });
   });
+  // closing, and every way back, returns to the screen that opened the chooser
+  const close = () => goBackWithinModals(navigation, 2);
+  const leave = useBackGuard(true, close);
 
   return (
     <ModalScreenLayout
@@ -87,7 +91,7 @@ export function L2LevelChooserModal() {
       rounded
       closeIconAlign="right"
       backgroundColor={theme.namedColors.appBackground}
-      onClose={() => goBackWithinModals(navigation, 2)}
+      onClose={() => leave(close)}
     >
       <L2LevelChooserList l2Code={params.l2Code} onL2LevelSelected={move} />
     </ModalScreenLayout>

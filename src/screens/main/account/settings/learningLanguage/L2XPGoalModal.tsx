@@ -10,6 +10,7 @@ import { useRef } from 'react';
 import { useSetExperiencePointsGoalMutation } from '../../../../../api';
 import { ModalScreenLayout } from '../../../../../components/modal/ModalScreenLayout';
 import { theme } from '../../../../../components/theme';
+import { succeeded } from '../../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../../core/hooks/useMounted';
 import type { ModalsParamList } from '../../../../../core/navigation/params';
 import type { ModalsStacks } from '../../../../../core/navigation/routes';
@@ -37,9 +38,7 @@ export function L2XPGoalModal() {
     running.current = true;
     const { l2Code, l2Level } = params;
     try {
-      const result = await setGoal({ variables: { code: l2Code, goal } });
-      const refusal = result.data?.setExperiencePointsGoal?.errors?.[0];
-      if (refusal) throw new Error(refusal.message ?? 'The goal was refused');
+      await succeeded(setGoal({ variables: { code: l2Code, goal } }), 'setExperiencePointsGoal');
       onUpdateLanguageGoal(l2Code, goal);
     } catch (error) {
       logger.warn('Setting the daily goal of the new language failed', error);

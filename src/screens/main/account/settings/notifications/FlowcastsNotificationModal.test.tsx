@@ -14,7 +14,10 @@ import {
   type FakeFetch,
   type FakeReply,
 } from '../../../../../test/fakeFetch';
+import { CurrentUserDocument, VideoFragmentFragmentDoc } from '../../../../../api';
+import { currentUserRecord } from '../../../../../test/currentUserFixture';
 import { RouteEcho } from '../../../../../test/renderWithApp';
+import { upcomingStreamVideo } from '../../../../../test/streamVideoFixture';
 import { callsOf, resetServiceRecorders } from '../../../../../test/serviceRecorders';
 import { createShell } from '../../../../../test/shell';
 import { FlowcastsNotificationModal } from './FlowcastsNotificationModal';
@@ -30,13 +33,22 @@ const push = jest.requireMock('../../../../../platform/push') as { getDeviceStat
 
 const ALERT = 'Please allow Push Notifications for this app in System Settings';
 const TOAST = "We'll remind you 2 minutes before start time";
-const VIDEO = {
+const BASE = upcomingStreamVideo(60);
+const VIDEO = upcomingStreamVideo(60, {
   id: 'video/7',
   name: 'Coffee in Berlin',
   scheduledAt: '2026-03-06T17:30:00Z',
-  streamer: { thumbnailUrl: 'https://img.example/anna.png', user: { displayName: 'Anna' } },
-  userStatus: { remindMe: false },
-};
+  streamer: {
+    ...BASE.streamer!,
+    thumbnailUrl: 'https://img.example/anna.png',
+    user: { ...BASE.streamer!.user!, displayName: 'Anna' },
+  },
+  userStatus: { __typename: 'VideoUserStatus', remindMe: false, watchLater: false },
+});
+type Video = typeof VIDEO;
+const remindedOf = (remindMe: boolean): Partial<Video> => ({
+  userStatus: { __typename: 'VideoUserStatus', remindMe, watchLater: false },
+});
 
 const services: FakeReply = {
   data: {
@@ -83,12 +95,32 @@ let server: FakeFetch;
 let alerts: jest.SpyInstance;
 let answers: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>;
 
-async function openSheet(video: object = VIDEO, isSubscribedToAllNotifications = false) {
+/**
+ * Opens the sheet by the video's id, as the notify control of a listed video does: the list has
+ * put the video and the learner's record in the cache (unless `cached` is off, as after a reload).
+ */
+async function openSheet(
+  overrides: Partial<Video> = {},
+  remindedOfAllVideos = false,
+  cached = true,
+) {
+  const video = { ...VIDEO, ...overrides };
+  const user = currentUserRecord({ remindedOfAllVideos });
+  answers.VideoInStream ??= { data: { video } };
+  answers.CurrentUser ??= { data: { currentUser: user } };
   server = installFakeFetch((request) => {
     const answer = answers[request.operationName ?? ''];
     return typeof answer === 'function' ? answer() : (answer ?? { data: {} });
   });
   const shell = createShell({ toasts: true, locale: true });
+  if (cached) {
+    shell.client.writeFragment({
+      fragment: VideoFragmentFragmentDoc,
+      fragmentName: 'VideoFragment',
+      data: video,
+    });
+    shell.client.writeQuery({ query: CurrentUserDocument, data: { currentUser: user } as never });
+  }
   render(
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Root.Screen name={RootStacks.Main} component={MainStack} />
@@ -100,7 +132,7 @@ async function openSheet(video: object = VIDEO, isSubscribedToAllNotifications =
   act(() =>
     shell.navigation.navigate(RootStacks.Modals, {
       screen: ModalsStacks.FlowcastsNotificationModal,
-      params: { video, isSubscribedToAllNotifications },
+      params: { id: video.id },
     }),
   );
   for (let turn = 0; turn < 3; turn += 1) await act(async () => {});
@@ -135,11 +167,34 @@ it.each([
   ['reminded of this video', false, true, 'Reminder', 'Cancel my notification'],
   ['not reminded', false, false, 'Set a Reminder', 'Notify me 2 minutes before'],
 ])('when %s offers its own title and button', async (_case, all, remindMe, title, label) => {
-  await openSheet({ ...VIDEO, userStatus: { remindMe } }, all);
+  await openSheet(remindedOf(remindMe), all);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(label.toUpperCase())).toBeTruthy();
   expect(screen.getByText('Coffee in Berlin')).toBeTruthy();
   expect(screen.getByText('Anna')).toBeTruthy();
+  // the list's record is used as it is
+  expect(server.requestsOf('VideoInStream')).toEqual([]);
+});
+
+it('opened by its address alone (a reload) loads the video and the learner first', async () => {
+  await openSheet(remindedOf(true), false, false);
+  expect(server.requestsOf('VideoInStream').map((r) => r.variables)).toEqual([{ id: 'video/7' }]);
+  expect(screen.getByText('Reminder')).toBeTruthy();
+  expect(screen.getByText('Coffee in Berlin')).toBeTruthy();
+  fireEvent.press(button());
+  await waitFor(() => expect(sheetShown()).toBe(false));
+  expect(toggles()).toEqual([{ videoId: 'video/7', value: false }]);
+});
+
+it('shows the error block when the video cannot be loaded, and "Try again" loads it', async () => {
+  answers.VideoInStream = networkError();
+  await openSheet({}, false, false);
+  expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  expect(button()).toBeDisabled();
+  answers.VideoInStream = { data: { video: VIDEO } };
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  expect(await screen.findByText('Coffee in Berlin')).toBeTruthy();
+  expect(button()).toBeEnabled();
 });
 
 it('shows a spinner and a disabled button while the registrations load', async () => {
@@ -192,7 +247,7 @@ it.each([
 
 it('cancels a reminder without asking for push and without a toast', async () => {
   push.getDeviceState.mockResolvedValue(null);
-  await openSheet({ ...VIDEO, userStatus: { remindMe: true } });
+  await openSheet(remindedOf(true));
   fireEvent.press(button());
   await waitFor(() => expect(sheetShown()).toBe(false));
   expect(toggles()).toEqual([{ videoId: 'video/7', value: false }]);
@@ -212,7 +267,7 @@ it('closing with the close icon shows no toast', async () => {
 });
 
 it('leads to the notification settings when every video of the language is reminded of', async () => {
-  const shell = await openSheet({ ...VIDEO, userStatus: { remindMe: true } }, true);
+  const shell = await openSheet(remindedOf(true), true);
   fireEvent.press(button());
   await waitFor(() => expect(sheetShown()).toBe(false));
   expect(shell.navigation.getCurrentRoute()).toMatchObject({

@@ -17,12 +17,9 @@ import { ScreenLoadingIndicator } from '../../../../../components/ScreenLoadingI
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
 import { PUSH_TIMING_IN_MINUTES } from '../../../../../components/videoState';
+import { succeeded } from '../../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../../core/hooks/useMounted';
-import type {
-  ModalsParamList,
-  ReminderVideo,
-  RootParamList,
-} from '../../../../../core/navigation/params';
+import type { ModalsParamList, RootParamList } from '../../../../../core/navigation/params';
 import {
   MainScreens,
   MainStacks,
@@ -35,6 +32,17 @@ import { useLocale } from '../../../../../i18n/useLocale';
 import { useTranslate } from '../../../../../i18n/useTranslate';
 import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
 import * as logger from '../../../../../core/logger';
+import { pictureAccessibility } from '../../../../../components/images';
+import { useReminderVideo } from './useReminderVideo';
+
+/** What the reminder sheet reads of the upcoming video it is opened for. */
+export type ReminderVideo = {
+  id?: string | null;
+  name?: string | null;
+  scheduledAt?: string | null;
+  streamer?: { thumbnailUrl?: string | null; user?: { displayName?: string | null } | null } | null;
+  userStatus?: { remindMe?: boolean | null } | null;
+};
 
 enum RequestState {
   initial = 0,
@@ -58,7 +66,12 @@ function StreamerRow({ streamer }: { streamer: ReminderVideo['streamer'] }) {
   return (
     <View style={styles.streamer}>
       {thumbnailUrl ? (
-        <Image source={{ uri: thumbnailUrl }} contentFit="cover" style={styles.thumbnail} />
+        <Image
+          source={{ uri: thumbnailUrl }}
+          contentFit="cover"
+          style={styles.thumbnail}
+          {...pictureAccessibility(streamer?.user?.displayName)}
+        />
       ) : (
         <View style={styles.thumbnail} />
       )}
@@ -84,8 +97,12 @@ export function FlowcastsNotificationModal() {
   const navigation = useNavigation();
   const { params } =
     useRoute<RouteProp<ModalsParamList, typeof ModalsStacks.FlowcastsNotificationModal>>();
-  const video: ReminderVideo = params?.video ?? {};
-  const variant = getReminderSheetVariant(video, params?.isSubscribedToAllNotifications);
+  const reminded = useReminderVideo(params?.id ?? '');
+  const video: ReminderVideo = reminded.state === 'ready' ? reminded.video : {};
+  const variant = getReminderSheetVariant(
+    video,
+    reminded.state === 'ready' && reminded.subscribedToAll,
+  );
   const mounted = useMounted();
   const { enableNotificationService, notificationServiceResponse } = useNotificationService();
   const { data, loading, error, refetch } = notificationServiceResponse;
@@ -105,20 +122,22 @@ export function FlowcastsNotificationModal() {
     setRequestState((state) => (state === RequestState.processing ? state : RequestState.initial));
   }, [loading, data]);
 
-  const failed = Boolean(error) || requestState === RequestState.failed;
-  const disabled = loading || requestState !== RequestState.initial;
+  const failed =
+    Boolean(error) || requestState === RequestState.failed || reminded.state === 'failed';
+  const disabled = loading || reminded.state === 'loading' || requestState !== RequestState.initial;
 
   const setState = (state: RequestState) => {
     if (mounted.current) setRequestState(state);
   };
 
   const sendReminder = async (value: boolean) => {
-    const result = await toggleReminder({
-      variables: { videoId: String(video.id ?? ''), value },
-      fetchPolicy: 'no-cache',
-    });
-    const refusal = result.data?.streamMarkVideo?.errors?.[0];
-    if (refusal) throw new Error(refusal.message ?? 'The reminder was refused');
+    await succeeded(
+      toggleReminder({
+        variables: { videoId: String(video.id ?? ''), value },
+        fetchPolicy: 'no-cache',
+      }),
+      'streamMarkVideo',
+    );
   };
 
   const setReminder = async (): Promise<boolean> => {
@@ -192,12 +211,13 @@ export function FlowcastsNotificationModal() {
 
   const start = startOf(video);
   let body;
-  if (loading && !data && !error) {
+  if ((loading && !data && !error) || reminded.state === 'loading') {
     body = <ScreenLoadingIndicator />;
   } else if (failed) {
     body = (
       <ErrorRetry
         onPress={() => {
+          if (reminded.state === 'failed') reminded.retry();
           refetch().then(
             () => setState(RequestState.initial),
             () => undefined,

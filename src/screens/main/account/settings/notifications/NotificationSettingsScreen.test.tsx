@@ -211,6 +211,7 @@ it('turns the club events switch off and on without a reload or a toast', async 
 it.each([
   ['a GraphQL error', { errors: [{ message: 'Boom' }] }],
   ['a network failure', networkError()],
+  ['an answer without the user', { data: { updateUser: null } }],
 ])('puts a switch back on %s', async (_case, reply) => {
   answers.NotifyAboutAllQuizzes = reply as FakeReply;
   answers.NotifyAboutAllVideos = reply as FakeReply;

@@ -10,6 +10,7 @@ import {
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
+import { succeeded } from '../../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../../core/hooks/useMounted';
 import { trackEvent } from '../../../../../core/tracking';
 import { EVENTS } from '../../../../../core/trackingConstants';
@@ -94,10 +95,13 @@ export function UpcomingVideoReminderSettings({
         settle(previous);
         return;
       }
-      await notifyAboutAllVideos({
-        variables: { value: next.length > 0, reminderLanguages: next as LanguageEnum[] },
-        fetchPolicy: 'no-cache',
-      });
+      await succeeded(
+        notifyAboutAllVideos({
+          variables: { value: next.length > 0, reminderLanguages: next as LanguageEnum[] },
+          fetchPolicy: 'no-cache',
+        }),
+        'updateUser',
+      );
       onChanged(turnOn);
       trackEvent(
         turnOn
@@ -174,7 +178,7 @@ function OnOffNotificationSetting({
         return;
       }
       const send = kind === 'quizzes' ? notifyAboutQuizzes : notifyAboutClubEvents;
-      await send({ variables: { value: next }, fetchPolicy: 'no-cache' });
+      await succeeded(send({ variables: { value: next }, fetchPolicy: 'no-cache' }), 'updateUser');
       trackEvent(next ? ON_OFF_EVENTS[kind].on : ON_OFF_EVENTS[kind].off);
       settle(next);
     } catch (error) {

@@ -2,13 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '../../../components/Avatar';
-import { Text } from '../../../components/Text';
-import { theme } from '../../../components/theme';
-import { cachedUserId, cachedViewerId } from '../../../core/inMemoryValues';
-import { MainScreens, MainStacks } from '../../../core/navigation/routes';
-import { useTranslate } from '../../../i18n/useTranslate';
-import type { ChatAuthor } from './chatTypes';
+import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';
+import { MainScreens, MainStacks } from '../../core/navigation/routes';
+import { useTranslate } from '../../i18n/useTranslate';
+import { Avatar } from '../Avatar';
+import { Text } from '../Text';
+import { theme } from '../theme';
 
 const { colors, space } = theme;
 
@@ -18,6 +17,15 @@ const STREAMER_AVATAR_SIZE = 32;
 const AVATAR_SIZE = 40;
 const STREAMER_FRAME_SIZE = 39;
 const ARROW = 8;
+
+/** What a message item reads of its author (a public user record, or part of one). */
+export type ChatItemAuthor = {
+  id?: string | null;
+  login?: string | null;
+  displayName?: string | null;
+  avatarUrl?: string | null;
+};
+type ChatAuthor = ChatItemAuthor;
 
 export type ChatMessageItemProps = {
   viewer?: { id?: string | null; user?: ChatAuthor | null } | null;
