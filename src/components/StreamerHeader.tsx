@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useUpdateUserFollowMutation } from '../api';
+import { useUpdateUserFollowMutation } from '../api/operations/user';
 import { MainScreens, MainStacks } from '../core/navigation/routes';
 import { useTranslate } from '../i18n/useTranslate';
 import { Button, type ButtonVariant } from './Button';

@@ -12,9 +12,7 @@ import {
 import { Kind, OperationTypeNode, print, type OperationDefinitionNode } from 'graphql';
 
 import {
-  CheckIfHasNewVideoQuizzesDocument,
   FlowcastsCoursesDocument,
-  ContentBlockDocument,
   ResetVideoQuizAnswersDocument,
   VideoQuizDocument,
   VideoQuizzesDocument,
@@ -22,8 +20,6 @@ import {
 import {
   SavedFlowcastsDocument,
   SavedFlowcastsLearningItemsDocument,
-  ToggleLearningItemBookmarkDocument,
-  ToggleVideoBookmarkDocument,
   ToggleVideoRemindersDocument,
 } from './saved';
 import {
@@ -31,7 +27,14 @@ import {
   ToggleShortBookmarkDocument,
   UpdateShortSeenContentBlockDocument,
 } from './shorts';
-import { RecommendedVideoDocument, SearchVideosDocument, VideosByStateDocument } from './videos';
+import {
+  CheckIfHasNewVideoQuizzesDocument,
+  ContentBlockDocument,
+  ToggleLearningItemBookmarkDocument,
+  ToggleVideoBookmarkDocument,
+  VideosByStateDocument,
+} from './start';
+import { RecommendedVideoDocument, SearchVideosDocument } from './videos';
 
 function recordingClient() {
   const sent: Operation[] = [];

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
-import { ToggleShortBookmarkDocument } from '../../api';
+import { ToggleShortBookmarkDocument } from '../../api/operations/shorts';
 import { succeeded } from '../../core/graphql/callOutcome';
 import { warn } from '../../core/logger';
 import { useTranslate } from '../../i18n/useTranslate';

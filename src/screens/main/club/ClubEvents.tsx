@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ClubEventGroupsDocument } from '../../../api';
+import { ClubEventGroupsDocument } from '../../../api/operations/club';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { SafeAreaScreen, ScreenHeader } from '../../../components/layout';
 import { LanguageFilterButton } from '../../../components/LanguageFilterButton';

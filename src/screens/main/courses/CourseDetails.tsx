@@ -3,7 +3,7 @@ import { useLinkTo, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useFlowcastsCourseQuery } from '../../../api';
+import { useFlowcastsCourseQuery } from '../../../api/operations/quiz';
 import { ErrorScreen, SafeAreaScreen, type HeaderProps } from '../../../components/layout';
 import { theme } from '../../../components/theme';
 import { isUpcomingVideo } from '../../../components/videoState';

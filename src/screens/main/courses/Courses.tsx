@@ -3,13 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { FlowcastsLevel, type ApiTypes, type LanguageEnum } from '../../../api';
 import {
-  FlowcastsLevel,
   useFlowcastsCoursesLanguageLevelsQuery,
   useFlowcastsCoursesQuery,
-  type ApiTypes,
-  type LanguageEnum,
-} from '../../../api';
+} from '../../../api/operations/quiz';
 import { CourseCard } from '../../../components/course/CourseCard';
 import { useCourseIntro } from '../../../components/course/courseProgress';
 import { ErrorRetry } from '../../../components/ErrorRetry';

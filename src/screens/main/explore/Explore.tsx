@@ -3,7 +3,8 @@ import { useLinkTo } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchVideosDocument, type FlowcastsLevel } from '../../../api';
+import { type FlowcastsLevel } from '../../../api';
+import { SearchVideosDocument } from '../../../api/operations/videos';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { HorizontalPadding, SafeAreaScreen, ScreenHeader } from '../../../components/layout';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';

@@ -3,7 +3,7 @@ import { useFocusEffect, useIsFocused, useLinkTo } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVideoQuizzesQuery } from '../../../api';
+import { useVideoQuizzesQuery } from '../../../api/operations/quiz';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useVideoQuizQuery } from '../../../api';
+import { useVideoQuizQuery } from '../../../api/operations/quiz';
 import { POP_CURVE, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { AppStatusBar } from '../../../components/AppStatusBar';
 import { Button } from '../../../components/Button';

@@ -26,7 +26,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AnswerVideoQuizQuestionDocument, ResetVideoQuizAnswersDocument } from '../../../api';
+import {
+  AnswerVideoQuizQuestionDocument,
+  ResetVideoQuizAnswersDocument,
+} from '../../../api/operations/quiz';
 import { Button } from '../../../components/Button';
 import { showActionFailedAlert } from '../../../components/feedback';
 import { IconButton } from '../../../components/IconButton';

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   SavedFlowcastsDocument,
   SavedFlowcastsLearningItemsDocument,
-  SavedShortsDocument,
-} from '../../../api';
+} from '../../../api/operations/saved';
+import { SavedShortsDocument } from '../../../api/operations/shorts';
 import { Button } from '../../../components/Button';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ErrorRetry } from '../../../components/ErrorRetry';

@@ -3,7 +3,7 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { UpdateShortSeenContentBlockDocument } from '../../../api';
+import { UpdateShortSeenContentBlockDocument } from '../../../api/operations/shorts';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { succeeded } from '../../../core/graphql/callOutcome';
 import { useIsAppActive } from '../../../core/appState';

@@ -10,13 +10,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { type ApiTypes } from '../../../api';
 import {
   FlowcastsCourseWithoutVideoDocument,
   NextFlowcastsCourseDocument,
-  RecommendedVideoDocument,
-  SavedFlowcastsDocument,
-  type ApiTypes,
-} from '../../../api';
+} from '../../../api/operations/quiz';
+import { RecommendedVideoDocument } from '../../../api/operations/videos';
+import { SavedFlowcastsDocument } from '../../../api/operations/saved';
 import type { LanguageEnum } from '../../../api/enums';
 import { CardOverlayPicture, CheckMarkDrawing } from '../../../assets';
 import { Button } from '../../../components/Button';

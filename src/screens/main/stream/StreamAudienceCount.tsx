@@ -2,7 +2,10 @@ import { useApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OnVideoAudienceCountChangedDocument, useVideoAudienceCountQuery } from '../../../api';
+import {
+  OnVideoAudienceCountChangedDocument,
+  useVideoAudienceCountQuery,
+} from '../../../api/operations/videos';
 import { ICON_BUTTON_DRAWINGS } from '../../../assets';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';

@@ -3,7 +3,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { StreamMarkVideoDocument, VideoMarker } from '../../../api';
+import { VideoMarker } from '../../../api';
+import { StreamMarkVideoDocument } from '../../../api/operations/saved';
 import { VideoBookmarkToggle } from '../../../components/bookmarks/BookmarkToggles';
 import type { PlaceholderSizes } from '../../../components/coachmark/Coachmark';
 import { IconButton } from '../../../components/IconButton';

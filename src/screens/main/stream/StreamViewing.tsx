@@ -3,7 +3,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CreateViewingDocument, UpdateViewingDocument, VideoInStreamDocument } from '../../../api';
+import {
+  CreateViewingDocument,
+  UpdateViewingDocument,
+  VideoInStreamDocument,
+} from '../../../api/operations/videos';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { succeeded } from '../../../core/graphql/callOutcome';

@@ -3,7 +3,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { OnVideoUpdatedDocument, VideoInStreamDocument } from '../../../api';
+import { OnVideoUpdatedDocument, VideoInStreamDocument } from '../../../api/operations/videos';
 import { useCoachmarkConfig } from '../../../components/coachmark/Coachmark';
 import {
   ErrorScreen,

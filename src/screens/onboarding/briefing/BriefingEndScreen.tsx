@@ -1,11 +1,9 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import {
-  useSetExperiencePointsGoalMutation,
-  useSetL2LevelAndDisplayLanguageMutation,
-  useSubmitMarketingAnswersMutation,
-} from '../../../api';
+import { useSetL2LevelAndDisplayLanguageMutation } from '../../../api';
+import { useSetExperiencePointsGoalMutation } from '../../../api/operations/user';
+import { useSubmitMarketingAnswersMutation } from '../../../api/operations/app';
 import { AuthStatusContext } from '../../../core/authStatus';
 import { BriefingScreens } from '../../../core/navigation/routes';
 import { LoadingScreen } from '../../../components/layout';

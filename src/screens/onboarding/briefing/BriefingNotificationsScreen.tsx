@@ -7,7 +7,7 @@ import {
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNotifyAboutAllVideosMutation } from '../../../api';
+import { useNotifyAboutAllVideosMutation } from '../../../api/operations/app';
 import { succeeded } from '../../../core/graphql/callOutcome';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { OnboardingCtaTextType } from '../../../core/enums';

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useCurrentUserBriefingDataLazyQuery } from '../../../api';
+import { useCurrentUserBriefingDataLazyQuery } from '../../../api/operations/user';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { theme } from '../../../components/theme';

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
-import { useXpOptionsQuery, type LanguageEnum } from '../../../api';
+import { type LanguageEnum } from '../../../api';
+import { useXpOptionsQuery } from '../../../api/operations/user';
 import { dailyGoalHoneycombAnimation } from '../../../assets/animations';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { Button } from '../../../components/Button';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { UpdateUserProfileDocument } from '../../../../api';
+import { UpdateUserProfileDocument } from '../../../../api/operations/user';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';

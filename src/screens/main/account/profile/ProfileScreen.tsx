@@ -8,7 +8,8 @@ import {
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ProfileDocument, UpdateUserFollowDocument, type LanguageEnum } from '../../../../api';
+import { type LanguageEnum } from '../../../../api';
+import { ProfileDocument, UpdateUserFollowDocument } from '../../../../api/operations/user';
 import { Button } from '../../../../components/Button';
 import { ClubEventCard } from '../../../../components/club/ClubEventCard';
 import { IconButton } from '../../../../components/IconButton';

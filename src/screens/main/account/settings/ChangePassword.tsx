@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
-import { UpdateUserPasswordDocument } from '../../../../api';
+import { UpdateUserPasswordDocument } from '../../../../api/operations/user';
 import { showSuccessToast } from '../../../../components/feedback';
 import { SettingsScreenFrame } from '../../../../components/layout';
 import { InputSpacing, TextField } from '../../../../components/TextField';

@@ -12,7 +12,7 @@ import {
   CurrentUserXpInfoDocument,
   SetExperiencePointsGoalDocument,
   XpOptionsDocument,
-} from '../../../../api';
+} from '../../../../api/operations/user';
 import type { LanguageEnum } from '../../../../api/enums';
 import {
   ErrorScreen,

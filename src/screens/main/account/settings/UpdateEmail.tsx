@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
-import { UpdateUserEmailDocument } from '../../../../api';
+import { UpdateUserEmailDocument } from '../../../../api/operations/user';
 import { showSuccessToast } from '../../../../components/feedback';
 import {
   SettingsScreenFrame,

@@ -3,11 +3,8 @@ import { useLinkTo } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BookClubEventDocument,
-  ClubEventMembershipStatus,
-  UnbookClubEventDocument,
-} from '../../../../api';
+import { ClubEventMembershipStatus } from '../../../../api';
+import { BookClubEventDocument, UnbookClubEventDocument } from '../../../../api/operations/club';
 import { Button } from '../../../../components/Button';
 import { showActionFailedAlert } from '../../../../components/feedback';
 import { Text } from '../../../../components/Text';

@@ -9,7 +9,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { ClubEventDocument, ClubEventMembershipStatus } from '../../../../api';
+import { ClubEventMembershipStatus } from '../../../../api';
+import { ClubEventDocument } from '../../../../api/operations/club';
 import { ErrorScreen, LoadingScreen, type HeaderProps } from '../../../../components/layout';
 import { hasMissedClubEvent, isHostingThisEvent } from '../../../../core/clubEventRules';
 import {

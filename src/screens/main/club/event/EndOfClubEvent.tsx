@@ -8,7 +8,7 @@ import {
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToggleFavoriteTutorDocument } from '../../../../api';
+import { ToggleFavoriteTutorDocument } from '../../../../api/operations/club';
 import { CLUB_EVENT_DRAWINGS } from '../../../../assets';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';

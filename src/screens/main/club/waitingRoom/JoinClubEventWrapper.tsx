@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { JoinClubEventDocument, UnjoinClubEventDocument } from '../../../../api';
+import { JoinClubEventDocument, UnjoinClubEventDocument } from '../../../../api/operations/club';
 import { ErrorScreen } from '../../../../components/layout/ErrorScreen';
 import { LoadingScreen } from '../../../../components/layout/LoadingScreen';
 import type { HeaderProps } from '../../../../components/layout/ScreenHeader';

@@ -7,7 +7,7 @@ import {
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCurrentUserAchievementsQuery } from '../../../../api';
+import { useCurrentUserAchievementsQuery } from '../../../../api/operations/user';
 import type { LanguageEnum } from '../../../../api/enums';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';

@@ -8,7 +8,7 @@ import {
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useVideoQuizQuery } from '../../../../api';
+import { useVideoQuizQuery } from '../../../../api/operations/quiz';
 import { CardOverlayPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { LazyMarkdownText } from '../../../../components/content/LazyMarkdownText';

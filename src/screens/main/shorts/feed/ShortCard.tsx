@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WatchShortDocument } from '../../../../api';
+import { WatchShortDocument } from '../../../../api/operations/shorts';
 import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';

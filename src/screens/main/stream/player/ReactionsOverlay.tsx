@@ -2,11 +2,11 @@ import { useQuery, useSubscription } from '@apollo/client';
 import { type RefObject, memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { type ApiTypes } from '../../../../api';
 import {
-  type ApiTypes,
   OnVideoReactionGroupsAddedDocument,
   VideoReactionGroupsDocument,
-} from '../../../../api';
+} from '../../../../api/operations/live';
 import { USE_NATIVE_DRIVER } from '../../../../components/animation';
 import { theme } from '../../../../components/theme';
 import { warn } from '../../../../core/logger';

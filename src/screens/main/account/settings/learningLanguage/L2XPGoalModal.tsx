@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { useSetExperiencePointsGoalMutation } from '../../../../../api';
+import { useSetExperiencePointsGoalMutation } from '../../../../../api/operations/user';
 import { ModalScreenLayout } from '../../../../../components/modal/ModalScreenLayout';
 import { theme } from '../../../../../components/theme';
 import { succeeded } from '../../../../../core/graphql/callOutcome';

@@ -8,7 +8,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useToggleVideoRemindersMutation } from '../../../../../api';
+import { useToggleVideoRemindersMutation } from '../../../../../api/operations/saved';
 import { format, formatTime } from '../../../../../components/dates';
 import { ErrorRetry } from '../../../../../components/ErrorRetry';
 import { showSuccessToast } from '../../../../../components/feedback';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type LanguageEnum } from '../../../../../api';
 import {
   useNotifyAboutAllBookedClubEventsMutation,
   useNotifyAboutAllQuizzesMutation,
   useNotifyAboutAllVideosMutation,
-  type LanguageEnum,
-} from '../../../../../api';
+} from '../../../../../api/operations/app';
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
