@@ -88,7 +88,7 @@ HOME_CASES.push({
 
     // the next start: a reload, watched from the page's first moment
     await context.addInitScript(WATCH_HOME_LOADING);
-    const sent: { operation: string; at: number; url: string }[] = [];
+    const sent: { operation: string; at: number; url: string; body: string }[] = [];
     let entryLoadedAt = Infinity;
     const onRequest = (request: import('playwright-core').Request) => {
       const body = request.postData();
@@ -100,7 +100,7 @@ HOME_CASES.push({
       } catch {
         // not a GraphQL request
       }
-      sent.push({ operation, at: Date.now(), url: request.url() });
+      sent.push({ operation, at: Date.now(), url: request.url(), body: body ?? '' });
     };
     const onFinished = (request: import('playwright-core').Request) => {
       if (/\/index-[0-9a-f]+\.js$/.test(request.url())) entryLoadedAt = Date.now();
@@ -119,6 +119,9 @@ HOME_CASES.push({
       if (!first || first.at > entryLoadedAt) {
         throw new Error(`${operation} did not leave before the app's scripts had loaded`);
       }
+      // the app took the page's answer instead of asking the same again
+      const same = sent.filter((request) => request.body === first.body).length;
+      if (same > 1) throw new Error(`${operation} was asked ${same} times by the start`);
     }
     if (await page.evaluate('window.__homeLoadingSeen === true')) {
       throw new Error('Home drew its loading frame before its content');
