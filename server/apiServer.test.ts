@@ -1,6 +1,6 @@
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
-import * as catalogue from '../src/api';
+import * as catalogue from '../src/api/everyOperation';
 import { CurrentUserDocument } from '../src/api';
 import { OnVideoChatAddedDocument } from '../src/api/operations/live';
 import { config } from '../src/core/config';

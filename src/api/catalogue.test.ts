@@ -8,28 +8,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import * as firstLoad from './index';
-import * as app from './operations/app';
-import * as club from './operations/club';
-import * as live from './operations/live';
-import * as quiz from './operations/quiz';
-import * as saved from './operations/saved';
-import * as shorts from './operations/shorts';
-import * as user from './operations/user';
-import * as videos from './operations/videos';
-
-// the first load's catalogue and every area's own file
-const catalogue = {
-  ...firstLoad,
-  ...app,
-  ...club,
-  ...live,
-  ...quiz,
-  ...saved,
-  ...shorts,
-  ...user,
-  ...videos,
-};
+import * as catalogue from './everyOperation';
 
 const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
 const exported = Object.entries(catalogue) as [string, unknown][];
