@@ -15,7 +15,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most the scripts of the first load may weigh, gzipped (the README says why). */
+/**
+ * The most the scripts of the first load may weigh, gzipped: just under 2.3 times the bare app's
+ * (the README says more).
+ */
 export const FIRST_LOAD_BUDGET_BYTES = 425 * 1024;
 
 /** Lines shown per list; the rest are summed in one line. */
