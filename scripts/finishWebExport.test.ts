@@ -13,13 +13,7 @@ const chunk = (name: string, code: string) => writeFileSync(join(dist, WEB, name
 chunk('__common-aa.js', '__d(function(g,r,i,a,m,e,d){m.exports=1},5,[]);\n');
 chunk('Needs-bb.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},7,[5,2]);\n');
 chunk('Alone-cc.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},8,{"0":2,"paths":{"9":"/x.js"}});\n');
-chunk(
-  'index-dd.js',
-  '__d(function(g,r,i,a,m,e,d){m.exports=["/assets/f/Face.1.ttf","/assets/f/Icons.2.ttf"]},2,[]);\n__r(2);\n',
-);
-mkdirSync(join(dist, 'assets', 'f'), { recursive: true });
-writeFileSync(join(dist, 'assets', 'f', 'Face.1.ttf'), Buffer.alloc(50 * 1024));
-writeFileSync(join(dist, 'assets', 'f', 'Icons.2.ttf'), Buffer.alloc(1024 * 1024));
+chunk('index-dd.js', '__d(function(g,r,i,a,m,e,d){},2,[]);\n__r(2);\n');
 
 const PAGE = `<!DOCTYPE html><html><head><title>T</title></head><body><div id="root"></div>
 <script src="${WEB}/__expo-metro-runtime-ee.js" defer></script><script src="${WEB}/__common-aa.js" defer></script><script src="${WEB}/index-dd.js" defer></script>
@@ -39,14 +33,6 @@ describe('the finished page', () => {
     expect(html).toContain(`src="${WEB}/index-dd.js"`);
     expect(html.indexOf('data-flowcasts-start')).toBeLessThan(html.indexOf('index-dd.js'));
     expect(() => finishPage(html, '/api/graphql', dist)).toThrow('finished already');
-  });
-
-  it("fetches the scripts' text face ahead, not the large icon font", () => {
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(
-      '<link rel="preload" href="/assets/f/Face.1.ttf" as="font" type="font/ttf" crossorigin>',
-    );
-    expect(html).not.toContain('Icons.2.ttf" as="font"');
   });
 
   it("sends the kept requests with the stored token before the app's scripts", () => {

@@ -5,9 +5,9 @@
  * shared chunk (`__common`) out of the scripts the page loads at start, naming it to the start
  * script, which has the chunk loader load it with the first lazy chunk instead. The app's first
  * screen needs none of that chunk: the export puts there only modules that several lazily loaded
- * chunks share and the entry does not. The small font files the scripts name are fetched ahead.
+ * chunks share and the entry does not.
  */
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 
@@ -84,36 +84,6 @@ export function chunksNeedingShared(dist: string, sharedChunk: string): string[]
     .map(addressOf);
 }
 
-/** Fonts larger than this (the icon font, ~1 MB) are not fetched ahead: they would hold the scripts back on a slow network. */
-export const PRELOAD_FONT_MAX_BYTES = 200 * 1024;
-
-/**
- * The font files the page's scripts name (the app's text faces, which the first draw waits for,
- * and the icon font), small enough to fetch ahead, as preload links: so they arrive while the
- * scripts load instead of after. `crossorigin`, as the faces' own requests are.
- */
-export function fontPreloads(html: string, dist: string): string[] {
-  const fonts = new Set<string>();
-  for (const [, script] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
-    const file = join(dist, ...script.split('/'));
-    if (!existsSync(file)) continue;
-    for (const [font] of readFileSync(file, 'utf8').matchAll(
-      /\/assets\/[\w@./-]+\.(?:ttf|otf|woff2?)/g,
-    )) {
-      fonts.add(font);
-    }
-  }
-  return [...fonts]
-    .filter((font) => {
-      const file = join(dist, ...font.split('/'));
-      return existsSync(file) && statSync(file).size <= PRELOAD_FONT_MAX_BYTES;
-    })
-    .map((font) => {
-      const type = font.slice(font.lastIndexOf('.') + 1);
-      return `<link rel="preload" href="${font}" as="font" type="font/${type}" crossorigin>`;
-    });
-}
-
 /** The page with the start script in its head and the shared chunk no longer loaded at start. */
 export function finishPage(html: string, graphqlUrl: string, dist: string): string {
   if (html.includes(MARK)) throw new Error('The page has been finished already');
@@ -130,10 +100,9 @@ export function finishPage(html: string, graphqlUrl: string, dist: string): stri
   };
   const withoutShared = shared ? html.replace(shared[0], '') : html;
   if (!withoutShared.includes('</head>')) throw new Error('The page has no head');
-  const preloads = fontPreloads(withoutShared, dist).join('\n');
   return withoutShared.replace(
     '</head>',
-    `<script ${MARK}>${pageStartScript(options)}</script>\n${preloads ? `${preloads}\n` : ''}</head>`,
+    `<script ${MARK}>${pageStartScript(options)}</script>\n</head>`,
   );
 }
 
