@@ -38,6 +38,7 @@ import {
   passBriefing as passBriefingTo,
   typeInto as typeKeys,
 } from './steps';
+import { TOUR_CASES } from './tour';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -382,4 +383,5 @@ export const CASES: Case[] = [
   ...NO_DEAD_END_CASES,
   addressWalkCase,
   quizBackCase,
+  ...TOUR_CASES,
 ];

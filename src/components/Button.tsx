@@ -151,10 +151,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 44,
+    // a label too long for one line wraps onto a second, centred, and the pill grows with it
+    minHeight: 44,
     borderRadius: 40,
     paddingHorizontal: theme.space['2x'],
+    paddingVertical: theme.space['1x'],
   },
   icon: { marginRight: theme.space['1x'], marginBottom: 2 },
-  label: Platform.select({ ios: { paddingTop: 2 }, android: { paddingBottom: 2 }, default: {} }),
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    lineHeight: Math.round(theme.lineHeights.md * theme.fontSizes.xxs),
+    ...Platform.select({ ios: { paddingTop: 2 }, android: { paddingBottom: 2 }, default: {} }),
+  },
 });

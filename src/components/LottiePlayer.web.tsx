@@ -37,6 +37,8 @@ function applyColorFilters(data: { layers?: unknown[] }, filters: LottieColorFil
 // lottie-web is large: it loads with the first animation played, not with the app. A player
 // that only stands still at a frame waits a moment first, so the screen it sits on comes up
 // without it.
+/** How far before the out-point the still picture of progress 1 is taken, in frames. */
+const LAST_FRAME_MARGIN = 0.01;
 /** How long a still player waits before it loads lottie-web. */
 export const STILL_PLAYER_LOAD_DELAY_MS = 1500;
 let lottieWeb: LottieWeb | undefined;
@@ -144,7 +146,13 @@ export function LottiePlayer({
   }, [lottie, source, loop, autoPlay, filters]);
 
   useEffect(() => {
-    const showAt = (share: number) => animation.current?.goToAndStop(share * lastFrame, true);
+    // A layer ends at the file's out-point, so the out-point itself draws none of them: the
+    // picture of progress 1 is the one just before it, as a play ends on its last drawn frame.
+    const showAt = (share: number) =>
+      animation.current?.goToAndStop(
+        Math.min(share * lastFrame, lastFrame - LAST_FRAME_MARGIN),
+        true,
+      );
     if (progress === undefined) return;
     if (typeof progress === 'number') {
       showAt(progress);

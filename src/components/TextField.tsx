@@ -310,6 +310,8 @@ const styles = StyleSheet.create({
     margin: 0,
     flex: 1,
     alignSelf: 'stretch',
+    // the rounded outline is the field's frame; a browser's own square focus ring inside it is not
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   inputAfterIcon: { marginLeft: theme.space['1x'] },
   errorText: { color: theme.colors.red87 },

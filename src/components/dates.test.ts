@@ -2,6 +2,7 @@ import { getCalendars } from 'expo-localization';
 
 import { createTranslate } from '../i18n/translation';
 import { getLocaleMessages } from '../i18n/catalogues';
+import { loadDateLocale } from '../i18n/dateLocales';
 import {
   format,
   formatCountdown,
@@ -35,6 +36,11 @@ function setClock(now: Date, twentyFourHours = false) {
   calendars.mockReturnValue([{ uses24hourClock: twentyFourHours }]);
 }
 
+// as the locale provider does when it shows each language
+beforeAll(async () => {
+  await Promise.all(['de', 'es', 'fr'].map(loadDateLocale));
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   setClock(NOW);
@@ -57,13 +63,16 @@ describe('format and formatTime', () => {
     },
   );
 
+  // English keeps the pattern's order; the others write the day before the month
   it.each([
-    ['en', 'Thu, Mar 5'],
-    ['de', 'Do., März 5'],
-    ['fr', 'jeu., mars 5'],
-    ['it', 'Thu, Mar 5'],
-  ])('formats a date by pattern in %s', (language, expected) => {
-    expect(format(NOW, 'eee, MMM d', language)).toBe(expected);
+    ['en', 'Thu, Mar 5', 'Thursday, March 5'],
+    ['de', 'Do., 5. März', 'Donnerstag, 5. März'],
+    ['es', 'jue, 5 mar', 'jueves, 5 de marzo'],
+    ['fr', 'jeu. 5 mars', 'jeudi 5 mars'],
+    ['it', 'Thu, Mar 5', 'Thursday, March 5'],
+  ])('formats a date by pattern in %s', (language, short, long) => {
+    expect(format(NOW, 'eee, MMM d', language)).toBe(short);
+    expect(format(NOW, 'eeee, MMMM d', language)).toBe(long);
   });
 
   it('gives nothing for a server time that does not parse, without failing', () => {
@@ -182,7 +191,7 @@ describe('formatCountdown', () => {
       language: 'de',
       deadline: at(8, 9),
       short: 'In 3 Tagen',
-      calendar: 'So., März 8 um 09:00',
+      calendar: 'So., 8. März um 09:00',
     },
     {
       name: 'German, 5 minutes left',

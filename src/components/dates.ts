@@ -1,4 +1,5 @@
-// Each function and locale by its own path, so the bundle carries only these.
+// Each function by its own path, so the bundle carries only these; the locales other than
+// English load with their display language (src/i18n/dateLocales.ts).
 import type { Locale } from 'date-fns';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { differenceInHours } from 'date-fns/differenceInHours';
@@ -7,8 +8,9 @@ import { format as formatWithPattern } from 'date-fns/format';
 import { formatDistance } from 'date-fns/formatDistance';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
 
-import { dateLocaleFor } from '../i18n/dateLocales';
+import { loadedDateLocale } from '../i18n/dateLocales';
 import type { TranslateFn } from '../i18n/types';
 import { uses24HourClock } from '../platform/localization';
 
@@ -30,18 +32,39 @@ export type TimeLeft = {
   formatted: { days: string; hours: string; minutes: string; seconds: string };
 };
 
-/** The date library's locale for a display language; English (United States) for any other. */
+/**
+ * The date library's locale for a display language, once loaded with it; English (United
+ * States) for English and any other language.
+ */
 export function getDateLocale(language?: string | null): Locale {
-  return dateLocaleFor(language);
+  return loadedDateLocale(language) ?? enUS;
+}
+
+/**
+ * The patterns the app writes dates with are the English order ("Fri, Jan 1"); each other
+ * display language writes day and month in its own order ("Fr., 1. Jan.").
+ */
+const LOCAL_PATTERNS: Record<string, Record<string, string>> = {
+  de: { 'eee, MMM d': 'eee, d. MMM', 'eeee, MMMM d': 'eeee, d. MMMM' },
+  es: { 'eee, MMM d': 'eee, d MMM', 'eeee, MMMM d': "eeee, d 'de' MMMM" },
+  fr: { 'eee, MMM d': 'eee d MMM', 'eeee, MMMM d': 'eeee d MMMM' },
+};
+
+function localPattern(pattern: string, language?: string | null): string {
+  if (!language || !loadedDateLocale(language)) return pattern;
+  return LOCAL_PATTERNS[language]?.[pattern] ?? pattern;
 }
 
 /** Whether the device shows a 24-hour clock. */
 export { uses24HourClock };
 
-/** The date in the pattern; nothing for a date that is not one (a server time that does not parse). */
+/** A date by an English pattern, in the display language's words and order; nothing for a date
+ * that is not one (a server time that does not parse). */
 export function format(date: Date | number, pattern: string, language?: string | null): string {
   if (!isValid(date)) return '';
-  return formatWithPattern(date, pattern, { locale: getDateLocale(language) });
+  return formatWithPattern(date, localPattern(pattern, language), {
+    locale: getDateLocale(language),
+  });
 }
 
 /** The clock time of a date: "HH:mm" on a 24-hour device, the locale's short time otherwise. */

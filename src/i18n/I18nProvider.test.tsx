@@ -7,6 +7,7 @@ import { I18nManager, Text } from 'react-native';
 import { cachedLocale, cleanMemoryCache } from '../core/inMemoryValues';
 import { captureException } from '../platform/crashReporting';
 import { sendTag } from '../platform/push';
+import { loadedDateLocale } from './dateLocales';
 import { I18nProvider } from './I18nProvider';
 import { useI18n } from './I18nContext';
 import { detectLocale } from './locale';
@@ -134,9 +135,12 @@ describe('I18nProvider', () => {
     await act(async () => {});
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(onLocaleLoaded).not.toHaveBeenCalled();
+    expect(loadedDateLocale('de')).toBeUndefined();
 
     await act(async () => resolveRead(null));
     expect(shown()).toBe('de: Erneut versuchen / In 3 Tagen');
+    // the dates' German words came with the German texts
+    expect(loadedDateLocale('de')?.code).toBe('de');
     expect(await AsyncStorage.getItem('@locale')).toBe('de');
     expect(onLocaleLoaded).toHaveBeenCalledTimes(1);
     expect(onLocaleLoaded).toHaveBeenCalledWith(true);

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
 
+import { loadDateLocale } from './dateLocales';
 import { I18nContext, type I18nContextValue } from './I18nContext';
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import { detectLocale, persistLocale } from './locale';
@@ -23,6 +24,15 @@ export async function loadLocaleMessages(locale: string): Promise<Record<string,
   } catch (error) {
     logger.warn(`Could not load the messages of the display locale ${locale}`, error);
     return {};
+  }
+}
+
+/** The dates' words of a display locale; should they fail to arrive, dates show in English. */
+async function loadDatesOf(locale: string): Promise<void> {
+  try {
+    await loadDateLocale(locale);
+  } catch (error) {
+    logger.warn(`Could not load the dates of the display locale ${locale}`, error);
   }
 }
 
@@ -55,7 +65,7 @@ export function I18nProvider({
     let settings = 0;
     return async (locale: string) => {
       const setting = ++settings;
-      const messages = await loadLocaleMessages(locale);
+      const [messages] = await Promise.all([loadLocaleMessages(locale), loadDatesOf(locale)]);
       if (setting === settings) setActive({ locale, messages });
     };
   });

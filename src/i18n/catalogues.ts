@@ -1,8 +1,3 @@
-import { de } from 'date-fns/locale/de';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-
-import { registerDateLocales } from './dateLocales';
 import { isSupportedLocale, LOCALE_FALLBACK } from './languageTables';
 import accountPreferences from './messages/accountPreferences';
 import accountSettings from './messages/accountSettings';
@@ -28,9 +23,6 @@ import stream from './messages/stream';
 import streamInteraction from './messages/streamInteraction';
 import streamPlayer from './messages/streamPlayer';
 import type { MessageTable } from './types';
-
-// The dates of the other display languages come with their catalogues.
-registerDateLocales({ de, es, fr });
 
 /** A catalogue: English source text → display text. */
 export type Catalogue = Readonly<Record<string, string>>;

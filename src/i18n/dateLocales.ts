@@ -1,19 +1,27 @@
-// The date library's locales by display language. English is built in; the others come with the
-// message catalogues (./catalogues), which load with the first other display language, before
-// anything is drawn in it.
+/**
+ * The date library's locales of the display languages. English (United States) comes with the
+ * library's functions; each other one is a module of its own, loaded with its display language
+ * (`loadDateLocale`), so a learner who reads English never downloads the others.
+ */
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 
-const DATE_LOCALES: Record<string, Locale> = { en: enUS };
+const loaders: Record<string, () => Promise<Locale>> = {
+  de: () => import('date-fns/locale/de').then((module) => module.de),
+  es: () => import('date-fns/locale/es').then((module) => module.es),
+  fr: () => import('date-fns/locale/fr').then((module) => module.fr),
+};
 
-/** Adds the date locales of more display languages. */
-export function registerDateLocales(locales: Readonly<Record<string, Locale>>): void {
-  Object.assign(DATE_LOCALES, locales);
+const loaded: Record<string, Locale> = {};
+
+/** The loaded locale of a display language, if it has one of its own. */
+export function loadedDateLocale(language?: string | null): Locale | undefined {
+  return language && Object.prototype.hasOwnProperty.call(loaded, language)
+    ? loaded[language]
+    : undefined;
 }
 
-/** The date library's locale for a display language; English (United States) for any other. */
-export function dateLocaleFor(language?: string | null): Locale {
-  return language && Object.prototype.hasOwnProperty.call(DATE_LOCALES, language)
-    ? DATE_LOCALES[language]
-    : enUS;
+/** Loads the locale of a display language (nothing for English or an unknown one). */
+export async function loadDateLocale(language: string): Promise<void> {
+  if (!Object.prototype.hasOwnProperty.call(loaders, language) || loaded[language]) return;
+  loaded[language] = await loaders[language]();
 }

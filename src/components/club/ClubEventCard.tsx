@@ -289,8 +289,8 @@ const styles = StyleSheet.create({
   seats: { flexDirection: 'row', alignItems: 'center' },
   seatsCount: {
     color: colors.white100,
-    fontSize: theme.fontSizes.xs,
-    lineHeight: getNormalLineHeight(theme.fontSizes.xs),
+    fontSize: theme.fontSizes.sm,
+    lineHeight: getNormalLineHeight(theme.fontSizes.sm),
     marginRight: 6,
   },
 });

@@ -23,6 +23,12 @@ export function useTwoThirdOfScreenWidth(): number {
   return twoThirds(useWindowDimensions().width);
 }
 
+/** The width a grid of tiles is sized on: the window's, on tablets two thirds of it. */
+export function useGridBaseWidth(): number {
+  const { width, height } = useWindowDimensions();
+  return isTablet(width, height) ? twoThirds(width) : width;
+}
+
 export function useMaxVideoPlayerWidth(): LayoutWidth {
   const { width, height } = useWindowDimensions();
   return width > height ? twoThirds(width) : '100%';

@@ -1,9 +1,14 @@
-import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { Text } from '../Text';
 import { theme } from '../theme';
 
 export type SwitchRowProps = Omit<SwitchProps, 'trackColor' | 'thumbColor'> & { label: string };
+
+// The browser's switch takes the thumb colour of the "on" state apart (teal unless given).
+const WEB_THUMB = (Platform.OS === 'web'
+  ? { activeThumbColor: theme.colors.white100 }
+  : {}) as unknown as Partial<SwitchProps>;
 
 /** A settings row with a label and a switch. */
 export function SwitchRow({ label, ...switchProps }: SwitchRowProps) {
@@ -16,6 +21,7 @@ export function SwitchRow({ label, ...switchProps }: SwitchRowProps) {
         accessibilityLabel={label}
         trackColor={{ false: theme.colors.slategray46, true: theme.colors.blue42 }}
         thumbColor={theme.colors.white100}
+        {...WEB_THUMB}
         {...switchProps}
       />
     </View>

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -280,7 +281,9 @@ export function Tabs({
               decelerationRate="fast"
               disableIntervalMomentum
               showsHorizontalScrollIndicator={false}
-              keyboardDismissMode="on-drag"
+              // The browser's list would take the focus from a field at every scroll event, the
+              // late one of a jump to a tab's page included: a field tapped at once lost its text.
+              keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
               keyboardShouldPersistTaps="handled"
               scrollEventThrottle={16}
               onScroll={onScroll}

@@ -98,6 +98,7 @@ const messages: MessageTable = {
   },
   'Change it here': { de: 'Hier ändern', es: 'Cámbialo aquí', fr: 'Modifie-le ici' },
   'Daily Goal': { de: 'Tagesziel', es: 'Objetivo diario', fr: 'Objectif quotidien' },
+  '%{xpGoal}XP': { de: '%{xpGoal} XP', es: '%{xpGoal} XP', fr: '%{xpGoal} XP' },
 
   // Coachmarks
   'Earn XP': { de: 'Sammle XP', es: 'Gana XP', fr: 'Gagne des XP' },

@@ -3,9 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,6 +26,16 @@ import type { OnboardingParamList } from '../../../core/navigation/params';
 
 const EDGE_PADDING = 16;
 const CARD_GAP = 32;
+/**
+ * The browser's list ignores snapToInterval; it snaps through CSS instead: each card is a snap
+ * stop at the middle of the list, so a stop shows one whole card with 16 at either side.
+ */
+const WEB_SNAP_LIST = (Platform.OS === 'web'
+  ? { scrollSnapType: 'x mandatory' }
+  : undefined) as unknown as ViewStyle | undefined;
+const WEB_SNAP_CARD = (Platform.OS === 'web'
+  ? { scrollSnapAlign: 'center' }
+  : undefined) as unknown as ViewStyle | undefined;
 
 export function USPPageIndicator({ currentIndex }: { currentIndex: number }) {
   return (
@@ -46,7 +58,7 @@ export function USPCard({ title, description, img: Picture }: Omit<USPCardData, 
   const maxPicture = tablet && height > width ? 510 : 309;
   const pictureWidth = Math.min(cardWidth, maxPicture);
   return (
-    <View testID="single-usp" style={[styles.card, { width: cardWidth }]}>
+    <View testID="single-usp" style={[styles.card, { width: cardWidth }, WEB_SNAP_CARD]}>
       <View style={styles.picture}>
         <Picture width={pictureWidth} height={Math.round(pictureWidth * 0.73)} />
       </View>
@@ -160,6 +172,7 @@ export function USPScreen() {
           bounces={false}
           decelerationRate="fast"
           snapToInterval={width}
+          style={WEB_SNAP_LIST}
           onScroll={onScroll}
           scrollEventThrottle={16}
         />

@@ -20,7 +20,7 @@ import {
   SafeAreaScreen,
   ScreenHeader,
 } from '../../../../components/layout';
-import { useTwoThirdOfScreenWidth } from '../../../../components/layout/metrics';
+import { useGridBaseWidth } from '../../../../components/layout/metrics';
 import { ShortGridCard } from '../../../../components/shorts/ShortGridCard';
 import { TabLabelRow } from '../../../../components/tabs/Tabs';
 import { theme } from '../../../../components/theme';
@@ -194,7 +194,7 @@ export function ProfileScreen() {
 
   const openClubEvent = useOpenClubEvent();
 
-  const baseWidth = useTwoThirdOfScreenWidth();
+  const baseWidth = useGridBaseWidth();
   const tileWidth = (baseWidth - 48) / 2;
   const tileHeight = tileWidth * SHORT_TILE_RATIO;
 

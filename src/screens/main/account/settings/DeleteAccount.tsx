@@ -115,16 +115,18 @@ export function AccountDeleted() {
 
   return (
     <SafeAreaScreen>
-      <CenteredContent fullHeight style={[styles.content, styles.centred]}>
-        <Text variant="h3" style={styles.gap}>
-          {t('Account deleted')}
-        </Text>
-        <Text variant="paragraph" style={styles.gap}>
-          {t(
-            'Your account including all your personal data and information has been deleted. You will be redirected to the signup page.',
-          )}
-        </Text>
-        <Button variant="neutral" label={t('OK')} testID="account-deleted-ok" onPress={logOut} />
+      <CenteredContent fullHeight style={styles.content}>
+        <View style={styles.centred} testID="account-deleted">
+          <Text variant="h3" style={styles.gap}>
+            {t('Account deleted')}
+          </Text>
+          <Text variant="paragraph" style={styles.gap}>
+            {t(
+              'Your account including all your personal data and information has been deleted. You will be redirected to the signup page.',
+            )}
+          </Text>
+          <Button variant="neutral" label={t('OK')} testID="account-deleted-ok" onPress={logOut} />
+        </View>
       </CenteredContent>
     </SafeAreaScreen>
   );
@@ -132,7 +134,7 @@ export function AccountDeleted() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: theme.space['2point5x'] },
-  centred: { justifyContent: 'center' },
+  centred: { flex: 1, justifyContent: 'center' },
   picture: { height: '45%', alignItems: 'center', justifyContent: 'center' },
   gap: { marginBottom: theme.space['3x'] },
 });

@@ -83,7 +83,16 @@ describe('deleting the account', () => {
     ) {
       column = column.parent;
     }
-    expect(column).toHaveStyle({ justifyContent: 'center', paddingHorizontal: 20 });
+    expect(column).toHaveStyle({ flex: 1, justifyContent: 'center' });
+    let padded = column!.parent;
+    while (
+      padded &&
+      (typeof padded.type !== 'string' ||
+        !StyleSheet.flatten(padded.props.style)?.paddingHorizontal)
+    ) {
+      padded = padded.parent;
+    }
+    expect(padded).toHaveStyle({ paddingHorizontal: 20 });
     const order = within(column!)
       .getAllByText(/^(Account deleted|Your account including all .* signup page\.|OK)$/)
       .map((node) => String(node.props.children).slice(0, 12));

@@ -59,8 +59,8 @@ export function CallControls({
   }, [showingsCount]);
 
   return (
-    <View style={styles.row}>
-      <View style={styles.left}>
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={styles.left} pointerEvents="box-none">
         <View style={styles.button}>
           <IconButton
             icon={micEnabled ? 'microphoneOn' : 'microphoneOff'}

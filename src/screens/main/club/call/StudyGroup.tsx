@@ -23,7 +23,8 @@ type CallEvent = Pick<
 
 /**
  * The running study group for a seated member: the video call, the microphone and camera
- * switches, and the sheet with the lesson and the chat over the lower part of the call.
+ * switches, and the sheet with the lesson and the chat over the lower part of the call. Drawn as
+ * the content of the event screen's frame, beside its header.
  */
 export function StudyGroup({ clubEvent }: { clubEvent: CallEvent }) {
   const insets = useSafeAreaInsets();
@@ -51,61 +52,66 @@ export function StudyGroup({ clubEvent }: { clubEvent: CallEvent }) {
   );
   useKeyboardEvents(onKeyboard);
 
+  // The grid fills the frame below the header; the sheet and the controls lie over the whole
+  // frame, the header included, so the sheet's dismiss area starts at the top of the screen.
   return (
-    <View style={styles.fill} testID="club-event-study-group">
-      <StudyGroupGrid
-        clubEvent={clubEvent}
-        tabsActive={tabsActive}
-        controlsHeight={CONTROLS_HEIGHT + insets.bottom}
-        micEnabled={micEnabled}
-        cameraEnabled={cameraEnabled}
-        onMicChanged={setMicEnabled}
-        onCameraChanged={setCameraEnabled}
-      />
-      {tabsActive ? (
-        <View style={styles.sheetLayer}>
-          <ClubKeyboardAvoidingWrapper>
-            <Animated.View style={{ height: dismissHeight }}>
-              <Pressable
-                style={styles.fill}
-                onPress={closeSheet}
-                accessibilityRole="button"
-                testID="call-sheet-dismiss"
-              />
-            </Animated.View>
-            <SlideUp fullHeight>
-              <View style={styles.sheet}>
-                <ClubEventTabs
-                  clubEvent={clubEvent}
-                  firstTab="lesson"
-                  chatEnabled
-                  onHideTabs={closeSheet}
+    <>
+      <View style={styles.fill} testID="club-event-study-group">
+        <StudyGroupGrid
+          clubEvent={clubEvent}
+          tabsActive={tabsActive}
+          controlsHeight={CONTROLS_HEIGHT + insets.bottom}
+          micEnabled={micEnabled}
+          cameraEnabled={cameraEnabled}
+          onMicChanged={setMicEnabled}
+          onCameraChanged={setCameraEnabled}
+        />
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {tabsActive ? (
+          <View style={StyleSheet.absoluteFill}>
+            <ClubKeyboardAvoidingWrapper>
+              <Animated.View style={{ height: dismissHeight }}>
+                <Pressable
+                  style={styles.fill}
+                  onPress={closeSheet}
+                  accessibilityRole="button"
+                  testID="call-sheet-dismiss"
                 />
-              </View>
-            </SlideUp>
-          </ClubKeyboardAvoidingWrapper>
-        </View>
-      ) : null}
-      <Animated.View style={[styles.controls, { bottom: controlsLift }]} pointerEvents="box-none">
-        <CenteredContent>
-          <CallControls
-            clubEventId={clubEvent.id}
-            tabsActive={tabsActive}
-            micEnabled={micEnabled}
-            cameraEnabled={cameraEnabled}
-            onToggleMic={onToggleMic}
-            onToggleCamera={onToggleCamera}
-            onShowTabs={openSheet}
-          />
-        </CenteredContent>
-      </Animated.View>
-    </View>
+              </Animated.View>
+              <SlideUp fullHeight>
+                <View style={styles.sheet}>
+                  <ClubEventTabs
+                    clubEvent={clubEvent}
+                    firstTab="lesson"
+                    chatEnabled
+                    onHideTabs={closeSheet}
+                  />
+                </View>
+              </SlideUp>
+            </ClubKeyboardAvoidingWrapper>
+          </View>
+        ) : null}
+        <Animated.View style={[styles.controls, { bottom: controlsLift }]} pointerEvents="box-none">
+          <CenteredContent pointerEvents="box-none">
+            <CallControls
+              clubEventId={clubEvent.id}
+              tabsActive={tabsActive}
+              micEnabled={micEnabled}
+              cameraEnabled={cameraEnabled}
+              onToggleMic={onToggleMic}
+              onToggleCamera={onToggleCamera}
+              onShowTabs={openSheet}
+            />
+          </CenteredContent>
+        </Animated.View>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: { flex: 1, backgroundColor: theme.namedColors.appBackground },
   controls: { position: 'absolute', left: 0, right: 0 },
 });

@@ -149,7 +149,14 @@ const styles = StyleSheet.create({
     width: '100%',
     marginBottom: space['4x'],
   },
-  tile: { flexGrow: 1, flexShrink: 0, alignItems: 'center', marginHorizontal: space['1x'] },
+  // the tiles share the row's width; a long title wraps within its own tile
+  tile: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    marginHorizontal: space['1x'],
+  },
   tileValueLine: { height: 30, justifyContent: 'flex-start' },
   tileValue: { color: colors.white100 },
   tileTitle: { textAlign: 'center', color: colors.slategray82 },

@@ -111,7 +111,7 @@ export function TotalXPHeader({
         <Text variant="paragraph">
           {t('Daily Goal')}{' '}
           <Text variant="inherit" style={styles.bold} testID="daily-goal">
-            {`${xpGoal}${t('XP')}`}
+            {t('%{xpGoal}XP', { xpGoal })}
           </Text>
         </Text>
         <IconButton icon="edit" onPress={onOpenGoalSettings} />

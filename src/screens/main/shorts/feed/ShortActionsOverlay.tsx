@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LikeAnimation, PauseAnimation, PlayAnimation } from '../../../../assets/shortAnimations';
 import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
@@ -289,10 +289,17 @@ const styles = StyleSheet.create({
   control: {
     marginBottom: 8,
     alignItems: 'center',
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    // A shadow of what is drawn (icon and number), not of the control's box: the phone casts it
+    // from the content of a view without background; a browser draws a box shadow as a box.
+    ...Platform.select<ViewStyle>({
+      web: { filter: 'drop-shadow(0px 2px 6px rgba(0, 0, 0, 0.3))' },
+      default: {
+        shadowColor: 'black',
+        shadowOpacity: 0.3,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: 2 },
+      },
+    }),
   },
   count: { color: theme.colors.white100, marginTop: -4 },
 });

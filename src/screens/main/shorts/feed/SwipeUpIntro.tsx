@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SwipeUpAnimation } from '../../../../assets/animations';
@@ -11,11 +12,18 @@ export function SwipeUpIntro({ onClose }: { onClose(): void }) {
   const t = useTranslate();
   return (
     <Pressable
-      style={[StyleSheet.absoluteFill, styles.shade]}
+      style={[StyleSheet.absoluteFill, styles.layer]}
       onPress={onClose}
       accessibilityRole="button"
       testID="swipe-up-intro"
     >
+      <BlurView
+        tint="dark"
+        intensity={BLUR_AMOUNT}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        testID="swipe-up-intro-blur"
+      />
       <View style={styles.bottom}>
         <Text variant="h4" style={styles.text}>
           {t('Swipe up to view new Shorts')}
@@ -32,9 +40,11 @@ export function SwipeUpIntro({ onClose }: { onClose(): void }) {
   );
 }
 
+/** How strongly the dark blur hides the feed beneath, from 0 to 100. */
+const BLUR_AMOUNT = 60;
+
 const styles = StyleSheet.create({
-  // a dark veil over the frame
-  shade: { backgroundColor: 'rgba(10, 12, 16, 0.75)', justifyContent: 'flex-end' },
+  layer: { justifyContent: 'flex-end' },
   bottom: { alignItems: 'center', marginHorizontal: 24, marginBottom: 16 },
   text: { color: theme.colors.white100, textAlign: 'center', width: '100%', marginBottom: 16 },
   animation: { width: 66, height: 150 },

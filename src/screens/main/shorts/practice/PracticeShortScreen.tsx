@@ -231,7 +231,10 @@ function PracticeView({
       </RefreshableScrollView>
       <LinearGradient
         colors={['rgba(30, 31, 40, 0)', '#1E1F28']}
-        style={[styles.band, { height: 100 + insets.bottom, paddingBottom: insets.bottom }]}
+        style={[
+          styles.band,
+          { height: 100 + insets.bottom, paddingBottom: insets.bottom + theme.space['2x'] },
+        ]}
         pointerEvents="box-none"
       >
         <Button variant="cta" label={t('Start practicing')} onPress={openSheet} />

@@ -33,8 +33,10 @@ export const CLOSE_KEY = 'close';
 /** Default size of the reactions button, and its size while pressed. */
 export const SIZE = 56;
 export const SIZE_PRESSED = 40;
-/** Height of the inline panel before the bottom safe-area inset. */
-export const HEIGHT = 92;
+/** One row of the inline panel: a 44 key with 8 above and below. */
+const PANEL_ROW_HEIGHT = 44 + 2 * 8;
+/** Height of the inline panel before the bottom safe-area inset: its two rows, 24 above and below. */
+export const HEIGHT = 2 * PANEL_ROW_HEIGHT + 2 * 24;
 /** Presses of a panel's keys are debounced on both edges by this much. */
 export const KEY_DEBOUNCE_MS = 200;
 export const PANEL_ANIMATION_MS = 250;

@@ -57,11 +57,7 @@ function startsAtText(scheduledAt: string, locale: string): string | null {
 }
 
 function CourseIcon() {
-  return (
-    <View style={styles.courseIcon}>
-      <CourseProgressDrawing size={24} />
-    </View>
-  );
+  return <CourseProgressDrawing size={24} />;
 }
 
 /**
@@ -139,8 +135,8 @@ const styles = StyleSheet.create({
   description: { color: colors.slategray64, marginTop: space['1x'] },
   reminder: { marginTop: space['3x'], alignItems: 'center', gap: space['2x'] },
   startsAt: { textAlign: 'center' },
-  course: { marginTop: space['3x'], marginBottom: space['3x'] },
-  courseIcon: { marginRight: space['1x'] },
+  // the card keeps 16 above itself and 8 between the icon and the text
+  course: { marginBottom: space['3x'] },
   separator: {
     height: 1,
     backgroundColor: colors.slategray29,
