@@ -11,6 +11,7 @@ import { addressWalkCase, quizBackCase } from './cases/addresses';
 import { CLUB_CASES } from './cases/club';
 import { CLUB_CALL_CASES } from './cases/clubCall';
 import { CLUB_EVENT_CASES } from './cases/clubEvent';
+import { COVER_AND_RETURN_CASES } from './cases/coverAndReturn';
 import { EXPLORE_CASES } from './cases/explore';
 import { HOME_CASES } from './cases/home';
 import { mainRoadCase } from './cases/mainRoad';
@@ -383,5 +384,6 @@ export const CASES: Case[] = [
   ...NO_DEAD_END_CASES,
   addressWalkCase,
   quizBackCase,
+  ...COVER_AND_RETURN_CASES,
   ...TOUR_CASES,
 ];

@@ -62,7 +62,7 @@ export const CLUB_CALL_CASES: Case[] = [
       await ctx.shot('rules');
       await page.getByText(/^got it$/i).click();
       await page.getByTestId('club-event-waiting-room').waitFor();
-      await page.getByText('Attending', { exact: true }).waitFor();
+      await page.getByTestId('tab-label-members').getByText('Attending').waitFor();
       const joined = await joinedLogins(ctx, clubEventId);
       if (!joined.includes(CLUB_LOGIN)) {
         throw new Error(`The server does not count the learner in: ${JSON.stringify(joined)}`);

@@ -82,7 +82,7 @@ export async function answerQuizToItsEnd(
 ): Promise<void> {
   const { page } = ctx;
   await page.getByTestId('quiz-details-container').getByText(quiz.title).first().waitFor();
-  await page.getByText('3 Questions').waitFor();
+  await page.getByTestId('quiz-details-container').getByText('3 Questions').waitFor();
   await ctx.shot('quiz-detail');
   await page.getByTestId('start-quiz').click();
 
@@ -170,7 +170,7 @@ export const quizCase: Case = {
     await page.removeLocatorHandler(explanation);
     await page.getByTestId('StreamQuizInfo').getByText('All Correct!').waitFor();
     await page.getByTestId('StreamQuizInfo').click();
-    await page.getByText('3 of 3 Correct').waitFor();
+    await page.getByTestId('quiz-details-container').getByText('3 of 3 Correct').waitFor();
     await page.getByTestId('start-quiz').click();
     await page.getByText('Are you sure you want to retake the quiz?').waitFor();
     await ctx.shot('retake-question');

@@ -53,9 +53,6 @@ export const mutationRoot: FieldMap = merge((area) => area.mutation);
 /** Checks run when a subscription is asked for; a throw refuses it. */
 export const subscriptionGuards: SubscriptionGuardMap = merge((area) => area.subscription);
 
-export { signedIn } from './shared';
-export { compareVersions } from './app';
-export { currentUserView } from './user';
 export { addGenericChat, advanceClubEvents, publishClubEvent } from './club';
 export {
   addVideoChat,

@@ -22,5 +22,3 @@ export function AttributionInitializer(): null {
   }, []);
   return null;
 }
-
-export default AttributionInitializer;

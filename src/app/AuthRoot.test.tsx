@@ -81,6 +81,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   webSockets.cleanActionCableCache();
   graphqlClient.setAuthToken(null);
@@ -209,6 +210,7 @@ describe('locale gate', () => {
   ])(
     'hands down "loading" until the locale is stored, %s',
     async (_label, finalStatus, arrange) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       await arrange();
       // Writes of the display locale wait until the test lets them through.
       const setItem = AsyncStorage.setItem as jest.Mock;
@@ -226,7 +228,8 @@ describe('locale gate', () => {
         render(<AuthRoot />);
         // A second write starts only once the restore has changed the session status.
         await waitFor(() => expect(heldLocaleWrites.length).toBeGreaterThanOrEqual(2));
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        // however long the writes are held
+        await act(() => jest.advanceTimersByTimeAsync(60_000));
 
         screen.getByText('status:loading');
         expect(mockProbe.statuses).toEqual([AuthStatus.loading]);

@@ -185,5 +185,3 @@ export function AuthRoot() {
 function warnFontsFailed(error: Error): void {
   logger.warn('Could not load the app fonts', error);
 }
-
-export default AuthRoot;

@@ -15,6 +15,7 @@ jest.mock('../platform/analytics');
 type Run = {
   rtl: typeof import('@testing-library/react-native');
   rating: typeof import('./appRating');
+  feedback: typeof import('../core/productFeedback');
   routes: typeof import('../core/navigation/routes');
   installBackButton: typeof import('../test/backButton').installBackButton;
   storeReview: typeof import('expo-store-review');
@@ -96,6 +97,7 @@ function load(): Run {
   return {
     rtl,
     rating: require('./appRating'),
+    feedback: require('../core/productFeedback'),
     routes,
     installBackButton: require('../test/backButton').installBackButton,
     storeReview: require('expo-store-review'),
@@ -140,12 +142,12 @@ describe('when the prompt starts', () => {
   it(
     'asks the server once for two videos watched to their end',
     inFreshRun(async () => {
-      run.rating.askForProductFeedbackLater();
-      run.rating.askForProductFeedbackLater();
+      run.feedback.askForProductFeedbackLater();
+      run.feedback.askForProductFeedbackLater();
       await run.renderHome();
       expect(sent('ShouldAskForProductFeedback')).toHaveLength(1);
       expect(screen().getByText('Enjoying Flowcasts?')).toBeTruthy();
-      expect(run.rating.getProductFeedbackCheckState()).toBe('shouldSkipFurtherChecks');
+      expect(run.feedback.getProductFeedbackCheckState()).toBe('shouldSkipFurtherChecks');
     }),
   );
 
@@ -160,7 +162,7 @@ describe('when the prompt starts', () => {
   it(
     'waits while the Home screen skips, then asks',
     inFreshRun(async () => {
-      run.rating.askForProductFeedbackLater();
+      run.feedback.askForProductFeedbackLater();
       home.initialSkip = true;
       await run.renderHome();
       expect(sent('ShouldAskForProductFeedback')).toHaveLength(0);
@@ -172,18 +174,18 @@ describe('when the prompt starts', () => {
   it(
     'shows nothing when the server says no, and never asks again this run',
     inFreshRun(async () => {
-      run.rating.askForProductFeedbackLater();
+      run.feedback.askForProductFeedbackLater();
       await run.renderHome({ shouldAsk: false });
       expect(screen().queryByText('Enjoying Flowcasts?')).toBeNull();
-      run.rating.askForProductFeedbackLater();
-      expect(run.rating.getProductFeedbackCheckState()).toBe('shouldSkipFurtherChecks');
+      run.feedback.askForProductFeedbackLater();
+      expect(run.feedback.getProductFeedbackCheckState()).toBe('shouldSkipFurtherChecks');
     }),
   );
 });
 
 describe('the answers', () => {
   async function openForm() {
-    run.rating.askForProductFeedbackLater();
+    run.feedback.askForProductFeedbackLater();
     const navigationRef = await run.renderHome(formOptions);
     press('NOT REALLY');
     expect(screen().getByText('Have a suggestion?')).toBeTruthy();
@@ -254,7 +256,7 @@ describe('the answers', () => {
   it(
     'saves Positive and shows the store note when no in-app review is available',
     inFreshRun(async () => {
-      run.rating.askForProductFeedbackLater();
+      run.feedback.askForProductFeedbackLater();
       await run.renderHome();
       await act(async () => {
         press('YES!');
@@ -268,7 +270,7 @@ describe('the answers', () => {
     'asks for the in-app review when it is available',
     inFreshRun(async () => {
       jest.mocked(run.storeReview.isAvailableAsync).mockResolvedValueOnce(true);
-      run.rating.askForProductFeedbackLater();
+      run.feedback.askForProductFeedbackLater();
       await run.renderHome();
       await act(async () => {
         press('YES!');

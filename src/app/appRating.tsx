@@ -23,13 +23,6 @@ import {
 import { isStoreReviewAvailable, requestStoreReview } from '../platform/storeReview';
 import type { RootParamList } from '../core/navigation/params';
 
-export {
-  askForProductFeedbackLater,
-  getProductFeedbackCheckState,
-  resetProductFeedbackCheckStateForTests,
-  type ProductFeedbackCheckState,
-} from '../core/productFeedback';
-
 export const APP_RATING_MODAL_IDS = {
   request: 'app-rating-request',
   feedback: 'app-feedback',

@@ -13,7 +13,7 @@ import streakPosition5 from './animations/streakPosition5.json';
 import swipeUp from './animations/swipeUp.json';
 import { asAnimation } from './lottie';
 
-export { honeycombAnimation, type LottieAnimation } from './lottie';
+export type { LottieAnimation } from './lottie';
 
 /** The looping honeycomb beside the learner's total points. */
 export const achievementsHoneycombAnimation = asAnimation(achievementsHoneycomb);

@@ -10,9 +10,8 @@ export {
   SETTINGS_ROW_DRAWINGS,
   TAB_GLYPHS,
   TOAST_ICON_DRAWINGS,
-  type IconDrawing,
 } from './icons';
-export { AppIcon, type Glyph } from './iconGlyphs';
+export { AppIcon } from './iconGlyphs';
 export {
   AllClubEventsPicture,
   BookedClubEventsPicture,
@@ -27,7 +26,7 @@ export {
   type PictureProps,
 } from './pictures';
 export { FLAG_PICTURES, type FlagKey } from './flags';
-export { APP_FONTS, AppFontsGate, startLoadingAppFonts, useAppFonts } from './fonts';
+export { AppFontsGate, startLoadingAppFonts } from './fonts';
 /** The picture of scheduled notices, drawn 89 × 88. */
 export { StarUnicornPicture as starUnicorn } from './pictures';
 export {
@@ -52,4 +51,4 @@ export {
   OnboardingBackArrow,
   OnboardingLogoPicture,
 } from './onboardingDrawings';
-export { ACHIEVEMENT_ICONS, type AchievementIconDrawing } from './achievementIcons';
+export { ACHIEVEMENT_ICONS } from './achievementIcons';

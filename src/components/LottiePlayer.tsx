@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
-export type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
+export type { LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 

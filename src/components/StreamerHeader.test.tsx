@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { installFakeFetch, networkError, type FakeFetch } from '../test/fakeFetch';
 import { renderWithApp } from '../test/renderWithApp';
@@ -57,16 +58,40 @@ describe('StreamerHeader', () => {
     expect(onFollow).not.toHaveBeenCalled();
   });
 
-  it('opens the profile and starts again from its data when the screen is focused again', async () => {
+  it('opens the profile and, back again, shows the server’s last answer over the caller’s old data', async () => {
     server = installFakeFetch(() => followAnswer(true));
-    const app = renderWithApp(<StreamerHeader login="anna" />);
-    fireEvent.press(screen.getByText('FOLLOW'));
-    expect(await screen.findByText('FOLLOWING')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('streamer-header-profile'));
+    const app = renderWithApp(
+      <>
+        <StreamerHeader login="anna" />
+        <StreamerHeader login="anna" displayName="Anna again" />
+      </>,
+    );
+    fireEvent.press(screen.getAllByText('FOLLOW')[0]);
+    // every header of the same person follows the answer
+    await waitFor(() => expect(screen.getAllByText('FOLLOWING')).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('streamer-header-profile')[0]);
     expect(
       await screen.findByText('AccountStack {"screen":"Account","params":{"login":"anna"}}'),
     ).toBeTruthy();
     act(() => app.navigation.current?.goBack());
-    expect(await screen.findByText('FOLLOW')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getAllByText('FOLLOWING')).toHaveLength(2);
+  });
+
+  it('takes new data of its caller, once loaded again, as the newer word', async () => {
+    server = installFakeFetch(() => followAnswer(true));
+    let load: (isFollowing: boolean) => void = () => undefined;
+    function Caller() {
+      const [isFollowing, setIsFollowing] = useState(false);
+      load = setIsFollowing;
+      return <StreamerHeader login="anna" defaultIsFollowing={isFollowing} />;
+    }
+    renderWithApp(<Caller />);
+    fireEvent.press(screen.getByText('FOLLOW'));
+    expect(await screen.findByText('FOLLOWING')).toBeTruthy();
+    // loaded again: the data says what the server said, then (loaded once more) otherwise
+    act(() => load(true));
+    act(() => load(false));
+    expect(screen.getByText('FOLLOW')).toBeTruthy();
   });
 });

@@ -3,13 +3,12 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useUpdateUserFollowMutation } from '../api/operations/user';
+import { recordFollow, useFollow, useFollowAnswer } from '../core/follows';
 import { MainScreens, MainStacks } from '../core/navigation/routes';
 import { useTranslate } from '../i18n/useTranslate';
 import { Button, type ButtonVariant } from './Button';
 import { Text } from './Text';
 import { theme } from './theme';
-import { succeeded } from '../core/graphql/callOutcome';
 import * as logger from '../core/logger';
 import type { MainStackParamList } from '../core/navigation/params';
 import { pictureAccessibility } from './images';
@@ -42,9 +41,12 @@ export function StreamerHeader({
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const isFocused = useIsFocused();
   const initial = defaultIsFollowing === true;
-  const [following, setFollowing] = useState(initial);
+  const [ownFollowing, setFollowing] = useState(initial);
+  // the server's last word on this user, also when it was said on another screen
+  const following = useFollowAnswer(login) ?? ownFollowing;
   const [seenDefault, setSeenDefault] = useState(initial);
   const latestDefault = useRef(initial);
+  const previousDefault = useRef(initial);
   useEffect(() => {
     latestDefault.current = initial;
   });
@@ -54,6 +56,12 @@ export function StreamerHeader({
     setSeenDefault(initial);
     if (isFocused) setFollowing(initial);
   }
+  // the caller's data changed: it was loaded again, so it is the server's newer word
+  useEffect(() => {
+    if (previousDefault.current === initial) return;
+    previousDefault.current = initial;
+    recordFollow(login, initial);
+  }, [initial, login]);
 
   // every focus starts again from the caller's data
   useEffect(
@@ -61,18 +69,13 @@ export function StreamerHeader({
     [navigation],
   );
 
-  const [updateFollow] = useUpdateUserFollowMutation({ fetchPolicy: 'no-cache' });
+  const toggleFollow = useFollow();
 
   const onFollowPress = async () => {
     try {
-      const payload = await succeeded(
-        updateFollow({ variables: { login: login ?? '' } }),
-        'updateUserFollow',
-      );
-      const user = payload.user;
-      const isFollowing = user?.isFollowing === true;
-      setFollowing(isFollowing);
-      onFollow?.(String(user?.login ?? ''), isFollowing);
+      const answer = await toggleFollow(login ?? '');
+      setFollowing(answer.isFollowing);
+      onFollow?.(answer.login, answer.isFollowing);
     } catch (error) {
       logger.warn('Changing the follow failed', error);
     }

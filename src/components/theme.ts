@@ -164,9 +164,7 @@ export const theme = Object.freeze({
 });
 
 export type Theme = typeof theme;
-export type ThemeColor = keyof Theme['colors'];
 export type NamedColor = keyof Theme['namedColors'];
-export type SpaceKey = keyof Theme['space'];
 
 /** A font size's natural line height: a little taller on Android than on iOS, none elsewhere. */
 export function getNormalLineHeight(size: number, os: string = Platform.OS): number {

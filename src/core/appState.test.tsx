@@ -3,13 +3,7 @@ import type { AppStateStatus } from 'react-native';
 import { Linking, Text } from 'react-native';
 
 import { installAppState } from '../test/appStateEvents';
-import {
-  appListingUrl,
-  isVersionGreaterOrEqualTo,
-  openAppListingInStore,
-  useAppOnResume,
-  useIsAppActive,
-} from './appState';
+import { appListingUrl, openAppListingInStore, useAppOnResume, useIsAppActive } from './appState';
 
 jest.mock('./config', () =>
   require('../test/serviceRecorders').configWith({
@@ -54,20 +48,6 @@ describe('app state', () => {
     expect(appState.listenerCount).toBe(2);
     unmount();
     expect(appState.listenerCount).toBe(0);
-  });
-});
-
-describe('versions', () => {
-  it.each([
-    ['1.2.3', '1.2.3', true],
-    ['1.10.0', '1.9.9', true],
-    ['1.2', '1.2.0', true],
-    ['1.2.0', '1.3', false],
-    ['2.0.0', '10.0.0', false],
-    ['', '1.0.0', false],
-    ['1.x', '1.0', false],
-  ])('%s >= %s is %s', (version, other, expected) => {
-    expect(isVersionGreaterOrEqualTo(version, other)).toBe(expected);
   });
 });
 

@@ -63,29 +63,3 @@ export async function openAppListingInStore(): Promise<void> {
   }
   if (!(await openLink(url))) logger.warn('Could not open the store listing');
 }
-
-function versionParts(version: string): number[] {
-  if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version.trim())) {
-    throw new Error(`Not a version: ${String(version)}`);
-  }
-  return version.trim().split('.').map(Number);
-}
-
-/** True when `version` is greater than or equal to `other` (dotted numbers); false when either cannot be read. */
-export function isVersionGreaterOrEqualTo(version: string, other: string): boolean {
-  try {
-    const a = versionParts(version);
-    const b = versionParts(other);
-    for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-      const diff = (a[i] ?? 0) - (b[i] ?? 0);
-      if (diff !== 0) return diff > 0;
-    }
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function isCurrentVersionGreaterOrEqualTo(other: string): boolean {
-  return isVersionGreaterOrEqualTo(getAppVersion(), other);
-}

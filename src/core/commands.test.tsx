@@ -1,13 +1,10 @@
-import { gql } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { captureException } from '../platform/crashReporting';
-import { installFakeFetch } from '../test/fakeFetch';
 import { useCommand, usePromise } from './commands';
-import { CallFailure } from './graphql/callOutcome';
-import { useMutationCommand, useQueryCommand } from './graphql/commands';
 import { useMounted } from './hooks/useMounted';
-import { type AsyncBox, delay, isPending, logAndIgnore, logAndIgnoreAsync } from './promises';
+import { expectConsoleError } from '../test/consoleErrors';
+import { type AsyncBox, isPending } from './promises';
 
 jest.mock('../platform/crashReporting', () => ({
   captureException: jest.fn(),
@@ -28,7 +25,6 @@ function deferred<T>() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -86,12 +82,13 @@ describe('useCommand', () => {
 
   it('holds a failure in its box, fails the run, and can be reset', async () => {
     const error = new Error('wrong password');
+    const logged = expectConsoleError('wrong password');
     const { result } = renderHook(() => useCommand(() => Promise.reject(error), []));
     await act(async () => {
       await expect(result.current[0]()).rejects.toBe(error);
     });
     expect(result.current[1]).toEqual({ error });
-    expect(console.error).toHaveBeenCalledWith(error);
+    expect(logged).toContainEqual([error]);
     expect(captureException).not.toHaveBeenCalled();
 
     act(() => result.current[2]());
@@ -114,6 +111,7 @@ describe('useCommand', () => {
 
   it('runs on show when asked, landing a failure in its box only', async () => {
     const error = new Error('offline');
+    expectConsoleError('Error: offline');
     const work = jest.fn(() => Promise.reject(error));
     const { result } = renderHook(() => useCommand(work, [], true));
     await act(async () => {});
@@ -127,101 +125,6 @@ describe('useCommand', () => {
     rerender({});
     expect(result.current).toBe(before);
   });
-});
-
-describe('useMutationCommand and useQueryCommand', () => {
-  const LOGIN = gql`
-    mutation Login($login: String!) {
-      login(login: $login) {
-        token
-      }
-    }
-  `;
-  const PROFILE = gql`
-    query Profile($login: String!) {
-      profile(login: $login) {
-        id
-      }
-    }
-  `;
-
-  it('sends one request for two quick presses and gives the data', async () => {
-    let answer!: () => void;
-    const server = installFakeFetch(
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve({ data: { login: { __typename: 'LoginPayload', token: 't1' } } });
-        }),
-    );
-    try {
-      const { result } = renderHook(() =>
-        useMutationCommand(LOGIN, { variables: { login: 'ana' } }, []),
-      );
-      let first!: Promise<unknown>;
-      let second!: Promise<unknown>;
-      act(() => {
-        first = result.current[0]();
-        second = result.current[0]();
-      });
-      await expect(second).resolves.toBeNull();
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-        answer();
-        await first;
-      });
-      expect(server.requestsOf('Login')).toHaveLength(1);
-      expect(server.requests[0].variables).toEqual({ login: 'ana' });
-      expect(result.current[1]).toEqual({
-        result: { login: { __typename: 'LoginPayload', token: 't1' } },
-      });
-    } finally {
-      server.restore();
-    }
-  });
-
-  it.each([
-    [
-      'mutation',
-      () => useMutationCommand(LOGIN, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
-    ],
-    [
-      'query',
-      () => useQueryCommand(PROFILE, { variables: { login: 'ana' }, errorPolicy: 'all' }, []),
-    ],
-  ])(
-    "a %s fails with the errors' codes and messages, not their extensions",
-    async (_kind, useTheCommand) => {
-      const server = installFakeFetch(() => ({
-        data: null,
-        errors: [
-          { message: 'first', extensions: { code: 'BAD', variables: { password: 'secret' } } },
-          { message: 'second' },
-        ],
-      }));
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
-      try {
-        const { result } = renderHook(useTheCommand);
-        let failure: unknown;
-        await act(async () => {
-          failure = await result.current[0]().catch((error: unknown) => error);
-        });
-        expect(failure).toBeInstanceOf(CallFailure);
-        expect(failure).toMatchObject({
-          kind: 'server',
-          refusals: [
-            { code: 'BAD', message: 'first', field: null },
-            { code: null, message: 'second', field: null },
-          ],
-        });
-        expect(failure).not.toHaveProperty('extensions');
-        expect(JSON.stringify(failure)).not.toMatch(/secret/);
-        expect(JSON.stringify(jest.mocked(captureException).mock.calls)).not.toMatch(/secret/);
-        expect(isPending(result.current[1])).toBe(false);
-      } finally {
-        server.restore();
-      }
-    },
-  );
 });
 
 describe('usePromise', () => {
@@ -284,56 +187,5 @@ describe('helpers', () => {
     expect(result.current.current).toBe(true);
     unmount();
     expect(result.current.current).toBe(false);
-  });
-
-  it('logAndIgnore swallows and reports a throw, but not a failing promise', async () => {
-    const error = new Error('scroll failed');
-    expect(
-      logAndIgnore(() => {
-        throw error;
-      }, 'Could not scroll'),
-    ).toBeNull();
-    expect(console.error).toHaveBeenNthCalledWith(1, 'Could not scroll');
-    expect(console.error).toHaveBeenNthCalledWith(2, error);
-    expect(captureException).toHaveBeenCalledTimes(1);
-    expect(captureException).toHaveBeenCalledWith(error);
-
-    const failing = logAndIgnore(() => Promise.reject(new Error('later')));
-    await expect(failing).rejects.toThrow('later');
-    expect(logAndIgnore(() => 5)).toBe(5);
-  });
-
-  it.each<[string, () => Promise<unknown> | (() => Promise<unknown>)]>([
-    [
-      'work that throws during the call',
-      () => () => {
-        throw new Error('sync failure');
-      },
-    ],
-    ['work whose promise fails', () => () => Promise.reject(new Error('async failure'))],
-    ['a failed promise', () => Promise.reject(new Error('async failure'))],
-  ])('logAndIgnoreAsync logs, reports and swallows %s', async (_name, makeWork) => {
-    await expect(logAndIgnoreAsync(makeWork(), 'Could not save')).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenNthCalledWith(1, 'Could not save');
-    expect(console.error).toHaveBeenNthCalledWith(2, expect.any(Error));
-    expect(captureException).toHaveBeenCalledTimes(1);
-    expect(captureException).toHaveBeenCalledWith(expect.any(Error));
-  });
-
-  it('logAndIgnoreAsync starts the work at once', async () => {
-    const work = jest.fn(() => Promise.resolve('done'));
-    const running = logAndIgnoreAsync(work);
-    expect(work).toHaveBeenCalledTimes(1);
-    await expect(running).resolves.toBeUndefined();
-    expect(console.error).not.toHaveBeenCalled();
-    expect(captureException).not.toHaveBeenCalled();
-  });
-
-  it('delay completes with its time', async () => {
-    jest.useFakeTimers();
-    const done = delay(250);
-    jest.advanceTimersByTime(250);
-    await expect(done).resolves.toBe(250);
-    jest.useRealTimers();
   });
 });

@@ -1,11 +1,9 @@
 /**
  * Hooks for running asynchronous work from screens: commands that cannot run twice at once,
  * one-shot work that runs when a screen shows, and guards against changing a closed screen.
- * The commands that send through the GraphQL client are in ./graphql/commands.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMounted } from './hooks/useMounted';
 import {
   type AsyncBox,
   type CancelFlag,
@@ -15,48 +13,8 @@ import {
   resultBox,
 } from './promises';
 
-export { type MountedRef, useMounted } from './hooks/useMounted';
-export {
-  type AsyncBox,
-  type CancelFlag,
-  asError,
-  asResult,
-  errorBox,
-  isPending,
-  pendingBox,
-  resultBox,
-  unbox,
-} from './promises';
-
-/** Gives a counter and a function that bumps it, to draw the screen again on demand. */
-export function useExplicitRender(): { dep: number; rerender: () => void } {
-  const [dep, setDep] = useState(0);
-  const rerender = useCallback(() => setDep((value) => value + 1), []);
-  return { dep, rerender };
-}
-
-/**
- * Starts the work, or completes at once with null while an earlier start from this screen has
- * not completed. The guard outlives new inputs.
- */
-export function useAsyncCallbackDedup<T>(
-  work: () => Promise<T>,
-  inputs: readonly unknown[],
-): () => Promise<T | null> {
-  const inFlight = useRef(false);
-  // Renewed only when one of the caller's inputs changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
-  const stableWork = useCallback(work, inputs);
-  return useCallback(async () => {
-    if (inFlight.current) return null;
-    inFlight.current = true;
-    try {
-      return await stableWork();
-    } finally {
-      inFlight.current = false;
-    }
-  }, [stableWork]);
-}
+export { useMounted } from './hooks/useMounted';
+export { type AsyncBox, type CancelFlag, isPending } from './promises';
 
 export type Command<T> = readonly [
   run: () => Promise<T | null>,
@@ -74,7 +32,6 @@ export function useCommand<T>(
   inputs: readonly unknown[],
   runOnShow = false,
 ): Command<T> {
-  const mounted = useMounted();
   const inFlight = useRef(false);
   const [box, setBox] = useState<AsyncBox<T | null>>(() => resultBox(null));
 
@@ -85,24 +42,24 @@ export function useCommand<T>(
   const run = useCallback(async (): Promise<T | null> => {
     if (inFlight.current) return null;
     inFlight.current = true;
-    if (mounted.current) setBox(pendingBox());
+    setBox(pendingBox());
     let value: T;
     try {
       value = await stableWork();
     } catch (error) {
       inFlight.current = false;
       logErrorDetails(error);
-      if (mounted.current) setBox(errorBox(error));
+      setBox(errorBox(error));
       throw error;
     }
     inFlight.current = false;
-    if (mounted.current) setBox(resultBox(value));
+    setBox(resultBox(value));
     return value;
-  }, [stableWork, mounted]);
+  }, [stableWork]);
 
   const reset = useCallback(() => {
-    if (mounted.current) setBox(resultBox(null));
-  }, [mounted]);
+    setBox(resultBox(null));
+  }, []);
 
   useEffect(() => {
     if (!runOnShow) return;
@@ -146,18 +103,4 @@ export function usePromise<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, inputs);
   return box;
-}
-
-/** A query's state as a box: pending while loading, its error, else the mapping of its data. */
-export function useMappedQuery<TData, T>(
-  state: { loading: boolean; error?: unknown; data?: TData },
-  mapping: (data: TData | undefined) => T,
-): AsyncBox<T> {
-  const { loading, error, data } = state;
-  return useMemo(() => {
-    if (loading) return pendingBox<T>();
-    if (error) return errorBox<T>(error);
-    return resultBox(mapping(data));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading, error, data]);
 }

@@ -67,8 +67,6 @@ export const config = {
   ),
 } as const;
 
-export type Config = typeof config;
-
 /** The server's origin with one trailing "/" removed, so a path joined to it keeps one slash. */
 export function apiOrigin(apiUrl: string): string {
   return apiUrl.endsWith('/') ? apiUrl.slice(0, -1) : apiUrl;

@@ -55,44 +55,6 @@ export enum OnboardingQuestionType {
   dailyXPGoal = 'daily_xp_goal',
 }
 
-export enum OnboardingGoalType {
-  none = 'no_goal',
-  basic = 'basic_knowledge',
-  get_by = 'to_get_by',
-  fluency = 'fluency',
-}
-
-export enum OnboardingReasonType {
-  fun = 'fun',
-  travel = 'travel',
-  family = 'family',
-  work = 'work',
-  dailyLife = 'daily_life',
-  cert = 'certification',
-  school = 'school',
-  selfImprovement = 'self_improvement',
-}
-
-export enum OnboardingTimeframeType {
-  none = 'no_timeframe',
-  asap = 'asap',
-  year = 'within_a_year',
-  asNeeded = 'as_long_as_needed',
-}
-
-/** Crop anchor for pictures cut to a card's size. */
-export enum ImageGravity {
-  north_east = 'north_east',
-  north = 'north',
-  north_west = 'north_west',
-  west = 'west',
-  south_west = 'south_west',
-  south = 'south',
-  south_east = 'south_east',
-  east = 'east',
-  center = 'center',
-}
-
 /** Settings only admins see; an absent field counts as false. */
 export type AdminSettings = {
   dontFilterByL1?: boolean;

@@ -21,6 +21,7 @@ import {
   useFeatureFlagEnabled,
   useFeatureFlagTokens,
 } from './featureFlags';
+import { expectConsoleError } from '../test/consoleErrors';
 
 jest.mock('../platform/crashReporting');
 jest.mock('../platform/push');
@@ -115,29 +116,27 @@ describe('fetching', () => {
     ['fetch', remoteConfig.fetch],
     ['activate', remoteConfig.activate],
   ])('completes with the last activated values when %s fails', async (_step, step) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = expectConsoleError('Failed to fetch feature flags!');
     remoteConfigValues.enable_club = 'true';
     (step as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await expect(refetchAndProcessFeatureFlags()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Failed to fetch feature flags! offline');
+    expect(error).toContainEqual(['Failed to fetch feature flags! offline']);
     expect(callsOf('crash.setTag')).toEqual([]);
     expect(getFeatureFlagBoolean('enable_club', null, null)).toBe(true);
-    error.mockRestore();
   });
 
   it('gives no flags when reading them fails', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = expectConsoleError('Error fetching keys');
     (remoteConfig.getAll as jest.Mock).mockImplementationOnce(() => {
       throw new Error('no keys');
     });
     expect(getAllFlags()).toEqual({});
-    expect(error).toHaveBeenCalledWith('Error fetching keys: no keys');
-    error.mockRestore();
+    expect(error).toContainEqual(['Error fetching keys: no keys']);
   });
 
   it('fetches nothing as it loads, and settles featureFlagsReady when the first fetch fails', () =>
     inFreshModules(async () => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const error = expectConsoleError('Failed to fetch feature flags!');
       (remoteConfig.fetch as jest.Mock).mockImplementationOnce(() =>
         Promise.reject(new Error('unreachable')),
       );
@@ -147,8 +146,7 @@ describe('fetching', () => {
       void flags.startFeatureFlags();
       await expect(flags.featureFlagsReady).resolves.toBeUndefined();
       expect(remoteConfig.fetch).toHaveBeenCalledTimes(1);
-      expect(error).toHaveBeenCalledWith('Failed to fetch feature flags! unreachable');
-      error.mockRestore();
+      expect(error).toContainEqual(['Failed to fetch feature flags! unreachable']);
     }));
 });
 

@@ -195,10 +195,6 @@ export function useFeatureFlagEnabled(
   return enabled;
 }
 
-export function useFeatureFlagString(name: string): string {
-  return useMemo(() => getFeatureFlagString(name), [name]);
-}
-
 export function parseFeatureFlagTokens(text: string): FeatureFlagTokens {
   const tokens: FeatureFlagTokens = { banuba: '', giphy: { ios: '' } };
   if (!text) return tokens;

@@ -1,5 +1,6 @@
 import type { FlowcastsLevel, LanguageEnum } from '../api/enums';
 import type { AdminSettings, StreamSettings } from './enums';
+import { forgetFollowAnswers } from './follows';
 
 /**
  * Values shared across the app for one run. Each is a holder: call it without an argument to
@@ -60,4 +61,5 @@ export function cleanMemoryCache(): void {
   cachedLocale(null);
   cachedAdminSettings(null);
   cachedStreamSettings(null);
+  forgetFollowAnswers();
 }

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { hasAppScheme, isAppLink, withoutQueryAndFragment } from './appLinks';
 import * as logger from './logger';
 
+/** @internal */
 export { isAppLink } from './appLinks';
 
 /**

@@ -2,6 +2,7 @@ import { captureException } from '../platform/crashReporting';
 import { keepScreenAwake } from '../platform/keepAwake';
 import { error, warn } from './logger';
 import { promiseTimeout } from './promises';
+import { recordConsoleErrors } from '../test/consoleErrors';
 
 jest.mock('../platform/crashReporting');
 jest.mock('expo-keep-awake', () => ({
@@ -9,10 +10,12 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: () => Promise.resolve(),
 }));
 
+let errors: readonly unknown[][] = [];
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = recordConsoleErrors();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -42,8 +45,8 @@ describe('the logger', () => {
     ['a plain object', { token: 'abc', code: 5 }],
   ])('logs %s as its scrubbed JSON text', (_case, failure) => {
     error(failure, 'Reading the store failed');
-    expect(console.error).toHaveBeenNthCalledWith(1, 'Reading the store failed');
-    const logged = jest.mocked(console.error).mock.calls[1][0];
+    expect(errors[0]).toEqual(['Reading the store failed']);
+    const logged = errors[1][0];
     expect(typeof logged).toBe('string');
     expect(logged).toContain('"token":"[redacted]"');
   });

@@ -10,4 +10,4 @@ import { setFailureReporter } from '../platform/log';
 
 setFailureReporter({ exception: captureException, message: captureMessage });
 
-export { error, type LogOptions, scrub, scrubbed, scrubDeep, warn } from '../platform/log';
+export { error, warn } from '../platform/log';

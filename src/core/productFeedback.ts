@@ -40,8 +40,3 @@ export function getProductFeedbackCheckState(): ProductFeedbackCheckState {
 export function skipFurtherProductFeedbackChecks(): void {
   checkState = 'shouldSkipFurtherChecks';
 }
-
-/** Starts the run's state afresh; tests only. */
-export function resetProductFeedbackCheckStateForTests(): void {
-  checkState = 'initial';
-}

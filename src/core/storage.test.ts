@@ -7,7 +7,6 @@ import {
   SECURE_USER_TOKEN_KEY,
   STORAGE_USER_TOKEN,
   clearAsyncStorageOnLogout,
-  getShowXPModalKey,
   getStoredAdminSettings,
   getStoredL2,
   getStoredL2Level,
@@ -135,14 +134,6 @@ describe('per-language keys', () => {
   ])('%p maps to %p and %p', (code, xpReached, streakMissed) => {
     expect(getXPReachedKey(code)).toBe(xpReached);
     expect(getStreakMissedKey(code)).toBe(streakMissed);
-  });
-
-  it('follows the learning language in memory for the goal-reached modal', () => {
-    cachedL2(null);
-    expect(getShowXPModalKey()).toBeUndefined();
-    cachedL2('es');
-    expect(getShowXPModalKey()).toBe('SHOW_XP_REACHED_MODAL_ES');
-    cachedL2(null);
   });
 
   it('resets the goal-reached marks for one language', async () => {

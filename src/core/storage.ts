@@ -4,7 +4,6 @@ import { FlowcastsLevel, type LanguageEnum } from '../api/enums';
 import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/languageTables';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
-import { cachedL2 } from './inMemoryValues';
 import * as logger from './logger';
 import { isPlausibleToken, SECURE_USER_TOKEN_KEY } from './tokenText';
 
@@ -40,10 +39,6 @@ export const STORAGE_WEB_DEVICE_ID = '@webDeviceId';
 
 export { SECURE_USER_TOKEN_KEY } from './tokenText';
 
-export const SHOW_XP_REACHED_MODAL_EN = 'SHOW_XP_REACHED_MODAL_EN';
-export const SHOW_XP_REACHED_MODAL_DE = 'SHOW_XP_REACHED_MODAL_DE';
-export const SHOW_XP_REACHED_MODAL_ES = 'SHOW_XP_REACHED_MODAL_ES';
-export const SHOW_XP_REACHED_MODAL_FR = 'SHOW_XP_REACHED_MODAL_FR';
 export const XP_REACHED_SCREEN_SHOWN_EN = 'XP_REACHED_SCREEN_SHOWN_EN';
 export const XP_REACHED_SCREEN_SHOWN_DE = 'XP_REACHED_SCREEN_SHOWN_DE';
 export const XP_REACHED_SCREEN_SHOWN_ES = 'XP_REACHED_SCREEN_SHOWN_ES';
@@ -54,13 +49,6 @@ export const STREAK_MISSED_TOAST_SHOWN_ES = 'STREAK_MISSED_TOAST_SHOWN_ES';
 export const STREAK_MISSED_TOAST_SHOWN_FR = 'STREAK_MISSED_TOAST_SHOWN_FR';
 
 type PerLanguageKeys = Readonly<Partial<Record<string, string>>>;
-
-export const SHOW_XP: PerLanguageKeys = {
-  en: SHOW_XP_REACHED_MODAL_EN,
-  de: SHOW_XP_REACHED_MODAL_DE,
-  es: SHOW_XP_REACHED_MODAL_ES,
-  fr: SHOW_XP_REACHED_MODAL_FR,
-};
 
 export const XP_REACHED: PerLanguageKeys = {
   en: XP_REACHED_SCREEN_SHOWN_EN,
@@ -347,14 +335,6 @@ export function readXPGoal(): Promise<string | null> {
   return AsyncStorage.getItem(STORAGE_XP_GOAL);
 }
 
-export function storeShowXPGoalReachedModal(value: string): Promise<void> {
-  return AsyncStorage.setItem(STORAGE_SHOW_XP_GOAL_REACHED_MODAL, value);
-}
-
-export function getShowXPGoalReachedModal(): Promise<string | null> {
-  return AsyncStorage.getItem(STORAGE_SHOW_XP_GOAL_REACHED_MODAL);
-}
-
 /** Starts removing the goal-reached marker without waiting; a failure is only logged. */
 export function removeShowXPGoalReachedModal(): void {
   AsyncStorage.removeItem(STORAGE_SHOW_XP_GOAL_REACHED_MODAL).catch((error: unknown) =>
@@ -371,10 +351,6 @@ export async function removeLatestXPReachedShown(code: string | null | undefined
 
 export function readShowDailyGoalExplanation(): Promise<string | null> {
   return AsyncStorage.getItem(STORAGE_SHOW_DAILY_GOAL_COACHMARK);
-}
-
-export function readDailyGoalExplanationSeen(): Promise<string | null> {
-  return AsyncStorage.getItem(STORAGE_DAILY_GOAL_COACHMARK_SEEN);
 }
 
 /** The daily-goal coachmark becomes due once the points coachmark was seen, and only until it was seen. */
@@ -434,11 +410,6 @@ export async function storeStreakMissedShownAt(
   if (key) await AsyncStorage.setItem(key, time);
 }
 
-export function getShowXPModalKey(): string | undefined {
-  const code = cachedL2();
-  return code ? SHOW_XP[code] : undefined;
-}
-
 export function getXPReachedKey(code: string | null | undefined): string | undefined {
   return code ? XP_REACHED[code] : undefined;
 }
@@ -449,6 +420,7 @@ export function getStreakMissedKey(code: string | null | undefined): string | un
 
 // Onboarding answers
 
+/** @internal */
 export function storeOnboardingAnswer(
   questionType: OnboardingQuestionType | string,
   answer: string,

@@ -11,5 +11,5 @@ export const streamLanguageLevelSchema = z.object({
   flowcastsLevel: z.enum(FlowcastsLevel),
 });
 
-/** A required list of complete language-and-level records. */
+/** @internal A required list of complete language-and-level records. */
 export const streamLanguageLevelsSchema = z.array(streamLanguageLevelSchema);

@@ -25,6 +25,7 @@ import {
   trackVideoViewEvent,
 } from './tracking';
 import { startFeatureFlags } from './featureFlags';
+import { expectConsoleError } from '../test/consoleErrors';
 
 jest.mock('../platform/analytics');
 jest.mock('../platform/attribution');
@@ -151,16 +152,16 @@ describe('trackEvent', () => {
   });
 
   it('writes a failed analytics event to the error log and goes on', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = expectConsoleError('Analytics event');
+    expectConsoleError('Error: offline');
     (analytics.logEvent as jest.Mock).mockImplementationOnce(() =>
       Promise.reject(new Error('offline')),
     );
     trackEvent(EVENTS.VISITED_FAQ);
     await Promise.resolve();
     await Promise.resolve();
-    expect(error).toHaveBeenCalled();
+    expect(error.length).toBeGreaterThan(0);
     expect(callsOf('push.addTrigger')).toEqual([['visited-faq', '"none"']]);
-    error.mockRestore();
   });
 });
 

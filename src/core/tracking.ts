@@ -19,7 +19,10 @@ import { safeCall, safeCallAsync } from './promises';
 import { CUSTOM_TRIGGERS, EVENTS, type TrackingEventName } from './trackingConstants';
 import * as logger from './logger';
 
-export { CUSTOM_TRIGGERS, EVENTS, TRACKING_TAGS } from './trackingConstants';
+export { EVENTS, TRACKING_TAGS } from './trackingConstants';
+/** @internal */
+export { CUSTOM_TRIGGERS } from './trackingConstants';
+/** @internal */
 export type { TrackingEventName, TrackingTag } from './trackingConstants';
 
 /** Attribution event tokens, supplied with the build. */

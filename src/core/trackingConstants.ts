@@ -78,6 +78,7 @@ export const TRACKING_TAGS = {
   l2Level: 'l2_level',
 } as const;
 
+/** @internal */
 export type TrackingTag = (typeof TRACKING_TAGS)[keyof typeof TRACKING_TAGS];
 
 /** In-app-message trigger keys that are not events. */

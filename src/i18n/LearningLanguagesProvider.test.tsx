@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 
+import { CurrentUserDocument } from '../api';
 import { AuthStatus } from '../core/authStatus';
 import { createSharedCache } from '../core/graphql/cache';
 import { errorsLink, httpLink } from '../core/graphql/client';
@@ -82,7 +83,7 @@ function renderWith(status: AuthStatus, wrap: (children: ReactNode) => ReactNode
     </ApolloProvider>
   );
   const view = render(tree(status));
-  return { ...view, setStatus: (next: AuthStatus) => view.rerender(tree(next)) };
+  return { ...view, client, setStatus: (next: AuthStatus) => view.rerender(tree(next)) };
 }
 
 const settle = () => act(async () => {});
@@ -235,6 +236,29 @@ describe('LearningLanguagesProvider', () => {
       warn.mockRestore();
     },
   );
+
+  it('puts a changed level into the cached current user', async () => {
+    server = serverWith([{ languageCode: 'de', flowcastsLevel: 'beginner' }], () => ({
+      data: {
+        updateUser: {
+          __typename: 'User',
+          id: 'user-1',
+          flowcastsDisplayLanguage: 'en',
+          flowcastsLanguageLevels: [
+            { __typename: 'StreamLanguageLevel', languageCode: 'de', flowcastsLevel: 'advanced' },
+          ],
+        },
+      },
+    }));
+    const { client } = renderWith(AuthStatus.loggedinAndReady);
+    await settle();
+    await act(async () => value!.onUpdateLevelForL2('de', 'advanced'));
+    expect(
+      client.readQuery({ query: CurrentUserDocument })?.currentUser?.flowcastsLanguageLevels,
+    ).toEqual([
+      { __typename: 'StreamLanguageLevel', languageCode: 'de', flowcastsLevel: 'advanced' },
+    ]);
+  });
 
   it('switches on this device only, and lets a failed write reach the caller', async () => {
     server = serverWith([{ languageCode: 'de', flowcastsLevel: 'beginner' }]);

@@ -57,7 +57,9 @@ export function LearningLanguagesProvider({
   const [knownList, setKnownList] = useState<KnownList>(null);
 
   const [loadCurrentUser] = useCurrentUserLazyQuery({ fetchPolicy: 'cache-and-network' });
-  const [sendL2Level] = useSetL2LevelAndDisplayLanguageMutation({ fetchPolicy: 'no-cache' });
+  // the answer (the user's levels) goes into the shared cache, so the screens that read the
+  // user's levels from it show the new one
+  const [sendL2Level] = useSetL2LevelAndDisplayLanguageMutation();
 
   const applyKnownList = useCallback(async (list: KnownList) => {
     try {

@@ -106,13 +106,14 @@ export function startCrashReporting(options: { dsn: string; environment: string 
   }
 }
 
-/** Switches reporting off again (tests). */
+/** @internal Switches reporting off again (tests). */
 export function stopCrashReporting(): void {
   const loading = sdk;
   sdk = null;
   loading?.then((sentry) => sentry?.close()).catch((error: unknown) => warn('stopping', error));
 }
 
+/** @internal Whether reporting is on (tests). */
 export function isCrashReportingEnabled(): boolean {
   return sdk !== null;
 }

@@ -1,3 +1,4 @@
+import { recordConsoleErrors } from '../test/consoleErrors';
 import { error, scrub, scrubDeep, setFailureReporter, warn } from './log';
 
 describe('scrub', () => {
@@ -119,11 +120,12 @@ describe('scrubDeep', () => {
 
 describe('the log calls', () => {
   const reporter = { exception: jest.fn(), message: jest.fn() };
+  let errors: readonly unknown[][] = [];
 
   beforeEach(() => {
     setFailureReporter(reporter);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    errors = recordConsoleErrors();
   });
 
   afterEach(() => {
@@ -141,7 +143,7 @@ describe('the log calls', () => {
     error({ sessionToken: 'st' }, 'Joining the call failed', { reportText: 'userToken: "ut"' });
     const everything = JSON.stringify([
       jest.mocked(console.warn).mock.calls.map((args) => args.map(String)),
-      jest.mocked(console.error).mock.calls.map((args) => args.map(String)),
+      errors.map((args) => args.map(String)),
       reporter.exception.mock.calls.map((args) => args.map(String)),
       reporter.message.mock.calls,
     ]);

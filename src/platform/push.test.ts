@@ -79,7 +79,6 @@ describe('push', () => {
     push.setLogLevel(6, 0);
     push.setRequiresUserPrivacyConsent(false);
     push.sendTag('l2', 'de');
-    push.sendTags({ l2_level: 'null' });
     push.addTrigger('screen', 'Home');
     push.setExternalUserId('u1', 'hash-from-server');
     push.removeTriggersForKeys(['screen', 'logged-in']);
@@ -94,7 +93,6 @@ describe('push', () => {
       ['setAlertLevel', 0],
       ['setConsentRequired', false],
       ['addTag', 'l2', 'de'],
-      ['addTags', { l2_level: 'null' }],
       ['addTrigger', 'screen', 'Home'],
       ['login', 'u1'],
       ['removeTriggers', ['screen', 'logged-in']],

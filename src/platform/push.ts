@@ -15,14 +15,14 @@ import { deliverOpenedNotification, type DeviceState, type PushAdditionalData } 
 import { warn as logWarn } from './log';
 
 export {
-  deliverOpenedNotification,
   setNotificationOpenedHandler,
   takeWaitingOpenedNotification,
   type DeviceState,
   type OpenedNotificationEvent,
-  type OpenedNotificationHandler,
   type PushAdditionalData,
 } from './pushOpened';
+/** @internal */
+export { deliverOpenedNotification, type OpenedNotificationHandler } from './pushOpened';
 
 type OneSignal = typeof OneSignalSdk;
 
@@ -99,10 +99,6 @@ export function getDeviceState(): Promise<DeviceState | null> {
 
 export function sendTag(key: string, value: string): void {
   void withSdk('setting a tag', undefined, (oneSignal) => oneSignal.User.addTag(key, value));
-}
-
-export function sendTags(tags: Record<string, string>): void {
-  void withSdk('setting tags', undefined, (oneSignal) => oneSignal.User.addTags({ ...tags }));
 }
 
 /** Hands the device's tags to the callback once the service has them. */

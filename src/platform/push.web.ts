@@ -28,8 +28,6 @@ export async function getDeviceState(): Promise<DeviceState | null> {
 
 export function sendTag(_key: string, _value: string): void {}
 
-export function sendTags(_tags: Record<string, string>): void {}
-
 export function getTags(callback: (tags: Record<string, string>) => void): void {
   Promise.resolve().then(() => {
     try {

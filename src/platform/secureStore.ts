@@ -2,8 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { assertSecureStoreKey } from './secureStoreKeys';
 
-export { assertSecureStoreKey } from './secureStoreKeys';
-
 /**
  * Secret values (the login token) kept in the platform's keychain / keystore.
  *

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { assertSecureStoreKey, WEB_SECURE_PREFIX } from './secureStoreKeys';
 
-export { assertSecureStoreKey } from './secureStoreKeys';
-
 /**
  * The browser has no keychain: secret values fall back to the page's local storage, under a
  * prefix of their own so they never meet the app's ordinary keys. Same exports and key rule as

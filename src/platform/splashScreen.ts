@@ -12,6 +12,7 @@ export function hideSplashScreen(): void {
   );
 }
 
+/** @internal Whether the splash screen was hidden (tests). */
 export function isSplashScreenHidden(): boolean {
   return hidden;
 }

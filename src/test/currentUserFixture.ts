@@ -1,4 +1,7 @@
-/** A current-user record with every field the shared current-user fragment selects. */
+/**
+ * A current-user record with every field the shared current-user fragment selects, and the push
+ * hash the launch query adds.
+ */
 export function currentUserRecord(overrides: Record<string, unknown> = {}) {
   return {
     __typename: 'User',
@@ -22,6 +25,7 @@ export function currentUserRecord(overrides: Record<string, unknown> = {}) {
     remindedOfBookedClubEvents: false,
     videoReminderLanguages: [],
     flowcastsLanguageLevels: [],
+    oneSignalExternalUserIdHash: null,
     ...overrides,
   };
 }

@@ -8,7 +8,11 @@
  *
  * The handler may return a GraphQL result (`{ data, errors }`), `networkError(...)` to make
  * the request fail, `httpReply(status, body)` for a raw reply, or a promise of any of these.
+ * `{ data: {} }` is short for null in every field the operation asks for at its top, as a server
+ * with nothing to give answers (the default for a test that answers nothing); for a subscription
+ * it means no event.
  */
+import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 
 export type FakeRequest = {
   url: string;
@@ -75,6 +79,42 @@ function responseOf(status: number, body: string) {
   };
 }
 
+function operationOf(request: Pick<FakeRequest, 'query' | 'operationName'>) {
+  try {
+    return parse(request.query).definitions.find(
+      (definition): definition is OperationDefinitionNode =>
+        definition.kind === Kind.OPERATION_DEFINITION &&
+        (!request.operationName || definition.name?.value === request.operationName),
+    );
+  } catch {
+    return undefined; // not a GraphQL request
+  }
+}
+
+/**
+ * Null for each top-level field the operation asks for (by its alias when it has one), except
+ * the signed-in user's: a server never says "no one" to a session it took, and a null there would
+ * sign the cache's user out. That field stays out (a fixture to complete).
+ */
+function nullAnswer(operation: OperationDefinitionNode): GraphQLReply {
+  const data: Record<string, null> = {};
+  operation.selectionSet.selections.forEach((selection) => {
+    if (selection.kind === Kind.FIELD && selection.name.value !== 'currentUser') {
+      data[(selection.alias ?? selection.name).value] = null;
+    }
+  });
+  return { data };
+}
+
+function isEmptyData(reply: GraphQLReply): boolean {
+  return (
+    reply.errors === undefined &&
+    reply.data !== null &&
+    typeof reply.data === 'object' &&
+    Object.keys(reply.data).length === 0
+  );
+}
+
 export type FakeFetch = {
   /** Every request sent so far, oldest first. */
   requests: FakeRequest[];
@@ -111,7 +151,10 @@ export function installFakeFetch(handler: FakeHandler = () => ({ data: {} })): F
     const reply = await current(request);
     if (isNetworkFailure(reply)) throw reply.__networkError;
     if (isRaw(reply)) return responseOf(reply.status, reply.body);
-    return responseOf(200, JSON.stringify(reply));
+    const operation = isEmptyData(reply) ? operationOf(request) : undefined;
+    // Nothing to push: a subscription sent over HTTP gets no event (a reply would be one).
+    if (operation?.operation === 'subscription') return new Promise<never>(() => {});
+    return responseOf(200, JSON.stringify(operation ? nullAnswer(operation) : reply));
   };
 
   globalThis.fetch = fakeFetch as unknown as typeof fetch;

@@ -23,6 +23,8 @@ import { rootNavigationRef, RootNavigator } from '../app/navigation/RootNavigato
 import { installFakeFetch, type FakeHandler, type FakeReply } from './fakeFetch';
 import { installIncomingLinks } from './incomingLinks';
 import { createTestClient } from './testClient';
+import { CurrentUserDocument } from '../api';
+import { client as appClient } from '../core/graphql/client';
 import { SECURE_USER_TOKEN_KEY } from '../core/storage';
 
 export const DEFAULT_ANSWERS: Record<string, FakeReply> = {
@@ -50,12 +52,26 @@ export type RootOptions = {
 };
 
 /** The fake server with the default answers laid under the test's own, and the incoming links. */
-function installServerAndLinks(options: RootOptions) {
+function installServerAndLinks(options: RootOptions, clientOf: () => ApolloClient<unknown> | null) {
   // The app root starts the first flag fetch before it draws; so does this shell.
   void startFeatureFlags();
   const answers: Record<string, FakeReply | FakeHandler> = {
     ...DEFAULT_ANSWERS,
     ...options.answers,
+  };
+  // Home's groups: none, for whoever is signed in (the user in the client's cache);
+  answers.VideoGroups ??= () => {
+    const client = clientOf();
+    const id = client
+      ? (
+          client.readQuery({ query: CurrentUserDocument }) as {
+            currentUser?: { id?: string } | null;
+          } | null
+        )?.currentUser?.id
+      : undefined;
+    // before the user is known the groups stay on their way, as a server would not say "no one"
+    if (!id) return new Promise<never>(() => {});
+    return { data: { currentUser: { __typename: 'User', id, videoGroups: [] } } };
   };
   const server = installFakeFetch((request) => {
     const answer = request.operationName ? answers[request.operationName] : undefined;
@@ -69,11 +85,13 @@ function installServerAndLinks(options: RootOptions) {
 }
 
 export async function renderRootNavigator(authStatus: AuthStatus, options: RootOptions = {}) {
-  const { server, links } = installServerAndLinks(options);
+  let client: ApolloClient<unknown> | null = null;
+  const { server, links } = installServerAndLinks(options, () => client);
   // Every screen's code is there, as in the phone's bundle: a link or a press opens its screen at
-  // once. (Fake timers hold no promise back.)
-  await preloadLazyScreens();
-  const client = createTestClient();
+  // once. (Fake timers hold no promise back.) A loaded navigator registers lazy screens of its
+  // own, so load again until those are in too.
+  for (let depth = 0; depth < 3; depth += 1) await preloadLazyScreens();
+  client = createTestClient();
   await options.beforeRender?.(client);
   const tree = (status: AuthStatus) => (
     <ApolloProvider client={client}>
@@ -111,7 +129,7 @@ export type AppOptions = RootOptions & {
  *   jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
  */
 export async function renderApp(options: AppOptions = {}) {
-  const { server, links } = installServerAndLinks(options);
+  const { server, links } = installServerAndLinks(options, () => appClient);
   const secureStore = (jest.requireMock('expo-secure-store') as { __items?: Map<string, string> })
     .__items;
   if (options.storedToken) {

@@ -134,7 +134,6 @@ export function pushRecorder() {
     setRequiresUserPrivacyConsent: () => undefined,
     getDeviceState: () => Promise.resolve(null),
     sendTag: () => undefined,
-    sendTags: () => undefined,
     getTags: (callback: (tags: Record<string, string>) => void) => {
       const tags = { ...pushDeviceTags };
       Promise.resolve().then(() => callback(tags));

@@ -17,3 +17,10 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// No developer log overlay in tests: the one a modal's app container draws settles on a timer of
+// its own, after the test's last act.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));

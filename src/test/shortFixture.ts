@@ -60,7 +60,7 @@ export function savedShortsPage(
     data: {
       currentUser: {
         __typename: 'User',
-        id: 'u1',
+        id: 'user-1',
         savedShorts: {
           __typename: 'SavedShortConnection',
           edges: shorts.map((short, n) => ({

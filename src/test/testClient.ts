@@ -1,5 +1,6 @@
 import { ApolloClient, from } from '@apollo/client';
 
+import { CurrentUserDocument } from '../api';
 import { createSharedCache } from '../core/graphql/cache';
 import { errorsLink, httpLink } from '../core/graphql/client';
 
@@ -9,4 +10,15 @@ import { errorsLink, httpLink } from '../core/graphql/client';
  */
 export function createTestClient() {
   return new ApolloClient({ link: from([errorsLink, httpLink]), cache: createSharedCache() });
+}
+
+/**
+ * A test client whose cache already knows that no one is signed in, so what reads the own user
+ * from the cache alone (the shorts' options button) has its answer as it first draws instead of
+ * a moment later.
+ */
+export function createSignedOutTestClient() {
+  const client = createTestClient();
+  client.writeQuery({ query: CurrentUserDocument, data: { currentUser: null } });
+  return client;
 }

@@ -1011,14 +1011,6 @@ export type MarkShortMutationVariables = Exact<{
 
 export type MarkShortMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
 
-export type ToggleShortBookmarkMutationVariables = Exact<{
-  shortId: Scalars['ID']['input'];
-  value: Scalars['Boolean']['input'];
-}>;
-
-
-export type ToggleShortBookmarkMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
-
 export type RemoveShortMutationVariables = Exact<{
   shortId: Scalars['ID']['input'];
 }>;
@@ -1090,6 +1082,14 @@ export type ToggleLearningItemBookmarkMutationVariables = Exact<{
 
 
 export type ToggleLearningItemBookmarkMutation = { markFlowcastsLearningItem?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', message?: string | null }> } | null };
+
+export type ToggleShortBookmarkMutationVariables = Exact<{
+  shortId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleShortBookmarkMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
 
 export type ContentBlockQueryVariables = Exact<{
   languageCode: LanguageEnum;

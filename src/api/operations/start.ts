@@ -79,6 +79,18 @@ export const useToggleLearningItemBookmarkMutation = mutationHook(
   ToggleLearningItemBookmarkDocument,
 );
 
+export const ToggleShortBookmarkDocument = document(/* GraphQL */ `
+  mutation ToggleShortBookmark($shortId: ID!, $value: Boolean!) {
+    markShort(shortId: $shortId, marker: watch_later, value: $value) {
+      errors {
+        code
+        message
+      }
+    }
+  }
+`);
+export const useToggleShortBookmarkMutation = mutationHook(ToggleShortBookmarkDocument);
+
 // contentContext names the place in the app: "HomeScreenTop", "EndOfStream",
 // "StreamAbout:<video id>" or "UserProfile:<user id>".
 export const ContentBlockDocument = document(

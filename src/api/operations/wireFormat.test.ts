@@ -22,15 +22,12 @@ import {
   SavedFlowcastsLearningItemsDocument,
   ToggleVideoRemindersDocument,
 } from './saved';
-import {
-  SavedShortsDocument,
-  ToggleShortBookmarkDocument,
-  UpdateShortSeenContentBlockDocument,
-} from './shorts';
+import { SavedShortsDocument, UpdateShortSeenContentBlockDocument } from './shorts';
 import {
   CheckIfHasNewVideoQuizzesDocument,
   ContentBlockDocument,
   ToggleLearningItemBookmarkDocument,
+  ToggleShortBookmarkDocument,
   ToggleVideoBookmarkDocument,
   VideosByStateDocument,
 } from './start';

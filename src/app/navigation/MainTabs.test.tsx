@@ -39,7 +39,6 @@ async function pressTab(label: string) {
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   cachedL2(LanguageEnum.De);
   hasNew = true;
   server = installFakeFetch((request) =>
@@ -49,7 +48,10 @@ beforeEach(async () => {
             currentUser: { __typename: 'User', id: 'user-1', hasNewVideoQuizzes: hasNew },
           },
         }
-      : { data: {} },
+      : // Home's groups: none, for the same learner
+        request.operationName === 'VideoGroups'
+        ? { data: { currentUser: { __typename: 'User', id: 'user-1', videoGroups: [] } } }
+        : { data: {} },
   );
   await preloadLazyScreens();
 });
@@ -89,5 +91,67 @@ describe('the Practice tab’s badge', () => {
       languageCodes: ['de'],
     });
     expect(screen.queryByTestId('dot')).toBeNull();
+  });
+});
+
+describe('the Shorts and Channels tabs', () => {
+  function Cover() {
+    return null;
+  }
+
+  async function openTabs() {
+    const shell = createShell();
+    render(
+      <LearningLanguagesContext.Provider value={LANGUAGES}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={MainTabs} />
+          <Stack.Screen name="Cover" component={Cover} />
+        </Stack.Navigator>
+      </LearningLanguagesContext.Provider>,
+      { wrapper: shell.wrapper },
+    );
+    await settle();
+    return shell;
+  }
+  const mounted = (testID: string) =>
+    screen.queryByTestId(testID, { includeHiddenElements: true }) != null;
+
+  it.each([
+    ['Shorts', 'shorts-screen'],
+    ['Channels', 'channels-screen'],
+  ])(
+    '%s stays mounted under a screen opened over the tabs, and goes when another tab is chosen',
+    async (label, testID) => {
+      const shell = await openTabs();
+      await pressTab(label);
+      expect(mounted(testID)).toBe(true);
+
+      await act(async () => shell.navigation.navigate('Cover'));
+      await settle();
+      expect(mounted(testID)).toBe(true);
+      await act(async () => shell.navigation.goBack());
+      await settle();
+      expect(mounted(testID)).toBe(true);
+
+      await pressTab('Home');
+      expect(mounted(testID)).toBe(false);
+    },
+  );
+
+  it('a press on the Shorts tab while it shows the feed asks for a fresh first batch', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openTabs();
+      await pressTab('Shorts');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(server.requestsOf('Shorts')).toHaveLength(1);
+      await pressTab('Shorts');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      const feeds = server.requestsOf('Shorts');
+      expect(feeds).toHaveLength(2);
+      expect(feeds[1].variables).toMatchObject({ firstShortSluggable: null });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,8 +5,8 @@ import {
 import { useQuery } from '@apollo/client';
 import {
   type NavigationProp,
-  useIsFocused,
   useNavigation,
+  useNavigationState,
   useRoute,
 } from '@react-navigation/native';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
@@ -57,10 +57,16 @@ const ShortsTabNavigator = lazyScreen(
   'ShortsTabNavigator',
 );
 
-/** Draws a tab's content only while the tab is focused, so it starts afresh at each visit. */
+/**
+ * Draws a tab's content only while it is the tab chosen in the tab bar, so it starts afresh at
+ * each visit. A screen opened over the tabs leaves it mounted (it only loses focus), so coming
+ * back finds it as it was.
+ */
 function removedWhenBlurred(Screen: ComponentType) {
   function RemovedWhenBlurred() {
-    return useIsFocused() ? <Screen /> : null;
+    const { key } = useRoute();
+    const chosen = useNavigationState((tabs) => tabs.routes[tabs.index]?.key === key);
+    return chosen ? <Screen /> : null;
   }
   RemovedWhenBlurred.displayName = `RemovedWhenBlurred(${Screen.displayName ?? Screen.name})`;
   return RemovedWhenBlurred;
@@ -107,13 +113,15 @@ function rootListPress(
  * still on its way. Drawn without it, the tabs would have no place for the tab asked for.
  */
 function useWaitForThirdTab(currentUser: FeatureFlagUser | null): boolean {
-  // the tabs' state as the address gave it, while no tab navigator has taken it up yet
+  // the tabs' state as the address gave it, before the tab navigator has taken it up; a tab
+  // chosen later is no reason to take the tabs down
   const { key } = useRoute();
-  const state = useNavigation()
-    .getState()
-    ?.routes.find((route) => route.key === key)?.state;
-  const asked = state?.routes[state.index ?? state.routes.length - 1]?.name;
-  const third = asked === MainTabStacks.ClubEventsTab || asked === MainTabStacks.ChannelsTab;
+  const navigation = useNavigation();
+  const [third] = useState(() => {
+    const state = navigation.getState()?.routes.find((route) => route.key === key)?.state;
+    const asked = state?.routes[state.index ?? state.routes.length - 1]?.name;
+    return asked === MainTabStacks.ClubEventsTab || asked === MainTabStacks.ChannelsTab;
+  });
   const { loading } = useQuery(CurrentUserAppLaunchDataDocument, {
     fetchPolicy: 'cache-first',
     skip: !third || !!currentUser,

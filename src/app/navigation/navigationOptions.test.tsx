@@ -4,13 +4,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ModalsNavigator } from './ModalsNavigator';
 import { useOpenModal } from '../../core/navigation/useOpenModal';
 import { getTabBarOptions } from './navigationOptions';
 import { ModalsStacks, RootStacks } from '../../core/navigation/routes';
+import { preloadLazyScreens } from '../../components/lazyScreen';
+import { installFakeFetch } from '../../test/fakeFetch';
+import { createTestClient } from '../../test/testClient';
 
 const Stack = createNativeStackNavigator();
 const seenOpeners = new Set<unknown>();
@@ -26,31 +30,42 @@ function VideoCard() {
 }
 
 describe('useOpenModal', () => {
-  it('opens a modal screen over the current one with its parameters', () => {
+  it('opens a modal screen over the current one with its parameters', async () => {
+    // the modal draws for real: its code is loaded and its request answered with nothing
+    const server = installFakeFetch((request) =>
+      request.operationName === 'CurrentUser' ? { data: { currentUser: null } } : { data: {} },
+    );
+    await preloadLazyScreens();
+    const client = createTestClient();
     const navigationRef = createNavigationContainerRef<ParamListBase>();
     const { rerender } = render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={VideoCard} />
-          <Stack.Screen name={RootStacks.Modals} component={ModalsNavigator} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={VideoCard} />
+            <Stack.Screen name={RootStacks.Modals} component={ModalsNavigator} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>,
     );
-    fireEvent.press(screen.getByText('remind me'));
+    await act(async () => fireEvent.press(screen.getByText('remind me')));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: ModalsStacks.FlowcastsNotificationModal,
       params: { id: 'v1' },
     });
     rerender(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={VideoCard} />
-          <Stack.Screen name={RootStacks.Modals} component={ModalsNavigator} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={VideoCard} />
+            <Stack.Screen name={RootStacks.Modals} component={ModalsNavigator} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>,
     );
     // the same screen keeps the same operation
     expect(seenOpeners.size).toBe(1);
+    server.restore();
   });
 });
 

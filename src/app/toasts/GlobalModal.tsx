@@ -9,7 +9,6 @@ import { PopIn } from '../../components/PopIn';
 import { Text } from '../../components/Text';
 import { ThemedTextInput } from '../../components/ThemedTextInput';
 import { theme } from '../../components/theme';
-import { useMounted } from '../../core/hooks/useMounted';
 import { useGlobalModals } from '../../core/globalModals/GlobalModalsContext';
 import type { GlobalModalDetails } from '../../core/globalModals/types';
 import { trackEvent } from '../../core/tracking';
@@ -28,7 +27,6 @@ export function GlobalModal() {
   const route = useRoute<RouteProp<ModalsParamList, typeof ModalsStacks.GlobalModal>>();
   const routeId = String(route.params?.id ?? '');
   const globalModals = useGlobalModals();
-  const mounted = useMounted();
 
   const [details, setDetails] = useState<GlobalModalDetails | null>(
     () => globalModals?.getDetails(routeId) ?? null,
@@ -110,9 +108,9 @@ export function GlobalModal() {
     } catch (error) {
       logActionFailure(error);
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
-  }, [modalId, details, close, text, mounted]);
+  }, [modalId, details, close, text]);
 
   if (!details || !details.id) {
     return <ErrorScreen onRetryPress={() => navigation.goBack()} />;

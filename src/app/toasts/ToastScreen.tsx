@@ -23,8 +23,6 @@ const ICONS: Record<
   like: TOAST_ICON_DRAWINGS.like,
 } as const;
 
-export type { ToastScreenParams } from '../../core/navigation/params';
-
 /** A small centred card with an optional icon; closes after 2000 ms or on a tap. */
 export function ToastScreen() {
   const navigation = useNavigation();

@@ -1,4 +1,6 @@
+import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import {
@@ -8,6 +10,7 @@ import {
   type FakeReply,
 } from '../../test/fakeFetch';
 import { renderWithApp } from '../../test/renderWithApp';
+import { createTestClient } from '../../test/testClient';
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { LearningItemBookmarkToggle, VideoBookmarkToggle } from './BookmarkToggles';
 import { passPressGuard, useFakeClock } from '../../test/pressGuard';
@@ -134,5 +137,71 @@ describe('LearningItemBookmarkToggle', () => {
     expect(screen.getByTestId('icon-button-bookmark')).toBeTruthy();
     expect(screen.queryByText('Learning Item saved')).toBeNull();
     expect(server.requests).toHaveLength(reply ? 1 : 0);
+  });
+});
+
+describe('a save made on another screen', () => {
+  const SAVED_VIDEO = gql`
+    query SavedVideo {
+      video(id: "v7") {
+        id
+        userStatus {
+          remindMe
+          watchLater
+        }
+      }
+    }
+  `;
+
+  it('shows on every toggle of a video the cache holds, keeping its other marks', async () => {
+    server = installFakeFetch(() => videoAnswer(true));
+    const client = createTestClient();
+    client.writeQuery({
+      query: SAVED_VIDEO,
+      data: {
+        video: {
+          __typename: 'Video',
+          id: 'v7',
+          userStatus: { __typename: 'VideoUserStatus', remindMe: true, watchLater: false },
+        },
+      },
+    });
+    // two screens' copies of the video, one of them older than the cache
+    const held = { id: 'v7', userStatus: { watchLater: false } };
+    renderWithApp(
+      <>
+        <VideoBookmarkToggle video={held} />
+        <VideoBookmarkToggle video={{ ...held }} />
+      </>,
+      { client },
+    );
+    fireEvent.press(screen.getAllByTestId('icon-button-bookmark')[0]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('icon-button-removeBookmark')).toHaveLength(2),
+    );
+    expect(client.readQuery({ query: SAVED_VIDEO })).toEqual({
+      video: {
+        __typename: 'Video',
+        id: 'v7',
+        userStatus: { __typename: 'VideoUserStatus', remindMe: true, watchLater: true },
+      },
+    });
+  });
+
+  it('shows on a copy the cache lacks once its screen loads it again', async () => {
+    server = installFakeFetch(() => itemAnswer(true));
+    let load: (watchLater: boolean) => void = () => undefined;
+    function Caller() {
+      const [watchLater, setWatchLater] = useState(false);
+      load = setWatchLater;
+      return <LearningItemBookmarkToggle watchLater={watchLater} showing={{ id: 's1' }} />;
+    }
+    renderWithApp(<Caller />);
+    press('bookmark');
+    await screen.findByTestId('icon-button-removeBookmark');
+    // loaded again after it was removed on another screen
+    act(() => load(true));
+    act(() => load(false));
+    expect(screen.getByTestId('icon-button-bookmark')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { callsOf, resetServiceRecorders } from '../../test/serviceRecorders';
 import { ErrorBoundary } from './ErrorBoundary';
+import { expectConsoleError } from '../../test/consoleErrors';
 
 jest.mock('../../platform/crashReporting');
 jest.mock(
@@ -19,13 +20,14 @@ function Record({ title }: { title: unknown }) {
 
 beforeEach(() => {
   resetServiceRecorders();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   broken = true;
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the error screen instead of nothing, reports once, and draws afresh on "Try again"', async () => {
+  const logged = expectConsoleError('Drawing the screen Home failed');
+  expectConsoleError('title.trim is not a function');
   render(
     <ErrorBoundary where="the screen Home">
       <Record title="Hello" />
@@ -35,7 +37,7 @@ it('shows the error screen instead of nothing, reports once, and draws afresh on
   expect(callsOf('crash.captureException').map(([failure]) => String(failure))).toEqual([
     'TypeError: title.trim is not a function',
   ]);
-  expect(console.error).toHaveBeenCalledWith('Drawing the screen Home failed');
+  expect(logged.map(([first]) => first)).toContain('Drawing the screen Home failed');
 
   broken = false;
   await act(async () => {

@@ -8,6 +8,7 @@ import { BottomSheet } from './BottomSheet';
 import { ModalScreenLayout } from './ModalScreenLayout';
 import { SlideUp } from './SlideUp';
 import { passPressGuard, useFakeClock } from '../../test/pressGuard';
+import { expectConsoleError } from '../../test/consoleErrors';
 
 beforeEach(useFakeClock);
 afterEach(() => {
@@ -39,7 +40,8 @@ describe('BottomSheet', () => {
   });
 
   it('logs a rejected action and keeps the sheet', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleError('The sheet action failed');
+    expectConsoleError(/^Error: no\b/);
     const onClosed = jest.fn();
     renderWithApp(
       <BottomSheet
@@ -49,7 +51,7 @@ describe('BottomSheet', () => {
       />,
     );
     fireEvent.press(screen.getByText('GO'));
-    await waitFor(() => expect(logged).toHaveBeenCalled());
+    await waitFor(() => expect(logged.length).toBeGreaterThan(0));
     expect(onClosed).not.toHaveBeenCalled();
   });
 

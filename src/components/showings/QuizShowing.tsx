@@ -75,13 +75,6 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
   // the server has taken an answer: only then does its result show
   const [taken, setTaken] = useState(givenAnswer != null);
   const [retryKey, setRetryKey] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(async () => {
     try {
@@ -94,7 +87,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
           }),
           'videoShowing',
         );
-        if (mounted.current) setStats(record);
+        setStats(record);
       } else if (isVideo) {
         const list = await succeeded(
           client.query({
@@ -104,7 +97,7 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
           }),
           'videoResponses',
         );
-        if (mounted.current) setLoaded(list as AudienceResponse[]);
+        setLoaded(list as AudienceResponse[]);
       } else {
         const list = await succeeded(
           client.query({
@@ -114,13 +107,13 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
           }),
           'genericResponses',
         );
-        if (mounted.current) setLoaded(list as AudienceResponse[]);
+        setLoaded(list as AudienceResponse[]);
       }
     } catch (failure) {
       logger.warn('The audience answers did not load', failure, { report: false });
-      if (mounted.current) setLoaded(null);
+      setLoaded(null);
     } finally {
-      if (mounted.current) setHasLoaded(true);
+      setHasLoaded(true);
     }
   }, [client, countsFeed, isVideo, showingId]);
 
@@ -205,13 +198,11 @@ export function QuizShowing({ presentableId, presentableType, showing }: QuizSho
       } catch (failure) {
         logger.warn('Sending the answer failed', failure);
         // The learner sees the failure and may answer again.
-        if (mounted.current) {
-          setFailed(answer);
-          setRetryKey((key) => key + 1);
-        }
+        setFailed(answer);
+        setRetryKey((key) => key + 1);
         return;
       }
-      if (mounted.current) setTaken(true);
+      setTaken(true);
       await load();
       if (!isVideo) givenClubShowingAnswers.set(clubAnswerKey(presentableId, showingId), answer);
     },

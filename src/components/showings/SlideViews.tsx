@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LearningItemBookmarkToggle } from '../bookmarks/BookmarkToggles';
@@ -81,19 +81,12 @@ export function SlideImage({
     : MAX_IMAGE_WIDTH;
   const [boxWidth, setBoxWidth] = useState(0);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (!imageUrl) return;
     NativeImage.getSize(
       imageUrl,
       (width, height) => {
-        if (mounted.current) setNatural({ width, height });
+        setNatural({ width, height });
       },
       () => {
         // No size, no picture: the slide's texts stay.

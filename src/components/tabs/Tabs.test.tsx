@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { createRef, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
   pageIndexForOffset,
@@ -23,19 +23,19 @@ function Page({ name }: { name: string }) {
 }
 const PAGES = LABELS.map((item) => <Page key={item.name} name={item.name} />);
 
-const layout = () =>
+const layout = (width = W) =>
   act(() =>
     fireEvent(screen.getByTestId('tabs'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: W, height: 600 } },
+      nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 600 : 0 } },
     }),
   );
-const scrollTo = (x: number, pages = 3) =>
+const scrollTo = (x: number, pages = 3, width = W) =>
   act(() =>
     fireEvent.scroll(screen.getByTestId('tabs-strip'), {
       nativeEvent: {
         contentOffset: { x, y: 0 },
-        contentSize: { width: W * pages, height: 600 },
-        layoutMeasurement: { width: W, height: 600 },
+        contentSize: { width: width * pages, height: width ? 600 : 0 },
+        layoutMeasurement: { width, height: width ? 600 : 0 },
       },
     }),
   );
@@ -54,6 +54,47 @@ describe('the page index of an offset', () => {
 });
 
 describe('Tabs', () => {
+  it('keeps its pages and the selected page while hidden at width 0, and shows that page again', () => {
+    const mounts: string[] = [];
+    function CountedPage({ name }: { name: string }) {
+      useEffect(() => {
+        mounts.push(name);
+      }, [name]);
+      return <Page name={name} />;
+    }
+    const strip = jest.mocked(ScrollView.prototype.scrollTo);
+    render(
+      <Tabs
+        tabLabels={LABELS}
+        tabContents={LABELS.map((item) => (
+          <CountedPage key={item.name} name={item.name} />
+        ))}
+      />,
+    );
+    layout();
+    fireEvent.press(screen.getByTestId('tab-label-chat'));
+    scrollTo(2 * W);
+    expect(mounts).toEqual(['about', 'lesson', 'chat']);
+
+    // a screen opened over it: laid out at width 0, and the hidden strip reports offset 0
+    layout(0);
+    scrollTo(0, 3, 0);
+    expect(screen.getByText('chat focused')).toBeTruthy();
+    strip.mockClear();
+
+    layout();
+    expect(strip).toHaveBeenLastCalledWith({ x: 2 * W, y: 0, animated: false });
+    expect(screen.getByText('chat focused')).toBeTruthy();
+    expect(screen.getByTestId('tab-label-chat')).toBeSelected();
+    expect(screen.getByTestId('tab-label-about')).toBeEnabled();
+    expect(mounts).toEqual(['about', 'lesson', 'chat']);
+
+    // shown at another width, the same page stays in view
+    layout(300);
+    expect(strip).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: false });
+    expect(mounts).toEqual(['about', 'lesson', 'chat']);
+  });
+
   it('draws no page before the first layout', () => {
     render(<Tabs tabLabels={LABELS} tabContents={PAGES} />);
     expect(screen.queryByText(/about/)).toBeNull();

@@ -1,9 +1,11 @@
 import {
   createContext,
+  isValidElement,
   memo,
   useCallback,
   useContext,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -41,11 +43,6 @@ export type TabLabelItem = {
 export type TabsContextValue = { selectedTab: string };
 
 export const TabsContext = createContext<TabsContextValue | null>(null);
-
-/** The selected tab of the nearest tabs view, or nothing outside one. */
-export function useTabsContext(): TabsContextValue | null {
-  return useContext(TabsContext);
-}
 
 /** Whether the page of the given name is the one in view. */
 export function useIsTabFocusedContext(name: string): boolean {
@@ -195,6 +192,11 @@ export type TabsProps = {
 
 const NO_HEIGHTS: readonly number[] = [];
 
+/** A page keeps its element's own key, so adding or removing a page leaves the others mounted. */
+function pageKey(content: ReactNode, index: number): string {
+  return isValidElement(content) && content.key != null ? `key-${content.key}` : `index-${index}`;
+}
+
 /** A row of tab labels over a strip of pages that can be swiped or jumped through. */
 export function Tabs({
   tabLabels,
@@ -208,11 +210,32 @@ export function Tabs({
   onTabLabelPressed,
   ref,
 }: TabsProps) {
+  // The width the view was last laid out at (0 while hidden: a screen opened over it measures
+  // 0 on the web), and the width of the pages: the last width above 0. A hidden view keeps its
+  // pages mounted at their last width.
+  const [measuredWidth, setMeasuredWidth] = useState(0);
   const [width, setWidth] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const lastReported = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const pageCount = tabContents.length;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setMeasuredWidth(measured);
+    if (measured > 0) setWidth(measured);
+  }, []);
+
+  // Whenever the view shows again or changes its width, the selected page is put in view.
+  useLayoutEffect(() => {
+    if (measuredWidth > 0) {
+      scroller.current?.scrollTo({
+        x: measuredWidth * lastReported.current,
+        y: 0,
+        animated: false,
+      });
+    }
+  }, [measuredWidth]);
 
   const handleTabLabelPressed = useCallback(
     (index: number) => {
@@ -225,7 +248,9 @@ export function Tabs({
   useImperativeHandle(ref, () => ({ handleTabLabelPressed }), [handleTabLabelPressed]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize } = event.nativeEvent;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // A hidden strip reports an offset of 0 that is not where its pages are.
+    if (!(layoutMeasurement?.width > 0) || !(contentSize.width > 0)) return;
     const index = pageIndexForOffset(contentOffset.x, contentSize.width, pageCount);
     if (index === lastReported.current) return;
     lastReported.current = index;
@@ -245,11 +270,7 @@ export function Tabs({
 
   return (
     <TabsContext.Provider value={context}>
-      <View
-        testID="tabs"
-        style={styles.fill}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      >
+      <View testID="tabs" style={styles.fill} onLayout={onLayout}>
         {showLabelRow ? (
           <View
             style={{
@@ -289,7 +310,7 @@ export function Tabs({
               onScroll={onScroll}
             >
               {tabContents.map((content, index) => (
-                <View key={`${index}-${width}`} style={{ width }}>
+                <View key={pageKey(content, index)} style={{ width }}>
                   {content}
                 </View>
               ))}

@@ -25,7 +25,10 @@ export function notifyWithScheduledGlobalModal(notice: ScheduledGlobalModal): vo
   queue.push(notice);
 }
 
-/** The notices still queued (for tests and diagnostics). */
+/**
+ * The notices still queued (for tests and diagnostics).
+ * @internal
+ */
 export function getScheduledGlobalModals(): readonly ScheduledGlobalModal[] {
   return [...queue];
 }

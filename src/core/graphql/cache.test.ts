@@ -211,3 +211,88 @@ describe('keep-started rule for videos', () => {
     expect(titles[titles.length - 1]).toBe('Renamed');
   });
 });
+
+describe("a profile's lists", () => {
+  const PROFILE = gql`
+    query ProfileLists(
+      $login: String!
+      $shortsCursor: String
+      $flowcastsCursor: String
+      $clubEventsCursor: String
+    ) {
+      profile(login: $login) {
+        id
+        userShorts(after: $shortsCursor) {
+          edges {
+            cursor
+          }
+          pageInfo {
+            hasNextPage
+            endCursor
+          }
+        }
+        userFlowcasts(after: $flowcastsCursor) {
+          edges {
+            cursor
+          }
+          pageInfo {
+            hasNextPage
+            endCursor
+          }
+        }
+      }
+    }
+  `;
+  const list = (typename: string, cursors: string[], hasNextPage = false) => ({
+    __typename: typename,
+    edges: cursors.map((cursor) => ({ __typename: 'Edge', cursor })),
+    pageInfo: { __typename: 'PageInfo', hasNextPage, endCursor: cursors.at(-1) ?? null },
+  });
+  const write = (
+    cache: ReturnType<typeof createSharedCache>,
+    shorts: string[],
+    flowcasts: string[],
+    cursors: Record<string, string> = {},
+  ) =>
+    cache.writeQuery({
+      query: PROFILE,
+      variables: { login: 'lukas', ...cursors },
+      data: {
+        profile: {
+          __typename: 'Profile',
+          id: 'p2',
+          userShorts: list('ShortConnection', shorts, true),
+          userFlowcasts: list('VideoConnection', flowcasts),
+        },
+      },
+    });
+  const shown = (cache: ReturnType<typeof createSharedCache>) => {
+    const data = cache.readQuery<{
+      profile: Record<'userShorts' | 'userFlowcasts', { edges: { cursor: string }[] }>;
+    }>({ query: PROFILE, variables: { login: 'lukas' } });
+    return {
+      shorts: data?.profile.userShorts.edges.map((edge) => edge.cursor),
+      flowcasts: data?.profile.userFlowcasts.edges.map((edge) => edge.cursor),
+    };
+  };
+
+  it('appends a page once, even when it arrives twice, and leaves the lists it did not page', () => {
+    const cache = createSharedCache();
+    write(cache, ['s1', 's2'], ['v1']);
+    // the page request also brings the Flowcasts' first page, changed meanwhile
+    write(cache, ['s3'], ['v0', 'v1'], { shortsCursor: 's2' });
+    write(cache, ['s3'], ['v0', 'v1'], { shortsCursor: 's2' });
+    expect(shown(cache)).toEqual({ shorts: ['s1', 's2', 's3'], flowcasts: ['v1'] });
+  });
+
+  it.each([
+    ['the same first page keeps the pages appended since', ['s1', 's2'], ['s1', 's2', 's3']],
+    ['a changed first page replaces the list', ['s0', 's1'], ['s0', 's1']],
+  ])('%s', (_case, firstPage, expected) => {
+    const cache = createSharedCache();
+    write(cache, ['s1', 's2'], []);
+    write(cache, ['s3'], [], { shortsCursor: 's2' });
+    write(cache, firstPage, []);
+    expect(shown(cache).shorts).toEqual(expected);
+  });
+});

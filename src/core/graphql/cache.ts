@@ -1,5 +1,6 @@
 import {
   type Cache,
+  type FieldPolicy,
   InMemoryCache,
   type InMemoryCacheConfig,
   type Reference,
@@ -12,6 +13,46 @@ import { relayStylePagination } from '@apollo/client/utilities';
 const replace = { merge: false } as const;
 /** Stored and incoming nested records are merged field by field, incoming fields winning. */
 const mergeRecords = { merge: true } as const;
+
+type ProfileList = {
+  edges?: readonly unknown[] | null;
+  pageInfo?: { endCursor?: string | null } | null;
+  /** The first page this list was last loaded with, as its stored text. */
+  firstPage?: string;
+};
+
+/** The cursor variables of the one query that pages a profile's three lists at once. */
+const PROFILE_PAGE_CURSORS = ['shortsCursor', 'flowcastsCursor', 'clubEventsCursor'];
+
+/**
+ * One of a profile's lists (its Shorts, Flowcasts, study groups), which one query pages together,
+ * each with its own cursor variable:
+ * - a page (`after` given) is appended behind the stored edges, unless its end cursor is the
+ *   stored one (a page that arrived twice appends nothing);
+ * - a page request that sends no cursor for this list leaves it as it is;
+ * - a first page replaces the list, unless it is the very first page the list was loaded with:
+ *   the pages appended since then stay.
+ */
+const profileList: FieldPolicy<ProfileList> = {
+  keyArgs: ['first', 'languageCode'],
+  merge(existing, incoming, { args, variables }) {
+    if (args?.after) {
+      if (!existing) return incoming;
+      if ((existing.pageInfo?.endCursor ?? null) === (incoming.pageInfo?.endCursor ?? null))
+        return existing;
+      return {
+        ...incoming,
+        edges: [...(existing.edges ?? []), ...(incoming.edges ?? [])],
+        firstPage: existing.firstPage,
+      };
+    }
+    const pageRequest = PROFILE_PAGE_CURSORS.some((name) => variables?.[name]);
+    if (existing && pageRequest) return existing;
+    const firstPage = JSON.stringify({ edges: incoming.edges, pageInfo: incoming.pageInfo });
+    if (existing && existing.firstPage === firstPage) return existing;
+    return { ...incoming, firstPage };
+  },
+};
 
 /**
  * Per-type rules of the one cache that every screen shares.
@@ -37,6 +78,13 @@ export const typePolicies: TypePolicies = {
   Viewer: {
     fields: {
       user: mergeRecords,
+    },
+  },
+  Profile: {
+    fields: {
+      userShorts: profileList,
+      userFlowcasts: profileList,
+      userClubEvents: profileList,
     },
   },
   ClubEvent: {

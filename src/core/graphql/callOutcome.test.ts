@@ -2,13 +2,7 @@ import { gql } from '@apollo/client';
 
 import { httpReply, installFakeFetch, networkError, type FakeReply } from '../../test/fakeFetch';
 import { createTestClient } from '../../test/testClient';
-import {
-  CallFailure,
-  dataOf,
-  isNetworkFailure,
-  succeeded,
-  type CallFailureKind,
-} from './callOutcome';
+import { CallFailure, isNetworkFailure, succeeded, type CallFailureKind } from './callOutcome';
 
 type MarkData = {
   markShort?: { errors: { code?: string | null; message?: string | null }[] } | null;
@@ -82,16 +76,5 @@ describe('succeeded', () => {
       { code: 'INVALID_ADDRESS', message: 'Bad link', field: 'link' },
     ]);
     expect(failure.refusedWith('link')).toBe(true);
-  });
-});
-
-describe('dataOf', () => {
-  it.each([
-    [{ data: { a: 1 } }, { a: 1 }],
-    [{ data: null }, null],
-    [{ data: { a: 1 }, errors: [{ message: 'half' }] }, null],
-  ])('reads %j', (answer, expected) => {
-    if (expected) expect(dataOf(answer)).toEqual(expected);
-    else expect(() => dataOf(answer)).toThrow(CallFailure);
   });
 });

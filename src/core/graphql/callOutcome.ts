@@ -140,23 +140,10 @@ export async function succeeded<TData, K extends keyof TData & string>(
   return payloadOf(answer, field);
 }
 
-/** The whole data of an answer; a failure as for `payloadOf`, without a payload to look at. */
-export function dataOf<TData>(answer: CallAnswer<TData> | null | undefined): TData {
-  if (answer?.errors?.length) {
-    const refusals = answer.errors.map(refusalOf);
-    throw new CallFailure(
-      'server',
-      `The server answered with errors: ${describe(refusals)}`,
-      refusals,
-    );
-  }
-  if (answer?.data === null || answer?.data === undefined) {
-    throw new CallFailure('missing', 'The answer carried no data');
-  }
-  return answer.data;
-}
-
-/** Whether a failure is one of the connection (the learner may be offline), not a refusal. */
+/**
+ * Whether a failure is one of the connection (the learner may be offline), not a refusal.
+ * @internal
+ */
 export function isNetworkFailure(error: unknown): boolean {
   return asCallFailure(error).kind === 'network';
 }

@@ -22,6 +22,7 @@ export function setAuthToken(token: string | null | undefined): void {
   authToken = token && isPlausibleToken(token) ? token : null;
 }
 
+/** @internal The token the client sends (tests). */
 export function getAuthToken(): string | null {
   return authToken;
 }

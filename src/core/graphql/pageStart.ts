@@ -46,6 +46,11 @@ export function authorizationHeader(token: string): string {
   return `Token token=${token}`;
 }
 
+/**
+ * Runs in the page before the app's scripts; the page finisher (scripts/finishWebExport.ts)
+ * writes this file's text into index.html, so the app itself never imports it.
+ * @internal
+ */
 export function pageStart(win: Window & typeof globalThis, options: PageStartOptions): void {
   const holder = win as unknown as Record<string, unknown>;
 

@@ -198,7 +198,7 @@ describe('websocket-enabled client', () => {
     const identifier = await subscribed();
 
     cable.sendResult(identifier, { data: { videoUpdated: null } }, false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await cable.waitFor(() => isCompleted());
 
     expect(events).toEqual([{ videoUpdated: null }]);
     expect(isCompleted()).toBe(true);
@@ -211,7 +211,7 @@ describe('websocket-enabled client', () => {
     cable.sendResult(identifier, {
       errors: [{ message: 'Not allowed', extensions: { code: 'FORBIDDEN' } }],
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await cable.waitFor(() => errors.length > 0);
 
     expect(captureMessage).toHaveBeenCalledWith(
       JSON.stringify([{ message: 'Not allowed', extensions: { code: 'FORBIDDEN' } }]),

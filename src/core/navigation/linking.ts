@@ -36,6 +36,7 @@ import {
 import type { RootParamList } from './params';
 import * as logger from '../logger';
 
+/** @internal */
 export { APP_SCHEME_PREFIX, appPathFromLink, webAppOrigin } from '../appLinks';
 
 export const LINK_PREFIXES: readonly string[] = appLinkPrefixes();

@@ -127,7 +127,6 @@ export const ShortUploadStacks = {
 } as const;
 
 type ValueOf<T> = T[keyof T];
-export type ModalsStackName = ValueOf<typeof ModalsStacks>;
 export type MainTabStackName = ValueOf<typeof MainTabStacks>;
 
 // Ids come from the server, links and notifications; encoding keeps a "/" or "?" inside one

@@ -14,5 +14,3 @@ export function PushServiceInitializer(): null {
   }, []);
   return null;
 }
-
-export default PushServiceInitializer;

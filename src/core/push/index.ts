@@ -1,3 +1,4 @@
 export * from './pushService';
 export * from './notificationOpened';
+/** @internal */
 export { PushServiceInitializer } from './PushServiceInitializer';

@@ -14,7 +14,6 @@ import {
   PushServiceInitializer,
   type PushNotificationHandlers,
   addOneSignalTag,
-  addOneSignalTags,
   addOneSignalTrigger,
   checkPushPermissions,
   forgetOneSignalUser,
@@ -172,7 +171,6 @@ describe('the user on the push service', () => {
   it('changes nothing while push is off', async () => {
     settings.ONE_SIGNAL_APP_ID = '';
     addOneSignalTag('l1', 'de');
-    addOneSignalTags({ l1: 'de' });
     addOneSignalTrigger('screen', 'Home');
     identifyOneSignalUser({ id: 'u1', oneSignalExternalUserIdHash: 'h1' });
     forgetOneSignalUser();

@@ -63,13 +63,6 @@ export function addOneSignalTag(key: string, value: string): void {
   });
 }
 
-export function addOneSignalTags(tags: Record<string, string>): void {
-  safeCall('Setting push tags', () => {
-    if (!isPushOn()) return;
-    push.sendTags(tags);
-  });
-}
-
 export function addOneSignalTrigger(key: string, value: string): void {
   safeCall('Setting a push trigger', () => {
     if (!isPushOn()) return;

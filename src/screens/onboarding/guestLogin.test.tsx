@@ -24,9 +24,7 @@ beforeEach(async () => {
   secureStore.__reset();
   await AsyncStorage.clear();
   setAuthToken(null);
-  // The briefing's first queries get empty answers here; their cache complaints are not ours.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   server.restore();

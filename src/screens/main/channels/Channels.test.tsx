@@ -61,8 +61,9 @@ function page(seeds: Seed[], hasNextPage = false): FakeReply {
 let reply: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 
+// Fake timers: the tab view's switch ends on a timer of its own, which settling runs.
 async function settle() {
-  for (let turn = 0; turn < 4; turn += 1) await act(async () => {});
+  for (let turn = 0; turn < 4; turn += 1) await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 async function openChannels() {
@@ -87,6 +88,7 @@ const asked = () => app?.server.requestsOf('Channels') ?? [];
 const titles = () => screen.queryAllByText(/^Streamer /).map((node) => node.props.children);
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   cachedL2(LanguageEnum.De);
   cachedLocale(LanguageEnum.En);
@@ -96,6 +98,7 @@ beforeEach(() => {
 afterEach(() => {
   app?.restore();
   app = null;
+  jest.useRealTimers();
   jest.restoreAllMocks();
   cachedL2(null);
 });

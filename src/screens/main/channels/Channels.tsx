@@ -1,4 +1,4 @@
-import { useLinkTo, useNavigation } from '@react-navigation/native';
+import { useLinkTo, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
@@ -10,6 +10,7 @@ import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicat
 import { theme } from '../../../components/theme';
 import { TitledSectionList } from '../../../components/TitledSectionList';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainScreens, MainStacks, NavigationRoutes } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { CoachmarkedHeader } from '../progress/coachmarks/CoachmarkedHeader';
@@ -23,7 +24,6 @@ const POINTS_BUTTON_HEIGHT = 40;
 
 type Channel = NonNullable<ChannelRecord>;
 type Section = { key: string; title: string; data: Channel[] };
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** "Following" first, then "Recommended" (always in English), each only when it has channels. */
 export function channelSections(
@@ -42,7 +42,7 @@ export function channelSections(
 export function Channels() {
   const t = useTranslate();
   const linkTo = useLinkTo();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { width } = useWindowDimensions();
   const { numberOfTimes, onGainedXp } = useXpCoachmark();
   const { offsetTop, placeholderSizes, onHeaderLayout, onPlaceholderSizes } = useCoachmarkConfig();

@@ -1,20 +1,16 @@
-import { useQuery } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ClubEventGroupsDocument } from '../../../api/operations/club';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { SafeAreaScreen, ScreenHeader } from '../../../components/layout';
 import { LanguageFilterButton } from '../../../components/LanguageFilterButton';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { Tabs, type TabLabelItem } from '../../../components/tabs/Tabs';
-import { useAppOnResume } from '../../../core/appState';
 import {
   SCHEDULED_MODAL_SCREENS,
   useNotifyWithScheduledGlobalModalOnScreenFocused,
 } from '../../../core/globalModals/scheduledGlobalModals';
-import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { MainStacks } from '../../../core/navigation/routes';
 import {
@@ -25,12 +21,8 @@ import * as logger from '../../../core/logger';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { ClubEventsByGroupList } from './ClubEventsByGroupList';
+import { useClubEventGroups } from './useClubEventGroups';
 import { useOpenClubEvent } from './useOpenClubEvent';
-
-/** Refreshes closer together than this are folded into the last. */
-export const REFRESH_DEBOUNCE_MS = 1000;
-/** How often the list refreshes itself while it is in front. */
-export const REFRESH_INTERVAL_MS = 60_000;
 
 /** Opens the welcome when its seen flag is not set yet, setting the flag first. */
 function openWelcomeOnce(mounted: RefObject<boolean>, open: () => void) {
@@ -52,46 +44,17 @@ export function ClubEvents() {
   const t = useTranslate();
   const navigation = useNavigation();
   const mounted = useMounted();
-  const groupsQuery = useQuery(ClubEventGroupsDocument, { notifyOnNetworkStatusChange: true });
-  const groups = groupsQuery.data?.currentUser?.clubEventGroups;
-  const groupsLoaded = useRef(false);
-  useEffect(() => {
-    if (groups) groupsLoaded.current = true;
-  }, [groups]);
-  const [forceRefetchCount, setForceRefetchCount] = useState(0);
+  const { groups, failed, forceRefetchCount, refresh } = useClubEventGroups();
   const [canJoinNow, setCanJoinNow] = useState<boolean | undefined>();
 
-  const { refetch } = groupsQuery;
-  const refresh = useDebouncedCallback(
-    () => {
-      if (!navigation.isFocused()) return;
-      if (groupsLoaded.current && mounted.current) setForceRefetchCount((count) => count + 1);
-      refetch().catch((failure: unknown) => logger.warn('Loading the club groups failed', failure));
-    },
-    REFRESH_DEBOUNCE_MS,
-    'trailing',
-  );
-
-  useAppOnResume(refresh);
-
+  // the first focus sends a first-time visitor to the welcome
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) {
-        if (groupsLoaded.current) refresh();
-        return;
-      }
+      if (focusedBefore.current) return;
       focusedBefore.current = true;
       openWelcomeOnce(mounted, () => navigation.navigate(MainStacks.ClubWelcome as never));
-    }, [refresh, mounted, navigation]),
-  );
-  // while in front, a refresh once a minute; any refresh restarts the minute
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setInterval(refresh, REFRESH_INTERVAL_MS);
-      return () => clearInterval(timer);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [refresh, forceRefetchCount]),
+    }, [mounted, navigation]),
   );
 
   useNotifyWithScheduledGlobalModalOnScreenFocused(SCHEDULED_MODAL_SCREENS.clubEvents);
@@ -112,7 +75,7 @@ export function ClubEvents() {
   );
 
   let body;
-  if (groupsQuery.error && !groupsQuery.loading) {
+  if (failed) {
     body = <ErrorRetry onPress={refresh} />;
   } else if (!groups) {
     body = <ScreenLoadingIndicator fullscreen />;

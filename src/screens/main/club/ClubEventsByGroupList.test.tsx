@@ -10,11 +10,8 @@ import {
 } from '../../../i18n/LearningLanguagesContext';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
-import {
-  ClubEventsByGroupList,
-  LOAD_DEBOUNCE_MS,
-  type ClubEventGroup,
-} from './ClubEventsByGroupList';
+import { ClubEventsByGroupList } from './ClubEventsByGroupList';
+import { LOAD_DEBOUNCE_MS, type ClubEventGroup } from './useClubEventsByGroup';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,37 +1,20 @@
-import { useApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  buildGetEventsByGroupQuery,
-  CLUB_EVENT_GROUP_ALIAS_PREFIX,
-  getGroupKeyFromKind,
-  type ApiTypes,
-} from '../../../api';
 import { ClubEventCard } from '../../../components/club/ClubEventCard';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { theme } from '../../../components/theme';
 import { TitledSectionList } from '../../../components/TitledSectionList';
-import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
-import * as logger from '../../../core/logger';
-import { getLanguageFilterVariables } from '../../../i18n/languages';
-import { useLearningLanguages } from '../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../i18n/useTranslate';
-
-export type ClubEventEdge = ApiTypes.ClubEventConnectionFragmentFragment['edges'][number];
-export type ClubEventListRecord = ClubEventEdge['node'];
-export type ClubEventGroup = { kind: string; label?: string | null };
-export type ClubEventSection = { name: string; groupKind: string; data: readonly ClubEventEdge[] };
-
-const EMPTY: ClubEventSection[] = [];
-
-/** Groups asked for per list. */
-export const MAX_GROUPS = 4;
-/** Events asked for per group; no further pages are loaded. */
-export const EVENTS_PER_GROUP = 300;
-/** Loads closer together than this are folded into the first. */
-export const LOAD_DEBOUNCE_MS = 2000;
+import {
+  canJoinSomeEvent,
+  useClubEventsByGroup,
+  type ClubEventEdge,
+  type ClubEventGroup,
+  type ClubEventListRecord,
+  type ClubEventSection,
+} from './useClubEventsByGroup';
 
 export type ClubEventsByGroupListProps = {
   filterType: 'all' | 'booked';
@@ -42,42 +25,6 @@ export type ClubEventsByGroupListProps = {
   onItemPress: (clubEvent: ClubEventListRecord) => void;
   numberOfItemsOnInitialScreenHint?: number;
 };
-
-type ConnectionResult = { edges?: readonly ClubEventEdge[] | null } | null | undefined;
-
-/** The sections of an answer, in the order of the groups asked for; groups without events are left out. */
-export function sectionsOfResult(
-  groups: readonly ClubEventGroup[],
-  data: Record<string, unknown> | null | undefined,
-): ClubEventSection[] {
-  const sections: ClubEventSection[] = [];
-  for (const group of groups) {
-    const field = `${CLUB_EVENT_GROUP_ALIAS_PREFIX}${getGroupKeyFromKind(group.kind)}`;
-    const edges = (data?.[field] as ConnectionResult)?.edges;
-    if (Array.isArray(edges) && edges.length > 0) {
-      sections.push({ name: group.label ?? '', groupKind: group.kind, data: edges });
-    }
-  }
-  return sections;
-}
-
-/** Whether some listed event has started or opened its waiting room before now. */
-export function canJoinSomeEvent(sections: readonly ClubEventSection[] | undefined): boolean {
-  if (!sections) return false;
-  const now = Date.now();
-  return sections.some((section) =>
-    section.data.some((edge) => {
-      const time = edge?.node?.eventable?.startedAt || edge?.node?.waitingRoomOpensAt;
-      const instant = time ? Date.parse(time) : NaN;
-      return Number.isFinite(instant) && instant < now;
-    }),
-  );
-}
-
-function useListLearningLanguage() {
-  const learningL2 = useLearningLanguages()?.learningL2;
-  return learningL2 || getLanguageFilterVariables().languageCodes[0] || null;
-}
 
 /**
  * One tab of the club events list: the events of the first four groups, loaded in one request
@@ -94,84 +41,7 @@ export function ClubEventsByGroupList({
   numberOfItemsOnInitialScreenHint = 4,
 }: ClubEventsByGroupListProps) {
   const t = useTranslate();
-  const client = useApolloClient();
-  const learningLanguageCode = useListLearningLanguage();
-  const [sections, setSections] = useState<ClubEventSection[] | undefined>();
-  const [sectionsLanguage, setSectionsLanguage] = useState(learningLanguageCode);
-  const sequence = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // a new learning language shows the loading state until its own events arrive
-  if (sectionsLanguage !== learningLanguageCode) {
-    setSectionsLanguage(learningLanguageCode);
-    setSections(undefined);
-  }
-
-  const load = useDebouncedCallback(
-    (forGroups: readonly ClubEventGroup[] | null | undefined, language: string | null) => {
-      if (!forGroups || forGroups.length === 0) return;
-      const asked = forGroups.slice(0, MAX_GROUPS);
-      const ticket = ++sequence.current;
-      const isCurrent = () => mounted.current && ticket === sequence.current;
-      const fail = (failure: unknown) => {
-        if (!isCurrent()) return;
-        logger.warn('Loading the club events failed', failure);
-        setSections([]);
-      };
-      let query;
-      try {
-        query = buildGetEventsByGroupQuery(asked);
-      } catch (failure) {
-        fail(failure);
-        return;
-      }
-      client
-        .query<Record<string, unknown>>({
-          query,
-          fetchPolicy: 'network-only',
-          variables: {
-            studentLanguageCode: getLanguageFilterVariables().studentLanguageCode,
-            learningLanguageCode: language,
-            booked: filterType === 'booked' ? true : null,
-            first: EVENTS_PER_GROUP,
-          },
-        })
-        .then((result) => {
-          if (!isCurrent()) return;
-          if (result.error || !result.data) {
-            fail(result.error ?? new Error('The club events came back empty'));
-            return;
-          }
-          setSections(sectionsOfResult(asked, result.data));
-        }, fail);
-    },
-    LOAD_DEBOUNCE_MS,
-    'leading',
-  );
-
-  // a change of language starts a new window at once
-  const lastLanguage = useRef(learningLanguageCode);
-  useEffect(() => {
-    if (lastLanguage.current !== learningLanguageCode) {
-      lastLanguage.current = learningLanguageCode;
-      load.cancel();
-    }
-    if (groups && groups.length === 0) {
-      // no groups: nothing to ask, and no earlier answer may come back over the empty state
-      sequence.current += 1;
-      return;
-    }
-    load(groups, learningLanguageCode);
-  }, [groups, forceRefetchCount, learningLanguageCode, load]);
-
-  // no groups at all: the empty state rather than a spinner that never ends
-  const shown = groups && groups.length === 0 ? EMPTY : sections;
+  const shown = useClubEventsByGroup(filterType, groups, forceRefetchCount);
   const canJoinNow = onChanged ? canJoinSomeEvent(shown) : false;
   const latestOnChanged = useRef(onChanged);
   useEffect(() => {

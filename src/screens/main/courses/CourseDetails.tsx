@@ -1,15 +1,22 @@
-import { NetworkStatus } from '@apollo/client';
-import { useLinkTo, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useLinkTo,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useFlowcastsCourseQuery } from '../../../api/operations/quiz';
 import { ErrorScreen, SafeAreaScreen, type HeaderProps } from '../../../components/layout';
 import { theme } from '../../../components/theme';
-import { isUpcomingVideo } from '../../../components/videoState';
-import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
-import * as logger from '../../../core/logger';
-import { MainStacks, NavigationRoutes, VideoStreamStacks } from '../../../core/navigation/routes';
+import type { CoursesParamList, MainStackParamList } from '../../../core/navigation/params';
+import {
+  CoursesStack,
+  MainStacks,
+  NavigationRoutes,
+  VideoStreamStacks,
+} from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import {
   HorizontalCarousel,
@@ -18,46 +25,22 @@ import {
   type CarouselItem,
 } from '../home/homeRows';
 import type { HomeVideo } from '../home/HomeContext';
-import {
-  CourseDetailsHeader,
-  CourseDetailsLoading,
-  CourseVideoRow,
-  type CourseVideo,
-} from './CourseDetailsParts';
+import { CourseDetailsHeader, CourseDetailsLoading, CourseVideoRow } from './CourseDetailsParts';
+import { useCourse } from './useCourse';
 
 const { space } = theme;
-
-type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
 const HEADER: HeaderProps = { type: 'secondary' };
 
 /** One course: its cover and progress, its playable Flowcasts, then its upcoming ones. */
 export function CourseDetails() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const linkTo = useLinkTo();
-  const id = (useRoute().params as { id?: string } | undefined)?.id;
-  const { data, error, networkStatus, refetch } = useFlowcastsCourseQuery({
-    variables: { id: id ?? '' },
-    skip: !id,
-    fetchPolicy: 'network-only',
-  });
-  const reload = useCallback(() => {
-    refetch().catch((failure: unknown) => logger.warn('Reloading the course failed', failure));
-  }, [refetch]);
-  useFocusRefetch(reload);
+  const id = useRoute<RouteProp<CoursesParamList, typeof CoursesStack.CourseDetails>>().params?.id;
+  const { course, playable, upcoming, loading, error, reload } = useCourse(id);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const course = data?.flowcastsCourse;
-  const videos = useMemo(
-    () => (course?.videos ?? []).filter((video): video is CourseVideo => video != null),
-    [course?.videos],
-  );
-  const upcoming = useMemo(() => videos.filter((video) => isUpcomingVideo(video)), [videos]);
-  const playable = useMemo(
-    () => (course?.status === 'live' ? videos.filter((video) => !isUpcomingVideo(video)) : []),
-    [course?.status, videos],
-  );
   const carouselItems = useMemo<CarouselItem[]>(
     () =>
       upcoming.map((video) => ({
@@ -79,7 +62,7 @@ export function CourseDetails() {
     [navigation],
   );
 
-  if (networkStatus === NetworkStatus.loading) return <CourseDetailsLoading onClose={goBack} />;
+  if (loading) return <CourseDetailsLoading onClose={goBack} />;
   if (error) return <ErrorScreen headerProps={HEADER} onRetryPress={reload} />;
   if (!course?.id) return <ErrorScreen headerProps={HEADER} errorMessage={t('Not found')} />;
 

@@ -73,8 +73,9 @@ let levels: (request: FakeRequest) => FakeReply;
 let courses: (request: FakeRequest) => FakeReply;
 let app: Awaited<ReturnType<typeof renderRootNavigator>> | null = null;
 
+// Fake timers: the tab view's switch ends on a timer of its own, which settling runs.
 async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(async () => {});
+  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 async function openCourses() {
@@ -100,6 +101,7 @@ const sent = (name: string) => app?.server.requestsOf(name) ?? [];
 const coursesScreen = () => within(screen.getByTestId('courses-screen'));
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   cachedL2(LanguageEnum.De);
   cachedLocale(LanguageEnum.En);
@@ -117,6 +119,7 @@ beforeEach(async () => {
 afterEach(async () => {
   app?.restore();
   app = null;
+  jest.useRealTimers();
   jest.restoreAllMocks();
   cachedL2(null);
   cachedL2Level(null);

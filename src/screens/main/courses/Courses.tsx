@@ -1,13 +1,7 @@
-import { NetworkStatus } from '@apollo/client';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FlowcastsLevel, type ApiTypes, type LanguageEnum } from '../../../api';
-import {
-  useFlowcastsCoursesLanguageLevelsQuery,
-  useFlowcastsCoursesQuery,
-} from '../../../api/operations/quiz';
 import { CourseCard } from '../../../components/course/CourseCard';
 import { useCourseIntro } from '../../../components/course/courseProgress';
 import { ErrorRetry } from '../../../components/ErrorRetry';
@@ -20,82 +14,32 @@ import {
 } from '../../../components/layout';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { theme } from '../../../components/theme';
-import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
-import { useNextPage } from '../../../core/hooks/useNextPage';
-import { cachedL2, cachedL2Level } from '../../../core/inMemoryValues';
-import { uniqueEdges } from '../../../core/lists';
 import * as logger from '../../../core/logger';
+import type { CoursesParamList, MainStackParamList } from '../../../core/navigation/params';
 import { CoursesStack, MainStacks } from '../../../core/navigation/routes';
 import { persistCourseVisit } from '../../../core/storage';
-import { getLanguageFilterVariables } from '../../../i18n/languages';
-import { useLearningLanguages } from '../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { DropdownPicker } from './DropdownPicker';
+import { useCourses, type CourseNode } from './useCourses';
 
 const { space } = theme;
-
-type CourseNode = NonNullable<
-  NonNullable<ApiTypes.FlowcastsCoursesQuery['flowcastsCourses']>['edges'][number]
->['node'];
-type Navigation = { navigate: (name: string, params?: object) => void };
-
-/** The level the courses are asked for: the chosen one, unless the server lists others only. */
-export function correctedLevel(
-  selected: string,
-  levels: readonly { code: string }[] | null | undefined,
-): string {
-  if (!levels || levels.length === 0) return selected;
-  return levels.some((level) => level.code === selected) ? selected : levels[0].code;
-}
 
 /** The Courses tab: the courses of the learning language for one level, chosen in a dropdown. */
 export function Courses() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
-  const languages = useLearningLanguages();
-  const learningLanguageCode = (languages?.learningL2 ?? cachedL2() ?? 'en') as LanguageEnum;
-  const studentLanguageCode = getLanguageFilterVariables().studentLanguageCode;
-  const [selectedLevel, setSelectedLevel] = useState<string>(
-    () => languages?.learningL2LeveL ?? cachedL2Level() ?? FlowcastsLevel.Starter,
-  );
-
-  const levelsQuery = useFlowcastsCoursesLanguageLevelsQuery({
-    variables: { studentLanguageCode, learningLanguageCode },
-  });
-  const levels = levelsQuery.data?.flowcastsCoursesLanguageLevels ?? null;
-  const level = correctedLevel(selectedLevel, levels);
-  // the correction is kept, so it stays when another language's levels hold the chosen one
-  if (level !== selectedLevel) setSelectedLevel(level);
-
-  const coursesQuery = useFlowcastsCoursesQuery({
-    variables: { studentLanguageCode, learningLanguageCode, languageLevelCode: level },
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-  });
-  const connection = (coursesQuery.data ?? coursesQuery.previousData)?.flowcastsCourses;
-  const edges = useMemo(() => uniqueEdges(connection?.edges), [connection?.edges]);
-  const coursesLoading =
-    coursesQuery.networkStatus === NetworkStatus.loading ||
-    coursesQuery.networkStatus === NetworkStatus.setVariables;
-
-  const { refetch: refetchCourses, fetchMore } = coursesQuery;
-  useFocusRefetch(refetchCourses);
-
-  const nextPage = useNextPage((cursor) =>
-    fetchMore({
-      variables: {
-        studentLanguageCode,
-        learningLanguageCode,
-        languageLevelCode: level,
-        afterCursor: cursor,
-      },
-    }),
-  );
-  const onEndReached = () => {
-    if (connection?.pageInfo?.hasNextPage && !coursesLoading)
-      nextPage(connection.pageInfo.endCursor);
-  };
+  const navigation = useNavigation<NavigationProp<CoursesParamList & MainStackParamList>>();
+  const {
+    levels,
+    levelsLoading,
+    level,
+    setLevel,
+    courses: edges,
+    loading,
+    failed,
+    loadMore,
+    retry,
+  } = useCourses();
 
   const showIntro = useCourseIntro();
   useEffect(() => {
@@ -123,15 +67,10 @@ export function Courses() {
     (course: CourseNode) => navigation.navigate(CoursesStack.CourseDetails, { id: course.id }),
     [navigation],
   );
-  const retry = () => {
-    const failed = levelsQuery.error ? levelsQuery.refetch() : refetchCourses();
-    failed.catch((error: unknown) => logger.warn('Reloading the courses failed', error));
-  };
-
   let content;
-  if (coursesLoading) {
+  if (loading) {
     content = <ScreenLoadingIndicator fullscreen />;
-  } else if (levelsQuery.error || coursesQuery.error) {
+  } else if (failed) {
     content = <ErrorRetry onPress={retry} />;
   } else {
     content = (
@@ -149,7 +88,7 @@ export function Courses() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
         onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
+        onEndReached={loadMore}
       />
     );
   }
@@ -161,8 +100,8 @@ export function Courses() {
         <DropdownPicker
           value={level}
           items={items}
-          setValue={setSelectedLevel}
-          loading={levelsQuery.loading}
+          setValue={setLevel}
+          loading={levelsLoading}
           emptyMessage={t('No courses available')}
           showOverlay
         />

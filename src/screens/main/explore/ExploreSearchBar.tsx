@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,17 +6,16 @@ import { DEFAULT_BACKGROUND_COLOR, IconButton } from '../../../components/IconBu
 import { TextField } from '../../../components/TextField';
 import { theme } from '../../../components/theme';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
+import type { RootParamList } from '../../../core/navigation/params';
 import { ModalsStacks, RootStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 
 /** The search bar hands the typed text on this long after the last change. */
 export const SEARCH_HAND_ON_MS = 1000;
 
-type Navigation = { navigate: (name: string, params?: object) => void };
-
 /** Opens the explore level filter over the screen. */
 export function ExploreFilterIcon() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   return (
     <IconButton
       icon="filter"

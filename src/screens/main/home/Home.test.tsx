@@ -11,6 +11,7 @@ import { collectionVideo } from '../../../test/collectionVideoFixture';
 import { renderRootNavigator } from '../../../test/renderRoot';
 import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
+import { expectConsoleError } from '../../../test/consoleErrors';
 import { LIVE_POLL_INTERVAL_MS } from './Home';
 
 jest.mock('../../../platform/crashReporting');
@@ -400,7 +401,6 @@ describe('Home with a record whose field has the wrong type', () => {
 
   beforeEach(() => {
     resetServiceRecorders();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
 
   it('draws the rows when a picture address is a number', async () => {
@@ -412,6 +412,9 @@ describe('Home with a record whose field has the wrong type', () => {
 
   it('shows the error screen with "Try again" in place of a screen that cannot be drawn, reports it once and keeps the tabs', async () => {
     byState = liveWith({ name: { en: 'Hello' } });
+    // the boundary logs what it caught
+    expectConsoleError('Drawing the screen Home failed');
+    expectConsoleError('Objects are not valid as a React child');
     await renderHome();
     expect(screen.getByTestId('error-retry')).toBeTruthy();
     expect(screen.getByText('Something went wrong!')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { theme } from '../../../components/theme';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { usePracticeShorts } from '../shorts/lists/practiceLists';
@@ -16,12 +17,10 @@ import type { PracticeTask } from './practiceTasks';
 /** A refetch asked for on focus runs this long after the last request. */
 export const PRACTICE_TASKS_REFETCH_MS = 1000;
 
-type Navigation = { navigate: (name: string, params?: object) => void };
-
 /** The "Shorts" tab of Practice: short videos that ask the learner to answer with a short. */
 export function PracticeTasks() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { state, actions } = usePracticeShorts();
 
   const refetchLater = useDebouncedCallback(() => actions.refetch(), PRACTICE_TASKS_REFETCH_MS);

@@ -1,29 +1,17 @@
-import { NetworkStatus } from '@apollo/client';
-import { useFocusEffect, useIsFocused, useLinkTo } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useLinkTo } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVideoQuizzesQuery } from '../../../api/operations/quiz';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import { theme } from '../../../components/theme';
-import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
-import { uniqueEdges } from '../../../core/lists';
-import * as logger from '../../../core/logger';
 import { NavigationRoutes } from '../../../core/navigation/routes';
 import { trackEvent } from '../../../core/tracking';
 import { EVENTS } from '../../../core/trackingConstants';
-import { getLanguageFilterVariables } from '../../../i18n/languages';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { QuizList, type QuizRecord } from './QuizList';
-
-/** Refetches and page requests wait this long after the last call. */
-export const QUIZZES_DEBOUNCE_MS = 1000;
-
-function variablesNow() {
-  return { ...getLanguageFilterVariables(), afterCursor: null };
-}
+import { useQuizzes } from './useQuizzes';
 
 /**
  * The quizzes of the Flowcasts the learner watched, for the learning language. Reloaded from the
@@ -32,46 +20,7 @@ function variablesNow() {
 export function Quizzes() {
   const t = useTranslate();
   const linkTo = useLinkTo();
-  const focused = useIsFocused();
-  const variables = variablesNow();
-  const { data, previousData, error, networkStatus, refetch, fetchMore } = useVideoQuizzesQuery({
-    variables,
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-  });
-  const held = data ?? previousData;
-  const connection = held?.currentUser?.videoQuizzes;
-  const edges = useMemo(() => uniqueEdges(connection?.edges), [connection?.edges]);
-  const loading =
-    networkStatus === NetworkStatus.loading || networkStatus === NetworkStatus.setVariables;
-
-  // once a list has come, it is held (data or previousData) for the rest of the screen's life
-  const loadedOnce = held?.currentUser?.videoQuizzes != null;
-
-  const refetchFirstPage = useDebouncedCallback(() => {
-    refetch(variablesNow()).catch((failure: unknown) =>
-      logger.warn('Reloading the quizzes failed', failure),
-    );
-  }, QUIZZES_DEBOUNCE_MS);
-
-  useFocusEffect(
-    useCallback(() => {
-      refetchFirstPage();
-    }, [refetchFirstPage]),
-  );
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current && loadedOnce) refetchFirstPage();
-    wasFocused.current = focused;
-  }, [focused, loadedOnce, refetchFirstPage]);
-
-  const pageInfo = connection?.pageInfo;
-  const nextPage = useDebouncedCallback(() => {
-    if (!pageInfo?.hasNextPage || loading) return;
-    fetchMore({ variables: { ...variablesNow(), afterCursor: pageInfo.endCursor ?? null } }).catch(
-      (failure: unknown) => logger.warn('Loading more quizzes failed', failure),
-    );
-  }, QUIZZES_DEBOUNCE_MS);
+  const { quizzes: edges, loading, error, reload, loadMore, focused } = useQuizzes();
 
   const openQuiz = useCallback(
     (quiz: QuizRecord) => {
@@ -90,9 +39,9 @@ export function Quizzes() {
       </View>
     );
   } else if (error) {
-    content = <ErrorRetry onPress={() => refetchFirstPage()} />;
+    content = <ErrorRetry onPress={() => reload()} />;
   } else if (edges.length > 0) {
-    content = <QuizList items={edges} onItemPress={openQuiz} onEndReached={() => nextPage()} />;
+    content = <QuizList items={edges} onItemPress={openQuiz} onEndReached={() => loadMore()} />;
   } else {
     content = (
       <View testID="empty-quiz-list">

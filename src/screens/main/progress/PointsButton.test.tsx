@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { MainScreens, MainStacks, MainTabStacks } from '../../../core/navigation/routes';
-import { createTestClient } from '../../../test/testClient';
+import { createSignedOutTestClient } from '../../../test/testClient';
 import { MainHeaderActions } from './MainHeaderActions';
 import { GAIN_ANIMATION_DELAY_MS, PointsButton } from './PointsButton';
 import { DEFAULT_XP_CONTEXT, XPContext, type XPContextValue } from './XPContext';
@@ -77,7 +77,7 @@ function AccountStack() {
 function renderButton(initial: Partial<XPContextValue>, screenComponent = HeaderScreen) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   render(
-    <ApolloProvider client={createTestClient()}>
+    <ApolloProvider client={createSignedOutTestClient()}>
       <WithXP initial={initial}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -18,6 +18,7 @@ import {
 import { captureException } from '../../../platform/crashReporting';
 import { type FakeFetch, installFakeFetch, networkError } from '../../../test/fakeFetch';
 import { createTestClient } from '../../../test/testClient';
+import { expectConsoleError } from '../../../test/consoleErrors';
 import { useXP, type XPContextValue } from './XPContext';
 import { STREAK_MISSED_TOAST_MS, XPProvider } from './XPProvider';
 import { xpProgress } from './xpRules';
@@ -370,6 +371,8 @@ describe('XPProvider', () => {
   });
 
   it('keeps the figures and reports once when the query fails', async () => {
+    expectConsoleError('XP: loading the points failed');
+    expectConsoleError('Network request failed');
     answer = { today: 3, goal: 10, total: 30 };
     renderProvider();
     await settle();

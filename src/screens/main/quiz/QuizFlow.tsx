@@ -181,13 +181,6 @@ function QuizFlowPages({
     tries: number;
     answer: string;
   } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const scroll = useRef<ScrollView>(null);
   // the answer on its way to the server, so leaving waits for it before resetting the quiz
   const answerInFlight = useRef<Promise<unknown> | null>(null);
@@ -247,13 +240,11 @@ function QuizFlowPages({
           // logged and reported to crash reporting; nothing is held, so the learner answers again
           logger.warn('Could not send the quiz answer', error);
           dispatch({ type: 'ANSWER_FAILED', payload: { answer } });
-          if (mounted.current) {
-            setFailedAnswer((failed) => ({
-              index,
-              tries: (failed?.index === index ? failed.tries : 0) + 1,
-              answer,
-            }));
-          }
+          setFailedAnswer((failed) => ({
+            index,
+            tries: (failed?.index === index ? failed.tries : 0) + 1,
+            answer,
+          }));
         })
         .finally(() => {
           if (answerInFlight.current === sending) answerInFlight.current = null;

@@ -185,7 +185,12 @@ describe('SavedItems', () => {
       [
         shortFixture(1, {
           likeCount: 1234,
-          userStatus: { __typename: 'ShortUserStatus', favorite: false, watchLater: true },
+          userStatus: {
+            __typename: 'ShortUserStatus',
+            favorite: false,
+            watchLater: true,
+            challengeCompleted: false,
+          },
         }),
       ],
       { hasNextPage: false, endCursor: 's0' },

@@ -1,12 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  SavedFlowcastsDocument,
-  SavedFlowcastsLearningItemsDocument,
-} from '../../../api/operations/saved';
-import { SavedShortsDocument } from '../../../api/operations/shorts';
 import { Button } from '../../../components/Button';
 import { ScreenEmpty } from '../../../components/EmptyState';
 import { ErrorRetry } from '../../../components/ErrorRetry';
@@ -15,15 +10,14 @@ import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicat
 import { ShortGridCard } from '../../../components/shorts/ShortGridCard';
 import { theme } from '../../../components/theme';
 import { uniqueEdges } from '../../../core/lists';
+import type { MainStackParamList } from '../../../core/navigation/params';
 import { MainStacks, VideoStreamStacks } from '../../../core/navigation/routes';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { VerticalVideoList } from '../explore/VerticalVideoList';
 import { LearningItemCard } from './LearningItemCard';
-import { useSavedList } from './useSavedList';
+import { useSavedLearningItems, useSavedShorts, useSavedVideos } from './useSavedList';
 
 const { space } = theme;
-
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /** Short cards are this much higher than wide. */
 export const SHORT_CARD_RATIO = 107 / 79;
@@ -40,8 +34,8 @@ function ListStates({ state, list }: { state: ListState; list: React.ReactNode }
 /** The saved Flowcasts; a row opens its stream with its place in the saved list. */
 export function SavedVideosList() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
-  const list = useSavedList(SavedFlowcastsDocument, (data) => data?.currentUser?.savedVideos);
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const list = useSavedVideos();
   const items = useMemo(
     () =>
       uniqueEdges(list.edges)
@@ -88,7 +82,7 @@ export function SavedShortsList() {
   const baseWidth = isTablet(window.width, window.height) ? twoThirds : window.width;
   const width = (baseWidth - 48) / 2;
   const height = width * SHORT_CARD_RATIO;
-  const list = useSavedList(SavedShortsDocument, (data) => data?.currentUser?.savedShorts);
+  const list = useSavedShorts();
   const shorts = useMemo(
     () =>
       uniqueEdges(list.edges)
@@ -138,12 +132,9 @@ export function SavedShortsList() {
 /** The saved slides of streams; a card's play button opens the stream it comes from. */
 export function SavedLearningItemsList() {
   const t = useTranslate();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const scroller = useRef<FlatList>(null);
-  const list = useSavedList(
-    SavedFlowcastsLearningItemsDocument,
-    (data) => data?.currentUser?.savedFlowcastsLearningItems,
-  );
+  const list = useSavedLearningItems();
   const showings = useMemo(
     () =>
       uniqueEdges(list.edges)

@@ -1,7 +1,12 @@
 import { useQuery, type TypedDocumentNode } from '@apollo/client';
 import { useCallback } from 'react';
 
-import type { LanguageEnum } from '../../../api';
+import { type LanguageEnum } from '../../../api';
+import {
+  SavedFlowcastsDocument,
+  SavedFlowcastsLearningItemsDocument,
+} from '../../../api/operations/saved';
+import { SavedShortsDocument } from '../../../api/operations/shorts';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { useNextPage } from '../../../core/hooks/useNextPage';
 import { cachedL2 } from '../../../core/inMemoryValues';
@@ -18,7 +23,7 @@ type SavedVariables = { languageCode: LanguageEnum; cursor?: string | null };
  * One saved list of the current learning language: loaded on every focus of its screen (the
  * first included), paged one page at a time by cursor; the shared cache appends the pages.
  */
-export function useSavedList<Data, Edge>(
+function useSavedList<Data, Edge>(
   query: TypedDocumentNode<Data, SavedVariables>,
   pick: (data: Data | undefined) => Connection<Edge> | undefined,
 ) {
@@ -46,3 +51,18 @@ export function useSavedList<Data, Edge>(
 
   return { edges: connection?.edges, loading, error, reload, onEndReached };
 }
+
+/** The saved Flowcasts. */
+export const useSavedVideos = () =>
+  useSavedList(SavedFlowcastsDocument, (data) => data?.currentUser?.savedVideos);
+
+/** The saved shorts. */
+export const useSavedShorts = () =>
+  useSavedList(SavedShortsDocument, (data) => data?.currentUser?.savedShorts);
+
+/** The saved learning items (slides and questions of streams). */
+export const useSavedLearningItems = () =>
+  useSavedList(
+    SavedFlowcastsLearningItemsDocument,
+    (data) => data?.currentUser?.savedFlowcastsLearningItems,
+  );

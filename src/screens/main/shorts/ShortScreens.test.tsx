@@ -10,6 +10,7 @@ import {
   type FakeRequest,
 } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';
+import { createSignedOutTestClient } from '../../../test/testClient';
 import { RouteEcho } from '../../../test/renderWithApp';
 import { savedShortsPage, shortFixture } from '../../../test/shortFixture';
 import { fakePlayer } from '../../../test/videoPlayerFake';
@@ -49,6 +50,7 @@ async function open(route: 'Short' | 'SavedShortsScreen', sluggable: string) {
   const app = await renderStack({
     screens: { Origin: RouteEcho as ComponentType, Short, SavedShortsScreen },
     initialRoute: 'Origin',
+    client: createSignedOutTestClient(),
   });
   await act(async () => app.navigation.navigate(route, { sluggable }));
   await settle();

@@ -1,5 +1,12 @@
 import { useApolloClient } from '@apollo/client';
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,7 +16,7 @@ import { succeeded } from '../../../core/graphql/callOutcome';
 import { useIsAppActive } from '../../../core/appState';
 import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
 import { warn } from '../../../core/logger';
-import type { ShortsTabParamList } from '../../../core/navigation/params';
+import type { MainTabsParamList, ShortsTabParamList } from '../../../core/navigation/params';
 import type { MainScreens } from '../../../core/navigation/routes';
 import { getStoredSeenShortsIntro, storeSeenShortsIntro } from '../../../core/storage';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -22,6 +29,18 @@ import { useShortsInfiniteFetch } from './lists/shortsLists';
 
 /** The marker of a link that marks the create-a-short block as seen. */
 export const SEEN_CREATE_SHORT_BLOCK = 'seen_create_short_block';
+
+/**
+ * A press on the Shorts tab while it shows the feed loads a fresh feed, also when no short was
+ * preselected (the press then changes no parameter).
+ */
+function useFreshFeedOnTabPress(fetchFirstBatch: (sluggable?: string | null) => void) {
+  const navigation = useNavigation<NavigationProp<ShortsTabParamList>>();
+  useEffect(() => {
+    const tabs = navigation.getParent<BottomTabNavigationProp<MainTabsParamList>>();
+    return tabs?.addListener('tabPress', () => fetchFirstBatch());
+  }, [navigation, fetchFirstBatch]);
+}
 
 /** The Shorts tab: an endless feed in the learning language, with a swipe-up hint on the first visit. */
 export function ShortsScreen() {
@@ -43,6 +62,7 @@ export function ShortsScreen() {
   useEffect(() => {
     actions.fetchFirstBatch(sluggable);
   }, [actions, sluggable, type]);
+  useFreshFeedOnTabPress(actions.fetchFirstBatch);
 
   useEffect(() => {
     if (type !== SEEN_CREATE_SHORT_BLOCK) return;

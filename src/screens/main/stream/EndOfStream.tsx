@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import {
   useNavigation,
   useRoute,
@@ -7,17 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type ApiTypes } from '../../../api';
-import {
-  FlowcastsCourseWithoutVideoDocument,
-  NextFlowcastsCourseDocument,
-} from '../../../api/operations/quiz';
-import { RecommendedVideoDocument } from '../../../api/operations/videos';
-import { SavedFlowcastsDocument } from '../../../api/operations/saved';
-import type { LanguageEnum } from '../../../api/enums';
 import { CardOverlayPicture, CheckMarkDrawing } from '../../../assets';
 import { Button } from '../../../components/Button';
 import { ContentBlockView } from '../../../components/content/ContentBlockView';
@@ -28,8 +19,6 @@ import { ModalScreenLayout } from '../../../components/modal/ModalScreenLayout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
 import { VideoRowCard } from '../../../components/video/VideoCards';
-import { cachedL2 } from '../../../core/inMemoryValues';
-import { warn } from '../../../core/logger';
 import type { MainStackParamList, VideoStreamParamList } from '../../../core/navigation/params';
 import {
   CoursesStack,
@@ -41,17 +30,9 @@ import { useBackGuard } from '../../../core/navigation/useBackGuard';
 import { EVENTS, trackEvent } from '../../../core/tracking';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
-import { getLanguageFilterVariables } from '../../../i18n/languages';
-import { useCurrentLearningLanguageWithFallback } from '../../../i18n/LearningLanguagesContext';
-import { useLocale } from '../../../i18n/useLocale';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { type EndedVideo, type EndedVideoState, useEndedVideo } from './useEndedVideo';
-
-type Course = ApiTypes.CourseWithoutVideosFragmentFragment;
-type NextVideo = ApiTypes.VideoInCollectionFragmentFragment;
-
-/** The saved-list cursor that stands for "start again at the first saved video". */
-export const NO_SAVED_CURSOR = '-1';
+import { useEndOfStreamOffer } from './useEndOfStreamOffer';
 
 const { space, colors } = theme;
 
@@ -68,22 +49,6 @@ export function EndOfStreamThumbnailOverlay({ width, height }: { width: number; 
     </View>
   );
 }
-
-type Offer = {
-  nextSavedVideo: NextVideo | null;
-  nextSavedCursor: string | undefined;
-  course: Course | null;
-  nextCourse: Course | null;
-  recommended: NextVideo | null;
-};
-
-const NOTHING_OFFERED: Offer = {
-  nextSavedVideo: null,
-  nextSavedCursor: undefined,
-  course: null,
-  nextCourse: null,
-  recommended: null,
-};
 
 /** The video just completed, by its id; then what to watch next. */
 export function EndOfStream() {
@@ -137,87 +102,13 @@ function EndOfStreamLoading({ state }: { state: Exclude<EndedVideoState, { state
 /** Congratulates on the video just completed and offers what to watch next. */
 function EndOfStreamOffer(params: EndedVideo & { savedStreamCursor?: string }) {
   const navigation = useNavigation<EndOfStreamNavigation>();
-  const client = useApolloClient();
   const translate = useTranslate();
-  const learningLanguage = useCurrentLearningLanguageWithFallback();
-  const locale = useLocale() as LanguageEnum;
   const contentWidthSetting = useMaxCenteredContentWidth();
   const window = useWindowDimensions();
   const contentWidth = contentWidthSetting === '100%' ? window.width : contentWidthSetting;
   const pictureHeight = isTablet(window.width, window.height) ? 280 : 188;
-  const [offer, setOffer] = useState<Offer>(NOTHING_OFFERED);
   const { videoName, videoThumbnailUrl, flowcastsCourseId, savedStreamCursor } = params;
-
-  // what to offer is chosen once, when the screen opens
-  useEffect(() => {
-    let active = true;
-    const offerMore = (more: Partial<Offer>) => {
-      if (active) setOffer((previous) => ({ ...previous, ...more }));
-    };
-    void (async () => {
-      if (savedStreamCursor) {
-        try {
-          // the saved list is asked for in the session's learning language
-          const languageCode = cachedL2();
-          if (!languageCode) throw new Error('No learning language to ask the saved list in');
-          const { data } = await client.query({
-            query: SavedFlowcastsDocument,
-            variables: {
-              first: 1,
-              languageCode,
-              cursor: savedStreamCursor === NO_SAVED_CURSOR ? undefined : savedStreamCursor,
-            },
-            fetchPolicy: 'no-cache',
-          });
-          const saved = data?.currentUser?.savedVideos;
-          const edges = saved?.edges ?? [];
-          const pageInfo = saved?.pageInfo;
-          offerMore({
-            nextSavedVideo: edges.length === 1 ? (edges[0]?.node?.video ?? null) : null,
-            nextSavedCursor:
-              !pageInfo || !pageInfo.hasNextPage
-                ? NO_SAVED_CURSOR
-                : (pageInfo.endCursor ?? NO_SAVED_CURSOR),
-          });
-        } catch (error) {
-          warn('error is ', error);
-        }
-        return;
-      }
-      try {
-        if (flowcastsCourseId) {
-          const { data } = await client.query({
-            query: FlowcastsCourseWithoutVideoDocument,
-            variables: { id: flowcastsCourseId },
-            fetchPolicy: 'no-cache',
-          });
-          const course = data?.flowcastsCourse ?? null;
-          offerMore({ course });
-          if (course?.progress?.completed) {
-            const next = await client.query({
-              query: NextFlowcastsCourseDocument,
-              variables: { learningLanguageCode: learningLanguage, studentLanguageCode: locale },
-              fetchPolicy: 'no-cache',
-            });
-            offerMore({ nextCourse: next.data?.nextFlowcastsCourse ?? null });
-          }
-          return;
-        }
-        const { data } = await client.query({
-          query: RecommendedVideoDocument,
-          variables: getLanguageFilterVariables(),
-          fetchPolicy: 'no-cache',
-        });
-        offerMore({ recommended: data?.videoCollection?.edges?.[0]?.node ?? null });
-      } catch {
-        // nothing more is offered; the screen keeps its header and can be closed
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const offer = useEndOfStreamOffer(flowcastsCourseId, savedStreamCursor);
 
   const { nextSavedVideo, nextSavedCursor, course, nextCourse, recommended } = offer;
   const courseCompleted = course?.progress?.completed === true;

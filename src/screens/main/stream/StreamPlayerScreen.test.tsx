@@ -61,6 +61,7 @@ beforeEach(() => {
       return { data: { video: { __typename: 'Video', id: 'v1', videoShowings: showings } } };
     }
     if (request.operationName === 'VideoChatMessages') return { data: videoChatPage([]) };
+    if (request.operationName === 'CurrentUser') return { data: { currentUser: null } };
     if (request.operationName === 'SubmitReaction') {
       return {
         data: { streamSendReaction: { __typename: 'Reaction', id: 'r1', emoji: '👍' } },

@@ -91,6 +91,7 @@ describe('viewing report rules', () => {
     [20, 20, true, false],
     [40, 20, false, true],
     [5, 47, false, false],
+    [0, 47, false, false],
   ])('%i s spent after %i sent (forced %s) sends: %s', (spent, last, force, expected) => {
     expect(shouldSendViewingReport(spent, last, force)).toBe(expected);
   });
@@ -144,7 +145,11 @@ describe('StreamViewing', () => {
     act(() => app.navigation.navigate('Elsewhere'));
     await advance(60_000);
     act(() => app.navigation.goBack());
-    await advance(5000);
+    // the player reports at once on return: 0 and 1 s spent are no reports of their own
+    act(() => player!.onSecondsIn(47.2));
+    await advance(1000);
+    act(() => player!.onSecondsIn(48));
+    await advance(4000);
     act(() => player!.onSecondsIn(52));
     await advance(15_000);
     act(() => player!.onSecondsIn(67));

@@ -17,7 +17,8 @@ export function secondsSpentSince(startMs: number, nowMs: number): number {
 
 /**
  * Whether a position report sends a viewing report: the seconds spent changed since the last
- * report, and they reached a multiple of 20, or the report is forced, or none was sent yet.
+ * report, and they reached a multiple of 20 (0, at the clock's restart on a return, is none), or
+ * the report is forced, or none was sent yet.
  */
 export function shouldSendViewingReport(
   secondsSpent: number,
@@ -25,7 +26,8 @@ export function shouldSendViewingReport(
   force: boolean,
 ): boolean {
   if (secondsSpent === lastSentSecondsSpent) return false;
-  return secondsSpent % REPORT_EVERY_SECONDS === 0 || force || lastSentSecondsSpent === 0;
+  const reachedMultiple = secondsSpent > 0 && secondsSpent % REPORT_EVERY_SECONDS === 0;
+  return reachedMultiple || force || lastSentSecondsSpent === 0;
 }
 
 /** The stream position sent as `farthestSeen`: whole seconds, rounded down. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../core/config';
+import { consoleErrorCalls } from '../../../test/consoleErrors';
 import { httpReply, installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderOnboarding } from '../../../test/renderOnboarding';
 import { createSessionRecorder } from '../../../test/sessionRecorder';
@@ -19,12 +20,14 @@ const FAILED = "Sorry, we couldn't log you in. Try again or contact support.";
 
 let server: FakeFetch;
 const consoleCalls: unknown[][] = [];
+const printed = () => [...consoleCalls, ...consoleErrorCalls()];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetServiceRecorders();
   consoleCalls.length = 0;
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  // console.error stays with the jest set-up's guard; `printed` adds what it saw.
+  for (const method of ['log', 'info', 'warn', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       consoleCalls.push(args);
     });
@@ -194,9 +197,7 @@ describe('the login screen', () => {
     expect(app.session.calls.map(([name]) => name)).toEqual(['onLoggingInWithToken']);
     expect(screen.getByText(FAILED)).toBeTruthy();
     expect(fieldsEditable()).toEqual([true, true]);
-    expect(consoleCalls.some(([text]) => text === `Tried to log into ${config.API_URL}`)).toBe(
-      true,
-    );
+    expect(printed().some(([text]) => text === `Tried to log into ${config.API_URL}`)).toBe(true);
     expect(callsOf('crash.captureException')).toHaveLength(1);
   });
 
@@ -219,7 +220,7 @@ describe('the login screen', () => {
     expect(app.session.calls[0]).toEqual(['onLoggingInWithToken', 'token-4']);
 
     const seen = JSON.stringify({
-      console: consoleCalls.map((args) => args.map((arg) => String(arg))),
+      console: printed().map((args) => args.map((arg) => String(arg))),
       services: recordedCalls(),
       routes: app.navigation.getRootState(),
     });

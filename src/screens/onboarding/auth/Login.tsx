@@ -15,8 +15,6 @@ import { useTokenSession } from './useTokenSession';
 import type { OnboardingParamList } from '../../../core/navigation/params';
 import { OnboardingScreens } from '../../../core/navigation/routes';
 
-export type { LoginParams } from '../../../core/navigation/params';
-
 export const TOO_MANY_ATTEMPTS_MESSAGE = tk(
   'Too many failed attempts. Please wait a few minutes, then try again.',
 );

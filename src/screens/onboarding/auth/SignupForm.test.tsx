@@ -11,6 +11,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { callsOf, recordedCalls, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { REST_TIMEOUT_MS } from './restCalls';
 import { deviceTimeZone, SignupForm } from './SignupForm';
+import { consoleErrorCalls } from '../../../test/consoleErrors';
 
 jest.mock('../../../platform/analytics');
 jest.mock('../../../platform/crashReporting');
@@ -131,7 +132,7 @@ describe('the signup form', () => {
     ['a password with quotes and backslashes', 'say "hi" \\ back\\slash'],
   ])('never lets %s reach a log, a breadcrumb, an event or a report', async (_case, password) => {
     const log: unknown[][] = [];
-    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    for (const method of ['log', 'info', 'warn', 'debug'] as const) {
       jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
         log.push(args.map((arg) => (arg instanceof Error ? arg.message : String(arg))));
       });
@@ -152,7 +153,10 @@ describe('the signup form', () => {
     expect(server.requests).toHaveLength(3);
     const reported = callsOf('crash.captureException').map(([error]) => (error as Error).message);
     expect(reported[0]).toBe('{"echo":{"password":"[password]"}}');
-    const seen = JSON.stringify({ log, reported, services: recordedCalls() });
+    const errors = consoleErrorCalls().map((args) =>
+      args.map((arg) => (arg instanceof Error ? arg.message : String(arg))),
+    );
+    const seen = JSON.stringify({ log, errors, reported, services: recordedCalls() });
     expect(seen).not.toContain(password);
     expect(reported.join('\n')).not.toContain(JSON.stringify(password).slice(1, -1));
   });

@@ -24,7 +24,11 @@ beforeEach(async () => {
   server = installFakeFetch(() => ({
     data: {
       updateUser: { __typename: 'User', id: 'u1' },
-      setExperiencePointsGoal: { __typename: 'SetExperiencePointsGoalPayload', errors: [] },
+      setExperiencePointsGoal: {
+        __typename: 'SetExperiencePointsGoalPayload',
+        goal: 10,
+        errors: [],
+      },
     },
   }));
 });

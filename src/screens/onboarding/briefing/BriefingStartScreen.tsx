@@ -56,12 +56,12 @@ export function BriefingStartScreen() {
       try {
         result = await fetchBriefingData();
       } catch {
-        if (mounted.current) setState(CurrentScreensState.failed);
+        setState(CurrentScreensState.failed);
         return;
       }
       const user = result.data?.currentUser;
       if (result.error || !user?.id) {
-        if (mounted.current) setState(CurrentScreensState.failed);
+        setState(CurrentScreensState.failed);
         return;
       }
       try {
@@ -71,7 +71,7 @@ export function BriefingStartScreen() {
         setState(CurrentScreensState.prepared);
       } catch (error) {
         logger.warn('Preparing the briefing failed', error);
-        if (mounted.current) setState(CurrentScreensState.failed);
+        setState(CurrentScreensState.failed);
       }
     } finally {
       loading.current = false;

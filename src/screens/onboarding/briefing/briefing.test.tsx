@@ -44,6 +44,17 @@ const XP_OPTIONS: FakeReply = {
   },
 };
 
+/** The server took the daily goal. */
+const GOAL_SET: FakeReply = {
+  data: {
+    setExperiencePointsGoal: {
+      __typename: 'SetExperiencePointsGoalPayload',
+      goal: 5,
+      errors: [],
+    },
+  },
+};
+
 const level = (languageCode: string, flowcastsLevel: string | null) => ({
   __typename: 'StreamLanguageLevel',
   languageCode,
@@ -67,7 +78,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     warnings.push(args);
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   server.restore();
@@ -90,7 +100,12 @@ async function wait(ms: number) {
 
 /** The real session root: a guest opens the login, and the server accepts the credentials. */
 async function logIn(answers: Record<string, FakeReply>, status = 'login') {
-  const all: Record<string, FakeReply> = { ...DEFAULT_ANSWERS, xpOptions: XP_OPTIONS, ...answers };
+  const all: Record<string, FakeReply> = {
+    ...DEFAULT_ANSWERS,
+    xpOptions: XP_OPTIONS,
+    SetExperiencePointsGoal: GOAL_SET,
+    ...answers,
+  };
   server = installFakeFetch((request) => {
     if (request.url.endsWith('/api/v1/auth') || request.url.endsWith('/api/v1/signup')) {
       return httpReply(200, '{"token":"token-1"}');

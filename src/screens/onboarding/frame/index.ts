@@ -1,9 +1,5 @@
-export { BottomClouds, TopCloud, type BottomCloudsProps, type TopCloudProps } from './Clouds';
-export { OnboardingBackButton, type OnboardingBackButtonProps } from './OnboardingBackButton';
-export { legalPageUrl, OnboardingCta, type OnboardingCtaProps } from './OnboardingCta';
-export {
-  getKeyboardVerticalOffset,
-  OnboardingLayout,
-  type OnboardingLayoutProps,
-} from './OnboardingLayout';
+export { BottomClouds, TopCloud } from './Clouds';
+export { OnboardingBackButton } from './OnboardingBackButton';
+export { OnboardingCta } from './OnboardingCta';
+export { OnboardingLayout } from './OnboardingLayout';
 export { OnboardingLogo } from './OnboardingLogo';

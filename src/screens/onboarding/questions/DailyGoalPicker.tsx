@@ -2,8 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
-import { type LanguageEnum } from '../../../api';
-import { useXpOptionsQuery } from '../../../api/operations/user';
 import { dailyGoalHoneycombAnimation } from '../../../assets/animations';
 import { EASE_IN, USE_NATIVE_DRIVER } from '../../../components/animation';
 import { Button } from '../../../components/Button';
@@ -15,10 +13,10 @@ import {
 } from '../../../components/layout';
 import { Text } from '../../../components/Text';
 import { theme } from '../../../components/theme';
-import { useI18n } from '../../../i18n/I18nContext';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { LottiePlayer } from '../../../components/LottiePlayer';
 import { SelectableAnswer, type SelectableAnswerColors } from './SelectableAnswer';
+import { useGoalOptions } from './useGoalOptions';
 
 /** The animation's picture for each tile position 0 to 3. */
 export const GOAL_ANIMATION_STOPS = [0, 0.33, 0.66, 1] as const;
@@ -50,10 +48,7 @@ export type DailyGoalPickerProps = {
 /** Lets the learner pick how many experience points to earn a day, from the server's options. */
 export function DailyGoalPicker({ handleNext, answerColor = 'onboarding' }: DailyGoalPickerProps) {
   const t = useTranslate();
-  const locale = useI18n()?.locale as LanguageEnum | undefined;
-  const { data, loading, error, refetch } = useXpOptionsQuery({
-    variables: { languageCode: locale },
-  });
+  const { options, loading, failed, retry } = useGoalOptions();
 
   const [goal, setGoal] = useState(DEFAULT_DAILY_GOAL);
   const [selectedTile, setSelectedTile] = useState(0);
@@ -71,18 +66,9 @@ export function DailyGoalPicker({ handleNext, answerColor = 'onboarding' }: Dail
     return () => animation.stop();
   }, [progress, animationStop]);
 
-  if (loading && !data) return <LoadingScreen />;
-  if (error && !data) {
-    return (
-      <ErrorScreen
-        onRetryPress={() => {
-          refetch().catch(() => undefined);
-        }}
-      />
-    );
-  }
+  if (loading) return <LoadingScreen />;
+  if (failed) return <ErrorScreen onRetryPress={retry} />;
 
-  const options = data?.xpOptions ?? [];
   const onPickTile = (position: number, answerName: string) => {
     setAnimationStop(animationStopFor(position));
     setGoal(Number(answerName));

@@ -69,8 +69,6 @@ export const ONBOARDING_QUESTION_PAGES: readonly QuestionPageType[] = Object.fre
   OnboardingQuestionType.signup,
 ]);
 
-export type { MarketingQuestionsParams } from '../../../core/navigation/params';
-
 /** The questions' routes: one in the onboarding stack, one in the briefing stack. */
 type QuestionsParamList = Pick<OnboardingParamList, typeof OnboardingScreens.MarketingQuestions> &
   Pick<BriefingParamList, typeof BriefingScreens.MarketingQuestions>;

@@ -1,14 +1,16 @@
+import { gql } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { CurrentUserDocument } from '../../../../api';
 import { pickPicture } from '../../../../platform/imagePicker';
+import { currentUserRecord } from '../../../../test/currentUserFixture';
 import { installFakeFetch, networkError, type FakeReply } from '../../../../test/fakeFetch';
 import { passPressGuard, useFakeClock } from '../../../../test/pressGuard';
 import { renderStack } from '../../../../test/renderStack';
 import { RouteEcho } from '../../../../test/renderWithApp';
 import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
-import { currentUserRecord } from '../../../../test/currentUserFixture';
 import { profileReply } from '../../../../test/profileFixture';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -40,7 +42,7 @@ const OWN = profileReply({
   bio: 'Hi there',
 });
 
-const SAVED: FakeReply = { data: { updateUser: { __typename: 'User', id: 'u1', login: 'ana' } } };
+const SAVED: FakeReply = { data: { updateUser: currentUserRecord({ login: 'ana' }) } };
 
 let reply: () => FakeReply | Promise<FakeReply>;
 let profile: () => FakeReply;
@@ -158,6 +160,57 @@ describe('the save button', () => {
 });
 
 describe('saving', () => {
+  it('puts the saved profile into the cached current user, which the profile button reads', async () => {
+    const app = await openForm();
+    app.client.writeQuery({
+      query: CurrentUserDocument,
+      data: { currentUser: currentUserRecord({ login: 'ana', name: 'Ana Lima' }) } as never,
+    });
+    const saved = currentUserRecord({
+      login: 'ana',
+      name: 'Ana Maria Lima',
+      avatarUrl: 'https://example.com/b.png',
+    });
+    reply = () => ({ data: { updateUser: saved } });
+    await type('edit-profile-name', 'Ana Maria Lima');
+    await press(saveButton());
+    expect(app.currentRoute()?.name).toBe('Account');
+    const cached = app.client.readQuery({ query: CurrentUserDocument });
+    expect(cached?.currentUser).toMatchObject({
+      name: 'Ana Maria Lima',
+      avatarUrl: 'https://example.com/b.png',
+    });
+  });
+
+  it('puts the saved texts into the cached profile, which the profile screen draws', async () => {
+    const app = await openForm();
+    // the own profile's record carries the user's id
+    reply = () => ({
+      data: {
+        updateUser: currentUserRecord({
+          id: 'profile-2',
+          login: 'ana',
+          name: 'Ana M.',
+          bio: 'Ciao',
+        }),
+      },
+    });
+    await type('edit-profile-name', 'Ana M.');
+    await press(saveButton());
+    expect(
+      app.client.readFragment({
+        id: 'Profile:profile-2',
+        fragment: gql`
+          fragment SavedProfileTexts on Profile {
+            name
+            bio
+            location
+          }
+        `,
+      }),
+    ).toMatchObject({ name: 'Ana M.', bio: 'Ciao', location: null });
+  });
+
   it('sends every text, no picture, stays disabled while saving and goes back once saved', async () => {
     let answer!: (value: FakeReply) => void;
     reply = () => new Promise((resolve) => (answer = resolve));

@@ -1,9 +1,7 @@
-import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { UpdateUserProfileDocument } from '../../../../api/operations/user';
 import { Avatar } from '../../../../components/Avatar';
 import { Button } from '../../../../components/Button';
 import { IconButton } from '../../../../components/IconButton';
@@ -23,9 +21,6 @@ import {
 } from '../../../../components/TextField';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
-import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
-import { useMounted } from '../../../../core/hooks/useMounted';
-import { warn } from '../../../../core/logger';
 import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
@@ -34,9 +29,10 @@ import {
   type PicturePickerOptions,
   type PictureSource,
 } from '../../../../platform/imagePicker';
-import { avatarDataUrl, isProfileEditDirty, type EditProfileValues } from './profileRules';
+import { isProfileEditDirty, type EditProfileValues } from './profileRules';
 import { UnsavedChangesDialog } from './UnsavedChangesDialog';
 import { type OwnProfile, useOwnProfile } from './useOwnProfile';
+import { useSaveProfile } from './useSaveProfile';
 
 const { colors, space } = theme;
 
@@ -49,12 +45,6 @@ export const AVATAR_PICKER_OPTIONS: PicturePickerOptions = {
 
 export const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
 export const LINK_REFUSED_MESSAGE = tk('This link is not a web address.');
-
-/** Which field a refusal names, when it names one the form shows. */
-function refusedField(failure: unknown): 'link' | null {
-  const refusals = asCallFailure(failure).refusals;
-  return refusals.some((refusal) => refusal.field === 'link') ? 'link' : null;
-}
 
 function AvatarSourceSheet({
   visible,
@@ -116,9 +106,8 @@ export function EditProfileScreen() {
 /** The form: avatar, display name, link, location and bio, saved in one request. */
 function EditProfileForm({ params }: { params: OwnProfile }) {
   const navigation = useNavigation();
-  const client = useApolloClient();
-  const mounted = useMounted();
   const t = useTranslate();
+  const { save: saveProfile, saving, failed, clearFailure } = useSaveProfile();
 
   const opened = useMemo<EditProfileValues>(
     () => ({
@@ -136,9 +125,6 @@ function EditProfileForm({ params }: { params: OwnProfile }) {
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState<'save' | 'link' | null>(null);
-  const savingRef = useRef(false);
 
   const dirty = isProfileEditDirty(
     { displayName, personalLink, location, bio },
@@ -151,43 +137,16 @@ function EditProfileForm({ params }: { params: OwnProfile }) {
   }, [navigation]);
 
   const save = useCallback(async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    setFailed(null);
-    try {
-      await succeeded(
-        client.mutate({
-          mutation: UpdateUserProfileDocument,
-          variables: {
-            ...(picture ? { avatar: avatarDataUrl(picture) } : {}),
-            name: displayName,
-            link: personalLink,
-            bio,
-            location,
-          },
-          fetchPolicy: 'no-cache',
-        }),
-        'updateUser',
-      );
-      if (mounted.current) goBack();
-    } catch (failure) {
-      warn('Saving the profile failed', failure);
-      if (mounted.current) setFailed(refusedField(failure) ?? 'save');
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, [bio, client, displayName, goBack, location, mounted, personalLink, picture]);
+    const saved = await saveProfile({ displayName, personalLink, location, bio }, picture);
+    // a form the learner has left meanwhile stays where the learner went
+    if (saved && navigation.isFocused()) goBack();
+  }, [bio, displayName, goBack, location, navigation, personalLink, picture, saveProfile]);
 
-  const pick = useCallback(
-    async (source: PictureSource) => {
-      setSheetShown(false);
-      const picked = await pickPicture(source, AVATAR_PICKER_OPTIONS);
-      if (picked && mounted.current) setPicture(picked);
-    },
-    [mounted],
-  );
+  const pick = useCallback(async (source: PictureSource) => {
+    setSheetShown(false);
+    const picked = await pickPicture(source, AVATAR_PICKER_OPTIONS);
+    if (picked) setPicture(picked);
+  }, []);
 
   const close = useCallback(() => {
     if (dirty) setDialogShown(true);
@@ -259,7 +218,7 @@ function EditProfileForm({ params }: { params: OwnProfile }) {
                 value={personalLink}
                 onChangeText={(text) => {
                   setPersonalLink(text);
-                  if (failed === 'link') setFailed(null);
+                  if (failed === 'link') clearFailure();
                 }}
                 errorPresent={failed === 'link'}
                 testID="edit-profile-link"

@@ -9,7 +9,7 @@ import type { FakeReply, FakeRequest } from '../../../../test/fakeFetch';
 import { renderRootNavigator } from '../../../../test/renderRoot';
 import { rootNavigationRef } from '../../../../test/shell';
 import { profileReply } from '../../../../test/profileFixture';
-import { PROFILE_PAGING_DEBOUNCE_MS } from './ProfileScreen';
+import { PROFILE_PAGING_DEBOUNCE_MS } from './useProfile';
 import { shareLink } from '../../../../platform/share';
 
 jest.mock('../../../../platform/share');
@@ -197,8 +197,10 @@ describe('the profile', () => {
     }
     expect(profileRequests()).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(PROFILE_PAGING_DEBOUNCE_MS));
-    jest.useRealTimers();
     await settle();
+    // the page joins the list in the shared cache, which redraws its readers on the next turn
+    await act(async () => jest.advanceTimersByTime(0));
+    jest.useRealTimers();
     expect(profileRequests()).toHaveLength(2);
     expect(profileRequests()[1].variables).toEqual({
       login: 'lukas',

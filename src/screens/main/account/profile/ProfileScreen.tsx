@@ -1,15 +1,12 @@
-import { useApolloClient, useQuery } from '@apollo/client';
 import {
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { type LanguageEnum } from '../../../../api';
-import { ProfileDocument, UpdateUserFollowDocument } from '../../../../api/operations/user';
 import { Button } from '../../../../components/Button';
 import { ClubEventCard } from '../../../../components/club/ClubEventCard';
 import { IconButton } from '../../../../components/IconButton';
@@ -28,12 +25,6 @@ import { VideoRowCard } from '../../../../components/video/VideoCards';
 import { config } from '../../../../core/config';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
-import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
-import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
-import { useMounted } from '../../../../core/hooks/useMounted';
-import { cachedL2 } from '../../../../core/inMemoryValues';
-import { succeeded } from '../../../../core/graphql/callOutcome';
-import { warn } from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import {
   MainScreens,
@@ -43,18 +34,12 @@ import {
 import { offerLink } from '../../../../components/offerLink';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { useOpenClubEvent } from '../../club/useOpenClubEvent';
-import {
-  mergeProfilePage,
-  nextPageCursors,
-  presentProfileTabs,
-  PROFILE_TAB_LABELS,
-  type ProfileRecord,
-} from './profileRules';
+import { presentProfileTabs, PROFILE_TAB_LABELS } from './profileRules';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { useProfile, useProfileFollow } from './useProfile';
 
 const { colors, space } = theme;
 
-export const PROFILE_PAGING_DEBOUNCE_MS = 5000;
 /** How near the end of the content (in dp) a scroll asks for the next page. */
 const END_DISTANCE = 50;
 const SHORT_TILE_RATIO = 107 / 79;
@@ -75,52 +60,17 @@ export function ProfileScreen() {
   const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.Account>>();
   const navigation = useNavigation<NavigationProp<AccountParamList>>();
   const t = useTranslate();
-  const client = useApolloClient();
-  const mounted = useMounted();
   const currentUser = useCurrentUserFromCache<CachedUser>();
   const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
   const routeLogin = route.params?.login || undefined;
   const login = routeLogin ?? currentUser?.login ?? undefined;
 
-  const variables = useMemo(
-    () => ({ login: login ?? '', languageCode: (cachedL2() ?? null) as LanguageEnum | null }),
-    [login],
-  );
-  const { data, loading, refetch } = useQuery(ProfileDocument, {
-    variables,
-    skip: !login,
-    fetchPolicy: 'network-only',
-    notifyOnNetworkStatusChange: true,
-  });
-
-  // The held copy follows each changed result of the query; paging merges into it.
-  const [held, setHeld] = useState<ProfileRecord | null>(null);
-  const [takenResult, setTakenResult] = useState<ProfileRecord | null>(null);
-  const result = data?.profile ?? null;
-  if (result && result !== takenResult) {
-    setTakenResult(result);
-    setHeld(result);
-  }
-
-  // The follow mutation's answer, for the held copy it was given on; a new copy brings its own.
-  const [followAnswer, setFollowAnswer] = useState<{
-    on: ProfileRecord;
-    following: boolean;
-  } | null>(null);
-  const following =
-    followAnswer && followAnswer.on === held ? followAnswer.following : held?.isFollowing === true;
-
+  const { profile: held, loading, reload, loadMore } = useProfile(login);
   const [selectedTab, setSelectedTab] = useState(0);
 
-  const reload = useCallback(() => {
-    if (!login) return undefined;
-    return refetch(variables).catch((failure: unknown) =>
-      warn('Loading the profile failed', failure),
-    );
-  }, [login, refetch, variables]);
-  useFocusRefetch(reload);
-
   const ownProfile = !!held && !!currentUser?.id && held.id === currentUser.id;
+
+  const { following, toggle: toggleFollow } = useProfileFollow(held, ownProfile, reload);
   const shareLogin = routeLogin ?? held?.login;
 
   const share = useCallback(() => {
@@ -143,53 +93,13 @@ export function ProfileScreen() {
     navigation.navigate(MainScreens.AccountSettings);
   }, [navigation]);
 
-  const toggleFollow = useCallback(async () => {
-    const on = held;
-    if (!on?.login) return;
-    try {
-      const payload = await succeeded(
-        client.mutate({
-          mutation: UpdateUserFollowDocument,
-          variables: { login: on.login },
-          fetchPolicy: 'no-cache',
-        }),
-        'updateUserFollow',
-      );
-      if (!mounted.current) return;
-      setFollowAnswer({ on, following: payload.user?.isFollowing === true });
-      await reload();
-    } catch (failure) {
-      warn('Following the user failed', failure);
-    }
-  }, [client, held, mounted, reload]);
-
-  const loadNextPage = useCallback(async () => {
-    const cursors = nextPageCursors(held);
-    if (!cursors || !login) return;
-    try {
-      const answer = await client.query({
-        query: ProfileDocument,
-        variables: { ...variables, ...cursors },
-        fetchPolicy: 'no-cache',
-      });
-      const page = answer.data?.profile;
-      if (!page || !mounted.current) return;
-      setHeld((current) => (current ? mergeProfilePage(current, page, cursors) : current));
-    } catch (failure) {
-      warn('Loading more of the profile failed', failure);
-    }
-  }, [client, held, login, mounted, variables]);
-  const debouncedNextPage = useDebouncedCallback(() => {
-    void loadNextPage();
-  }, PROFILE_PAGING_DEBOUNCE_MS);
-
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
       if (layoutMeasurement.height + contentOffset.y < contentSize.height - END_DISTANCE) return;
-      if (!loading) debouncedNextPage();
+      loadMore();
     },
-    [debouncedNextPage, loading],
+    [loadMore],
   );
 
   const openClubEvent = useOpenClubEvent();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAppLinkHandler } from '../../../../core/linkGuard';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
 import { renderStack } from '../../../../test/renderStack';
+import { createSignedOutTestClient } from '../../../../test/testClient';
 import { RouteEcho } from '../../../../test/renderWithApp';
 import { shortFixture } from '../../../../test/shortFixture';
 import { PROFILE_SHORTS_TOP, ProfileShortsScreen } from './ProfileShortsScreen';
@@ -54,6 +55,7 @@ async function openFeed(previousShortCursor: string | null, sluggable = 'short-3
     screens: { Account: RouteEcho as ComponentType, ProfileShortsScreen },
     initialRoute: 'Account',
     echoRoutes: ['Short'],
+    client: createSignedOutTestClient(),
   });
   await act(async () => {
     app.navigation.navigate('ProfileShortsScreen', {

@@ -5,7 +5,6 @@ import {
   cutBio,
   isProfileEditDirty,
   joinLanguageLabels,
-  mergeProfilePage,
   nextPageCursors,
   presentProfileTabs,
   type ProfileHeaderRecord,
@@ -133,8 +132,6 @@ function profile(
     userClubEvents: connection(lists.userClubEvents),
   } as unknown as ProfileRecord;
 }
-const cursors = (record: ProfileRecord, list: 'userShorts' | 'userFlowcasts' | 'userClubEvents') =>
-  (record[list].edges as Edge[]).map((edge) => edge.cursor);
 
 describe('the tabs', () => {
   it.each([
@@ -168,30 +165,13 @@ describe('the tabs', () => {
 });
 
 describe('paging', () => {
-  it('asks only for the lists that have a next page and merges only those', () => {
+  it('asks only for the lists that have a next page, and for none once none has', () => {
     const held = profile({
       userShorts: [[{ cursor: 's1' }, { cursor: 's2' }], 's2', true],
       userFlowcasts: [[{ cursor: 'v1' }], 'v1', false],
     });
-    const sent = nextPageCursors(held);
-    expect(sent).toEqual({ shortsCursor: 's2' });
-    const page = profile({
-      userShorts: [[{ cursor: 's3' }], 's3', false],
-      userFlowcasts: [[{ cursor: 'v9' }], 'v9', false],
-    });
-    const merged = mergeProfilePage(held, page, sent!);
-    expect(cursors(merged, 'userShorts')).toEqual(['s1', 's2', 's3']);
-    expect(merged.userShorts.pageInfo).toEqual({ hasNextPage: false, endCursor: 's3' });
-    expect(merged.userFlowcasts).toBe(held.userFlowcasts);
-    expect(nextPageCursors(merged)).toBeNull();
-  });
-
-  it('appends a page that arrives twice only once', () => {
-    const held = profile({ userFlowcasts: [[{ cursor: 'v1' }], 'v1', true] });
-    const page = profile({ userFlowcasts: [[{ cursor: 'v2' }], 'v2', false] });
-    const once = mergeProfilePage(held, page, { flowcastsCursor: 'v1' });
-    const twice = mergeProfilePage(once, page, { flowcastsCursor: 'v1' });
-    expect(cursors(twice, 'userFlowcasts')).toEqual(['v1', 'v2']);
+    expect(nextPageCursors(held)).toEqual({ shortsCursor: 's2' });
+    expect(nextPageCursors(profile({ userShorts: [[{ cursor: 's3' }], 's3', false] }))).toBeNull();
   });
 });
 

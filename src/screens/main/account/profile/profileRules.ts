@@ -50,7 +50,6 @@ export function joinLanguageLabels(languages: readonly Language[], t: TranslateF
 }
 
 export type ProfileTabName = 'flowcasts' | 'shorts' | 'study_groups';
-export type ProfileTab = { name: ProfileTabName; label: string };
 
 export const PROFILE_TAB_LABELS: Record<ProfileTabName, string> = {
   flowcasts: tk('Flowcasts'),
@@ -95,40 +94,6 @@ export function nextPageCursors(profile: ProfileRecord | null): PageCursors | nu
   if (flowcasts) cursors.flowcastsCursor = flowcasts;
   if (clubEvents) cursors.clubEventsCursor = clubEvents;
   return Object.keys(cursors).length > 0 ? cursors : null;
-}
-
-type Connection = Paged & { edges?: readonly unknown[] | null };
-
-function mergeConnection<C extends Connection>(held: C, page: C | null | undefined): C {
-  if (!page) return held;
-  if ((held.pageInfo?.endCursor ?? null) === (page.pageInfo?.endCursor ?? null)) return held;
-  return { ...page, edges: [...(held.edges ?? []), ...(page.edges ?? [])] };
-}
-
-/**
- * The held profile with a further page merged in, for each list whose cursor was sent: its edges
- * appended, its page info taken from the page. A page whose end cursor is the held one (one that
- * arrived twice) appends nothing; everything else of the held profile stays.
- */
-export function mergeProfilePage(
-  held: ProfileRecord,
-  page: ProfileRecord,
-  sent: PageCursors,
-): ProfileRecord {
-  let merged = held;
-  if (sent.shortsCursor)
-    merged = { ...merged, userShorts: mergeConnection(merged.userShorts, page.userShorts) };
-  if (sent.flowcastsCursor)
-    merged = {
-      ...merged,
-      userFlowcasts: mergeConnection(merged.userFlowcasts, page.userFlowcasts),
-    };
-  if (sent.clubEventsCursor)
-    merged = {
-      ...merged,
-      userClubEvents: mergeConnection(merged.userClubEvents, page.userClubEvents),
-    };
-  return merged;
 }
 
 /** A picked picture as the profile mutation carries it; a picture without a type counts as JPEG. */

@@ -1,18 +1,10 @@
-import { useMutation, useQuery } from '@apollo/client';
 import {
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
 
-import {
-  CurrentUserLangugeXpInfoDocument,
-  CurrentUserXpInfoDocument,
-  SetExperiencePointsGoalDocument,
-  XpOptionsDocument,
-} from '../../../../api/operations/user';
 import type { LanguageEnum } from '../../../../api/enums';
 import {
   ErrorScreen,
@@ -22,26 +14,12 @@ import {
   type HeaderProps,
 } from '../../../../components/layout';
 import { SettingsList, SettingsRow } from '../../../../components/settings/SettingsList';
-import { succeeded } from '../../../../core/graphql/callOutcome';
-import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';
-import * as logger from '../../../../core/logger';
 import type { AccountParamList } from '../../../../core/navigation/params';
 import { MainScreens } from '../../../../core/navigation/routes';
 import { getActiveLearningLanguages, getLanguageLabelByCode } from '../../../../i18n/languages';
 import { useLearningLanguages } from '../../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../../i18n/useTranslate';
-import { useXP } from '../../progress/XPContext';
-
-type XPRecord = { languageCode?: string | null; xpGoal?: number | null };
-
-/** The goal of each language that has an XP record, 0 when the record has none. */
-export function goalsByLanguage(records: readonly (XPRecord | null)[] | null | undefined) {
-  const goals = new Map<string, number>();
-  for (const record of records ?? []) {
-    if (record?.languageCode) goals.set(record.languageCode, record.xpGoal ?? 0);
-  }
-  return goals;
-}
+import { useDailyGoals, useEditDailyGoal } from './useDailyGoals';
 
 /** The learner's learning languages, each with its daily goal. */
 export function DailyXPGoal() {
@@ -52,10 +30,8 @@ export function DailyXPGoal() {
     learning?.knownLearningLanguages,
     learning?.learningL2,
   );
-  const { data, refetch } = useQuery(CurrentUserXpInfoDocument);
   // the rows are drawn from the languages at once; a failed load only leaves them without goals
-  useFocusRefetch(refetch, { includeFirstFocus: true });
-  const goals = goalsByLanguage(data?.currentUser?.xpInfos);
+  const goals = useDailyGoals();
   const headerProps: HeaderProps = { type: 'secondary', name: t('Daily Goal') };
 
   if (languages.length === 0) {
@@ -93,61 +69,21 @@ export function EditDailyXPGoal() {
   const t = useTranslate();
   const route = useRoute<RouteProp<AccountParamList, typeof MainScreens.AccountEditDailyXPGoal>>();
   const l2Code = (route.params?.l2Code ?? '') as LanguageEnum;
-  const { onUpdateLanguageGoal } = useXP();
-  const [selectedGoal, setSelectedGoal] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  const options = useQuery(XpOptionsDocument);
-  const current = useQuery(CurrentUserLangugeXpInfoDocument, {
-    variables: { language: l2Code },
-    fetchPolicy: 'network-only',
-    skip: !l2Code,
-  });
-  const currentGoal = current.data ? (current.data.currentUser?.xpInfo?.xpGoal ?? 0) : undefined;
-  // each new goal from the server (its first answer included) becomes the selection
-  const [seenGoal, setSeenGoal] = useState<number | undefined>(undefined);
-  if (currentGoal !== seenGoal) {
-    setSeenGoal(currentGoal);
-    if (currentGoal !== undefined) setSelectedGoal(currentGoal);
-  }
-
-  const [setGoal] = useMutation(SetExperiencePointsGoalDocument);
-  const choose = useCallback(
-    async (goal: number) => {
-      if (savingRef.current) return;
-      savingRef.current = true;
-      setSaving(true);
-      try {
-        await succeeded(setGoal({ variables: { code: l2Code, goal } }), 'setExperiencePointsGoal');
-        setSelectedGoal(goal);
-        onUpdateLanguageGoal(l2Code, goal);
-      } catch (failure) {
-        logger.warn('Saving the daily goal failed', failure);
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
-      }
-    },
-    [l2Code, onUpdateLanguageGoal, setGoal],
-  );
+  const { options, optionsLoading, optionsFailed, retryOptions, selectedGoal, saving, choose } =
+    useEditDailyGoal(l2Code);
 
   const headerProps: HeaderProps = {
     type: 'secondary',
     name: getLanguageLabelByCode(l2Code, t),
   };
   if (!l2Code) return <ErrorScreen headerProps={headerProps} errorMessage={t('Not found')} />;
-  if (options.loading && !options.data) return <LoadingScreen />;
-  if (options.error || !options.data) {
+  if (optionsLoading) return <LoadingScreen />;
+  if (optionsFailed || !options) {
     return (
       <ErrorScreen
         headerProps={headerProps}
         errorMessage={t('Not found')}
-        onRetryPress={() => {
-          options.refetch().catch((failure: unknown) => {
-            logger.warn('Loading the goal options failed', failure);
-          });
-        }}
+        onRetryPress={retryOptions}
       />
     );
   }
@@ -155,7 +91,7 @@ export function EditDailyXPGoal() {
     <SafeAreaScreen>
       <ScreenHeader {...headerProps} />
       <SettingsList>
-        {options.data.xpOptions.map((option, index) => (
+        {options.map((option, index) => (
           <SettingsRow
             key={`${option.xpGoal}-${index}`}
             label={option.name}

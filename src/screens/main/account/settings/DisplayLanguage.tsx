@@ -24,9 +24,8 @@ export function DisplayLanguage() {
   const locale = useLocale();
   const i18n = useI18n();
   const [changing, setChanging] = useState(false);
-  const [setDisplayLanguage] = useMutation(SetDisplayLanguageDocument, {
-    fetchPolicy: 'no-cache',
-  });
+  // the answer goes into the shared cache, where the user is kept by its id
+  const [setDisplayLanguage] = useMutation(SetDisplayLanguageDocument);
   const headerProps: HeaderProps = { type: 'secondary', name: t('Display Language') };
 
   const change = async (code: LanguageEnum) => {

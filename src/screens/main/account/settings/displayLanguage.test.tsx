@@ -7,6 +7,8 @@ import {
   type FakeFetch,
   type FakeReply,
 } from '../../../../test/fakeFetch';
+import { CurrentUserDocument } from '../../../../api';
+import { currentUserRecord } from '../../../../test/currentUserFixture';
 import { renderStack } from '../../../../test/renderStack';
 import { callsOf, resetServiceRecorders } from '../../../../test/serviceRecorders';
 import { DisplayLanguage } from './DisplayLanguage';
@@ -31,7 +33,7 @@ afterEach(() => {
 });
 
 async function open() {
-  await renderStack({
+  return renderStack({
     screens: { 'Account/DisplayLanguage': DisplayLanguage },
     initialRoute: 'Account/DisplayLanguage',
   });
@@ -44,6 +46,19 @@ const selected = () =>
     .map((row) => row.props.accessibilityLabel);
 
 describe('the display language', () => {
+  it('puts the chosen language into the cached current user, which the feature-flag rules read', async () => {
+    const app = await open();
+    app.client.writeQuery({
+      query: CurrentUserDocument,
+      data: { currentUser: currentUserRecord({ id: 'user-1' }) } as never,
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'German' }));
+    await screen.findByRole('radio', { name: 'Deutsch' });
+    expect(app.client.readQuery({ query: CurrentUserDocument })?.currentUser).toMatchObject({
+      flowcastsDisplayLanguage: 'de',
+    });
+  });
+
   it('sends nothing for the language in force', async () => {
     await open();
     expect(selected()).toEqual(['English']);

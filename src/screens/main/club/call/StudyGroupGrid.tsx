@@ -7,7 +7,6 @@ import { CenteredContent } from '../../../../components/layout/CenteredContent';
 import { HorizontalPadding } from '../../../../components/layout/HorizontalPadding';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
-import { useMounted } from '../../../../core/hooks/useMounted';
 import { tk } from '../../../../i18n/types';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import {
@@ -72,7 +71,6 @@ export const StudyGroupGrid = memo(function StudyGroupGrid({
   onCameraChanged,
 }: StudyGroupGridProps) {
   const t = useTranslate();
-  const mounted = useMounted();
   const credentials = getCallCredentials(clubEvent);
   const [width, setWidth] = useState<number | null>(null);
   const [permission, setPermission] = useState<CallPermission | 'asking'>('asking');
@@ -83,12 +81,12 @@ export const StudyGroupGrid = memo(function StudyGroupGrid({
   const askForAccess = useCallback(() => {
     requestCallPermissions()
       .then((answer) => {
-        if (mounted.current) setPermission(answer);
+        setPermission(answer);
       })
       .catch(() => {
-        if (mounted.current) setPermission('denied');
+        setPermission('denied');
       });
-  }, [mounted]);
+  }, []);
 
   useEffect(() => {
     if (hasCredentials) askForAccess();

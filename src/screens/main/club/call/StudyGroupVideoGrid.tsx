@@ -16,14 +16,6 @@ import { CELLS_SPACING, type CellDimensions, getCellSizes, orderTutorFirst } fro
 import { getPreparedStream, type PreparedStream } from './preparedStream';
 import { Thumbnail } from './Thumbnail';
 
-export {
-  CELL_HEIGHT_NORMAL,
-  CELL_HEIGHT_REDUCED,
-  CELLS_PER_ROW_LESS,
-  CELLS_PER_ROW_MORE,
-  CELLS_SPACING,
-} from './gridLayout';
-
 export type StudyGroupVideoGridProps = {
   hostId?: string | null;
   apiKey: string;
@@ -143,7 +135,7 @@ export function StudyGroupVideoGrid({
 
   const onOwnStreamDestroyed = useCallback(() => {
     ownStreamId.current = null;
-    if (mounted.current) setOwnStream(null);
+    setOwnStream(null);
   }, []);
 
   const onFailure = useCallback((failure: CallFailure, error?: unknown) => {

@@ -18,7 +18,6 @@ import { CenteredContent, HorizontalPadding } from '../../../../components/layou
 import { ModalScreenLayout } from '../../../../components/modal/ModalScreenLayout';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
-import { useMounted } from '../../../../core/hooks/useMounted';
 import { succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { ClubEventParamList, MainStackParamList } from '../../../../core/navigation/params';
@@ -80,7 +79,6 @@ function useCloseToClubList() {
 function EndOfClubEventReview({ clubEvent }: { clubEvent: EndOfClubEventShown }) {
   const t = useTranslate();
   const client = useApolloClient();
-  const mounted = useMounted();
   const hostLogin = clubEvent?.hostLogin;
   const hostName = clubEvent?.hostDisplayName;
   const [isFavorite, setIsFavorite] = useState<boolean | null>(
@@ -103,15 +101,15 @@ function EndOfClubEventReview({ clubEvent }: { clubEvent: EndOfClubEventShown })
           'updateUserTutor',
         );
         const answered = payload.tutor?.isFavorite;
-        if (typeof answered === 'boolean' && mounted.current) setIsFavorite(answered);
+        if (typeof answered === 'boolean') setIsFavorite(answered);
       } catch (error) {
         showActionFailedAlert(t);
         warn('Changing the favourite tutor failed', error);
       } finally {
-        if (mounted.current) setBusy(false);
+        setBusy(false);
       }
     },
-    [client, hostLogin, mounted, t],
+    [client, hostLogin, t],
   );
 
   const Check = CLUB_EVENT_DRAWINGS.reviewCompleted;

@@ -1,14 +1,7 @@
-import {
-  type NavigationProp,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCurrentUserAchievementsQuery } from '../../../../api/operations/user';
-import type { LanguageEnum } from '../../../../api/enums';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { FEATURE_FLAGS, useFeatureFlagEnabled } from '../../../../core/featureFlags';
 import { MainScreens, MainStacks } from '../../../../core/navigation/routes';
@@ -22,38 +15,18 @@ import {
 } from '../../../../components/layout';
 import { Tabs } from '../../../../components/tabs/Tabs';
 import { theme } from '../../../../components/theme';
-import {
-  useCurrentLearningLanguageWithFallback,
-  useLearningLanguages,
-} from '../../../../i18n/LearningLanguagesContext';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { AchievementsStats, TimeLearntHeader } from './AchievementsStats';
 import { AchievementsXP, TotalXPHeader } from './AchievementsXP';
-import { type AchievementsData, hoursLearnt, monthPeriod, orZero } from './achievementsData';
+import { type AchievementsData, hoursLearnt, orZero } from './achievementsData';
+import { useAchievements } from './useAchievements';
 import type { MainStackParamList } from '../../../../core/navigation/params';
 
 /** The learner's progress in the active learning language: points and statistics, as two tabs. */
 export function AchievementsScreen() {
   const t = useTranslate();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const learningL2 = useLearningLanguages()?.learningL2;
-  // The ready session always has a learning language; the fallback keeps the variable filled.
-  const fallbackL2 = useCurrentLearningLanguageWithFallback();
-  const languageCode = (learningL2 || fallbackL2) as LanguageEnum;
-  const { startDate, endDate } = monthPeriod();
-
-  const { data, loading, error, refetch } = useCurrentUserAchievementsQuery({
-    variables: { languageCode, startDate, endDate },
-    fetchPolicy: 'network-only',
-  });
-
-  const refresh = useCallback(() => {
-    refetch().catch(() => {
-      // The failure shows through the query's error.
-    });
-  }, [refetch]);
-  // Every focus asks again, the first one included.
-  useFocusEffect(refresh);
+  const { data, loading, error, refresh, languageCode } = useAchievements();
 
   const user = useCurrentUserFromCache();
   const showStudyGroup = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, user);

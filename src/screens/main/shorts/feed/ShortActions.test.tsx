@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -26,6 +27,16 @@ jest.mock('../../../../platform/videoPlayer', () =>
 );
 
 const FAILED = 'Something went wrong. Please try again later.';
+const SHORT_MARKS = gql`
+  fragment ShortMarks on Short {
+    id
+    userStatus {
+      favorite
+      watchLater
+      challengeCompleted
+    }
+  }
+`;
 const accepted = (field: string) => ({
   data: { [field]: { __typename: 'ErrorsPayload', errors: [] } },
 });
@@ -74,6 +85,8 @@ async function renderCard(overrides: Record<string, unknown> = {}, login: string
       onShortRemoved={onShortRemoved}
     />,
   );
+  // the options button's reading of the own user from the cache settles
+  await act(async () => {});
   if (login) {
     await act(async () =>
       app.client.writeQuery({
@@ -155,6 +168,37 @@ describe('like and bookmark', () => {
     await waitFor(() => expect(count('bookmark')).toBe(5));
     expect(markers()[1]).toEqual({ shortId: 'sh1', marker: 'watch_later', value: false });
     expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
+describe('a mark changed on another screen', () => {
+  it('shows what the shared cache holds for the short, counts following, and goes on from there', async () => {
+    const app = await renderCard({
+      userStatus: { ...short().userStatus, watchLater: true },
+      bookmarkCount: 6,
+    });
+    // the author's profile holds the same short in the cache, and it is unsaved there
+    await act(async () => {
+      app.client.writeFragment({
+        id: 'Short:sh1',
+        fragment: SHORT_MARKS,
+        data: { __typename: 'Short', id: 'sh1', userStatus: short().userStatus },
+      });
+    });
+    await advance(0);
+    expect(screen.getByTestId('icon-button-bookmark')).toBeTruthy();
+    expect(count('bookmark')).toBe(5);
+
+    fireEvent.press(screen.getByTestId('icon-button-bookmark'));
+    await screen.findByText('Short saved');
+    expect(count('bookmark')).toBe(6);
+    expect(markers()).toEqual([{ shortId: 'sh1', marker: 'watch_later', value: true }]);
+    expect(
+      app.client.readFragment<{ userStatus: { watchLater: boolean } }>({
+        id: 'Short:sh1',
+        fragment: SHORT_MARKS,
+      })?.userStatus.watchLater,
+    ).toBe(true);
   });
 });
 

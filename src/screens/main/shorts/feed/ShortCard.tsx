@@ -22,6 +22,7 @@ import { ShortOptions } from '../options/ShortOptions';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useShortsContext, type OnVideoPress } from './ShortsContext';
+import { statusOf, useShortWithCachedMarks } from './useShortWithCachedMarks';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
 
 const BackDrawing = ICON_BUTTON_DRAWINGS.back;
@@ -39,16 +40,6 @@ export type ShortCardProps = {
   /** Added to the safe-area top inset above the back button row. */
   top?: number;
 };
-
-/** The learner's status of a short, with every field given. */
-function statusOf(short: ShortRecord) {
-  return {
-    __typename: 'ShortUserStatus' as const,
-    favorite: short.userStatus?.favorite ?? false,
-    watchLater: short.userStatus?.watchLater ?? false,
-    challengeCompleted: short.userStatus?.challengeCompleted ?? false,
-  };
-}
 
 /** How far the darkening at the top of a card reaches. */
 const TOP_GRADIENT_HEIGHT = 170;
@@ -85,7 +76,8 @@ export function ShortCard({
   const context = useShortsContext();
   const visible = context != null && context.visibleIndex === index;
 
-  const [short, setShort] = useState(givenShort);
+  const [heldShort, setShort] = useState(givenShort);
+  const short = useShortWithCachedMarks(heldShort);
   const [pressState, setPressState] = useState<ShortVideoPressState>('initial');
   const [progressSeconds, setProgressSeconds] = useState(-1);
   const [pausedByUser, setPausedByUser] = useState(false);
@@ -166,20 +158,27 @@ export function ShortCard({
     return paused;
   }, [pausedByUser]);
 
-  // The action column changes the card's own copy once the server took the change.
+  // The action column changes the card's own copy once the server took the change, starting
+  // from the short as shown (with the marks the cache holds for it).
+  const shownShort = useRef(short);
+  useEffect(() => {
+    shownShort.current = short;
+  }, [short]);
   const onLikeChanged = useCallback((favorite: boolean) => {
-    setShort((held) => ({
-      ...held,
-      likeCount: held.likeCount + (favorite ? 1 : -1),
-      userStatus: { ...statusOf(held), favorite },
-    }));
+    const shown = shownShort.current;
+    setShort({
+      ...shown,
+      likeCount: shown.likeCount + (favorite ? 1 : -1),
+      userStatus: { ...statusOf(shown), favorite },
+    });
   }, []);
   const onBookmarkChanged = useCallback((watchLater: boolean) => {
-    setShort((held) => ({
-      ...held,
-      bookmarkCount: held.bookmarkCount + (watchLater ? 1 : -1),
-      userStatus: { ...statusOf(held), watchLater },
-    }));
+    const shown = shownShort.current;
+    setShort({
+      ...shown,
+      bookmarkCount: shown.bookmarkCount + (watchLater ? 1 : -1),
+      userStatus: { ...statusOf(shown), watchLater },
+    });
   }, []);
   const onUploaderButtonPress = useCallback(() => setPausedByUser(true), []);
   const onModalClose = useCallback(() => setPausedByUser(false), []);

@@ -16,15 +16,6 @@ export function useShortsContext(): ShortsContextValue | null {
   return useContext(ShortsContext);
 }
 
-export function useShortsVisibleIndexContext(): number | null {
-  return useContext(ShortsContext)?.visibleIndex ?? null;
-}
-
-export function useShortsStreamerFollowContext():
-  ShortsContextValue['streamersFollow'] | undefined {
-  return useContext(ShortsContext)?.streamersFollow;
-}
-
 /** The one way the shorts screens open what a card points to. */
 export type ShortVideoPressType = 'stream' | 'short';
 export type OnVideoPress = (

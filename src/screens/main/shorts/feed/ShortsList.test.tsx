@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { ShortTopGradientPicture } from '../../../../assets';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { createSignedOutTestClient } from '../../../../test/testClient';
 import { renderWithApp } from '../../../../test/renderWithApp';
 import { shortFixture } from '../../../../test/shortFixture';
 import { fakePlayer } from '../../../../test/videoPlayerFake';
@@ -24,7 +25,11 @@ beforeEach(() => {
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
+
+/** Runs every timer and answer still to come, so a call that would follow has followed. */
+const runOut = () => act(() => jest.advanceTimersByTimeAsync(60_000));
 
 const short = (n: number, overrides: Record<string, unknown> = {}) =>
   shortFixture(n, overrides) as unknown as ShortRecord;
@@ -44,7 +49,7 @@ function renderList(props: Partial<ShortsListProps> = {}) {
     change = setChanged;
     return <ShortsList {...base} {...changed} />;
   }
-  const app = renderWithApp(<Harness />);
+  const app = renderWithApp(<Harness />, { client: createSignedOutTestClient() });
   const rerender = (next: Partial<ShortsListProps>) => act(() => change(next));
   return { ...app, rerender };
 }
@@ -85,6 +90,7 @@ describe('which card plays', () => {
 
 describe('the watch report', () => {
   it('tells the server the loops and seconds when the card stops, and starts again from zero', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { rerender } = renderList();
     for (const seconds of [0, 5, 9.8, 0.2, 5, 9.9, 0.1, 4.2])
       act(() => fakePlayer.progress(null, seconds));
@@ -97,7 +103,7 @@ describe('the watch report', () => {
     expect(fakePlayer.created).toBe(2);
     expect(screen.getByTestId('short-poster')).toBeTruthy();
     rerender({ allHidden: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await runOut();
     expect(watchReports()).toHaveLength(1);
   });
 
@@ -150,11 +156,12 @@ describe('the card', () => {
     ['javascript:alert(1)', false],
     ['tel:+491234', false],
   ])('opens the external link %s only when it is a web address', async (url, opened) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     renderList({ items: [short(1, { externalLinkText: 'Visit', externalLinkUrl: url })] });
     fireEvent.press(screen.getByText('VISIT'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await runOut();
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
   });
 

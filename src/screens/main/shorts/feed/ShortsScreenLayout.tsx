@@ -19,6 +19,8 @@ export function ShortsScreenLayout({
   const [frame, setFrame] = useState<ShortsFrame | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A hidden screen (one opened over it, on the web) measures 0: the feed keeps its frame.
+    if (width <= 0 && height <= 0 && frame) return;
     const next = shortsFrame(width, height, bottomContentHeight);
     setFrame((held) =>
       held && held.height === next.height && held.width === next.width ? held : next,

@@ -4,7 +4,13 @@ import { useCallback, useRef } from 'react';
 import { MarkShortDocument } from '../../../../api/operations/shorts';
 import type { ShortMarkerEnum } from '../../../../api/enums';
 import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
+import { writeMark } from '../../../../core/graphql/marks';
 import { warn } from '../../../../core/logger';
+
+const CACHED_MARKS: Partial<Record<ShortMarkerEnum, 'favorite' | 'watchLater'>> = {
+  favorite: 'favorite',
+  watch_later: 'watchLater',
+};
 
 /**
  * Sets one of the learner's markers on a short. Resolves true only when the call neither failed
@@ -30,6 +36,9 @@ export function useShortMarker(shortId: string | null | undefined) {
           }),
           'markShort',
         );
+        // other screens that hold the short in the shared cache show the new like or save
+        const cached = CACHED_MARKS[marker];
+        if (cached) writeMark(client.cache, 'Short', shortId, cached, value);
         return true;
       } catch (error) {
         const failure = asCallFailure(error);

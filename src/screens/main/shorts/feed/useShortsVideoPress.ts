@@ -1,8 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { APP_SCHEME_PREFIX } from '../../../../core/appLinks';
 import { openLink } from '../../../../core/linkGuard';
+import type { MainStackParamList } from '../../../../core/navigation/params';
 import { MainStacks, NavigationRoutes } from '../../../../core/navigation/routes';
 import type { OnVideoPress } from './ShortsContext';
 
@@ -11,16 +13,14 @@ import type { OnVideoPress } from './ShortsContext';
  * short screen of its parent, pushed over the current one.
  */
 export function useShortsVideoPress(): OnVideoPress {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Under a tab too: the main stack's push is among the helpers every screen's navigation has.
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   return useCallback(
     (videoId, sluggable, type = 'short') => {
       if (type === 'stream' && videoId) {
         void openLink(APP_SCHEME_PREFIX + NavigationRoutes.getVideoStreamUrl(videoId));
       } else if (type === 'short' && sluggable) {
-        (navigation as unknown as { push(name: string, params: object): void }).push(
-          MainStacks.Short,
-          { sluggable },
-        );
+        navigation.push(MainStacks.Short, { sluggable });
       }
     },
     [navigation],

@@ -15,9 +15,13 @@ import { createTestClient } from '../../../../test/testClient';
 import { usePracticeShort, usePracticeShorts } from './practiceLists';
 
 let server: FakeFetch;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
 afterEach(() => {
   server?.restore();
   cachedL2(null);
+  jest.useRealTimers();
 });
 
 const languages = { learningL2: 'de' } as never;
@@ -31,7 +35,8 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Runs every timer and answer still to come, so a call that would follow has followed. */
+const pause = () => act(() => jest.advanceTimersByTimeAsync(60_000));
 
 /** 45 answers, 20 a page, by the numeric cursor of the last one given. */
 function answers(cursor: unknown) {
@@ -42,7 +47,12 @@ function answers(cursor: unknown) {
     edges: Array.from({ length: end - start }, (_, n) => ({
       __typename: 'ShortEdge',
       cursor: String(start + n + 1),
-      node: shortFixture(`a${start + n + 1}`),
+      // a task as the practice list asks for it: with the count and the avatars of its answers
+      node: {
+        ...shortFixture(`a${start + n + 1}`),
+        childrenCount: 0,
+        children: { __typename: 'ShortConnection', edges: [] },
+      },
     })),
     pageInfo: {
       __typename: 'PageInfo',

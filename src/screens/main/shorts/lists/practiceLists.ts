@@ -142,8 +142,6 @@ function usePracticePages<T>(
   return { state, actions };
 }
 
-export type PracticeShortState = ReturnType<typeof usePracticeShort>;
-
 /** A practice short and its answers, 20 a page; only later pages carry the learning language. */
 export function usePracticeShort(sluggable: string) {
   const client = useApolloClient();

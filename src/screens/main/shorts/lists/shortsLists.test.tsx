@@ -22,6 +22,9 @@ import {
 } from './shortsLists';
 
 let server: FakeFetch;
+/** Runs every timer and answer still to come, so a call that would follow has followed. */
+const runOut = () => act(() => jest.advanceTimersByTimeAsync(60_000));
+
 afterEach(() => {
   server?.restore();
   jest.useRealTimers();
@@ -196,6 +199,7 @@ describe('the saved shorts', () => {
   }
 
   it('grows 20, 40, 45 with each short once, and sends nothing past the last page', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server = pagedServer();
     const { result } = renderHook(() => useBookmarkedShorts('short-1'), { wrapper });
     await waitFor(() => expect(result.current.state.items).toHaveLength(20));
@@ -210,11 +214,12 @@ describe('the saved shorts', () => {
     expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, '20', '40']);
     expect(new Set(sluggables(result.current.state.items)).size).toBe(45);
     act(() => result.current.actions.fetchNextBatch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await runOut();
     expect(server.requests).toHaveLength(3);
   });
 
   it('keeps one page request in flight and never takes in a page twice', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let open = () => {};
     server = pagedServer(0, new Promise<void>((resolve) => (open = resolve)));
     const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
@@ -222,10 +227,10 @@ describe('the saved shorts', () => {
     act(() => result.current.actions.fetchNextBatch());
     await waitFor(() => expect(server.requests).toHaveLength(2));
     act(() => result.current.actions.fetchNextBatch());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await runOut();
     open();
     await waitFor(() => expect(result.current.state.items).toHaveLength(40));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await runOut();
     expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, '20']);
   });
 
@@ -265,13 +270,14 @@ describe('the saved shorts', () => {
   });
 
   it('leaves the list as it was when a next page fails', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server = pagedServer();
     const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
     await waitFor(() => expect(result.current.state.items).toHaveLength(20));
     server.setHandler(() => networkError());
     act(() => result.current.actions.fetchNextBatch());
     await waitFor(() => expect(server.requests).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await runOut();
     expect(result.current.state).toMatchObject({ hasError: false, dataLoaded: true });
     expect(result.current.state.items).toHaveLength(20);
   });

@@ -96,10 +96,10 @@ export function ShortUploadDetails({
       if (sent.status < 200 || sent.status > 299) {
         throw new Error(`The upload was refused with status ${sent.status}`);
       }
-      if (mounted.current) setState('videoUploaded');
+      setState('videoUploaded');
     } catch (failure) {
       warn('Uploading the video of a short failed', failure);
-      if (mounted.current) setState('failedToUploadVideo');
+      setState('failedToUploadVideo');
     }
   }, [client, mounted, videoType, videoUri]);
 

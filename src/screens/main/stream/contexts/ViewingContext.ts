@@ -7,7 +7,7 @@ export const NO_VIEWING: Viewing = Object.freeze({ id: null });
 
 export const ViewingContext = createContext<Viewing>(NO_VIEWING);
 
-/** The current viewing; {id: null} outside a stream screen. */
+/** @internal The current viewing; {id: null} outside a stream screen. */
 export function useViewingContext(): Viewing {
   return useContext(ViewingContext);
 }

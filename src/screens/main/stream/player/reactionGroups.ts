@@ -8,8 +8,6 @@ export type HeldReactionGroup = ApiTypes.ReactionGroupFragmentFragment & {
 
 /** How long after its second a group may still float, and how long pruning keeps it. */
 export const ANIMATION_WINDOW_IN_SECONDS = 16.5;
-/** The longest life of one floating emoji: a delay of up to 1 s, a 0.5 s pop and a 4 s rise. */
-export const ANIMATION_TOTAL_DURATION_IN_SECONDS = 5.5;
 export const MAX_EMOJIS_PER_GROUP = 2;
 /** Gathering stops once more than this many floating emoji are held. */
 export const MAX_FLOATING_EMOJIS = 60;

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { createSharedCache } from '../../../../core/graphql/cache';
 import { errorsLink, httpLink } from '../../../../core/graphql/client';
+import { expectConsoleError } from '../../../../test/consoleErrors';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
 import { type HeldReactionGroup, useVideoReactionsSubscription } from './ReactionsOverlay';
 
@@ -120,6 +121,8 @@ describe('the reaction groups source', () => {
     ['no list', { data: { videoReactionGroupsAdded: null } }],
     ['no data', {}],
   ])('ignores an event with %s', async (_, event) => {
+    // the cache says what an event without data lacks
+    if (!('data' in event)) expectConsoleError("Missing field 'videoReactionGroupsAdded'");
     const source = await renderSource(true);
     const before = source.list();
     await source.push(event);

@@ -16,7 +16,6 @@ import {
   type HeaderProps,
 } from '../../../../../components/layout';
 import { SettingsList, SettingsRow } from '../../../../../components/settings/SettingsList';
-import { useMounted } from '../../../../../core/hooks/useMounted';
 import type { AccountParamList } from '../../../../../core/navigation/params';
 import { MainScreens } from '../../../../../core/navigation/routes';
 import { trackEvent } from '../../../../../core/tracking';
@@ -78,7 +77,6 @@ export function ChangeL2LevelScreen() {
     useRoute<RouteProp<AccountParamList, typeof MainScreens.AccountChangeL2Level>>();
   const l2Code = params?.l2Code;
   const learning = useLearningLanguages();
-  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -109,7 +107,7 @@ export function ChangeL2LevelScreen() {
       logger.warn('Changing the level failed', error);
     }
     running.current = false;
-    if (mounted.current) setBusy(false);
+    setBusy(false);
   };
 
   return (

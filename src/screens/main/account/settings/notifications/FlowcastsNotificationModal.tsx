@@ -18,7 +18,6 @@ import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
 import { PUSH_TIMING_IN_MINUTES } from '../../../../../components/videoState';
 import { succeeded } from '../../../../../core/graphql/callOutcome';
-import { useMounted } from '../../../../../core/hooks/useMounted';
 import type { ModalsParamList, RootParamList } from '../../../../../core/navigation/params';
 import {
   MainScreens,
@@ -103,7 +102,6 @@ export function FlowcastsNotificationModal() {
     video,
     reminded.state === 'ready' && reminded.subscribedToAll,
   );
-  const mounted = useMounted();
   const { enableNotificationService, notificationServiceResponse } = useNotificationService();
   const { data, loading, error, refetch } = notificationServiceResponse;
   const [toggleReminder] = useToggleVideoRemindersMutation();
@@ -127,7 +125,7 @@ export function FlowcastsNotificationModal() {
   const disabled = loading || reminded.state === 'loading' || requestState !== RequestState.initial;
 
   const setState = (state: RequestState) => {
-    if (mounted.current) setRequestState(state);
+    setRequestState(state);
   };
 
   const sendReminder = async (value: boolean) => {

@@ -46,6 +46,11 @@ let server: FakeFetch;
 let alerts: jest.SpyInstance;
 let answers: Record<string, FakeReply | (() => FakeReply)>;
 let user: Record<string, unknown>;
+let navigation: ReturnType<typeof createShell>['navigation'];
+
+function SettingsMenuStandIn() {
+  return null;
+}
 
 async function openSettings(fields: Record<string, unknown> = {}) {
   user = currentUserRecord(fields);
@@ -55,12 +60,16 @@ async function openSettings(fields: Record<string, unknown> = {}) {
     return typeof answer === 'function' ? answer() : (answer ?? { data: {} });
   });
   const shell = createShell({ locale: true, toasts: true });
+  navigation = shell.navigation;
   render(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Account/Settings" component={SettingsMenuStandIn} />
       <Stack.Screen name="Account/Notifications" component={NotificationSettingsScreen} />
     </Stack.Navigator>,
     { wrapper: shell.wrapper },
   );
+  await act(async () => {});
+  await act(async () => navigation.navigate('Account/Notifications'));
   for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
 }
 
@@ -224,17 +233,45 @@ it.each([
   expect(screen.queryByText(TOAST)).toBeNull();
 });
 
-it.each([
-  ['the video languages', 'VideoFilters', filters('de')],
-  ['the push registrations', 'NotificationServices', services],
-])('shows the error block when %s fail, and loads again', async (_case, operation, good) => {
-  answers[operation] = networkError();
+it('shows the error block when the video languages fail, and loads again', async () => {
+  answers.VideoFilters = networkError();
   await openSettings();
   expect(screen.getByText('Something went wrong!')).toBeTruthy();
   expect(screen.queryByLabelText('German')).toBeNull();
-  answers[operation] = good;
+  answers.VideoFilters = filters('de');
   fireEvent.press(screen.getByText('TRY AGAIN'));
   await settle();
-  expect(switchOf('German')).toBeTruthy();
   expect(switchOf('German')).toBeEnabled();
+});
+
+it('keeps every section on screen, its switches disabled, while the push registrations fail', async () => {
+  answers.NotificationServices = networkError();
+  await openSettings();
+  expect(screen.queryByText('Something went wrong!')).toBeNull();
+  for (const label of ['German', 'Spanish', 'French']) expect(switchOf(label)).toBeDisabled();
+  for (const club of screen.getAllByLabelText('Notify me')) expect(club).toBeDisabled();
+});
+
+it('shows a switch as the learner left it when the screen opens again', async () => {
+  await openSettings({ remindedOfBookedClubEvents: true, remindedOfAllQuizzes: true });
+  // the server keeps what it is sent, and answers the next loads of the user with it
+  answers.NotifyAboutAllBookedClubEvents = () => {
+    user = { ...user, remindedOfBookedClubEvents: false };
+    return { data: { updateUser: user } };
+  };
+  answers.NotifyAboutAllQuizzes = () => {
+    user = { ...user, remindedOfAllQuizzes: false };
+    return { data: { updateUser: user } };
+  };
+  const [quizzes, club] = screen.getAllByLabelText('Notify me');
+  fireEvent(club, 'valueChange', false);
+  await settle();
+  fireEvent(quizzes, 'valueChange', false);
+  await settle();
+
+  await act(async () => navigation.goBack());
+  await settle();
+  await act(async () => navigation.navigate('Account/Notifications'));
+  await settle();
+  expect(screen.getAllByLabelText('Notify me').map(isOn)).toEqual([false, false]);
 });

@@ -12,7 +12,6 @@ import { useLanguageAndLevelFilters } from '../../../../../components/settings/l
 import { theme } from '../../../../../components/theme';
 import { PUSH_TIMING_IN_MINUTES } from '../../../../../components/videoState';
 import { useTranslate } from '../../../../../i18n/useTranslate';
-import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
 import {
   ClubEventsNotificationSetting,
   NewQuizzesNotificationSetting,
@@ -38,20 +37,10 @@ export function NotificationSettingsScreen() {
     headerProps,
   });
   const filters = useLanguageAndLevelFilters(null, null);
-  const service = useNotificationService();
-  const services = service.notificationServiceResponse;
 
   if (fallbackElement || !currentUser) return fallbackElement;
-  if (filters.error || services.error) {
-    return (
-      <ErrorScreen
-        headerProps={headerProps}
-        onRetryPress={() => {
-          if (filters.error) filters.retry();
-          if (services.error) services.refetch().catch(() => undefined);
-        }}
-      />
-    );
+  if (filters.error) {
+    return <ErrorScreen headerProps={headerProps} onRetryPress={filters.retry} />;
   }
   if (filters.availableLanguages.length === 0) return <LoadingScreen headerProps={headerProps} />;
 
@@ -70,18 +59,15 @@ export function NotificationSettingsScreen() {
         remindedOfAllVideos={currentUser.remindedOfAllVideos}
         reminderLanguages={currentUser.videoReminderLanguages}
         availableLanguages={filters.availableLanguages}
-        service={service}
         onChanged={onVideoRemindersChanged}
       />
       <View style={styles.gap} />
       <NewQuizzesNotificationSetting
         remindedOfAllQuizzes={Boolean(currentUser.remindedOfAllQuizzes)}
-        service={service}
       />
       <View style={styles.gap} />
       <ClubEventsNotificationSetting
         remindedOfBookedClubEvents={Boolean(currentUser.remindedOfBookedClubEvents)}
-        service={service}
       />
     </SettingsScreenFrame>
   );

@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type LanguageEnum } from '../../../../../api';
-import {
-  useNotifyAboutAllBookedClubEventsMutation,
-  useNotifyAboutAllQuizzesMutation,
-  useNotifyAboutAllVideosMutation,
-} from '../../../../../api/operations/app';
 import { SwitchRow } from '../../../../../components/settings/SwitchRow';
 import { Text } from '../../../../../components/Text';
 import { theme } from '../../../../../components/theme';
@@ -16,8 +10,13 @@ import { trackEvent } from '../../../../../core/tracking';
 import { EVENTS } from '../../../../../core/trackingConstants';
 import { getLanguageLabelByCode } from '../../../../../i18n/languages';
 import { useTranslate } from '../../../../../i18n/useTranslate';
-import type { NotificationService } from '../../../../onboarding/briefing/useNotificationService';
+import { useNotificationService } from '../../../../onboarding/briefing/useNotificationService';
 import * as logger from '../../../../../core/logger';
+import {
+  useOnOffNotificationCall,
+  useVideoRemindersCall,
+  type OnOffNotificationKind,
+} from './notificationCalls';
 
 type SubmitState = 'initial' | 'submitting';
 
@@ -46,7 +45,6 @@ export type UpcomingVideoReminderSettingsProps = {
   remindedOfAllVideos: boolean | null | undefined;
   reminderLanguages: readonly string[] | null | undefined;
   availableLanguages: readonly string[];
-  service: NotificationService;
   /** Called once the server has the change, with whether the switch was turned on. */
   onChanged: (turnedOn: boolean) => void;
 };
@@ -56,12 +54,13 @@ export function UpcomingVideoReminderSettings({
   remindedOfAllVideos,
   reminderLanguages,
   availableLanguages,
-  service,
   onChanged,
 }: UpcomingVideoReminderSettingsProps) {
   const t = useTranslate();
   const mounted = useMounted();
-  const [notifyAboutAllVideos] = useNotifyAboutAllVideosMutation();
+  // each section asks for this device's push registration itself
+  const service = useNotificationService();
+  const sendVideoReminders = useVideoRemindersCall();
   const initial = getInitialReminderLanguages(
     remindedOfAllVideos,
     reminderLanguages,
@@ -95,13 +94,7 @@ export function UpcomingVideoReminderSettings({
         settle(previous);
         return;
       }
-      await succeeded(
-        notifyAboutAllVideos({
-          variables: { value: next.length > 0, reminderLanguages: next as LanguageEnum[] },
-          fetchPolicy: 'no-cache',
-        }),
-        'updateUser',
-      );
+      await succeeded(sendVideoReminders(next), 'updateUser');
       onChanged(turnOn);
       trackEvent(
         turnOn
@@ -132,9 +125,7 @@ export function UpcomingVideoReminderSettings({
   );
 }
 
-type OnOffKind = 'quizzes' | 'clubEvents';
-
-const ON_OFF_EVENTS: Record<OnOffKind, { on: string; off: string }> = {
+const ON_OFF_EVENTS: Record<OnOffNotificationKind, { on: string; off: string }> = {
   quizzes: {
     on: EVENTS.SUBSCRIBED_TO_ALL_QUIZ_NOTIFICATIONS,
     off: EVENTS.UNSUBSCRIBED_FROM_ALL_QUIZ_NOTIFICATIONS,
@@ -149,17 +140,15 @@ function OnOffNotificationSetting({
   kind,
   title,
   initialValue,
-  service,
 }: {
-  kind: OnOffKind;
+  kind: OnOffNotificationKind;
   title: string;
   initialValue: boolean;
-  service: NotificationService;
 }) {
   const t = useTranslate();
   const mounted = useMounted();
-  const [notifyAboutQuizzes] = useNotifyAboutAllQuizzesMutation();
-  const [notifyAboutClubEvents] = useNotifyAboutAllBookedClubEventsMutation();
+  const service = useNotificationService();
+  const send = useOnOffNotificationCall(kind);
   const [value, setValue] = useState(initialValue);
   const [state, setState] = useState<SubmitState>('initial');
 
@@ -177,8 +166,7 @@ function OnOffNotificationSetting({
         settle(previous);
         return;
       }
-      const send = kind === 'quizzes' ? notifyAboutQuizzes : notifyAboutClubEvents;
-      await succeeded(send({ variables: { value: next }, fetchPolicy: 'no-cache' }), 'updateUser');
+      await succeeded(send(next), 'updateUser');
       trackEvent(next ? ON_OFF_EVENTS[kind].on : ON_OFF_EVENTS[kind].off);
       settle(next);
     } catch (error) {
@@ -203,10 +191,8 @@ function OnOffNotificationSetting({
 
 export function NewQuizzesNotificationSetting({
   remindedOfAllQuizzes,
-  service,
 }: {
   remindedOfAllQuizzes: boolean;
-  service: NotificationService;
 }) {
   const t = useTranslate();
   return (
@@ -214,17 +200,14 @@ export function NewQuizzesNotificationSetting({
       kind="quizzes"
       title={t('New Quizzes')}
       initialValue={remindedOfAllQuizzes}
-      service={service}
     />
   );
 }
 
 export function ClubEventsNotificationSetting({
   remindedOfBookedClubEvents,
-  service,
 }: {
   remindedOfBookedClubEvents: boolean;
-  service: NotificationService;
 }) {
   const t = useTranslate();
   return (
@@ -232,7 +215,6 @@ export function ClubEventsNotificationSetting({
       kind="clubEvents"
       title={t('Club Events')}
       initialValue={remindedOfBookedClubEvents}
-      service={service}
     />
   );
 }
