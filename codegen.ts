@@ -14,6 +14,7 @@ const config: CodegenConfig = {
     'src/api/operations/quiz.ts',
     'src/api/operations/user.ts',
     'src/api/operations/app.ts',
+    'src/api/operations/start.ts',
   ],
   config: {
     // Enumerations as unions of their wire values, the same types as the tables in src/api/enums.

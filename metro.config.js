@@ -1,6 +1,8 @@
-// Expo's Metro settings. On the phone every module is in the one bundle: inline requires run a
-// module only when it is first used, so the screens off the first road cost the start nothing.
-// The web export splits those screens into chunks of their own instead (dynamic `import()`).
+// Expo's Metro settings. Inline requires run a module only when it is first used, so what a
+// start does not reach costs it nothing to run: on the phone, where every module is in the one
+// bundle, and on the web, where the entry still holds more than the first screen runs (the
+// screens off the first road are chunks of their own, loaded by dynamic `import()`). Expo's
+// tree-shaking pass keeps the requires of modules with side effects where they are.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,10 +10,7 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The TokBox web client refers to a worker file its package does not ship (only its optional

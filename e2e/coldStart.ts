@@ -12,6 +12,10 @@
  *
  * The scripts loaded before the first screen are the page's script requests (its resource
  * timing, the browser's network log) that started before the ready moment, each gzipped here.
+ *
+ * Every opening runs twice: on the local network as it is, and on a phone-like one (Chromium's
+ * network emulation over the DevTools protocol: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+ * up), where the wait for each round trip and for the scripts' bytes is what a phone sees.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,18 +43,36 @@ const BASELINE_ROOT = join(__dirname, 'baseline');
 
 /** The wall-clock time the cold-start part of the run may take at most. */
 export function coldStartBudgetMs(runs: number): number {
-  return BUILD_TIMEOUT_MS + 2 * runs * STEP_TIMEOUT_MS;
+  const networks = Object.keys(NETWORK_NAMES).length;
+  return BUILD_TIMEOUT_MS + 2 * networks * runs * STEP_TIMEOUT_MS;
 }
 
 export type ReadySignal = { kind: 'test-id'; testId: string } | { kind: 'tab'; label: string };
 
 export type Opening = { ms: number; scripts: { url: string; gzipBytes: number }[] };
 
+/** A network the openings run on; `conditions` are Chromium's emulated ones, none for as-is. */
+export type NetworkKind = 'local' | 'phone';
+
+/** Chromium's `Network.emulateNetworkConditions` for the phone-like network. */
+export const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+} as const;
+
+export const NETWORK_NAMES: Record<NetworkKind, string> = {
+  local: 'local network',
+  phone: 'phone-like network (150 ms round trip, 1.6 Mbit/s down)',
+};
+
+export type NetworkFigures = { baseline: Opening[]; app: Opening[] };
+
 export type ColdStartFigures = {
   runs: number;
   signal: ReadySignal;
-  baseline: Opening[];
-  app: Opening[];
+  networks: Partial<Record<NetworkKind, NetworkFigures>>;
 };
 
 export function median(values: number[]): number {
@@ -64,32 +86,49 @@ function signalName(signal: ReadySignal): string {
   return signal.kind === 'test-id' ? `test id "${signal.testId}"` : `the "${signal.label}" tab`;
 }
 
-/** The lines the run ends with; the two ratios last. */
+/** The lines the run ends with; the ratios last. */
 export function coldStartReport(figures: ColdStartFigures): string[] {
   const times = (openings: Opening[]) => openings.map((o) => o.ms);
-  const baseMs = median(times(figures.baseline));
-  const appMs = median(times(figures.app));
   // Every opening loads the same scripts; the median holds should one differ.
   const bytes = (openings: Opening[]) =>
     median(openings.map((o) => o.scripts.reduce((sum, s) => sum + s.gzipBytes, 0)));
   const files = (openings: Opening[]) => median(openings.map((o) => o.scripts.length));
-  const baseBytes = bytes(figures.baseline);
-  const appBytes = bytes(figures.app);
   const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
   const list = (openings: Opening[]) => times(openings).join(', ');
+  const measured = (Object.keys(NETWORK_NAMES) as NetworkKind[]).flatMap((kind) => {
+    const network = figures.networks[kind];
+    return network ? [{ kind, ...network }] : [];
+  });
+  const lines = [`Cold start, fresh browser context each, alternating, ${figures.runs} runs each:`];
+  for (const { kind, baseline, app } of measured) {
+    lines.push(
+      `  ${NETWORK_NAMES[kind]}:`,
+      `    bare app, first screen: median ${median(times(baseline))} ms (${list(baseline)})`,
+      `    app, logged-in Home (${signalName(figures.signal)}): median ${median(times(app))} ms (${list(app)})`,
+    );
+  }
+  const local = measured[0];
+  if (!local) return lines;
+  const baseBytes = bytes(local.baseline);
+  const appBytes = bytes(local.app);
+  const ratios = measured
+    .map(
+      ({ kind, baseline, app }) =>
+        `${(median(times(app)) / median(times(baseline))).toFixed(2)}x ${kind === 'local' ? 'local' : 'phone-like'}`,
+    )
+    .join(', ');
   return [
-    `Cold start, fresh browser context each, alternating, ${figures.runs} runs each:`,
-    `  bare app, first screen: median ${baseMs} ms (${list(figures.baseline)})`,
-    `  app, logged-in Home (${signalName(figures.signal)}): median ${appMs} ms (${list(figures.app)})`,
-    `First-load scripts, gzipped: bare app ${kb(baseBytes)} in ${files(figures.baseline)} file(s), app ${kb(appBytes)} in ${files(figures.app)} file(s)`,
-    `Ratio, logged-in Home to bare app first screen: ${(appMs / baseMs).toFixed(2)}x (goal 1.5x)`,
+    ...lines,
+    `First-load scripts, gzipped: bare app ${kb(baseBytes)} in ${files(local.baseline)} file(s), app ${kb(appBytes)} in ${files(local.app)} file(s)`,
+    `Ratio, logged-in Home to bare app first screen: ${ratios} (goal 1.5x)`,
     `Ratio, first-load scripts gzipped, app to bare app: ${(appBytes / baseBytes).toFixed(2)}x (goal 3x)`,
   ];
 }
 
 /**
  * The app's own web export (package.json's `export:web`: its settings and its `expo export`
- * options), aimed at `outDir`, so the bare app is built exactly as the app is.
+ * options), aimed at `outDir`, so the bare app is built exactly as the app is. The steps after the
+ * export (`&& …`: the app's own page script) are the app's, not the bare app's.
  */
 export function appExportCommand(outDir: string): { env: Record<string, string>; args: string[] } {
   const scripts = (
@@ -97,9 +136,7 @@ export function appExportCommand(outDir: string): { env: Record<string, string>;
       scripts: Record<string, string>;
     }
   ).scripts;
-  const words = scripts['export:web'].trim().split(/\s+/);
-  // only the export itself, not the steps after it
-  if (words.includes('&&')) words.length = words.indexOf('&&');
+  const words = scripts['export:web'].split('&&')[0].trim().split(/\s+/);
   const env: Record<string, string> = {};
   while (words.length && /^[A-Z_][A-Z0-9_]*=/.test(words[0])) {
     const [name, ...value] = words.shift()!.split('=');
@@ -192,8 +229,14 @@ async function timeOpening(
   context: BrowserContext,
   url: string,
   signal: ReadySignal,
+  network: NetworkKind,
 ): Promise<Opening> {
   const page: Page = await context.newPage();
+  if (network === 'phone') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+  }
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -253,7 +296,7 @@ export async function measureColdStart(options: {
   runs: number;
 }): Promise<ColdStartFigures> {
   const { browser, runs } = options;
-  const figures: ColdStartFigures = { runs, signal: options.signal, baseline: [], app: [] };
+  const figures: ColdStartFigures = { runs, signal: options.signal, networks: {} };
   const fresh = (storageState?: typeof options.session) =>
     browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -263,19 +306,24 @@ export async function measureColdStart(options: {
       storageState,
     });
   for (let run = 0; run < runs; run++) {
-    for (const which of ['baseline', 'app'] as const) {
-      const context = await fresh(which === 'app' ? options.session : undefined);
-      try {
-        const opening =
-          which === 'app'
-            ? await timeOpening(context, options.appUrl, options.signal)
-            : await timeOpening(context, options.baselineUrl, {
-                kind: 'test-id',
-                testId: BASELINE_READY_TEST_ID,
-              });
-        figures[which].push(opening);
-      } finally {
-        await context.close().catch(() => undefined);
+    for (const network of Object.keys(NETWORK_NAMES) as NetworkKind[]) {
+      const measured = (figures.networks[network] ??= { baseline: [], app: [] });
+      for (const which of ['baseline', 'app'] as const) {
+        const context = await fresh(which === 'app' ? options.session : undefined);
+        try {
+          const opening =
+            which === 'app'
+              ? await timeOpening(context, options.appUrl, options.signal, network)
+              : await timeOpening(
+                  context,
+                  options.baselineUrl,
+                  { kind: 'test-id', testId: BASELINE_READY_TEST_ID },
+                  network,
+                );
+          measured[which].push(opening);
+        } finally {
+          await context.close().catch(() => undefined);
+        }
       }
     }
   }

@@ -1,4 +1,4 @@
-import { CurrentUserAchievementsDocument } from '../src/api';
+import { CurrentUserAchievementsDocument } from '../src/api/operations/user';
 import { documentText } from '../src/api/document';
 import { DEMO_PASSWORD } from './seed';
 import { startTestServer, type TestServer } from './testServer';

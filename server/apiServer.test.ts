@@ -1,7 +1,8 @@
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 
-import * as catalogue from '../src/api';
-import { CurrentUserDocument, OnVideoChatAddedDocument } from '../src/api';
+import * as catalogue from '../src/api/everyOperation';
+import { CurrentUserDocument } from '../src/api';
+import { OnVideoChatAddedDocument } from '../src/api/operations/live';
 import { config } from '../src/core/config';
 import { client, setAuthToken } from '../src/core/graphql/client';
 import {

@@ -11,6 +11,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyHlsWorker } from '../scripts/copyHlsWorker';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { startApiServer, TEST_TOKEN_HEADER } from './apiServer';
 import { demoLoginText } from './seed';
 
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
       },
     );
     if (build.status !== 0) throw new Error('The web build failed');
+    finishWebExport(OUT_DIR, origin);
     copyHlsWorker(OUT_DIR);
   }
   const server = await startApiServer({

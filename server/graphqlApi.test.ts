@@ -1,6 +1,6 @@
 import { type DocumentNode, Kind, validate } from 'graphql';
 
-import * as catalogue from '../src/api';
+import * as catalogue from '../src/api/everyOperation';
 import { contractSchema, QUERY_LIMITS, runOperation, validationRules } from './graphqlApi';
 import { nestedVideoQuery } from './probe';
 import { seedStore } from './seed';

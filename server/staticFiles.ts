@@ -1,10 +1,16 @@
 /**
  * Serves a built web app from a folder: files as they are, and index.html for every other
- * GET path, so the app's own routes load on a reload. Paths never leave the folder.
+ * GET path, so the app's own routes load on a reload. Paths never leave the folder. Texts go
+ * gzipped to a browser that takes gzip, as any web host sends them (each file compressed once).
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzip = promisify(gzipCallback);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +31,27 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The types sent gzipped. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.txt']);
+
+// Each text file's gzipped body, kept while the file stays the same.
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Promise<Buffer> }>();
+
+function gzippedBody(file: string, mtimeMs: number, size: number): Promise<Buffer> {
+  const held = gzipped.get(file);
+  if (held && held.mtimeMs === mtimeMs && held.size === size) return held.body;
+  const body = readFile(file).then((content) => gzip(content, { level: 9 }));
+  gzipped.set(file, { mtimeMs, size, body });
+  // a failed read is not kept: the next request tries again
+  body.catch(() => gzipped.delete(file));
+  return body;
+}
+
+function takesGzip(request: IncomingMessage): boolean {
+  const accepted = request.headers['accept-encoding'];
+  return typeof accepted === 'string' && /\bgzip\b/i.test(accepted);
+}
 
 /** The file a request path names inside `root`, or null when none does (or it lies outside). */
 export function fileFor(root: string, urlPath: string): string | null {
@@ -62,11 +89,33 @@ export function serveStatic(
     return true;
   }
   const hashed = urlPath.startsWith('/_expo/static/');
-  const headers = {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': statSync(file).size,
+  const stat = statSync(file);
+  const type = extname(file).toLowerCase();
+  const compressed = COMPRESSED.has(type) && takesGzip(request);
+  const headers: Record<string, string | number> = {
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(COMPRESSED.has(type) ? { Vary: 'Accept-Encoding' } : {}),
   };
+  if (compressed) {
+    gzippedBody(file, stat.mtimeMs, stat.size).then(
+      (body) => {
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      },
+      (error: Error) => {
+        console.warn('Static file failed', file, error.message);
+        response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('Server error');
+      },
+    );
+    return true;
+  }
+  headers['Content-Length'] = stat.size;
   if (request.method === 'HEAD') {
     response.writeHead(200, headers);
     response.end();

@@ -564,9 +564,11 @@ export const COVER_AND_RETURN_CASES: Case[] = [
       // a level changed shows in the list of levels
       await settingsRow(page, 'Experience Level').click();
       await settingsRow(page, 'German').click();
+      // the screens under the list of levels stay drawn and may hold the word too
       await page
         .getByRole('link', { name: 'Advanced' })
         .or(page.getByText('Advanced'))
+        .filter({ visible: true })
         .first()
         .click();
       await expectServer(

@@ -1,13 +1,13 @@
 import { print } from 'graphql';
 
+import { CheckIfHasNewVideoQuizzesDocument } from '../../src/api';
 import {
-  CheckIfHasNewVideoQuizzesDocument,
   FlowcastsCourseDocument,
   FlowcastsCoursesDocument,
   FlowcastsCoursesLanguageLevelsDocument,
-  ShortsByTagsDocument,
   VideoQuizzesDocument,
-} from '../../src/api';
+} from '../../src/api/operations/quiz';
+import { ShortsByTagsDocument } from '../../src/api/operations/shorts';
 import { startTestServer, type TestServer } from '../testServer';
 
 let test: TestServer;

@@ -1,11 +1,11 @@
 import { print } from 'graphql';
 
+import { SetL2LevelAndDisplayLanguageDocument } from '../../src/api';
 import {
   NotifyAboutAllBookedClubEventsDocument,
   NotifyAboutAllVideosDocument,
-  SetL2LevelAndDisplayLanguageDocument,
-  ToggleVideoRemindersDocument,
-} from '../../src/api';
+} from '../../src/api/operations/app';
+import { ToggleVideoRemindersDocument } from '../../src/api/operations/saved';
 import { installLoopbackFetch, loopbackFetch } from '../../src/test/loopbackFetch';
 import { type ApiServer, startApiServer, TEST_TOKEN_HEADER } from '../apiServer';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../seed';

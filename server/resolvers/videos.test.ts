@@ -1,12 +1,9 @@
 import { print } from 'graphql';
 
-import {
-  ChannelsDocument,
-  SavedFlowcastsDocument,
-  SearchVideosDocument,
-  ToggleVideoBookmarkDocument,
-  UpdateUserFollowDocument,
-} from '../../src/api';
+import { ToggleVideoBookmarkDocument } from '../../src/api';
+import { ChannelsDocument, SearchVideosDocument } from '../../src/api/operations/videos';
+import { SavedFlowcastsDocument } from '../../src/api/operations/saved';
+import { UpdateUserFollowDocument } from '../../src/api/operations/user';
 import { installLoopbackFetch, loopbackFetch } from '../../src/test/loopbackFetch';
 import { type ApiServer, startApiServer, TEST_TOKEN_HEADER } from '../apiServer';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../seed';

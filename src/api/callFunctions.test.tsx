@@ -10,7 +10,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { defaultOptions } from './callFunctions';
-import { useCheckIfLatestVersionQuery, useSetExperiencePointsGoalMutation } from './index';
+import { useCheckIfLatestVersionQuery } from './index';
+import { useSetExperiencePointsGoalMutation } from './operations/user';
 
 // A real client and cache over a transport that records what goes over the wire.
 function recordingClient(answer: (operation: Operation) => Record<string, unknown>) {

@@ -8,7 +8,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
-import * as catalogue from './index';
+import * as catalogue from './everyOperation';
 
 const schema = buildSchema(readFileSync(join(__dirname, 'schema.graphql'), 'utf8'));
 const exported = Object.entries(catalogue) as [string, unknown][];

@@ -1,5 +1,5 @@
-// The GraphQL catalogue: the server's enumerations, the shared record fragments, every operation's
-// Document with its call functions, and the document builder for the few queries built at run time.
+// The GraphQL catalogue: the server's enumerations, the shared record fragments, the documents of the
+// first load with their call functions, and the document builder for the few queries built at run time.
 export * from './enums';
 export * from './fragments';
 export { document, documentText, type CatalogueDocument } from './document';
@@ -7,11 +7,6 @@ export { defaultOptions } from './callFunctions';
 export * from './groupQueries';
 export type * as ApiTypes from './generated/graphql';
 
-export * from './operations/videos';
-export * from './operations/saved';
-export * from './operations/live';
-export * from './operations/club';
-export * from './operations/shorts';
-export * from './operations/quiz';
-export * from './operations/user';
-export * from './operations/app';
+// The first load's documents; every area's other documents are imported from its own file
+// (src/api/operations/<area>), so they load with the screens that use them.
+export * from './operations/start';

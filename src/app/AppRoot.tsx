@@ -11,6 +11,9 @@ import { AttributionInitializer } from './AttributionInitializer';
 import { AuthRoot } from './AuthRoot';
 import { config } from '../core/config';
 import { startFeatureFlags } from '../core/featureFlags';
+import { GRAPHQL_URL } from '../core/graphql/client';
+import { startEarlyRequests } from '../core/graphql/earlyRequests';
+import { SECURE_USER_TOKEN_KEY } from '../core/storage';
 import { PushServiceInitializer } from '../core/push/PushServiceInitializer';
 
 const SUBSCRIPTION_ROOTS = [
@@ -41,6 +44,14 @@ export const SILENCED_WARNINGS = [
 ];
 
 let started = false;
+
+/**
+ * Sends Home's first requests as kept by the last run, with the stored token, before anything is
+ * drawn (the phone; the web page has sent them before the scripts). The entry calls it first.
+ */
+export function startEarlyHomeRequests(): void {
+  void startEarlyRequests({ secureTokenKey: SECURE_USER_TOKEN_KEY, graphqlUrl: GRAPHQL_URL });
+}
 
 /**
  * Starts crash reporting, the first feature-flag fetch and the fonts' load, once per run. The root calls it as it

@@ -8,6 +8,7 @@ import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { AuthStatus, type AuthStatusOperations, useAuthStatusOperations } from '../core/authStatus';
 import { AuthRoot } from './AuthRoot';
 import * as graphqlClient from '../core/graphql/client';
+import { STORAGE_EARLY_REQUESTS } from '../core/graphql/pageStart';
 import * as webSockets from '../core/graphql/webSockets';
 import * as memory from '../core/inMemoryValues';
 import * as storage from '../core/storage';
@@ -268,6 +269,8 @@ describe('logout', () => {
       data: { me: { __typename: 'User', id: 'u1' } },
     });
     memory.cachedViewerId('viewer-1');
+    // Home's requests kept for the next start would go out at the next start with a new token
+    await AsyncStorage.setItem(STORAGE_EARLY_REQUESTS, '[{"url":"/api/graphql"}]');
 
     const setToken = jest.spyOn(graphqlClient, 'setAuthToken');
     const clearStorage = jest.spyOn(storage, 'clearAsyncStorageOnLogout');
@@ -306,6 +309,7 @@ describe('logout', () => {
       ['@l2Level', null],
       ['@onboardingQuestions-language_learning_goal', null],
     ]);
+    expect(await AsyncStorage.getItem(STORAGE_EARLY_REQUESTS)).toBeNull();
     expect(await AsyncStorage.getItem('@locale')).toBe('de');
     expect(await AsyncStorage.getItem('@xpInfoBlockSeen')).toBe('true');
     expect(graphqlClient.client.cache.extract()).toEqual({});

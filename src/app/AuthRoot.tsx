@@ -14,6 +14,7 @@ import {
   type AuthStatusOperations,
 } from '../core/authStatus';
 import { client, setAuthToken } from '../core/graphql/client';
+import { forgetEarlyRequests } from '../core/graphql/earlyRequests';
 import { cleanActionCableCache, getClientWithWebSockets } from '../core/graphql/webSockets';
 import {
   cachedAdminSettings,
@@ -93,6 +94,7 @@ export function createSessionOperations({
         ['clearing the token', () => setAuthToken(null)],
         ['switching to the guest state', () => setStatus(AuthStatus.guest)],
         ['clearing the stored session', () => clearAsyncStorageOnLogout()],
+        ["forgetting Home's early requests", () => forgetEarlyRequests()],
         ['clearing the cache', () => client.clearStore()],
         ['closing the websocket', () => cleanActionCableCache()],
         ['clearing the in-memory values', () => cleanMemoryCache()],

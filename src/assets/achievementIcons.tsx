@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon, type Glyph } from './iconGlyphs';
 
 /** Draws an achievements icon in a round badge of the given size. */
 export type AchievementIconDrawing = (props: { size: number }) => ReactElement;
@@ -20,7 +19,7 @@ function badge(name: Glyph, color: string, background: string): AchievementIconD
           justifyContent: 'center',
         }}
       >
-        <MaterialCommunityIcons name={name} size={Math.round(size * 0.55)} color={color} />
+        <AppIcon name={name} size={Math.round(size * 0.55)} color={color} />
       </View>
     );
   }

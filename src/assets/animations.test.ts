@@ -1,7 +1,6 @@
 import {
   achievementsClockAnimation,
   achievementsHoneycombAnimation,
-  honeycombAnimation,
   type LottieAnimation,
   quizCheckmarkAnimation,
   streakAnimationDecade,
@@ -11,6 +10,7 @@ import {
   streakAnimationPosition4,
   streakAnimationPosition5,
 } from './animations';
+import { honeycombAnimation } from './lottie';
 
 type Layer = { nm?: string; ty: number; ip: number; op: number; ddd: number; cl?: string };
 type Group = { ty: string; nm?: string; it?: Group[] };

@@ -1,8 +1,8 @@
-// The app's Lottie animations, as JSON data for the animation player.
+// The app's Lottie animations, as JSON data for the animation player. Screens import them from
+// here, not from the assets index, so they load with the screens that play them.
 import achievementsClock from './animations/achievementsClock.json';
 import achievementsHoneycomb from './animations/achievementsHoneycomb.json';
 import dailyGoalHoneycomb from './animations/dailyGoalHoneycomb.json';
-import honeycomb from './animations/honeycomb.json';
 import quizCheckmark from './animations/quizCheckmark.json';
 import streakDecade from './animations/streakDecade.json';
 import streakPosition1 from './animations/streakPosition1.json';
@@ -11,27 +11,10 @@ import streakPosition3 from './animations/streakPosition3.json';
 import streakPosition4 from './animations/streakPosition4.json';
 import streakPosition5 from './animations/streakPosition5.json';
 import swipeUp from './animations/swipeUp.json';
+import { asAnimation } from './lottie';
 
-/** A Lottie document: format version, frame rate, frame range, canvas, assets and layers. */
-export type LottieAnimation = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  // The player reads the rest of the document as it stands.
-  assets: unknown[];
-  layers: unknown[];
-  markers?: { tm: number; cm: string; dr: number }[];
-};
+export type { LottieAnimation } from './lottie';
 
-const asAnimation = (data: unknown) => data as LottieAnimation;
-
-/** The header honeycomb: frame f shows it filled from the bottom to f / 98 of its height. */
-export const honeycombAnimation = asAnimation(honeycomb);
 /** The looping honeycomb beside the learner's total points. */
 export const achievementsHoneycombAnimation = asAnimation(achievementsHoneycomb);
 /** The looping clock beside the learner's total time. */

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-export type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon, type Glyph } from './iconGlyphs';
+
+export type { Glyph } from './iconGlyphs';
 
 /** Draws an icon at the given size (width and height in dp). */
 export type IconDrawing = (props: { size: number }) => ReactElement;
@@ -15,7 +16,7 @@ const YELLOW = 'rgba(255, 218, 0, 1)';
 /** An icon of the icon set as a drawing, in the given colour (white by default). */
 export function glyph(name: Glyph, color: string = WHITE): IconDrawing {
   function Icon({ size }: { size: number }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+    return <AppIcon name={name} size={size} color={color} />;
   }
   Icon.displayName = `Icon(${name})`;
   return Icon;

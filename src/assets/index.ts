@@ -11,6 +11,7 @@ export {
   TAB_GLYPHS,
   TOAST_ICON_DRAWINGS,
 } from './icons';
+export { AppIcon } from './iconGlyphs';
 export {
   AllClubEventsPicture,
   BookedClubEventsPicture,
@@ -40,20 +41,8 @@ export {
   TAB_ICON_DRAWINGS,
   TabsTopShadePicture,
 } from './contentDrawings';
-export {
-  achievementsClockAnimation,
-  achievementsHoneycombAnimation,
-  honeycombAnimation,
-  quizCheckmarkAnimation,
-  streakAnimationDecade,
-  streakAnimationPosition1,
-  streakAnimationPosition2,
-  streakAnimationPosition3,
-  streakAnimationPosition4,
-  streakAnimationPosition5,
-  SwipeUpAnimation,
-  type LottieAnimation,
-} from './animations';
+// The other animations are imported from './animations' by the screens that play them.
+export { honeycombAnimation, type LottieAnimation } from './lottie';
 export {
   ClubUspPicture,
   CloudPicture,

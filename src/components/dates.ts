@@ -139,23 +139,27 @@ export function formatCountdown(
   const calendar = countdownFormat === 'with-calendar-date';
   const now = new Date();
   const days = differenceInCalendarDays(deadline, now);
-  const time = formatTime(deadline, language);
-  const date = format(deadline, 'eee, MMM d', language);
+  // the clock time and the date only where the text shows them: reading the device's clock
+  // setting is slow on the web
+  const time = () => formatTime(deadline, language);
+  const date = () => format(deadline, 'eee, MMM d', language);
 
   if (remaining.completed) {
     if (!calendar) return translate('Soon');
     return isSameDay(deadline, now)
-      ? translate('Today at %{time}', { time })
-      : translate('%{date} at %{time}', { date, time });
+      ? translate('Today at %{time}', { time: time() })
+      : translate('%{date} at %{time}', { date: date(), time: time() });
   }
-  if (days === 1 && calendar) return translate('Tomorrow at %{time}', { time });
+  if (days === 1 && calendar) return translate('Tomorrow at %{time}', { time: time() });
   if (days > 0) {
     return calendar
-      ? translate('%{date} at %{time}', { date, time })
+      ? translate('%{date} at %{time}', { date: date(), time: time() })
       : translate('In %{smart_count} day |||| In %{smart_count} days', { smart_count: days });
   }
   if (remaining.hours !== 0) {
-    return calendar ? translate('Today at %{time}', { time }) : translate('At %{time}', { time });
+    return calendar
+      ? translate('Today at %{time}', { time: time() })
+      : translate('At %{time}', { time: time() });
   }
   const near =
     remaining.minutes >= 1

@@ -1,7 +1,7 @@
 import { makeVar, useApolloClient, useReactiveVar } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { useUpdateUserFollowMutation } from '../api';
+import { useUpdateUserFollowMutation } from '../api/operations/user';
 import { succeeded } from './graphql/callOutcome';
 
 /**

@@ -5,7 +5,7 @@ import { isFlowcastsLevel, isLanguageEnum, isSupportedLocale } from '../i18n/lan
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { type AdminSettings, OnboardingQuestionType, type StreamSettings } from './enums';
 import * as logger from './logger';
-import { isPlausibleToken } from './tokenText';
+import { isPlausibleToken, SECURE_USER_TOKEN_KEY } from './tokenText';
 
 /**
  * Everything the app keeps in device storage: one constant per key, a typed setter and getter
@@ -37,11 +37,7 @@ export const STORAGE_ONBOARDING_QUESTIONS_PREFIX = '@onboardingQuestions-';
 /** The id this browser registers as a viewer under; kept across reloads and logins. */
 export const STORAGE_WEB_DEVICE_ID = '@webDeviceId';
 
-/**
- * The login token lives in the secure store, whose keys may not contain "@". Tokens stored by
- * older versions under STORAGE_USER_TOKEN in plain storage are moved over on first read.
- */
-export const SECURE_USER_TOKEN_KEY = 'userToken';
+export { SECURE_USER_TOKEN_KEY } from './tokenText';
 
 export const XP_REACHED_SCREEN_SHOWN_EN = 'XP_REACHED_SCREEN_SHOWN_EN';
 export const XP_REACHED_SCREEN_SHOWN_DE = 'XP_REACHED_SCREEN_SHOWN_DE';

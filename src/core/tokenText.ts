@@ -1,3 +1,9 @@
+/**
+ * The login token lives in the secure store, whose keys may not contain "@". Tokens stored by
+ * older versions under STORAGE_USER_TOKEN in plain storage are moved over on first read.
+ */
+export const SECURE_USER_TOKEN_KEY = 'userToken';
+
 /** The longest login token the app takes; real ones are a few dozen characters. */
 export const MAX_TOKEN_LENGTH = 1024;
 

@@ -28,13 +28,31 @@ export function deviceRegionCode(): string | null {
   }
 }
 
+type Calendar = ReturnType<typeof getCalendars>[number];
+
+// Reading the calendar builds a date formatter, which is slow on the web; one reading serves
+// every call until the running task ends (a whole draw of a screen), so a later change of the
+// device's setting is still seen.
+let calendarOfTask: Calendar | null | undefined;
+
+/** The device's calendar; throws when the platform cannot tell. */
+function deviceCalendar(): Calendar | null {
+  if (calendarOfTask === undefined) {
+    calendarOfTask = getCalendars()[0] ?? null;
+    void Promise.resolve().then(() => {
+      calendarOfTask = undefined;
+    });
+  }
+  return calendarOfTask;
+}
+
 /**
  * The device's time zone as an IANA name ("Europe/Berlin"): the calendar's, else the one the
  * JavaScript engine runs in; null when neither can be read.
  */
 export function deviceTimeZone(): string | null {
   try {
-    return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+    return deviceCalendar()?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
   } catch {
     return null;
   }
@@ -43,7 +61,7 @@ export function deviceTimeZone(): string | null {
 /** Whether the device shows times on a 24-hour clock (false when it cannot tell). */
 export function uses24HourClock(): boolean {
   try {
-    return getCalendars()[0]?.uses24hourClock === true;
+    return deviceCalendar()?.uses24hourClock === true;
   } catch {
     return false;
   }

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { assertSecureStoreKey } from './secureStoreKeys';
+import { assertSecureStoreKey, WEB_SECURE_PREFIX } from './secureStoreKeys';
 
 /**
  * The browser has no keychain: secret values fall back to the page's local storage, under a
  * prefix of their own so they never meet the app's ordinary keys. Same exports and key rule as
  * the phone's secure store.
  */
-const WEB_PREFIX = 'secure.';
+const WEB_PREFIX = WEB_SECURE_PREFIX;
 
 export async function getSecureItem(key: string): Promise<string | null> {
   assertSecureStoreKey(key);

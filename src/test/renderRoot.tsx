@@ -13,6 +13,7 @@
  */
 import { type ApolloClient, ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type { AuthStatus } from '../core/authStatus';
 import { startFeatureFlags } from '../core/featureFlags';
@@ -46,6 +47,8 @@ export type RootOptions = {
   initialUrl?: string;
   /** Runs with the client before the navigator draws (what the session root starts early). */
   beforeRender?: (client: ApolloClient<unknown>) => Promise<void> | void;
+  /** Runs after each pass of drawing (each commit), e.g. to note what every pass showed. */
+  onCommit?: () => void;
 };
 
 /** The fake server with the default answers laid under the test's own, and the incoming links. */
@@ -101,11 +104,14 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
   for (let depth = 0; depth < 3; depth += 1) await preloadLazyScreens();
   client = createTestClient();
   await options.beforeRender?.(client);
-  const rendered = render(
+  const tree = (status: AuthStatus) => (
     <ApolloProvider client={client}>
-      <RootNavigator authStatus={authStatus} />
-    </ApolloProvider>,
+      <Profiler id="root" onRender={() => options.onCommit?.()}>
+        <RootNavigator authStatus={status} />
+      </Profiler>
+    </ApolloProvider>
   );
+  const rendered = render(tree(authStatus));
   await act(async () => {});
   return {
     ...rendered,
@@ -114,12 +120,7 @@ export async function renderRootNavigator(authStatus: AuthStatus, options: RootO
     links,
     /** The focused route at the deepest level. */
     currentRoute: () => rootNavigationRef.getCurrentRoute(),
-    rerenderWith: (status: AuthStatus) =>
-      rendered.rerender(
-        <ApolloProvider client={client}>
-          <RootNavigator authStatus={status} />
-        </ApolloProvider>,
-      ),
+    rerenderWith: (status: AuthStatus) => rendered.rerender(tree(status)),
     restore: () => {
       rendered.unmount();
       server.restore();

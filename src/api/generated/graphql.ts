@@ -504,27 +504,6 @@ export type SubmitMarketingAnswersMutationVariables = Exact<{
 
 export type SubmitMarketingAnswersMutation = { goalResult?: { __typename: 'TakeSurveyPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null, reasonResult?: { __typename: 'TakeSurveyPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null, timeframeResult?: { __typename: 'TakeSurveyPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
 
-export type SaveProductFeedbackMutationVariables = Exact<{
-  productVersion: Scalars['String']['input'];
-  feedback: ProductFeedbackType;
-  comment?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type SaveProductFeedbackMutation = { saveProductFeedback?: { __typename: 'SaveProductFeedbackPayload', errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
-
-export type ShouldAskForProductFeedbackQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type ShouldAskForProductFeedbackQuery = { currentUser?: { __typename: 'User', id: string, shouldAskForProductFeedback: boolean } | null };
-
-export type CheckIfLatestVersionQueryVariables = Exact<{
-  version: Scalars['String']['input'];
-}>;
-
-
-export type CheckIfLatestVersionQuery = { clientVersion?: { __typename: 'ClientVersion', requiresUpgrade: boolean } | null };
-
 export type ClubEventQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -820,14 +799,6 @@ export type SubmitGenericResponseMutationVariables = Exact<{
 
 export type SubmitGenericResponseMutation = { createGenericShowingResponse?: { __typename: 'GenericResponse', id: string } | null };
 
-export type ContentBlockQueryVariables = Exact<{
-  languageCode: LanguageEnum;
-  contentContext: Scalars['String']['input'];
-}>;
-
-
-export type ContentBlockQuery = { contentBlock?: { __typename: 'ContentBlock', id: string, blockHtml?: string | null, blockStyles?: string | null, blockType?: string | null, maxWidth?: number | null, maxHeight?: number | null } | null };
-
 export type VideoQuizzesQueryVariables = Exact<{
   languageCodes: Array<LanguageEnum> | LanguageEnum;
   studentLanguageCode?: InputMaybe<LanguageEnum>;
@@ -843,14 +814,6 @@ export type VideoQuizQueryVariables = Exact<{
 
 
 export type VideoQuizQuery = { videoQuiz?: { __typename: 'VideoQuiz', id: string, title: string, coverImageUrl?: string | null, description?: string | null, video?: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } | null, userVideoQuizQuestions: Array<{ __typename: 'UserVideoQuizQuestion', quizAnswer?: { __typename: 'QuizAnswer', correct: boolean, answer?: string | null } | null, quizQuestion: { __typename: 'QuizQuestion', id: string, question: string, showType: string, answerType: string, imageUrl?: string | null, answers: Array<string>, prompts: Array<string> } }> } | null };
-
-export type CheckIfHasNewVideoQuizzesQueryVariables = Exact<{
-  since: Scalars['DateTime']['input'];
-  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
-}>;
-
-
-export type CheckIfHasNewVideoQuizzesQuery = { currentUser?: { __typename: 'User', id: string, hasNewVideoQuizzes?: boolean | null } | null };
 
 export type AnswerVideoQuizQuestionMutationVariables = Exact<{
   quizQuestionId: Scalars['ID']['input'];
@@ -918,14 +881,6 @@ export type StreamMarkVideoMutationVariables = Exact<{
 
 export type StreamMarkVideoMutation = { streamMarkVideo?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
 
-export type ToggleVideoBookmarkMutationVariables = Exact<{
-  videoId: Scalars['ID']['input'];
-  value: Scalars['Boolean']['input'];
-}>;
-
-
-export type ToggleVideoBookmarkMutation = { streamMarkVideo?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
-
 export type ToggleVideoRemindersMutationVariables = Exact<{
   videoId: Scalars['ID']['input'];
   value: Scalars['Boolean']['input'];
@@ -954,14 +909,6 @@ export type SavedFlowcastsLearningItemsQuery = { currentUser?: { __typename: 'Us
               | { __typename: 'QuizQuestion', showType: string, question: string, answerType: string, prompts: Array<string>, answers: Array<string> }
               | { __typename: 'VideoSlide', id: string, showType: string, mainText?: string | null, secondaryText?: string | null, imageUrl?: string | null }
              | null } | null } }>, pageInfo: { __typename: 'PageInfo', hasNextPage: boolean, endCursor?: string | null } } | null } | null };
-
-export type ToggleLearningItemBookmarkMutationVariables = Exact<{
-  videoShowingId: Scalars['ID']['input'];
-  value: Scalars['Boolean']['input'];
-}>;
-
-
-export type ToggleLearningItemBookmarkMutation = { markFlowcastsLearningItem?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', message?: string | null }> } | null };
 
 export type ShortsQueryVariables = Exact<{
   learningLanguageCode?: InputMaybe<LanguageEnum>;
@@ -1062,14 +1009,6 @@ export type MarkShortMutationVariables = Exact<{
 
 export type MarkShortMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
 
-export type ToggleShortBookmarkMutationVariables = Exact<{
-  shortId: Scalars['ID']['input'];
-  value: Scalars['Boolean']['input'];
-}>;
-
-
-export type ToggleShortBookmarkMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
-
 export type RemoveShortMutationVariables = Exact<{
   shortId: Scalars['ID']['input'];
 }>;
@@ -1102,6 +1041,70 @@ export type UpdateShortSeenContentBlockMutationVariables = Exact<{
 
 export type UpdateShortSeenContentBlockMutation = { updateUser?: { __typename: 'User', id: string, login: string } | null };
 
+export type VideosByStateQueryVariables = Exact<{
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+}>;
+
+
+export type VideosByStateQuery = { videoCollectionStreaming?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null, videoCollectionUpcoming?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null };
+
+export type VideoGroupsQueryVariables = Exact<{
+  studentLanguageCode?: InputMaybe<LanguageEnum>;
+}>;
+
+
+export type VideoGroupsQuery = { currentUser?: { __typename: 'User', id: string, videoGroups: Array<{ __typename: 'VideoGroup', kind: string, label?: string | null }> } | null };
+
+export type RegisterViewerMutationVariables = Exact<{
+  deviceId: Scalars['String']['input'];
+  deviceName: Scalars['String']['input'];
+  appVersion: Scalars['String']['input'];
+}>;
+
+
+export type RegisterViewerMutation = { streamViewerRegister?: { __typename: 'Viewer', id: string } | null };
+
+export type ToggleVideoBookmarkMutationVariables = Exact<{
+  videoId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleVideoBookmarkMutation = { streamMarkVideo?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type ToggleLearningItemBookmarkMutationVariables = Exact<{
+  videoShowingId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleLearningItemBookmarkMutation = { markFlowcastsLearningItem?: { __typename: 'MarkerPayload', previous?: boolean | null, value?: boolean | null, errors: Array<{ __typename: 'UserError', message?: string | null }> } | null };
+
+export type ToggleShortBookmarkMutationVariables = Exact<{
+  shortId: Scalars['ID']['input'];
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type ToggleShortBookmarkMutation = { markShort?: { __typename: 'ErrorsPayload', errors: Array<{ __typename: 'UserError', code?: string | null, message?: string | null }> } | null };
+
+export type ContentBlockQueryVariables = Exact<{
+  languageCode: LanguageEnum;
+  contentContext: Scalars['String']['input'];
+}>;
+
+
+export type ContentBlockQuery = { contentBlock?: { __typename: 'ContentBlock', id: string, blockHtml?: string | null, blockStyles?: string | null, blockType?: string | null, maxWidth?: number | null, maxHeight?: number | null } | null };
+
+export type CheckIfHasNewVideoQuizzesQueryVariables = Exact<{
+  since: Scalars['DateTime']['input'];
+  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
+}>;
+
+
+export type CheckIfHasNewVideoQuizzesQuery = { currentUser?: { __typename: 'User', id: string, hasNewVideoQuizzes?: boolean | null } | null };
+
 export type CurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -1111,6 +1114,43 @@ export type CurrentUserAppLaunchDataQueryVariables = Exact<{ [key: string]: neve
 
 
 export type CurrentUserAppLaunchDataQuery = { currentUser?: { __typename: 'User', oneSignalExternalUserIdHash?: string | null, id: string, login: string, displayName?: string | null, name?: string | null, email?: string | null, avatarUrl?: string | null, role?: string | null, isStreamer: boolean, isTutor: boolean, permissions: Array<string>, createdAt?: string | null, link?: string | null, bio?: string | null, location?: string | null, flowcastsDisplayLanguage?: LanguageEnum | null, remindedOfAllVideos: boolean, remindedOfAllQuizzes: boolean, remindedOfBookedClubEvents: boolean, videoReminderLanguages: Array<LanguageEnum>, flowcastsLanguageLevels: Array<{ __typename: 'StreamLanguageLevel', languageCode: LanguageEnum, flowcastsLevel?: FlowcastsLevel | null }> } | null };
+
+export type SetL2LevelAndDisplayLanguageMutationVariables = Exact<{
+  flowcastsDisplayLanguage: LanguageEnum;
+  l2Code: LanguageEnum;
+  flowcastsLevel?: InputMaybe<FlowcastsLevel>;
+}>;
+
+
+export type SetL2LevelAndDisplayLanguageMutation = { updateUser?: { __typename: 'User', id: string, flowcastsDisplayLanguage?: LanguageEnum | null, flowcastsLanguageLevels: Array<{ __typename: 'StreamLanguageLevel', languageCode: LanguageEnum, flowcastsLevel?: FlowcastsLevel | null }> } | null };
+
+export type CurrentXpForLanguageQueryVariables = Exact<{
+  language: LanguageEnum;
+}>;
+
+
+export type CurrentXpForLanguageQuery = { currentUser?: { __typename: 'User', id: string, xpInfo?: { __typename: 'XpInfo', xpGoal?: number | null, todaysXpProgress: number } | null, viewingProgress: { __typename: 'ViewingProgress', experiencePoints: number, totalCorrectQuizAnswers: number, totalMinutesSpent: number, streak: number, accumulatedStreak: number } } | null };
+
+export type SaveProductFeedbackMutationVariables = Exact<{
+  productVersion: Scalars['String']['input'];
+  feedback: ProductFeedbackType;
+  comment?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SaveProductFeedbackMutation = { saveProductFeedback?: { __typename: 'SaveProductFeedbackPayload', errors: Array<{ __typename: 'UserError', code?: string | null }> } | null };
+
+export type ShouldAskForProductFeedbackQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ShouldAskForProductFeedbackQuery = { currentUser?: { __typename: 'User', id: string, shouldAskForProductFeedback: boolean } | null };
+
+export type CheckIfLatestVersionQueryVariables = Exact<{
+  version: Scalars['String']['input'];
+}>;
+
+
+export type CheckIfLatestVersionQuery = { clientVersion?: { __typename: 'ClientVersion', requiresUpgrade: boolean } | null };
 
 export type CurrentUserBriefingDataQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -1180,15 +1220,6 @@ export type SetDisplayLanguageMutationVariables = Exact<{
 
 export type SetDisplayLanguageMutation = { updateUser?: { __typename: 'User', id: string, flowcastsDisplayLanguage?: LanguageEnum | null } | null };
 
-export type SetL2LevelAndDisplayLanguageMutationVariables = Exact<{
-  flowcastsDisplayLanguage: LanguageEnum;
-  l2Code: LanguageEnum;
-  flowcastsLevel?: InputMaybe<FlowcastsLevel>;
-}>;
-
-
-export type SetL2LevelAndDisplayLanguageMutation = { updateUser?: { __typename: 'User', id: string, flowcastsDisplayLanguage?: LanguageEnum | null, flowcastsLanguageLevels: Array<{ __typename: 'StreamLanguageLevel', languageCode: LanguageEnum, flowcastsLevel?: FlowcastsLevel | null }> } | null };
-
 export type CurrentUserAchievementsQueryVariables = Exact<{
   languageCode: LanguageEnum;
   startDate?: InputMaybe<Scalars['CurrentUserDateTime']['input']>;
@@ -1210,13 +1241,6 @@ export type CurrentUserLangugeXpInfoQueryVariables = Exact<{
 
 export type CurrentUserLangugeXpInfoQuery = { currentUser?: { __typename: 'User', id: string, xpInfo?: { __typename: 'XpInfo', xpGoal?: number | null } | null } | null };
 
-export type CurrentXpForLanguageQueryVariables = Exact<{
-  language: LanguageEnum;
-}>;
-
-
-export type CurrentXpForLanguageQuery = { currentUser?: { __typename: 'User', id: string, xpInfo?: { __typename: 'XpInfo', xpGoal?: number | null, todaysXpProgress: number } | null, viewingProgress: { __typename: 'ViewingProgress', experiencePoints: number, totalCorrectQuizAnswers: number, totalMinutesSpent: number, streak: number, accumulatedStreak: number } } | null };
-
 export type XpOptionsQueryVariables = Exact<{
   languageCode?: InputMaybe<LanguageEnum>;
 }>;
@@ -1231,21 +1255,6 @@ export type SetExperiencePointsGoalMutationVariables = Exact<{
 
 
 export type SetExperiencePointsGoalMutation = { setExperiencePointsGoal?: { __typename: 'SetExperiencePointsGoalPayload', goal?: number | null, errors: Array<{ __typename: 'UserError', message?: string | null }> } | null };
-
-export type VideosByStateQueryVariables = Exact<{
-  studentLanguageCode?: InputMaybe<LanguageEnum>;
-  languageCodes?: InputMaybe<Array<LanguageEnum> | LanguageEnum>;
-}>;
-
-
-export type VideosByStateQuery = { videoCollectionStreaming?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null, videoCollectionUpcoming?: { __typename: 'VideoConnection', pageInfo: { __typename: 'PageInfo', startCursor?: string | null, endCursor?: string | null, hasNextPage: boolean, hasPreviousPage: boolean }, edges: Array<{ __typename: 'VideoEdge', cursor: string, node: { __typename: 'Video', private: boolean, fullyWatched: boolean, id: string, name: string, thumbnailUrl?: string | null, streamerThumbnailUrl?: string | null, flowcastsLevel?: FlowcastsLevel | null, scheduledAt?: string | null, startedAt?: string | null, completedAt?: string | null, farthestSeen?: number | null, durationSeconds?: number | null, watched: boolean, language: { __typename: 'Language', code: LanguageEnum }, streamer?: { __typename: 'Streamer', id: string, livestreamUrl?: string | null, thumbnailUrl?: string | null, user: { __typename: 'PublicUser', id: string, name?: string | null, login: string, displayName?: string | null } } | null, userStatus?: { __typename: 'VideoUserStatus', remindMe: boolean, watchLater: boolean } | null } }> } | null };
-
-export type VideoGroupsQueryVariables = Exact<{
-  studentLanguageCode?: InputMaybe<LanguageEnum>;
-}>;
-
-
-export type VideoGroupsQuery = { currentUser?: { __typename: 'User', id: string, videoGroups: Array<{ __typename: 'VideoGroup', kind: string, label?: string | null }> } | null };
 
 export type RecommendedVideoQueryVariables = Exact<{
   studentLanguageCode?: InputMaybe<LanguageEnum>;
@@ -1319,15 +1328,6 @@ export type OnVideoAudienceCountChangedSubscriptionVariables = Exact<{
 
 
 export type OnVideoAudienceCountChangedSubscription = { videoAudienceCountChanged?: { __typename: 'VideoAudienceCountPayload', count?: number | null } | null };
-
-export type RegisterViewerMutationVariables = Exact<{
-  deviceId: Scalars['String']['input'];
-  deviceName: Scalars['String']['input'];
-  appVersion: Scalars['String']['input'];
-}>;
-
-
-export type RegisterViewerMutation = { streamViewerRegister?: { __typename: 'Viewer', id: string } | null };
 
 export type CreateViewingMutationVariables = Exact<{
   videoId: Scalars['ID']['input'];

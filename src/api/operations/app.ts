@@ -4,6 +4,11 @@
 import { lazyQueryHook, mutationHook, queryHook } from '../callFunctions';
 import { document } from '../document';
 import { CurrentUserFragmentFragmentDoc } from '../fragments';
+import {
+  CheckIfLatestVersionDocument,
+  SaveProductFeedbackDocument,
+  ShouldAskForProductFeedbackDocument,
+} from './start';
 
 export const NotifyAboutAllVideosDocument = document(
   /* GraphQL */ `
@@ -98,46 +103,9 @@ export const SubmitMarketingAnswersDocument = document(/* GraphQL */ `
   }
 `);
 export const useSubmitMarketingAnswersMutation = mutationHook(SubmitMarketingAnswersDocument);
-
-export const SaveProductFeedbackDocument = document(/* GraphQL */ `
-  mutation SaveProductFeedback(
-    $productVersion: String!
-    $feedback: ProductFeedbackType!
-    $comment: String
-  ) {
-    saveProductFeedback(
-      productName: flowcasts
-      productVersion: $productVersion
-      feedback: $feedback
-      comment: $comment
-    ) {
-      errors {
-        code
-      }
-    }
-  }
-`);
 export const useSaveProductFeedbackMutation = mutationHook(SaveProductFeedbackDocument);
-
-export const ShouldAskForProductFeedbackDocument = document(/* GraphQL */ `
-  query ShouldAskForProductFeedback {
-    currentUser {
-      id
-      shouldAskForProductFeedback(productName: flowcasts)
-    }
-  }
-`);
 export const useShouldAskForProductFeedbackQuery = queryHook(ShouldAskForProductFeedbackDocument);
 export const useShouldAskForProductFeedbackLazyQuery = lazyQueryHook(
   ShouldAskForProductFeedbackDocument,
 );
-
-export const CheckIfLatestVersionDocument = document(/* GraphQL */ `
-  query checkIfLatestVersion($version: String!) {
-    clientVersion(clientName: flowcasts, version: $version) {
-      requiresUpgrade
-    }
-  }
-`);
-export const useCheckIfLatestVersionQuery = queryHook(CheckIfLatestVersionDocument);
 export const useCheckIfLatestVersionLazyQuery = lazyQueryHook(CheckIfLatestVersionDocument);

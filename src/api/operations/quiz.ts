@@ -2,25 +2,13 @@
 import { document } from '../document';
 import { lazyQueryHook, mutationHook, queryHook } from '../callFunctions';
 import {
-  ContentBlockFragmentFragmentDoc,
   CourseWithoutVideosFragmentFragmentDoc,
   VideoInCollectionFragmentFragmentDoc,
   VideoQuizConnectionFragmentFragmentDoc,
   VideoQuizFragmentFragmentDoc,
 } from '../fragments';
+import { CheckIfHasNewVideoQuizzesDocument, ContentBlockDocument } from './start';
 
-// contentContext names the place in the app: "HomeScreenTop", "EndOfStream",
-// "StreamAbout:<video id>" or "UserProfile:<user id>".
-export const ContentBlockDocument = document(
-  /* GraphQL */ `
-    query contentBlock($languageCode: LanguageEnum!, $contentContext: String!) {
-      contentBlock(languageCode: $languageCode, contentContext: $contentContext) {
-        ...ContentBlockFragment
-      }
-    }
-  `,
-  [ContentBlockFragmentFragmentDoc],
-);
 export const useContentBlockQuery = queryHook(ContentBlockDocument);
 export const useContentBlockLazyQuery = lazyQueryHook(ContentBlockDocument);
 
@@ -64,15 +52,6 @@ export const VideoQuizDocument = document(
 );
 export const useVideoQuizQuery = queryHook(VideoQuizDocument);
 export const useVideoQuizLazyQuery = lazyQueryHook(VideoQuizDocument);
-
-export const CheckIfHasNewVideoQuizzesDocument = document(/* GraphQL */ `
-  query checkIfHasNewVideoQuizzes($since: DateTime!, $languageCodes: [LanguageEnum!]) {
-    currentUser {
-      id
-      hasNewVideoQuizzes(since: $since, languageCodes: $languageCodes)
-    }
-  }
-`);
 export const useCheckIfHasNewVideoQuizzesQuery = queryHook(CheckIfHasNewVideoQuizzesDocument);
 export const useCheckIfHasNewVideoQuizzesLazyQuery = lazyQueryHook(
   CheckIfHasNewVideoQuizzesDocument,

@@ -20,20 +20,6 @@ export const StreamMarkVideoDocument = document(/* GraphQL */ `
 `);
 export const useStreamMarkVideoMutation = mutationHook(StreamMarkVideoDocument);
 
-export const ToggleVideoBookmarkDocument = document(/* GraphQL */ `
-  mutation ToggleVideoBookmark($videoId: ID!, $value: Boolean!) {
-    streamMarkVideo(videoId: $videoId, marker: watch_later, value: $value) {
-      previous
-      value
-      errors {
-        code
-        message
-      }
-    }
-  }
-`);
-export const useToggleVideoBookmarkMutation = mutationHook(ToggleVideoBookmarkDocument);
-
 export const ToggleVideoRemindersDocument = document(/* GraphQL */ `
   mutation ToggleVideoReminders($videoId: ID!, $value: Boolean!) {
     streamMarkVideo(videoId: $videoId, marker: remind_me, value: $value) {
@@ -108,19 +94,4 @@ export const SavedFlowcastsLearningItemsDocument = document(
 export const useSavedFlowcastsLearningItemsQuery = queryHook(SavedFlowcastsLearningItemsDocument);
 export const useSavedFlowcastsLearningItemsLazyQuery = lazyQueryHook(
   SavedFlowcastsLearningItemsDocument,
-);
-
-export const ToggleLearningItemBookmarkDocument = document(/* GraphQL */ `
-  mutation ToggleLearningItemBookmark($videoShowingId: ID!, $value: Boolean!) {
-    markFlowcastsLearningItem(videoShowingId: $videoShowingId, marker: watch_later, value: $value) {
-      errors {
-        message
-      }
-      previous
-      value
-    }
-  }
-`);
-export const useToggleLearningItemBookmarkMutation = mutationHook(
-  ToggleLearningItemBookmarkDocument,
 );

@@ -234,18 +234,6 @@ export const MarkShortDocument = document(/* GraphQL */ `
 `);
 export const useMarkShortMutation = mutationHook(MarkShortDocument);
 
-export const ToggleShortBookmarkDocument = document(/* GraphQL */ `
-  mutation ToggleShortBookmark($shortId: ID!, $value: Boolean!) {
-    markShort(shortId: $shortId, marker: watch_later, value: $value) {
-      errors {
-        code
-        message
-      }
-    }
-  }
-`);
-export const useToggleShortBookmarkMutation = mutationHook(ToggleShortBookmarkDocument);
-
 export const RemoveShortDocument = document(/* GraphQL */ `
   mutation RemoveShort($shortId: ID!) {
     removeShort(shortId: $shortId) {

@@ -9,31 +9,8 @@ import {
   ShortFragmentFragmentDoc,
   VideoFragmentFragmentDoc,
 } from '../fragments';
+import { CurrentUserAppLaunchDataDocument, CurrentXpForLanguageDocument } from './start';
 
-export const CurrentUserDocument = document(
-  /* GraphQL */ `
-    query CurrentUser {
-      currentUser {
-        ...CurrentUserFragment
-      }
-    }
-  `,
-  [CurrentUserFragmentFragmentDoc],
-);
-export const useCurrentUserQuery = queryHook(CurrentUserDocument);
-export const useCurrentUserLazyQuery = lazyQueryHook(CurrentUserDocument);
-
-export const CurrentUserAppLaunchDataDocument = document(
-  /* GraphQL */ `
-    query CurrentUserAppLaunchData {
-      currentUser {
-        ...CurrentUserFragment
-        oneSignalExternalUserIdHash
-      }
-    }
-  `,
-  [CurrentUserFragmentFragmentDoc],
-);
 export const useCurrentUserAppLaunchDataQuery = queryHook(CurrentUserAppLaunchDataDocument);
 export const useCurrentUserAppLaunchDataLazyQuery = lazyQueryHook(CurrentUserAppLaunchDataDocument);
 
@@ -214,31 +191,6 @@ export const SetDisplayLanguageDocument = document(/* GraphQL */ `
 `);
 export const useSetDisplayLanguageMutation = mutationHook(SetDisplayLanguageDocument);
 
-export const SetL2LevelAndDisplayLanguageDocument = document(/* GraphQL */ `
-  mutation SetL2LevelAndDisplayLanguage(
-    $flowcastsDisplayLanguage: LanguageEnum!
-    $l2Code: LanguageEnum!
-    $flowcastsLevel: FlowcastsLevel
-  ) {
-    updateUser(
-      user: {
-        flowcastsDisplayLanguage: $flowcastsDisplayLanguage
-        flowcastsLanguageLevel: { languageCode: $l2Code, flowcastsLevel: $flowcastsLevel }
-      }
-    ) {
-      id
-      flowcastsDisplayLanguage
-      flowcastsLanguageLevels {
-        languageCode
-        flowcastsLevel
-      }
-    }
-  }
-`);
-export const useSetL2LevelAndDisplayLanguageMutation = mutationHook(
-  SetL2LevelAndDisplayLanguageDocument,
-);
-
 // Experience points: per learning language, named `code` on xpInfo, dailySummaries and the goal,
 // and `languageCode` on the viewing-progress counters and the goal choices.
 
@@ -312,25 +264,6 @@ export const CurrentUserLangugeXpInfoDocument = document(/* GraphQL */ `
 `);
 export const useCurrentUserLangugeXpInfoQuery = queryHook(CurrentUserLangugeXpInfoDocument);
 export const useCurrentUserLangugeXpInfoLazyQuery = lazyQueryHook(CurrentUserLangugeXpInfoDocument);
-
-export const CurrentXpForLanguageDocument = document(/* GraphQL */ `
-  query CurrentXPForLanguage($language: LanguageEnum!) {
-    currentUser {
-      id
-      xpInfo(code: $language) {
-        xpGoal
-        todaysXpProgress
-      }
-      viewingProgress {
-        experiencePoints(languageCode: $language)
-        totalCorrectQuizAnswers(languageCode: $language)
-        totalMinutesSpent(languageCode: $language)
-        streak(languageCode: $language)
-        accumulatedStreak(languageCode: $language)
-      }
-    }
-  }
-`);
 export const useCurrentXpForLanguageQuery = queryHook(CurrentXpForLanguageDocument);
 export const useCurrentXpForLanguageLazyQuery = lazyQueryHook(CurrentXpForLanguageDocument);
 

@@ -6,42 +6,10 @@ import {
   VideoConnectionFragmentFragmentDoc,
   VideoInStreamFragmentFragmentDoc,
 } from '../fragments';
+import { RegisterViewerDocument, VideoGroupsDocument, VideosByStateDocument } from './start';
 
-export const VideosByStateDocument = document(
-  /* GraphQL */ `
-    query VideosByState($studentLanguageCode: LanguageEnum, $languageCodes: [LanguageEnum!]) {
-      videoCollectionStreaming: videoCollection(
-        studentLanguageCode: $studentLanguageCode
-        languageCodes: $languageCodes
-        status: streaming
-      ) {
-        ...VideoConnectionFragment
-      }
-      videoCollectionUpcoming: videoCollection(
-        studentLanguageCode: $studentLanguageCode
-        languageCodes: $languageCodes
-        status: upcoming
-      ) {
-        ...VideoConnectionFragment
-      }
-    }
-  `,
-  [VideoConnectionFragmentFragmentDoc],
-);
 export const useVideosByStateQuery = queryHook(VideosByStateDocument);
 export const useVideosByStateLazyQuery = lazyQueryHook(VideosByStateDocument);
-
-export const VideoGroupsDocument = document(/* GraphQL */ `
-  query VideoGroups($studentLanguageCode: LanguageEnum) {
-    currentUser {
-      id
-      videoGroups(includeCustom: true, studentLanguageCode: $studentLanguageCode) {
-        kind
-        label
-      }
-    }
-  }
-`);
 export const useVideoGroupsQuery = queryHook(VideoGroupsDocument);
 export const useVideoGroupsLazyQuery = lazyQueryHook(VideoGroupsDocument);
 
@@ -217,14 +185,6 @@ export const OnVideoAudienceCountChangedDocument = document(/* GraphQL */ `
 export const useOnVideoAudienceCountChangedSubscription = subscriptionHook(
   OnVideoAudienceCountChangedDocument,
 );
-
-export const RegisterViewerDocument = document(/* GraphQL */ `
-  mutation RegisterViewer($deviceId: String!, $deviceName: String!, $appVersion: String!) {
-    streamViewerRegister(deviceId: $deviceId, deviceName: $deviceName, appVersion: $appVersion) {
-      id
-    }
-  }
-`);
 export const useRegisterViewerMutation = mutationHook(RegisterViewerDocument);
 
 export const CreateViewingDocument = document(/* GraphQL */ `

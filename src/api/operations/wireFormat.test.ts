@@ -12,9 +12,7 @@ import {
 import { Kind, OperationTypeNode, print, type OperationDefinitionNode } from 'graphql';
 
 import {
-  CheckIfHasNewVideoQuizzesDocument,
   FlowcastsCoursesDocument,
-  ContentBlockDocument,
   ResetVideoQuizAnswersDocument,
   VideoQuizDocument,
   VideoQuizzesDocument,
@@ -22,16 +20,18 @@ import {
 import {
   SavedFlowcastsDocument,
   SavedFlowcastsLearningItemsDocument,
-  ToggleLearningItemBookmarkDocument,
-  ToggleVideoBookmarkDocument,
   ToggleVideoRemindersDocument,
 } from './saved';
+import { SavedShortsDocument, UpdateShortSeenContentBlockDocument } from './shorts';
 import {
-  SavedShortsDocument,
+  CheckIfHasNewVideoQuizzesDocument,
+  ContentBlockDocument,
+  ToggleLearningItemBookmarkDocument,
   ToggleShortBookmarkDocument,
-  UpdateShortSeenContentBlockDocument,
-} from './shorts';
-import { RecommendedVideoDocument, SearchVideosDocument, VideosByStateDocument } from './videos';
+  ToggleVideoBookmarkDocument,
+  VideosByStateDocument,
+} from './start';
+import { RecommendedVideoDocument, SearchVideosDocument } from './videos';
 
 function recordingClient() {
   const sent: Operation[] = [];

@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-import { TAB_GLYPHS } from '../../assets';
+import { AppIcon, TAB_GLYPHS } from '../../assets';
 import type { MainTabStackName } from '../../core/navigation/routes';
 
 // Each tab has a glyph for its focused and one for its unfocused state, 24 × 24.
@@ -18,7 +16,7 @@ export function TabIcon({
   const glyphs = TAB_GLYPHS[tab];
   if (!glyphs) return null;
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       name={focused ? glyphs.focused : glyphs.unfocused}
       size={TAB_ICON_SIZE}
       color={color}

@@ -3,7 +3,8 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { PadlockDrawing, quizCheckmarkAnimation } from '../../assets';
+import { PadlockDrawing } from '../../assets';
+import { quizCheckmarkAnimation } from '../../assets/animations';
 import { useTranslate } from '../../i18n/useTranslate';
 import { EASE_IN, POP_CURVE, USE_NATIVE_DRIVER } from '../animation';
 import { LottiePlayer, type LottiePlayerHandle } from '../LottiePlayer';

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { useState } from 'react';
 
-import { VideoFiltersDocument } from '../../api';
+import { VideoFiltersDocument } from '../../api/operations/videos';
 
 /**
  * The filter to keep of a selection: the selection when it leaves something out, otherwise the

@@ -10,7 +10,7 @@ import {
   SubmitResponseDocument,
   VideoShowingResponsesDocument,
   VideoShowingResponsesStatsDocument,
-} from '../../api';
+} from '../../api/operations/live';
 import { succeeded } from '../../core/graphql/callOutcome';
 import { ShowableQuizAnswerType, ShowingPresentableType } from '../../core/enums';
 import { cachedUserId, cachedViewerId } from '../../core/inMemoryValues';

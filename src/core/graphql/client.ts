@@ -5,6 +5,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { appVersion } from '../../platform/appInfo';
 import { apiOrigin, config } from '../config';
 import { sharedCache } from './cache';
+import { keepForNextStart, takeEarlyAnswer } from './earlyRequests';
 import { NO_DATA_CODE } from './callOutcome';
 import * as logger from '../logger';
 import { isPlausibleToken } from '../tokenText';
@@ -64,7 +65,14 @@ export const httpLink = from([
   headersLink,
   noDataLink,
   // The fetch is looked up per request, so the platform's (or a test's) current one is used.
-  new HttpLink({ uri: GRAPHQL_URL, fetch: (input, init) => fetch(input, init) }),
+  // Home's first requests are kept for the next start, whose early answers are taken here.
+  new HttpLink({
+    uri: GRAPHQL_URL,
+    fetch: (input, init) => {
+      keepForNextStart(input, init);
+      return takeEarlyAnswer(input, init) ?? fetch(input, init);
+    },
+  }),
 ]);
 
 const SECRET_VARIABLE = /password|token|secret|credential|e-?mail/i;

@@ -1,7 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useRef, useState } from 'react';
 
-import { ChannelsDocument, type ApiTypes, type LanguageEnum } from '../../../api';
+import { type ApiTypes, type LanguageEnum } from '../../../api';
+import { ChannelsDocument } from '../../../api/operations/videos';
 import { useMounted } from '../../../core/hooks/useMounted';
 import { cachedL2 } from '../../../core/inMemoryValues';
 import { uniqueBy } from '../../../core/lists';

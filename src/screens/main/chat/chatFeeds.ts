@@ -12,15 +12,15 @@ import {
 } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { ChatableType } from '../../../api';
 import {
-  ChatableType,
   GenericChatMessagesDocument,
   OnGenericChatAddedDocument,
   OnGenericChatUpdatedDocument,
   OnVideoChatAddedDocument,
   OnVideoChatUpdatedDocument,
   VideoChatMessagesDocument,
-} from '../../../api';
+} from '../../../api/operations/live';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useOnConnectionReturn } from '../../../core/hooks/useOnConnectionReturn';
 import { cachedUserId } from '../../../core/inMemoryValues';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ClubEventGroupsDocument } from '../../../api';
+import { ClubEventGroupsDocument } from '../../../api/operations/club';
 import { useAppOnResume } from '../../../core/appState';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import * as logger from '../../../core/logger';

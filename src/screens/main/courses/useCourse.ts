@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
-import { useFlowcastsCourseQuery } from '../../../api';
+import { useFlowcastsCourseQuery } from '../../../api/operations/quiz';
 import { isUpcomingVideo } from '../../../components/videoState';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import * as logger from '../../../core/logger';

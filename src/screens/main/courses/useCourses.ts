@@ -1,13 +1,11 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMemo, useState } from 'react';
 
+import { FlowcastsLevel, type ApiTypes, type LanguageEnum } from '../../../api';
 import {
-  FlowcastsLevel,
   useFlowcastsCoursesLanguageLevelsQuery,
   useFlowcastsCoursesQuery,
-  type ApiTypes,
-  type LanguageEnum,
-} from '../../../api';
+} from '../../../api/operations/quiz';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { useNextPage } from '../../../core/hooks/useNextPage';
 import { cachedL2, cachedL2Level } from '../../../core/inMemoryValues';

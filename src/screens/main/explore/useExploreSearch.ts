@@ -1,7 +1,8 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { SearchVideosDocument, type FlowcastsLevel } from '../../../api';
+import { type FlowcastsLevel } from '../../../api';
+import { SearchVideosDocument } from '../../../api/operations/videos';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { useMemoryValue } from '../../../core/hooks/useMemoryValue';

@@ -213,13 +213,26 @@ describe('Home', () => {
       // groups of its own, so no load another test started ahead stands in
       groups = [{ kind: `started-early-${answered}`, label: 'Started early' }];
       groupVideos = { [`started-early-${answered}`]: ['e-1'] };
+      // what each pass of drawing showed of Home, from the first one on
+      const passes: string[][] = [];
       app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
         answers: answers(),
         beforeRender: async (client) => {
           prefetchHome(client, 'en');
           if (answered) await settle();
         },
+        onCommit: () => {
+          let shown: string[] = [];
+          try {
+            shown = ['home-loading', 'home-content'].filter((id) => screen.queryByTestId(id));
+          } catch {
+            // the very first pass, inside the render call itself, draws no screen yet
+          }
+          if (shown.length) passes.push(shown);
+        },
       });
+      // answers already there draw in Home's first pass, with no loading frame before it
+      expect(passes[0]).toEqual(['home-content']);
       await settle();
       expect(screen.getByText('Started early')).toBeTruthy();
       expect(screen.getByTestId('home-content')).toBeTruthy();

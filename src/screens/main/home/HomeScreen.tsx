@@ -34,7 +34,7 @@ import { CoachmarkedHeader } from '../progress/coachmarks/CoachmarkedHeader';
 import { useXpCoachmark } from '../progress/coachmarks/useXpCoachmark';
 import { MainHeaderActions } from '../progress/MainHeaderActions';
 import { useXPGoalReachedModal } from '../progress/useXPGoalReachedModal';
-import type { GroupBatchRecord } from './groupBatchLoads';
+import { batchAnsweredAhead, type GroupBatchRecord } from './groupBatchLoads';
 import { GroupBatch } from './groupBatches';
 import { useHomeContext } from './HomeContext';
 import { LiveAndUpcomingSections, SearchLink } from './homeRows';
@@ -159,7 +159,8 @@ export function HomeScreen() {
 
   // the content counts as shown once the group list has answered (or failed) and its first
   // batch answered
-  const contentShown = groups.settled && (batches.length === 0 || firstRowsShown);
+  const contentShown =
+    groups.settled && (batches.length === 0 || firstRowsShown || batchAnsweredAhead(batches[0]));
   return (
     <SafeAreaScreen>
       <CoachmarkedHeader

@@ -71,7 +71,12 @@ export function rowGroups(batch: GroupBatchRecord, rows: GroupRows) {
   return shown;
 }
 
-type BatchAnswer = Promise<{ data?: Record<string, unknown> }>;
+type BatchResult = { data?: Record<string, unknown> };
+type BatchAnswer = Promise<BatchResult>;
+
+// The results of the loads started ahead, once they have come, so a batch drawn after its answer
+// draws its rows at once.
+const settled = new WeakMap<BatchAnswer, BatchResult>();
 
 /** One batch's videos, in one request that neither reads nor fills the shared cache. */
 function queryBatch(client: ApolloClient<unknown>, batch: GroupBatchRecord): BatchAnswer {
@@ -96,7 +101,10 @@ function queryBatchAhead(
   } catch {
     return undefined;
   }
-  answer.catch(() => undefined);
+  answer.then(
+    (result) => settled.set(answer, result),
+    () => undefined,
+  );
   return answer;
 }
 
@@ -150,6 +158,29 @@ function takePrefetched(batch: GroupBatchRecord): BatchAnswer | undefined {
     return undefined;
   }
   return early.answer;
+}
+
+/** The load started for a batch (ahead of it, or at app start), left in place. */
+function peekStartedBatchLoad(batch: GroupBatchRecord): BatchAnswer | undefined {
+  if (startedAhead?.batchName === batch.batchName) return startedAhead.answer;
+  const early = prefetched;
+  if (!early || early.kinds !== kindsOf(batch) || Date.now() - early.at > PREFETCH_FRESH_MS) {
+    return undefined;
+  }
+  return early.answer;
+}
+
+/** Whether the load started for a batch has answered already, so the batch draws at once. */
+export function batchAnsweredAhead(batch: GroupBatchRecord | undefined): boolean {
+  const started = batch && peekStartedBatchLoad(batch);
+  return started !== undefined && settled.has(started);
+}
+
+/** The rows of the load started for a batch, when it has answered already. */
+export function rowsAnsweredAhead(batch: GroupBatchRecord): GroupRows | undefined {
+  const started = peekStartedBatchLoad(batch);
+  const data = started && settled.get(started)?.data;
+  return data ? rowsOfResult(data) : undefined;
 }
 
 /** The load started ahead of a batch under its name, else the one started at app start. */

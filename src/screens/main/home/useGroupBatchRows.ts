@@ -5,6 +5,7 @@ import {
   answersOf,
   endBatchLoad,
   keepAnswer,
+  rowsAnsweredAhead,
   loadDrawnBatch,
   rowGroups,
   rowsOfResult,
@@ -26,10 +27,11 @@ export function useGroupBatchRows(
   onLoaded?: (index: number, hasRows: boolean) => void,
 ) {
   const client = useApolloClient();
-  // the rows given, with the batch name they answered
+  // the rows given, with the batch name they answered; a load started ahead that has answered
+  // gives its rows in the first pass
   const [held, setHeld] = useState<{ name: string; rows?: GroupRows }>(() => ({
     name: batch.batchName,
-    rows: answersOf(client).get(batch.batchName),
+    rows: answersOf(client).get(batch.batchName) ?? rowsAnsweredAhead(batch),
   }));
   const { batchName } = batch;
   const answered = answersOf(client).get(batchName);

@@ -1,4 +1,4 @@
-import { useLazyQuery } from '@apollo/client';
+import { type ApolloClient, useApolloClient, useLazyQuery } from '@apollo/client';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,6 +12,18 @@ import { takeEarlyLoad } from './prefetchHome';
 export const LIVE_POLL_INTERVAL_MS = 30_000;
 /** Reloads closer together than this are folded into the first. */
 const RELOAD_DEBOUNCE_MS = 1000;
+
+/** The live and upcoming Flowcasts the shared cache holds already (loaded at app start), if any. */
+function cachedVideoCollections(client: ApolloClient<unknown>): VideosByState | undefined {
+  try {
+    return (
+      client.readQuery({ query: VideosByStateDocument, variables: getLanguageFilterVariables() }) ??
+      undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The live and upcoming Flowcasts for the language filter: nothing is asked before the first
@@ -27,7 +39,11 @@ export function useLiveAndUpcoming() {
   });
   // Nothing is asked before the first reload; stopping a poll before it would start the query.
   const started = useRef(false);
-  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>();
+  const client = useApolloClient();
+  // what the cache holds already draws in the first pass, with no loading frame before it
+  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>(() =>
+    cachedVideoCollections(client),
+  );
 
   if (data && data !== videoCollections) setVideoCollections(data);
 

@@ -2,7 +2,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useVideoQuizzesQuery } from '../../../api';
+import { useVideoQuizzesQuery } from '../../../api/operations/quiz';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { uniqueEdges } from '../../../core/lists';
 import * as logger from '../../../core/logger';

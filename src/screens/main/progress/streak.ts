@@ -8,7 +8,7 @@ import {
   streakAnimationPosition4,
   streakAnimationPosition5,
   type LottieAnimation,
-} from '../../../assets';
+} from '../../../assets/animations';
 
 export type StreakAnimationKey = 0 | 1 | 2 | 3 | 4 | 5;
 

@@ -1,7 +1,10 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { AnswerVideoQuizQuestionDocument, ResetVideoQuizAnswersDocument } from '../../../api';
+import {
+  AnswerVideoQuizQuestionDocument,
+  ResetVideoQuizAnswersDocument,
+} from '../../../api/operations/quiz';
 import { succeeded } from '../../../core/graphql/callOutcome';
 
 /**

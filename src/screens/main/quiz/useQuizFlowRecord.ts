@@ -1,4 +1,4 @@
-import { useVideoQuizQuery } from '../../../api';
+import { useVideoQuizQuery } from '../../../api/operations/quiz';
 import * as logger from '../../../core/logger';
 import type { QuizFlowQuestion, QuizFlowQuiz } from '../../../core/navigation/params';
 

@@ -1,4 +1,4 @@
-import { useVideoQuizQuery } from '../../../api';
+import { useVideoQuizQuery } from '../../../api/operations/quiz';
 
 /**
  * A video quiz with the learner's answers, always as the server holds it now (a fresh read on

@@ -1,12 +1,12 @@
 import { useQuery, type TypedDocumentNode } from '@apollo/client';
 import { useCallback } from 'react';
 
+import { type LanguageEnum } from '../../../api';
 import {
   SavedFlowcastsDocument,
   SavedFlowcastsLearningItemsDocument,
-  SavedShortsDocument,
-  type LanguageEnum,
-} from '../../../api';
+} from '../../../api/operations/saved';
+import { SavedShortsDocument } from '../../../api/operations/shorts';
 import { useFocusRefetch } from '../../../core/hooks/useFocusRefetch';
 import { useNextPage } from '../../../core/hooks/useNextPage';
 import { cachedL2 } from '../../../core/inMemoryValues';

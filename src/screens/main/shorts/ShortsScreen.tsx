@@ -10,7 +10,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { UpdateShortSeenContentBlockDocument } from '../../../api';
+import { UpdateShortSeenContentBlockDocument } from '../../../api/operations/shorts';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
 import { succeeded } from '../../../core/graphql/callOutcome';
 import { useIsAppActive } from '../../../core/appState';

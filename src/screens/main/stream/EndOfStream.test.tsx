@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VideoInStreamDocument } from '../../../api';
+import { VideoInStreamDocument } from '../../../api/operations/videos';
 import { LanguageEnum } from '../../../api/enums';
 import { cachedL2, cachedLocale } from '../../../core/inMemoryValues';
 import {

@@ -3,7 +3,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { SubmitChatMessageDocument, SubmitReactionDocument } from '../../../api';
+import { SubmitChatMessageDocument, SubmitReactionDocument } from '../../../api/operations/live';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { useMaxVideoPlayerWidth } from '../../../components/layout/metrics';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { VideoInStreamDocument } from '../../../api';
+import { VideoInStreamDocument } from '../../../api/operations/videos';
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
 import { renderStack } from '../../../test/renderStack';

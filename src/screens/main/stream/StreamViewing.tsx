@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { VideoInStreamDocument } from '../../../api';
+import { VideoInStreamDocument } from '../../../api/operations/videos';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
 import type { EndOfStreamParams, VideoStreamParamList } from '../../../core/navigation/params';

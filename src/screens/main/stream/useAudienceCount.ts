@@ -1,7 +1,10 @@
 import { useApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
-import { OnVideoAudienceCountChangedDocument, useVideoAudienceCountQuery } from '../../../api';
+import {
+  OnVideoAudienceCountChangedDocument,
+  useVideoAudienceCountQuery,
+} from '../../../api/operations/videos';
 import { warn } from '../../../core/logger';
 
 /**

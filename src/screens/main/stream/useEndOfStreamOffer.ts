@@ -1,13 +1,13 @@
 import { useApolloClient } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
+import { type ApiTypes } from '../../../api';
 import {
   FlowcastsCourseWithoutVideoDocument,
   NextFlowcastsCourseDocument,
-  RecommendedVideoDocument,
-  SavedFlowcastsDocument,
-  type ApiTypes,
-} from '../../../api';
+} from '../../../api/operations/quiz';
+import { SavedFlowcastsDocument } from '../../../api/operations/saved';
+import { RecommendedVideoDocument } from '../../../api/operations/videos';
 import type { LanguageEnum } from '../../../api/enums';
 import { cachedL2 } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';

@@ -1,4 +1,4 @@
-import { useVideoInStreamQuery } from '../../../api';
+import { useVideoInStreamQuery } from '../../../api/operations/videos';
 import * as logger from '../../../core/logger';
 
 /** What the end-of-stream screen shows of the video just completed. */

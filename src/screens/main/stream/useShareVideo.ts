@@ -1,7 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { StreamMarkVideoDocument, VideoMarker } from '../../../api';
+import { VideoMarker } from '../../../api';
+import { StreamMarkVideoDocument } from '../../../api/operations/saved';
 import { offerLink } from '../../../components/offerLink';
 import { config } from '../../../core/config';
 import { succeeded } from '../../../core/graphql/callOutcome';

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { OnVideoUpdatedDocument, VideoInStreamDocument } from '../../../api';
+import { OnVideoUpdatedDocument, VideoInStreamDocument } from '../../../api/operations/videos';
 import { isUpcomingVideo } from '../../../components/videoState';
 import { ensureWebSocketConnections } from '../../../core/graphql/webSockets';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';

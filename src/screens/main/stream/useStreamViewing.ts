@@ -2,7 +2,7 @@ import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CreateViewingDocument, UpdateViewingDocument } from '../../../api';
+import { CreateViewingDocument, UpdateViewingDocument } from '../../../api/operations/videos';
 import { succeeded } from '../../../core/graphql/callOutcome';
 import { cachedViewerId } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';

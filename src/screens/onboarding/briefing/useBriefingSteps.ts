@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useCurrentUserBriefingDataLazyQuery } from '../../../api';
+import { useCurrentUserBriefingDataLazyQuery } from '../../../api/operations/user';
 import type { AuthStatus } from '../../../core/authStatus';
 import { useMounted } from '../../../core/hooks/useMounted';
 import * as logger from '../../../core/logger';

@@ -1,12 +1,11 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { DeviceRole, type ApiTypes } from '../../../api';
 import {
-  DeviceRole,
   useNotificationServicesQuery,
   useRegisterDeviceMutation,
-  type ApiTypes,
-} from '../../../api';
+} from '../../../api/operations/app';
 import { showAlert } from '../../../components/feedback';
 import { succeeded } from '../../../core/graphql/callOutcome';
 import { checkPushPermissions } from '../../../core/push';

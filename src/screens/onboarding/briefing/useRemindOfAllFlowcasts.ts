@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { useNotifyAboutAllVideosMutation } from '../../../api';
+import { useNotifyAboutAllVideosMutation } from '../../../api/operations/app';
 import { succeeded } from '../../../core/graphql/callOutcome';
 import { useMounted } from '../../../core/hooks/useMounted';
 import * as logger from '../../../core/logger';

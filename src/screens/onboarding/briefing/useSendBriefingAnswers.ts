@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 
-import {
-  useSetExperiencePointsGoalMutation,
-  useSetL2LevelAndDisplayLanguageMutation,
-  useSubmitMarketingAnswersMutation,
-} from '../../../api';
+import { useSetL2LevelAndDisplayLanguageMutation } from '../../../api';
+import { useSubmitMarketingAnswersMutation } from '../../../api/operations/app';
+import { useSetExperiencePointsGoalMutation } from '../../../api/operations/user';
 import { useLocale } from '../../../i18n/useLocale';
 import { saveL2LevelAndDisplayLanguage, saveMarketingAnswers, saveXPGoal } from '../answerSync';
 

@@ -1,4 +1,5 @@
-import { useXpOptionsQuery, type LanguageEnum } from '../../../api';
+import { type LanguageEnum } from '../../../api';
+import { useXpOptionsQuery } from '../../../api/operations/user';
 import { useI18n } from '../../../i18n/I18nContext';
 
 /** The server's daily goal options, named in the display language, and a retry. */

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client';
 
-import { ProfileDocument, useCurrentUserQuery, type LanguageEnum } from '../../../../api';
+import { useCurrentUserQuery, type LanguageEnum } from '../../../../api';
+import { ProfileDocument } from '../../../../api/operations/user';
 import { cachedL2 } from '../../../../core/inMemoryValues';
 import * as logger from '../../../../core/logger';
 import type { EditProfileValues } from './profileRules';

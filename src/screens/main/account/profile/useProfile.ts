@@ -1,7 +1,8 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { ProfileDocument, type LanguageEnum } from '../../../../api';
+import { type LanguageEnum } from '../../../../api';
+import { ProfileDocument } from '../../../../api/operations/user';
 import { recordFollow, useFollow } from '../../../../core/follows';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';

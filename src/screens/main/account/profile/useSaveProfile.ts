@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useRef, useState } from 'react';
 
-import { UpdateUserProfileDocument } from '../../../../api';
+import { UpdateUserProfileDocument } from '../../../../api/operations/user';
 import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { PickedPicture } from '../../../../platform/imagePicker';

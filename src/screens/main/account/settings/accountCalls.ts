@@ -1,7 +1,10 @@
 import { useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { UpdateUserEmailDocument, UpdateUserPasswordDocument } from '../../../../api';
+import {
+  UpdateUserEmailDocument,
+  UpdateUserPasswordDocument,
+} from '../../../../api/operations/user';
 import { payloadOf } from '../../../../core/graphql/callOutcome';
 
 export type Passwords = { oldPassword: string; newPassword: string; confirmNewPassword: string };

@@ -6,7 +6,7 @@ import {
   CurrentUserXpInfoDocument,
   SetExperiencePointsGoalDocument,
   XpOptionsDocument,
-} from '../../../../api';
+} from '../../../../api/operations/user';
 import type { LanguageEnum } from '../../../../api/enums';
 import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useFocusRefetch } from '../../../../core/hooks/useFocusRefetch';

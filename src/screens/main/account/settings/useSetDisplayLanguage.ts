@@ -1,7 +1,7 @@
 import { useMutation } from '@apollo/client';
 import { useState } from 'react';
 
-import { SetDisplayLanguageDocument } from '../../../../api';
+import { SetDisplayLanguageDocument } from '../../../../api/operations/user';
 import type { LanguageEnum } from '../../../../api/enums';
 import { succeeded } from '../../../../core/graphql/callOutcome';
 import * as logger from '../../../../core/logger';

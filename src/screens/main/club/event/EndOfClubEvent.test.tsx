@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ClubEventDocument } from '../../../../api';
+import { ClubEventDocument } from '../../../../api/operations/club';
 import { clubEventRecord } from '../../../../test/clubEventFixture';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
 import { renderStack } from '../../../../test/renderStack';

@@ -1,11 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
-import {
-  BookClubEventDocument,
-  ClubEventMembershipStatus,
-  UnbookClubEventDocument,
-} from '../../../../api';
+import { ClubEventMembershipStatus } from '../../../../api';
+import { BookClubEventDocument, UnbookClubEventDocument } from '../../../../api/operations/club';
 import { showActionFailedAlert } from '../../../../components/feedback';
 import { useGlobalModals } from '../../../../core/globalModals/GlobalModalsContext';
 import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';

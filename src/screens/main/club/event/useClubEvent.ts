@@ -1,7 +1,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect } from 'react';
 
-import { ClubEventDocument, ClubEventMembershipStatus } from '../../../../api';
+import { ClubEventMembershipStatus } from '../../../../api';
+import { ClubEventDocument } from '../../../../api/operations/club';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import type { ClubEventRecord } from './clubEventRecord';
 import { useClubEventSubscription } from './useClubEventSubscription';

@@ -8,8 +8,8 @@ import {
   OnClubEventJoinersChangedDocument,
   OnClubEventMembersChangedDocument,
   OnClubEventStartedDocument,
-  OnGenericShowingAddedDocument,
-} from '../../../../api';
+} from '../../../../api/operations/club';
+import { OnGenericShowingAddedDocument } from '../../../../api/operations/live';
 import {
   isEndedClubEvent,
   isRunningClubEvent,

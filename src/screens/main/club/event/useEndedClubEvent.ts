@@ -1,4 +1,4 @@
-import { useClubEventQuery } from '../../../../api';
+import { useClubEventQuery } from '../../../../api/operations/club';
 import * as logger from '../../../../core/logger';
 import { endOfClubEventShown, type EndOfClubEventShown } from './clubEventRecord';
 

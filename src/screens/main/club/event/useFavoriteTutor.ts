@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
-import { ToggleFavoriteTutorDocument } from '../../../../api';
+import { ToggleFavoriteTutorDocument } from '../../../../api/operations/club';
 import { showActionFailedAlert } from '../../../../components/feedback';
 import { succeeded } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';

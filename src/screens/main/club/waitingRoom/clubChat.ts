@@ -1,12 +1,12 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useEffect, useMemo, useState } from 'react';
 
+import { ChatableType } from '../../../../api';
 import {
-  ChatableType,
   GenericChatMessagesDocument,
   OnGenericChatAddedDocument,
   SubmitGenericChatMessageDocument,
-} from '../../../../api';
+} from '../../../../api/operations/live';
 import { succeeded } from '../../../../core/graphql/callOutcome';
 import { lastClubChatLeftAt } from '../../../../core/inMemoryValues';
 import * as logger from '../../../../core/logger';

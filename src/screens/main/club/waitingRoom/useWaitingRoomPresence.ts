@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { JoinClubEventDocument, UnjoinClubEventDocument } from '../../../../api';
+import { JoinClubEventDocument, UnjoinClubEventDocument } from '../../../../api/operations/club';
 import { payloadOf } from '../../../../core/graphql/callOutcome';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import * as logger from '../../../../core/logger';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACHIEVEMENT_ICONS, achievementsClockAnimation } from '../../../../assets';
+import { ACHIEVEMENT_ICONS } from '../../../../assets';
+import { achievementsClockAnimation } from '../../../../assets/animations';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
 import { useTranslate } from '../../../../i18n/useTranslate';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ACHIEVEMENT_ICONS, achievementsHoneycombAnimation } from '../../../../assets';
+import { ACHIEVEMENT_ICONS } from '../../../../assets';
+import { achievementsHoneycombAnimation } from '../../../../assets/animations';
 import { IconButton } from '../../../../components/IconButton';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useCurrentUserAchievementsQuery } from '../../../../api';
+import { useCurrentUserAchievementsQuery } from '../../../../api/operations/user';
 import type { LanguageEnum } from '../../../../api/enums';
 import {
   useCurrentLearningLanguageWithFallback,

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SwipeUpAnimation } from '../../../../assets';
+import { SwipeUpAnimation } from '../../../../assets/animations';
 import { LottiePlayer } from '../../../../components/LottiePlayer';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useRef } from 'react';
 
-import { MarkShortDocument } from '../../../../api';
+import { MarkShortDocument } from '../../../../api/operations/shorts';
 import type { ShortMarkerEnum } from '../../../../api/enums';
 import { asCallFailure, succeeded } from '../../../../core/graphql/callOutcome';
 import { writeMark } from '../../../../core/graphql/marks';

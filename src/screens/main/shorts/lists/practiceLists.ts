@@ -5,12 +5,8 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  PracticeShortDocument,
-  ShortsByTagsDocument,
-  type ApiTypes,
-  type LanguageEnum,
-} from '../../../../api';
+import { type ApiTypes, type LanguageEnum } from '../../../../api';
+import { PracticeShortDocument, ShortsByTagsDocument } from '../../../../api/operations/shorts';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { warn } from '../../../../core/logger';
 import { getLanguageFilterVariables } from '../../../../i18n/languages';

@@ -6,14 +6,13 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { type ApiTypes, type LanguageEnum } from '../../../../api';
 import {
   ProfileShortsDocument,
   SavedShortsDocument,
   ShortsDocument,
   useShortQuery,
-  type ApiTypes,
-  type LanguageEnum,
-} from '../../../../api';
+} from '../../../../api/operations/shorts';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
 import { cachedL2 } from '../../../../core/inMemoryValues';
 import { warn } from '../../../../core/logger';

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MarkShortDocument, RemoveShortDocument } from '../../../../api';
+import { MarkShortDocument, RemoveShortDocument } from '../../../../api/operations/shorts';
 import { Button } from '../../../../components/Button';
 import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
 import { IconButton, type IconButtonProps } from '../../../../components/IconButton';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CreateShortDocument, GenerateUploadUrlDocument } from '../../../../api';
+import { CreateShortDocument, GenerateUploadUrlDocument } from '../../../../api/operations/shorts';
 import type { FlowcastsLevel } from '../../../../api/enums';
 import { Button } from '../../../../components/Button';
 import {

@@ -2,11 +2,11 @@ import { useQuery, useSubscription } from '@apollo/client';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { type ApiTypes } from '../../../../api';
 import {
-  type ApiTypes,
   OnVideoReactionGroupsAddedDocument,
   VideoReactionGroupsDocument,
-} from '../../../../api';
+} from '../../../../api/operations/live';
 import { theme } from '../../../../components/theme';
 import { warn } from '../../../../core/logger';
 import {

@@ -1,7 +1,10 @@
 import { useQuery } from '@apollo/client';
 import { useEffect, useMemo, useState } from 'react';
 
-import { OnVideoShowingAddedDocument, VideoShowingsDocument } from '../../../../api';
+import {
+  OnVideoShowingAddedDocument,
+  VideoShowingsDocument,
+} from '../../../../api/operations/live';
 import type { LanguageEnum } from '../../../../api/enums';
 import { warn } from '../../../../core/logger';
 import { useLocale } from '../../../../i18n/useLocale';

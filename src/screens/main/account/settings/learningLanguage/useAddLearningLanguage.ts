@@ -1,10 +1,7 @@
 import { useCallback } from 'react';
 
-import {
-  useSetExperiencePointsGoalMutation,
-  type FlowcastsLevel,
-  type LanguageEnum,
-} from '../../../../../api';
+import { type FlowcastsLevel, type LanguageEnum } from '../../../../../api';
+import { useSetExperiencePointsGoalMutation } from '../../../../../api/operations/user';
 import { succeeded } from '../../../../../core/graphql/callOutcome';
 import * as logger from '../../../../../core/logger';
 import { useLearningLanguages } from '../../../../../i18n/LearningLanguagesContext';

@@ -1,9 +1,9 @@
+import { type LanguageEnum } from '../../../../../api';
 import {
   useNotifyAboutAllBookedClubEventsMutation,
   useNotifyAboutAllQuizzesMutation,
   useNotifyAboutAllVideosMutation,
-  type LanguageEnum,
-} from '../../../../../api';
+} from '../../../../../api/operations/app';
 
 // Each call answers with the user as the server now holds it. The answer is taken into the
 // shared cache (the user is stored once, by its id), so every screen that shows the user's

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useToggleVideoRemindersMutation } from '../../../../../api';
+import { useToggleVideoRemindersMutation } from '../../../../../api/operations/saved';
 import { succeeded } from '../../../../../core/graphql/callOutcome';
 import * as logger from '../../../../../core/logger';
 import { trackEvent } from '../../../../../core/tracking';

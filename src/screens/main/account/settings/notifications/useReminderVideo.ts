@@ -1,12 +1,8 @@
 import { useFragment } from '@apollo/client';
 import { useState } from 'react';
 
-import {
-  useCurrentUserQuery,
-  useVideoInStreamQuery,
-  VideoFragmentFragmentDoc,
-  type ApiTypes,
-} from '../../../../../api';
+import { useCurrentUserQuery, VideoFragmentFragmentDoc, type ApiTypes } from '../../../../../api';
+import { useVideoInStreamQuery } from '../../../../../api/operations/videos';
 import { isSubscribedToAll } from '../../../../../components/bookmarks/NotifyButton';
 import * as logger from '../../../../../core/logger';
 

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useCallback, useRef, useState } from 'react';
 
-import { VideoSubtitlesDocument } from '../../../../../api';
+import { VideoSubtitlesDocument } from '../../../../../api/operations/videos';
 import type { LanguageEnum } from '../../../../../api/enums';
 import { useMounted } from '../../../../../core/hooks/useMounted';
 import { warn } from '../../../../../core/logger';
