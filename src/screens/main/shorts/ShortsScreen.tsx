@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import {
   useIsFocused,
@@ -10,12 +9,9 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { UpdateShortSeenContentBlockDocument } from '../../../api/operations/shorts';
 import { ErrorScreen, LoadingScreen } from '../../../components/layout';
-import { succeeded } from '../../../core/graphql/callOutcome';
 import { useIsAppActive } from '../../../core/appState';
 import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
-import { warn } from '../../../core/logger';
 import type { MainTabsParamList, ShortsTabParamList } from '../../../core/navigation/params';
 import type { MainScreens } from '../../../core/navigation/routes';
 import { getStoredSeenShortsIntro, storeSeenShortsIntro } from '../../../core/storage';
@@ -26,9 +22,7 @@ import { ShortsScreenLayout } from './feed/ShortsScreenLayout';
 import { SwipeUpIntro } from './feed/SwipeUpIntro';
 import { useShortsVideoPress } from './feed/useShortsVideoPress';
 import { useShortsInfiniteFetch } from './lists/shortsLists';
-
-/** The marker of a link that marks the create-a-short block as seen. */
-export const SEEN_CREATE_SHORT_BLOCK = 'seen_create_short_block';
+import { useCreateShortBlockSeen } from './useCreateShortBlockSeen';
 
 /**
  * A press on the Shorts tab while it shows the feed loads a fresh feed, also when no short was
@@ -48,7 +42,6 @@ export function ShortsScreen() {
   const params = route.params ?? {};
   const sluggable = params.sluggable || undefined;
   const type = params.type;
-  const client = useApolloClient();
   const t = useTranslate();
   const focused = useIsFocused();
   const appActive = useIsAppActive();
@@ -64,13 +57,7 @@ export function ShortsScreen() {
   }, [actions, sluggable, type]);
   useFreshFeedOnTabPress(actions.fetchFirstBatch);
 
-  useEffect(() => {
-    if (type !== SEEN_CREATE_SHORT_BLOCK) return;
-    succeeded(
-      client.mutate({ mutation: UpdateShortSeenContentBlockDocument, fetchPolicy: 'no-cache' }),
-      'updateUser',
-    ).catch((failure: unknown) => warn('Marking the create-a-short block as seen failed', failure));
-  }, [client, sluggable, type]);
+  useCreateShortBlockSeen(sluggable, type);
 
   const latestUpdateXP = useRef(updateXP);
   useEffect(() => {
