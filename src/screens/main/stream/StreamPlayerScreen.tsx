@@ -29,7 +29,8 @@ import {
   type StreamPlayerContextValue,
   type StreamPlayerScreenProps,
 } from './contexts';
-import { ReactionsOverlay, useVideoReactionsSubscription } from './player/ReactionsOverlay';
+import { ReactionsOverlay } from './player/ReactionsOverlay';
+import { useVideoReactionsSubscription } from './player/useVideoReactionsSubscription';
 import {
   CLOCK_START,
   clockStep,

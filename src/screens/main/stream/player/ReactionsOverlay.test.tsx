@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type HeldReactionGroup, type ReactionGroups, ReactionsOverlay } from './ReactionsOverlay';
+import { type HeldReactionGroup, ReactionsOverlay } from './ReactionsOverlay';
+import type { ReactionGroups } from './useVideoReactionsSubscription';
 import { FloatingReactionSlot } from './FloatingReactionSlot';
 import { createStreamClock } from './streamClockStore';
 

@@ -5,7 +5,10 @@ import { act, render } from '@testing-library/react-native';
 import { createSharedCache } from '../../../../core/graphql/cache';
 import { errorsLink, httpLink } from '../../../../core/graphql/client';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../../test/fakeFetch';
-import { type ReactionGroups, useVideoReactionsSubscription } from './ReactionsOverlay';
+import {
+  type ReactionGroups,
+  useVideoReactionsSubscription,
+} from './useVideoReactionsSubscription';
 import { createStreamClock } from './streamClockStore';
 
 type Observer = { next(value: unknown): void; variables: Record<string, unknown> };
