@@ -1,10 +1,8 @@
-import { useApolloClient } from '@apollo/client';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WatchShortDocument } from '../../../../api/operations/shorts';
 import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { getOptimizedImageUrl } from '../../../../components/images';
@@ -12,7 +10,6 @@ import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndi
 import { StreamerHeader } from '../../../../components/StreamerHeader';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
-import { succeeded } from '../../../../core/graphql/callOutcome';
 import { openLink } from '../../../../core/linkGuard';
 import { warn } from '../../../../core/logger';
 import { MainStacks } from '../../../../core/navigation/routes';
@@ -24,6 +21,7 @@ import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useIsShortVisible, useShortsContext, type OnVideoPress } from './ShortsContext';
 import { statusOf, useShortWithCachedMarks } from './useShortWithCachedMarks';
+import { useWatchShortReport } from './useWatchShortReport';
 import { countProgress, getShortVideo, watchReport } from './watchReport';
 
 const BackDrawing = ICON_BUTTON_DRAWINGS.back;
@@ -93,7 +91,7 @@ export const ShortCard = memo(function ShortCard({
   top = 0,
 }: ShortCardProps) {
   const t = useTranslate();
-  const client = useApolloClient();
+  const reportWatching = useWatchShortReport();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
@@ -128,15 +126,8 @@ export const ShortCard = memo(function ShortCard({
     );
     counters.current = { loops: 0, lastTime: -1 };
     if (!report || !short.id || deleted.current) return;
-    succeeded(
-      client.mutate({
-        mutation: WatchShortDocument,
-        variables: { shortId: short.id, ...report },
-        fetchPolicy: 'no-cache',
-      }),
-      'watchShort',
-    ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
-  }, [client, short.durationSeconds, short.id]);
+    reportWatching(short.id, report);
+  }, [reportWatching, short.durationSeconds, short.id]);
 
   // Becoming visible starts afresh; stopping (or leaving while visible) reports the watching.
   const latestReport = useRef(sendReport);
