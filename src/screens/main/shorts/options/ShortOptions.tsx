@@ -1,18 +1,16 @@
-import { useApolloClient } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MarkShortDocument, RemoveShortDocument } from '../../../../api/operations/shorts';
 import { Button } from '../../../../components/Button';
 import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
 import { IconButton, type IconButtonProps } from '../../../../components/IconButton';
 import { SheetOverScreen } from '../../../../components/modal/SheetOverScreen';
 import { theme } from '../../../../components/theme';
-import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useCurrentUserFromCache } from '../../../../core/currentUser';
 import { warn } from '../../../../core/logger';
 import { useTranslate } from '../../../../i18n/useTranslate';
 import { DeleteShortDialog, ReportShortDialog } from './ShortConfirmDialog';
+import { useShortRemoval } from './useShortRemoval';
 
 export type ShortOptionsProps = {
   shortId: string;
@@ -40,7 +38,7 @@ export function ShortOptions({
   onDelete,
 }: ShortOptionsProps) {
   const t = useTranslate();
-  const client = useApolloClient();
+  const { deleteShort, reportShort } = useShortRemoval(shortId);
   const currentUser = useCurrentUserFromCache<{ login?: string | null }>();
   const [open, setOpen] = useState<Open>(null);
   const ownLogin = currentUser?.login ?? '';
@@ -50,14 +48,7 @@ export function ShortOptions({
     setOpen(null);
     onDelete?.();
     try {
-      await succeeded(
-        client.mutate({
-          mutation: RemoveShortDocument,
-          variables: { shortId },
-          fetchPolicy: 'no-cache',
-        }),
-        'removeShort',
-      );
+      await deleteShort();
       showSuccessToast(t('Your Short was deleted.'));
     } catch (failure) {
       warn('Deleting a short failed', failure);
@@ -69,14 +60,7 @@ export function ShortOptions({
     setOpen(null);
     onReport?.();
     try {
-      await succeeded(
-        client.mutate({
-          mutation: MarkShortDocument,
-          variables: { shortId, marker: 'reported', value: true },
-          fetchPolicy: 'no-cache',
-        }),
-        'markShort',
-      );
+      await reportShort();
       showSuccessToast(t('Report sent to Tavolin'));
     } catch (failure) {
       warn('Reporting a short failed', failure);
