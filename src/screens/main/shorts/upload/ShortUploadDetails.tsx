@@ -1,10 +1,8 @@
-import { useApolloClient } from '@apollo/client';
 import { CommonActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CreateShortDocument, GenerateUploadUrlDocument } from '../../../../api/operations/shorts';
 import type { FlowcastsLevel } from '../../../../api/enums';
 import { Button } from '../../../../components/Button';
 import {
@@ -16,7 +14,6 @@ import {
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
 import { TextField } from '../../../../components/TextField';
 import { theme } from '../../../../components/theme';
-import { succeeded } from '../../../../core/graphql/callOutcome';
 import { useGlobalModals } from '../../../../core/globalModals/GlobalModalsContext';
 import { useMounted } from '../../../../core/hooks/useMounted';
 import { warn } from '../../../../core/logger';
@@ -35,6 +32,7 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { uploadFile } from '../../../../platform/fileTransfer';
 import { VideoPlayerView } from '../../../../platform/videoPlayer';
 import { isLocalVideoAddress } from './pickRules';
+import { useShortPublishing } from './useShortPublishing';
 
 export type ShortUploadState =
   | 'initial'
@@ -62,7 +60,7 @@ export function ShortUploadDetails({
   route: RouteProp<ShortUploadParamList, typeof ShortUploadStacks.ShortUploadDetails>;
 }) {
   const t = useTranslate();
-  const client = useApolloClient();
+  const { requestUploadTarget, createShort } = useShortPublishing();
   const navigation = useNavigation();
   const globalModals = useGlobalModals();
   const mounted = useMounted();
@@ -83,10 +81,7 @@ export function ShortUploadDetails({
   const sendVideo = useCallback(async () => {
     try {
       if (!videoUri) throw new Error('The video is not a file of this device');
-      const given = await succeeded(
-        client.mutate({ mutation: GenerateUploadUrlDocument, fetchPolicy: 'no-cache' }),
-        'generateUploadUrl',
-      );
+      const given = await requestUploadTarget();
       if (!given.uploadId || !given.uploadUrl) throw new Error('Upload data is invalid');
       if (!mounted.current) return;
       setState('uploadingVideo');
@@ -101,7 +96,7 @@ export function ShortUploadDetails({
       warn('Uploading the video of a short failed', failure);
       setState('failedToUploadVideo');
     }
-  }, [client, mounted, videoType, videoUri]);
+  }, [mounted, requestUploadTarget, videoType, videoUri]);
 
   // The upload starts as the screen opens.
   const started = useRef(false);
@@ -120,23 +115,16 @@ export function ShortUploadDetails({
     if (!target || state === 'creatingShort') return;
     setState('creatingShort');
     try {
-      const payload = await succeeded(
-        client.mutate({
-          mutation: CreateShortDocument,
-          fetchPolicy: 'no-cache',
-          variables: {
-            parentShortId: params.parentShortId ?? null,
-            videoId: params.videoId ?? null,
-            uploadId: target.uploadId,
-            studentLanguageCode: null,
-            learningLanguageCode,
-            // The level is required: without one of its own the short gets the learner's.
-            flowcastsLevel: (level || currentLevel || FALLBACK_LEVEL) as FlowcastsLevel,
-            description: description.trim(),
-          },
-        }),
-        'createShort',
-      );
+      const payload = await createShort({
+        parentShortId: params.parentShortId ?? null,
+        videoId: params.videoId ?? null,
+        uploadId: target.uploadId,
+        studentLanguageCode: null,
+        learningLanguageCode,
+        // The level is required: without one of its own the short gets the learner's.
+        flowcastsLevel: (level || currentLevel || FALLBACK_LEVEL) as FlowcastsLevel,
+        description: description.trim(),
+      });
       const sluggable = payload.short?.sluggable;
       if (!sluggable) throw new Error('The short was not created');
       navigation.dispatch(
@@ -166,7 +154,7 @@ export function ShortUploadDetails({
       });
     }
   }, [
-    client,
+    createShort,
     currentLevel,
     description,
     globalModals,
