@@ -1,9 +1,7 @@
-import { useApolloClient } from '@apollo/client';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { SubmitChatMessageDocument, SubmitReactionDocument } from '../../../api/operations/live';
 import { ErrorRetry } from '../../../components/ErrorRetry';
 import { useMaxVideoPlayerWidth } from '../../../components/layout/metrics';
 import { ScreenLoadingIndicator } from '../../../components/ScreenLoadingIndicator';
@@ -13,9 +11,7 @@ import {
   isLiveVideo,
   isUpcomingVideo,
 } from '../../../components/videoState';
-import { succeeded } from '../../../core/graphql/callOutcome';
 import { useGlobalModalsLoadingVisible } from '../../../core/globalModals/GlobalModalsContext';
-import { cachedViewerId } from '../../../core/inMemoryValues';
 import { warn } from '../../../core/logger';
 import { askForProductFeedbackLater } from '../../../core/productFeedback';
 import { trackEvent, trackVideoViewEvent } from '../../../core/tracking';
@@ -30,7 +26,6 @@ import {
   type StreamPlayerScreenProps,
 } from './contexts';
 import { ReactionsOverlay } from './player/ReactionsOverlay';
-import { useVideoReactionsSubscription } from './player/useVideoReactionsSubscription';
 import {
   CLOCK_START,
   clockStep,
@@ -41,9 +36,11 @@ import {
 } from './player/streamClock';
 import { createStreamClock } from './player/streamClockStore';
 import { StreamVideoPlayer } from './player/StreamVideoPlayer';
+import { useVideoReactionsSubscription } from './player/useVideoReactionsSubscription';
 import { useVideoShowingsAndVideoUpdatedSubscriptions } from './player/useVideoShowingsAndVideoUpdatedSubscriptions';
 import { StreamTabs } from './tabs/StreamTabs';
 import { StreamWaitingRoomPoster } from './tabs/StreamWaitingRoomPoster';
+import { useStreamSends } from './useStreamSends';
 
 const KEEP_AWAKE_TAG = 'stream-waiting-room';
 
@@ -59,7 +56,6 @@ export function StreamPlayerScreen({
   onEnd,
   isBanubaEditorOpen = false,
 }: StreamPlayerScreenProps) {
-  const client = useApolloClient();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const globalLoaderVisible = useGlobalModalsLoadingVisible();
@@ -155,47 +151,7 @@ export function StreamPlayerScreen({
   const reactionGroups = useVideoReactionsSubscription(videoId, clock, live || isWaitingRoom);
   const { videoShowings } = useVideoShowingsAndVideoUpdatedSubscriptions(videoId, live);
 
-  const sendReaction = useCallback(
-    async (emoji: string) => {
-      try {
-        const viewerId = cachedViewerId();
-        if (!viewerId) throw new Error('Viewer ID is missing');
-        await succeeded(
-          client.mutate({
-            mutation: SubmitReactionDocument,
-            variables: {
-              videoId,
-              viewerId,
-              sentSeconds: Math.round(latestPosition.current),
-              emoji,
-            },
-            fetchPolicy: 'no-cache',
-          }),
-          'streamSendReaction',
-        );
-      } catch (failure) {
-        warn('The reaction was not sent', failure);
-      }
-    },
-    [client, videoId],
-  );
-
-  const sendChatMessage = useCallback(
-    async (message: string) => {
-      const viewerId = cachedViewerId();
-      if (!viewerId) throw new Error('Viewer ID is missing');
-      await succeeded(
-        client.mutate({
-          mutation: SubmitChatMessageDocument,
-          variables: { videoId, viewerId, sentSeconds: latestPosition.current, message },
-          fetchPolicy: 'no-cache',
-        }),
-        'streamSendChat',
-      );
-      trackEvent(EVENTS.SENT_CHAT_MESSAGE);
-    },
-    [client, videoId],
-  );
+  const { sendReaction, sendChatMessage } = useStreamSends(videoId, latestPosition);
 
   const reactionsOpen = isWaitingRoom || isVideoPlayerReady;
   const chatOpen = isWaitingRoom || (isVideoPlayerReady && live);
