@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type HeldReactionGroup, ReactionsOverlay } from './ReactionsOverlay';
+import { ReactionsOverlay } from './ReactionsOverlay';
+import type { HeldReactionGroup } from './reactionGroups';
 import type { ReactionGroups } from './useVideoReactionsSubscription';
 import { FloatingReactionSlot } from './FloatingReactionSlot';
 import { createStreamClock } from './streamClockStore';

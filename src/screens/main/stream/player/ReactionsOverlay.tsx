@@ -13,8 +13,6 @@ import { FloatingReactionSlot } from './FloatingReactionSlot';
 import type { StreamClock } from './streamClockStore';
 import type { ReactionGroups } from './useVideoReactionsSubscription';
 
-export type { HeldReactionGroup } from './reactionGroups';
-
 export type ReactionsOverlayProps = { reactions: ReactionGroups; clock: StreamClock };
 
 /** The whole second of stream time the emoji float at. */
