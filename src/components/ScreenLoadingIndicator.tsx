@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { LoaderPicture } from '../assets';
-import { theme } from './theme';
 import { USE_NATIVE_DRIVER } from './animation';
-
-export type ScreenLoadingIndicatorProps = { fullscreen?: boolean; asOverlay?: boolean };
-
-const SIZE = 54;
+import {
+  ScreenLoadingFrame,
+  SPINNER_SIZE,
+  type ScreenLoadingIndicatorProps,
+} from './ScreenLoadingFrame';
 
 /** The app's one spinner: the loader picture turning once a second. */
 export function ScreenLoadingIndicator({
@@ -35,28 +35,14 @@ export function ScreenLoadingIndicator({
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View
-      testID="screen-loading-container"
-      style={[styles.container, fullscreen && styles.fullscreen, asOverlay && styles.overlay]}
-      pointerEvents={asOverlay ? 'auto' : 'box-none'}
-    >
+    <ScreenLoadingFrame fullscreen={fullscreen} asOverlay={asOverlay}>
       <Animated.View
         testID="screen-loading-indicator"
         accessibilityRole="progressbar"
-        style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
+        style={{ width: SPINNER_SIZE, height: SPINNER_SIZE, transform: [{ rotate }] }}
       >
-        <LoaderPicture width={SIZE} height={SIZE} />
+        <LoaderPicture width={SPINNER_SIZE} height={SPINNER_SIZE} />
       </Animated.View>
-    </View>
+    </ScreenLoadingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { alignItems: 'center', paddingVertical: theme.space['2x'] },
-  fullscreen: { flex: 1, justifyContent: 'center' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    backgroundColor: theme.namedColors.overlayBackground,
-  },
-});

@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderPicture } from '../assets';
-import type { ScreenLoadingIndicatorProps } from './ScreenLoadingIndicator';
-import { theme } from './theme';
+import {
+  ScreenLoadingFrame,
+  SPINNER_SIZE,
+  type ScreenLoadingIndicatorProps,
+} from './ScreenLoadingFrame';
 
-const SIZE = 54;
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 /**
@@ -28,30 +30,17 @@ export function ScreenLoadingIndicator({
   }, []);
 
   return (
-    <View
-      testID="screen-loading-container"
-      style={[styles.container, fullscreen && styles.fullscreen, asOverlay && styles.overlay]}
-      pointerEvents={asOverlay ? 'auto' : 'box-none'}
-    >
+    <ScreenLoadingFrame fullscreen={fullscreen} asOverlay={asOverlay}>
       <View
         ref={spinner}
         testID="screen-loading-indicator"
         accessibilityRole="progressbar"
         style={styles.spinner}
       >
-        <LoaderPicture width={SIZE} height={SIZE} />
+        <LoaderPicture width={SPINNER_SIZE} height={SPINNER_SIZE} />
       </View>
-    </View>
+    </ScreenLoadingFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { alignItems: 'center', paddingVertical: theme.space['2x'] },
-  fullscreen: { flex: 1, justifyContent: 'center' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    backgroundColor: theme.namedColors.overlayBackground,
-  },
-  spinner: { width: SIZE, height: SIZE },
-});
+const styles = StyleSheet.create({ spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE } });
