@@ -13,7 +13,7 @@
  * lift to the next video's first frame. The load average is printed too: other work on the
  * machine shows in every figure.
  *
- * Settings: BENCH_SHORT=1 (the short run `npm run check` uses: 10 s of flood, 12 swipes),
+ * Settings: BENCH_SHORT=1 (a short run: 10 s of flood, 12 swipes),
  * BENCH_FLOOD_SECONDS (60), BENCH_SWIPES (60), E2E_DIST (dist), CHROMIUM_PATH, E2E_HEADED=1.
  */
 import { existsSync, readFileSync } from 'node:fs';
