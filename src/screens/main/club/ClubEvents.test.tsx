@@ -210,6 +210,28 @@ describe('ClubEvents refreshes', () => {
     expect(listRequests()).toHaveLength(lists + 2);
   });
 
+  it('keeps the groups and events it shows when a refresh fails, and shows the next answer', async () => {
+    const appState = installAppState('active');
+    let offline = false;
+    server = installFakeFetch((request) => {
+      if (offline) return networkError();
+      return request.operationName === 'ClubEventGroups' ? groupsReply : eventsReply;
+    });
+    await openList();
+    expect(screen.getAllByRole('link', { name: 'Running group' }).length).toBeGreaterThan(0);
+    offline = true;
+    await wait(60_000);
+    await wait(1000);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.getAllByRole('link', { name: 'Running group' }).length).toBeGreaterThan(0);
+    offline = false;
+    await wait(2500);
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await wait(1000);
+    expect(screen.getAllByRole('link', { name: 'Running group' }).length).toBeGreaterThan(0);
+  });
+
   it('dots "My Study Groups" while a booked event can be joined, also on that tab', async () => {
     const booked = {
       ...startedEvent,

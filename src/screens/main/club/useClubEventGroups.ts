@@ -16,12 +16,14 @@ export const REFRESH_INTERVAL_MS = 60_000;
  * The server's groups of club events, and the refresh of the club lists: `refresh` (1 s after
  * its last call, only while the screen is in front) asks for the groups again and, once they
  * have come, counts up `forceRefetchCount`, on which the lists ask for their events again. It
- * runs when the app comes back, on each later focus and once a minute while in front.
+ * runs when the app comes back, on each later focus and once a minute while in front. It fails
+ * only while there are no groups to show: a failed refresh keeps the last ones.
  */
 export function useClubEventGroups() {
   const navigation = useNavigation();
   const groupsQuery = useQuery(ClubEventGroupsDocument, { notifyOnNetworkStatusChange: true });
-  const groups = groupsQuery.data?.currentUser?.clubEventGroups;
+  // a refresh that fails keeps the groups shown before it
+  const groups = (groupsQuery.data ?? groupsQuery.previousData)?.currentUser?.clubEventGroups;
   const groupsLoaded = useRef(false);
   useEffect(() => {
     if (groups) groupsLoaded.current = true;
@@ -62,7 +64,7 @@ export function useClubEventGroups() {
 
   return {
     groups,
-    failed: Boolean(groupsQuery.error && !groupsQuery.loading),
+    failed: Boolean(groupsQuery.error && !groupsQuery.loading && !groups),
     forceRefetchCount,
     refresh,
   };

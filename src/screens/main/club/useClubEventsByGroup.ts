@@ -66,7 +66,8 @@ function useListLearningLanguage() {
  * The events of one tab of the club events list, by group: the first four groups' events, loaded
  * in one request whenever the groups, the refresh counter or the learning language change.
  * Undefined while they load. Only the answer to the latest request counts, so a late answer for
- * an earlier language never replaces the current one; a failure gives no sections.
+ * an earlier language never replaces the current one; a failure keeps the sections shown, or
+ * gives none when there were none.
  */
 export function useClubEventsByGroup(
   filterType: 'all' | 'booked',
@@ -101,7 +102,8 @@ export function useClubEventsByGroup(
       const fail = (failure: unknown) => {
         if (!isCurrent()) return;
         logger.warn('Loading the club events failed', failure);
-        setSections([]);
+        // a failed reload keeps the events shown; a first load that fails shows none
+        setSections((shown) => shown ?? []);
       };
       let query;
       try {
