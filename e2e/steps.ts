@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
+import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD } from '../server/seed';
 import { type CaseContext, testHeaders } from './harness';
 
 /** A click on the field, then one key press per character. */
@@ -63,10 +63,30 @@ export async function passBriefing(
 /** The Home tab of the main tabs. */
 export const homeTab = (page: Page): Locator => page.getByRole('tab', { name: 'Home' }).first();
 
-/** Logs the demo learner in and passes the briefing until the main tabs show. */
-export async function logInToMainTabs(page: Page, baseUrl: string): Promise<void> {
-  await logIn(page, baseUrl);
-  await passBriefing(page, homeTab(page));
+/** Logs a learner (the demo learner unless given) in and passes the briefing to the main tabs. */
+export async function logInToMainTabs(
+  page: Page,
+  baseUrl: string,
+  login = DEMO_LOGIN,
+): Promise<void> {
+  await logIn(page, baseUrl, login);
+  await passBriefing(page, homeTab(page), `The briefing of ${login} did not end in the main tabs`);
+}
+
+/** The Club tab of the main tabs, which a club member has. */
+export const clubTab = (page: Page): Locator => page.getByRole('tab', { name: 'Club' }).first();
+
+/** Logs the club member in and passes the briefing until the Club tab shows. */
+export async function logInClubMember(page: Page, baseUrl: string): Promise<void> {
+  await logIn(page, baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
+  await passBriefing(page, clubTab(page), 'The Club tab did not show after eight briefing steps');
+}
+
+/** Opens the Club tab the first time and passes its welcome: the events show. */
+export async function openClubTab(page: Page): Promise<void> {
+  await clubTab(page).click();
+  await page.getByTestId('club-welcome-button').click();
+  await page.getByTestId('club-events').first().waitFor();
 }
 
 /** One call of the server's API: the login (without a token) or a GraphQL request. */

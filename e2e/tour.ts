@@ -16,7 +16,7 @@ import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD, HOSTILE_PROFILE_LOGIN } from '..
 import { getLocaleMessages } from '../src/i18n/catalogues';
 import type { Case, CaseContext } from './harness';
 import { liveGermanVideo } from './cases/stream';
-import { waitForPlaying } from './cases/reactions';
+import { openPlaying } from './cases/reactions';
 import { api, GERMAN_BRIEFING, logIn, passBriefing, typeInto } from './steps';
 
 /** The tour's display languages, each with the browser locale it runs in. */
@@ -259,6 +259,22 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+/** The screen held still, and the page ready to run the checks' functions. */
+async function readyForChecks(page: Page): Promise<void> {
+  // tsx names the page functions' inner functions with a helper of its own; the page gets it
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  await settle(page);
+}
+
+/**
+ * The hit-test of the screen in view once it holds still, for a case outside the tour: what it
+ * found, one line each.
+ */
+export async function checkTaps(ctx: CaseContext, name: string): Promise<string[]> {
+  await readyForChecks(ctx.page);
+  return hitTest({ ctx, page: ctx.page, language: 'en', name });
+}
+
 /** A tour in one language: its stops run the checks and collect what they find. */
 export class Tour {
   private readonly problems: string[] = [];
@@ -292,9 +308,7 @@ export class Tour {
   /** Runs every check on the screen in view, once it holds still. */
   async stop(name: string, options: Pick<TourStop, 'scope' | 'backdrops'> = {}): Promise<void> {
     this.stops += 1;
-    // tsx names the page functions' inner functions with a helper of its own; the page gets it
-    await this.page.evaluate('globalThis.__name ??= (target) => target');
-    await settle(this.page);
+    await readyForChecks(this.page);
     const stop: TourStop = {
       ...options,
       ctx: this.ctx,
@@ -436,6 +450,14 @@ async function expectLabelLinesCentred(page: Page, testId: string): Promise<void
   }
 }
 
+/** The achievements' statistics page, from the achievements in view: a stop, then back. */
+async function statsStop(tour: Tour, name: string): Promise<void> {
+  await tour.page.getByTestId('tab-label-stats').click();
+  await tour.text('Overview').waitFor();
+  await tour.stop(name);
+  await back(tour.page);
+}
+
 /** The club: its welcome and lists, an event's details and booking, the waiting room, the call. */
 const clubRoad: TourRoad = {
   id: 'club',
@@ -446,10 +468,7 @@ const clubRoad: TourRoad = {
     await logInAndBrief(tour, CLUB_LOGIN);
     // a member's statistics count the study groups too: three tiles a row
     await page.getByTestId('points-button').first().click();
-    await page.getByTestId('tab-label-stats').click();
-    await tour.text('Overview').waitFor();
-    await tour.stop('member-achievements-stats');
-    await back(page);
+    await statsStop(tour, 'member-achievements-stats');
     await tour.tab('Club').click();
     await page.getByTestId('club-welcome-button').waitFor();
     await tour.stop('club-welcome');
@@ -554,10 +573,7 @@ const accountRoad: TourRoad = {
       const expected = tour.language === 'en' ? '10XP' : '10 XP';
       if (goal !== expected) throw new Error(`The daily goal reads "${goal}", not "${expected}"`);
     });
-    await page.getByTestId('tab-label-stats').click();
-    await tour.text('Overview').waitFor();
-    await tour.stop('achievements-stats');
-    await back(page);
+    await statsStop(tour, 'achievements-stats');
 
     await page.getByTestId('search-link').click();
     await page.getByTestId('explore-search-input').waitFor();
@@ -854,9 +870,8 @@ const streamRoad: TourRoad = {
     const { page, ctx } = tour;
     const live = await liveGermanVideo(ctx);
     await logInAndBrief(tour, DEMO_LOGIN);
-    await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(live.id)}`);
+    await openPlaying(page, ctx.baseUrl, live.id);
     await page.getByTestId('stream-about-tab').waitFor();
-    await waitForPlaying(page);
     await tour.stop('live-about');
 
     await page.getByTestId('tab-label-chat').click();

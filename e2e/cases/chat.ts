@@ -5,10 +5,11 @@
  */
 import type { BrowserContext, Locator, Page, WebSocket } from 'playwright-core';
 
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
+import { DEMO_LOGIN } from '../../server/seed';
 import { join } from 'node:path';
 
-import { ARTIFACTS, STEP_TIMEOUT_MS, testHeaders, type Case, type CaseContext } from '../harness';
+import { ARTIFACTS, STEP_TIMEOUT_MS, type Case, type CaseContext } from '../harness';
+import { logInToMainTabs, serverJson, typeInto } from '../steps';
 
 const OTHER_LOGIN = 'sara';
 /** Action Cable notices a dropped socket and reconnects within about 6 to 18 seconds. */
@@ -16,35 +17,6 @@ const RECONNECT_WAIT_MS = 30_000;
 
 type SeededVideo = { id: string; state: string; languageCode: string; chatEnabled?: boolean };
 export type ServerChat = { id: string; content: string; login: string | null };
-
-async function serverJson<T>(ctx: CaseContext, path: string): Promise<T> {
-  const response = await fetch(`${ctx.baseUrl}${path}`, { headers: testHeaders() });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function typeInto(page: Page, testId: string, value: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(value);
-}
-
-async function logIn(ctx: CaseContext, page: Page, login: string): Promise<void> {
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await typeInto(page, 'login-username-input', login);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await page.waitForTimeout(300);
-  }
-  throw new Error(`The briefing of ${login} did not end in the main tabs`);
-}
 
 /** Changes the open video's tabs to Chat, where the field shows. */
 export async function openChatTab(page: Page): Promise<void> {
@@ -144,8 +116,8 @@ export const chatCase: Case = {
     otherContext.setDefaultTimeout(STEP_TIMEOUT_MS);
     try {
       const other = await otherContext.newPage();
-      await logIn(ctx, page, DEMO_LOGIN);
-      await logIn(ctx, other, OTHER_LOGIN);
+      await logInToMainTabs(page, ctx.baseUrl);
+      await logInToMainTabs(other, ctx.baseUrl, OTHER_LOGIN);
       await openChat(ctx, page, live.id);
       await openChat(ctx, other, live.id);
       await ctx.shot('two-learners-in-the-chat');

@@ -5,20 +5,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
-import type { Case, CaseContext } from '../harness';
-import { logIn, passBriefing } from '../steps';
-
-/** Logs the club learner in and passes whatever briefing steps show until the Club tab does. */
-async function logInClubLearner(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-  await passBriefing(
-    page,
-    page.getByRole('tab', { name: 'Club' }).first(),
-    'The Club tab did not show after eight briefing steps',
-  );
-}
+import type { Case } from '../harness';
+import { clubTab, logInClubMember } from '../steps';
 
 function card(page: Page, title: string) {
   return page.getByRole('link', { name: title }).first();
@@ -30,8 +18,8 @@ export const CLUB_CASES: Case[] = [
     name: 'The Club tab welcomes once, shows its groups and cards by state, and opens an event',
     async run(ctx) {
       const { page } = ctx;
-      await logInClubLearner(ctx);
-      await page.getByRole('tab', { name: 'Club' }).first().click();
+      await logInClubMember(page, ctx.baseUrl);
+      await clubTab(page).click();
 
       await page.getByText('Welcome to the Club', { exact: true }).waitFor();
       await ctx.shot('welcome');

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, logIn, passBriefing, typeInto, withoutVideoCallService } from '../steps';
+import { api, logInClubMember, openClubTab, typeInto, withoutVideoCallService } from '../steps';
 
 const GROUP = 'Travel talk (DE)';
 const COULD_NOT_CONNECT = 'Could not connect, please try to join again';
@@ -46,11 +46,8 @@ export const CLUB_CALL_CASES: Case[] = [
     name: 'A club member waits in the waiting room, chats with another learner and enters the call',
     async run(ctx) {
       const { page } = ctx;
-      const clubTab = page.getByRole('tab', { name: 'Club' }).first();
-      await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-      await passBriefing(page, clubTab, 'The Club tab did not show after eight briefing steps');
-      await clubTab.click();
-      await page.getByTestId('club-welcome-button').click();
+      await logInClubMember(page, ctx.baseUrl);
+      await openClubTab(page);
       await page.getByText('My Study Groups', { exact: true }).click();
       await page.getByTestId('club-events-list-booked').getByRole('link', { name: GROUP }).click();
       await page.getByTestId('club-event-details').waitFor();

@@ -8,24 +8,12 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, logIn, passBriefing, withoutVideoCallService } from '../steps';
-
-const clubTab = (page: Page) => page.getByRole('tab', { name: 'Club' }).first();
-
-/** Opens the Club tab the first time and passes its welcome: the events show. */
-export async function openClubTab(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await clubTab(page).click();
-  await page.getByTestId('club-welcome-button').click();
-  await page.getByTestId('club-events').first().waitFor();
-}
+import { api, logInClubMember, openClubTab, withoutVideoCallService } from '../steps';
 
 /** Logs the club learner in, passes the briefing and the club's welcome. */
 async function openClub(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-  await passBriefing(page, clubTab(page), 'The Club tab did not show after eight briefing steps');
-  await openClubTab(ctx);
+  await logInClubMember(ctx.page, ctx.baseUrl);
+  await openClubTab(ctx.page);
 }
 
 /** The event's seat count and its words, as its details show them. */

@@ -7,9 +7,16 @@
 import { deepStrictEqual, ok } from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD, HOSTILE_PROFILE_LOGIN } from '../../server/seed';
+import { DEMO_LOGIN, HOSTILE_PROFILE_LOGIN } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { api, demoToken, logIn, logInToMainTabs, passBriefing, pollServer } from '../steps';
+import {
+  api,
+  demoToken,
+  logInClubMember,
+  logInToMainTabs,
+  openClubTab,
+  pollServer,
+} from '../steps';
 import { playingShort } from './shorts';
 import { openLessonTab } from './showings';
 import { liveGermanVideo, openVideoLink } from './stream';
@@ -70,7 +77,7 @@ async function expectPlace(page: Page, place: Place, what: string): Promise<void
  * The element of a test id that a person sees and can press: the one at the top where it lies
  * (the screens under the one in view may still be laid out). Waits for it.
  */
-async function inView(page: Page, testId: string): Promise<Locator> {
+export async function inView(page: Page, testId: string): Promise<Locator> {
   const all = page.getByTestId(testId);
   const deadline = Date.now() + 15_000;
   for (;;) {
@@ -109,7 +116,7 @@ async function putAwayPointsTip(page: Page): Promise<void> {
  * Presses a control as a person does: when the points tip (shown a moment after the points
  * change) lies over it, the person reads the tip, puts it away and presses again.
  */
-async function press(page: Page, control: Locator): Promise<void> {
+export async function press(page: Page, control: Locator): Promise<void> {
   try {
     await control.click({ timeout: 3000 });
   } catch (error) {
@@ -123,7 +130,7 @@ async function press(page: Page, control: Locator): Promise<void> {
  * Presses a control until `shown` shows: a points tip that comes up under the finger takes the
  * press, and a person puts it away and presses again.
  */
-async function pressUntil(page: Page, control: () => Promise<Locator>, shown: Locator) {
+export async function pressUntil(page: Page, control: () => Promise<Locator>, shown: Locator) {
   for (let attempt = 0; ; attempt++) {
     await press(page, await control());
     const opened = await shown
@@ -137,7 +144,7 @@ async function pressUntil(page: Page, control: () => Promise<Locator>, shown: Lo
 }
 
 /** The app's back control of the screen in view. */
-async function appBack(page: Page): Promise<void> {
+export async function appBack(page: Page): Promise<void> {
   await press(page, await inView(page, 'icon-button-back'));
 }
 
@@ -153,7 +160,7 @@ async function scrollAt(page: Page, target: Locator, pixels: number): Promise<vo
  * Opens a screen over `scope` twice and comes back, with the app's back control and then with
  * the browser's Back; each time the screen is at its place.
  */
-async function coverAndReturn(
+export async function coverAndReturn(
   ctx: CaseContext,
   what: string,
   open: () => Promise<void>,
@@ -409,11 +416,8 @@ export const COVER_AND_RETURN_CASES: Case[] = [
     name: "The Club list and a club event's tabs keep their label and page under a screen opened over them",
     async run(ctx) {
       const { page } = ctx;
-      const clubTab = tab(page, 'Club');
-      await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-      await passBriefing(page, clubTab, 'The Club tab did not show after eight briefing steps');
-      await clubTab.click();
-      await page.getByTestId('club-welcome-button').click();
+      await logInClubMember(page, ctx.baseUrl);
+      await openClubTab(page);
       await page.getByText('My Study Groups', { exact: true }).click();
       const openEvent = async () => {
         await page
@@ -630,11 +634,8 @@ export const COVER_AND_RETURN_CASES: Case[] = [
     name: 'A booking made on a club event shows on the others: the club list, and so does its cancelling',
     async run(ctx) {
       const { page } = ctx;
-      const clubTab = tab(page, 'Club');
-      await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-      await passBriefing(page, clubTab, 'The Club tab did not show after eight briefing steps');
-      await clubTab.click();
-      await page.getByTestId('club-welcome-button').click();
+      await logInClubMember(page, ctx.baseUrl);
+      await openClubTab(page);
       const booked = page.getByTestId('club-events-list-booked');
       const all = page.getByTestId('club-events-list-all');
       const travel = (list: Locator) => list.getByRole('link', { name: 'Travel talk (DE)' });

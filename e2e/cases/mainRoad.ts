@@ -9,10 +9,10 @@ import type { Page } from 'playwright-core';
 
 import { CLUB_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
-import { homeTab, logIn, passBriefing, serverJson } from '../steps';
+import { homeTab, logIn, openClubTab, passBriefing, serverJson } from '../steps';
 import { expectOnceInOrder, openChatTab, send, type ServerChat } from './chat';
 import { joinedLogins } from './clubCall';
-import { heldBooking, openClubTab, openedEventId, waitForSeats } from './clubEvent';
+import { heldBooking, openedEventId, waitForSeats } from './clubEvent';
 import { openCourse, openFirstLesson } from './practice';
 import { editOwnProfile } from './profile';
 import { closeReactions, REACTION, reactionCount, sendReaction, waitForPlaying } from './reactions';
@@ -76,7 +76,7 @@ async function reactToTheLive(ctx: CaseContext, videoId: string): Promise<void> 
  */
 async function bookStudyGroup(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
-  await openClubTab(ctx);
+  await openClubTab(ctx.page);
   await page.getByRole('link', { name: 'Warm-up chat (DE)' }).first().click();
   await page.getByTestId('club-event-details').waitFor();
   const clubEventId = openedEventId(page);

@@ -11,9 +11,11 @@ import { CLUB_LOGIN, DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
 import {
   api,
+  clubTab,
   demoToken,
   homeTab,
   logIn,
+  logInClubMember,
   logInToMainTabs,
   passBriefing,
   serverJson,
@@ -194,9 +196,7 @@ const clubChatFirstLookCase: Case = {
   name: 'A club chat written to before the run’s first club event screen lights the chat’s dot there',
   async run(ctx) {
     const { page } = ctx;
-    const clubTab = page.getByRole('tab', { name: 'Club' }).first();
-    await logIn(page, ctx.baseUrl, CLUB_LOGIN, DEMO_PASSWORD);
-    await passBriefing(page, clubTab, 'The Club tab did not show after eight briefing steps');
+    await logInClubMember(page, ctx.baseUrl);
     const { token } = await api(ctx, { login: CLUB_LOGIN, password: DEMO_PASSWORD });
     const booked = await api(
       ctx,
@@ -223,7 +223,7 @@ const clubChatFirstLookCase: Case = {
     );
     deepStrictEqual(sent.data?.sendGenericChat?.errors, []);
 
-    await clubTab.click();
+    await clubTab(page).click();
     await page.getByTestId('club-welcome-button').click();
     await page.getByText('My Study Groups', { exact: true }).click();
     await page

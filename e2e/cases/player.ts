@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { Case, CaseContext } from '../harness';
 import { api, demoToken, logInToMainTabs, pollServer } from '../steps';
+import { mediaSeconds, openPlaying, VIDEO } from './reactions';
 
 type SeedVideo = { id: string; name: string; startedAt: string | null; farthestSeen: number };
 
@@ -41,24 +42,6 @@ async function reportedPosition(ctx: CaseContext, id: string): Promise<number> {
   return pollServer(ctx, read, (seen) => seen > 0);
 }
 
-const VIDEO = '[data-testid="stream-video-player"] video';
-
-/** Opens a video's stream screen as a shared link would, and waits for it to play. */
-async function openPlaying(ctx: CaseContext, id: string): Promise<void> {
-  const { page } = ctx;
-  await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(id)}`);
-  await page.locator(VIDEO).waitFor({ state: 'attached' });
-  // Playing: the loading cover is gone and the element's position moves.
-  await page.getByTestId('stream-video-cover').waitFor({ state: 'detached' });
-  await page.waitForFunction((selector) => {
-    const video = document.querySelector<HTMLVideoElement>(selector);
-    return !!video && video.currentTime > 0.5 && !video.paused;
-  }, VIDEO);
-}
-
-const mediaSeconds = (page: Page) =>
-  page.locator(VIDEO).evaluate((video: HTMLVideoElement) => video.currentTime);
-
 /** Leaves the stream screen with the app's back button; the screen reports its position. */
 async function leave(page: Page): Promise<void> {
   await page.getByTestId('icon-button-back').first().click();
@@ -81,7 +64,7 @@ export const playerCase: Case = {
     await logInToMainTabs(page, ctx.baseUrl);
 
     // A recording starts at 0: the lesson tab waits for the first showing (30 s to 90 s).
-    await openPlaying(ctx, recording.id);
+    await openPlaying(page, ctx.baseUrl, recording.id);
     await page.getByText('Lesson', { exact: true }).click();
     await page.getByTestId('showings-stay-tuned').waitFor();
     await ctx.shot('recording-playing');
@@ -105,7 +88,7 @@ export const playerCase: Case = {
     );
 
     // A live video: the clock counts from the stream's start, so it stands near the wall clock.
-    await openPlaying(ctx, live.id);
+    await openPlaying(page, ctx.baseUrl, live.id);
     await ctx.shot('live-playing');
     // The first position report comes in at the first second on the screen.
     const firstReport = await reportedPosition(ctx, live.id);

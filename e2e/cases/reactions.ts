@@ -12,7 +12,8 @@ import { api, demoToken, logInToMainTabs } from '../steps';
 
 type SeedVideo = { id: string; name: string; farthestSeen: number };
 
-const VIDEO = '[data-testid="stream-video-player"] video';
+/** The stream screen's video element. */
+export const VIDEO = '[data-testid="stream-video-player"] video';
 /** The exploding head, sent exactly as the panel writes it. */
 export const REACTION = '\u{1F92F}';
 
@@ -48,7 +49,12 @@ export async function reactionCount(
     .reduce((sum, group) => sum + group.count, 0);
 }
 
-async function openPlaying(page: Page, baseUrl: string, id: string): Promise<void> {
+/** Where the stream screen's video is, in seconds. */
+export const mediaSeconds = (page: Page) =>
+  page.locator(VIDEO).evaluate((video: HTMLVideoElement) => video.currentTime);
+
+/** Opens a video's stream screen as a shared link would, and waits for it to play. */
+export async function openPlaying(page: Page, baseUrl: string, id: string): Promise<void> {
   await page.goto(`${baseUrl}/flowcasts/video/${encodeURIComponent(id)}`);
   await waitForPlaying(page);
 }

@@ -12,8 +12,8 @@ import type { Case, CaseContext } from '../harness';
 import { api, demoToken, logInToMainTabs, serverJson } from '../steps';
 import { openChatTab, type ServerChat } from './chat';
 import { videoQuizOf } from './quiz';
-
-type SeededVideo = { id: string; state: string; languageCode: string };
+import { mediaSeconds, openPlaying, VIDEO } from './reactions';
+import { liveGermanVideo } from './stream';
 
 /** The page's uncaught errors from now on (a white page shows there first). */
 function pageErrors(page: Page): string[] {
@@ -24,13 +24,6 @@ function pageErrors(page: Page): string[] {
 
 function expectNoPageErrors(errors: string[], when: string): void {
   if (errors.length) throw new Error(`The page failed ${when}: ${errors.join('; ')}`);
-}
-
-async function liveGermanVideo(ctx: CaseContext): Promise<SeededVideo> {
-  const videos = await serverJson<SeededVideo[]>(ctx, '/__test/videos');
-  const live = videos.find((video) => video.state === 'streaming' && video.languageCode === 'de');
-  if (!live) throw new Error('The seed has no German live video');
-  return live;
 }
 
 const chatField = (page: Page) => page.getByTestId('chat-text-input');
@@ -243,10 +236,6 @@ const quizOfflineCase: Case = {
   },
 };
 
-const VIDEO = '[data-testid="stream-video-player"] video';
-const mediaSeconds = (page: Page) =>
-  page.locator(VIDEO).evaluate((video: HTMLVideoElement) => video.currentTime);
-
 /** Resolves once the video's position stops moving for two seconds (its buffer ran out). */
 async function stalled(page: Page, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -270,12 +259,7 @@ const liveVideoCase: Case = {
     const { page, context } = ctx;
     const live = await liveGermanVideo(ctx);
     await logInToMainTabs(page, ctx.baseUrl);
-    await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(live.id)}`);
-    await page.getByTestId('stream-video-cover').waitFor({ state: 'detached' });
-    await page.waitForFunction((selector) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && video.currentTime > 0.5 && !video.paused;
-    }, VIDEO);
+    await openPlaying(page, ctx.baseUrl, live.id);
     await ctx.shot('live-playing');
 
     await context.setOffline(true);

@@ -8,20 +8,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
+import { api, logInToMainTabs } from '../steps';
 
 const SECOND_LEARNER = 'sara';
-
-async function api(ctx: CaseContext, body: unknown, token?: string): Promise<any> {
-  const response = await fetch(`${ctx.baseUrl}${token ? '/api/graphql' : '/api/v1/auth'}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { authorization: `Token token=${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 async function signIn(ctx: CaseContext, login: string): Promise<string> {
   const { token } = await api(ctx, { login, password: DEMO_PASSWORD });
@@ -84,30 +73,6 @@ async function answerAs(ctx: CaseContext, login: string, showingId: string, answ
   ok(sent.data?.streamShowingResponse?.id, `${login}'s answer is taken`);
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-async function logIn(ctx: CaseContext): Promise<void> {
-  const { page } = ctx;
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('onboarding-cta-prompt').click();
-  await typeInto(page, 'login-username-input', DEMO_LOGIN);
-  await typeInto(page, 'login-password-input', DEMO_PASSWORD);
-  await page.getByTestId('login-submit-button').click();
-  const home = page.getByRole('tab', { name: 'Home' }).first();
-  const skip = page.getByText('Skip', { exact: true }).first();
-  const next = page.getByText('Continue', { exact: true }).first();
-  for (let step = 0; step < 8; step++) {
-    await home.or(skip).or(next).first().waitFor();
-    if (await home.isVisible()) return;
-    await ((await skip.isVisible()) ? skip : next).click();
-    await home.or(skip).or(next).first().waitFor();
-  }
-  throw new Error('The briefing did not end in the main tabs');
-}
-
 const countOf = (page: Page, index: number) =>
   page.getByTestId(`quiz-choice-${index}-count`).first();
 
@@ -165,7 +130,7 @@ export const showingsCase: Case = {
     const { page } = ctx;
     const token = await signIn(ctx, DEMO_LOGIN);
     const videoId = await liveVideoId(ctx, token);
-    await logIn(ctx);
+    await logInToMainTabs(page, ctx.baseUrl);
     await page.goto(`${ctx.baseUrl}/flowcasts/video/${encodeURIComponent(videoId)}`);
     await page.getByTestId('stream-video-player').waitFor();
     await openLessonTab(page);
