@@ -23,6 +23,7 @@ import { reactionsCase } from './cases/reactions';
 import { BAD_REPLY_CASES } from './cases/badReplies';
 import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { RESILIENCE_CASES } from './cases/resilience';
+import { SEAM_CASES } from './cases/seams';
 import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
@@ -386,5 +387,6 @@ export const CASES: Case[] = [
   addressWalkCase,
   quizBackCase,
   ...COVER_AND_RETURN_CASES,
+  ...SEAM_CASES,
   ...TOUR_CASES,
 ];

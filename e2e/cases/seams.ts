@@ -1,0 +1,310 @@
+/**
+ * The seams of the screens a learner reaches by tapping: each row of a road is opened with a
+ * tap on the control a person sees (the one a tap at its centre reaches), shows no
+ * "[object Object]", and takes a tap at the centre of each of its controls; it comes back with
+ * the app's back control and with the browser's Back to the screen below at its place (its
+ * tab, page and scroll). A screen that loads its data is first opened offline: it shows the
+ * app's error with "Try again" (or keeps what it showed), and back online it recovers.
+ */
+import { deepStrictEqual } from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import type { Case, CaseContext } from '../harness';
+import { logInClubMember, logInToMainTabs, openClubTab } from '../steps';
+import { checkTaps } from '../tour';
+import { appBack, coverAndReturn, inView, press } from './coverAndReturn';
+
+/** One screen of a road, opened from the screen the road is on. */
+type SeamRow = {
+  name: string;
+  /** The tap (or taps) on the screen below that open this one. */
+  open(page: Page): Promise<void>;
+  /** What shows once the screen is up. */
+  shows(page: Page): Locator;
+  /** The screen loads its data on opening: it is opened offline first. */
+  loads?: boolean;
+  /** Back to the screen below, when the screen's own way back is not the header's back control. */
+  back?(page: Page): Promise<void>;
+  /** The road goes on from this screen: it is opened a last time and the next rows start there. */
+  stays?: boolean;
+  /** Where the road goes before this row (a tab, a page of the screen), by tapping. */
+  before?(page: Page): Promise<void>;
+  /** Where the road goes after this row, by tapping. */
+  after?(page: Page): Promise<void>;
+};
+
+/** A road: who walks it, from where, and its screens in order. */
+type SeamRoad = {
+  id: string;
+  name: string;
+  timeoutMs?: number;
+  start(ctx: CaseContext): Promise<void>;
+  rows: SeamRow[];
+};
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).first();
+const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId).first();
+const heading = (name: string) => (page: Page) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+const tapTestId = (testId: string) => async (page: Page) => press(page, await inView(page, testId));
+const tapVisible = (locator: (page: Page) => Locator) => async (page: Page) =>
+  press(page, locator(page).filter({ visible: true }).first());
+
+/** The app's error block with its "Try again", on the screen in view. */
+const retry = (page: Page) =>
+  page
+    .getByTestId('error-retry')
+    .filter({ visible: true })
+    .getByText(/^try again$/i)
+    .first();
+
+/** Opens the row's screen and waits for it; fails when it shows "[object Object]". */
+async function openRow(page: Page, row: SeamRow): Promise<void> {
+  await row.open(page);
+  await row.shows(page).waitFor();
+  await expectNoObjectText(page, row.name);
+}
+
+async function expectNoObjectText(page: Page, what: string): Promise<void> {
+  const text = await page.locator('body').innerText();
+  deepStrictEqual(text.includes('[object Object]'), false, `${what} shows "[object Object]"`);
+}
+
+/**
+ * Opened offline the screen shows the app's error with "Try again", or what it showed before;
+ * online again, "Try again" (where it shows) brings the screen up. Back to the screen below.
+ */
+async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> {
+  const { page, context } = ctx;
+  await context.setOffline(true);
+  try {
+    await row.open(page);
+    await row.shows(page).or(retry(page)).first().waitFor();
+    await expectNoObjectText(page, `${row.name} offline`);
+    await ctx.shot(`${row.name}-offline`);
+  } finally {
+    await context.setOffline(false);
+  }
+  if (await retry(page).isVisible()) await press(page, retry(page));
+  await row.shows(page).waitFor();
+  await expectNoObjectText(page, `${row.name} back online`);
+  await (row.back ?? appBack)(page);
+}
+
+/** Each row of the road: offline and online where it loads, its taps, then back twice. */
+async function walk(ctx: CaseContext, road: SeamRoad): Promise<void> {
+  const { page } = ctx;
+  await road.start(ctx);
+  const problems: string[] = [];
+  for (const row of road.rows) {
+    await row.before?.(page);
+    if (row.loads) await offlineThenOnline(ctx, row);
+    let tapsChecked = false;
+    await coverAndReturn(
+      ctx,
+      row.name,
+      async () => {
+        await openRow(page, row);
+        if (tapsChecked) return;
+        tapsChecked = true;
+        problems.push(...(await checkTaps(ctx, row.name)).map((line) => `${row.name}: ${line}`));
+      },
+      row.back ? () => row.back!(page) : undefined,
+    );
+    if (row.stays) await openRow(page, row);
+    await row.after?.(page);
+  }
+  if (problems.length) throw new Error(`Controls a tap does not reach:\n${problems.join('\n')}`);
+}
+
+const practiceTask = (page: Page) =>
+  page.getByTestId('practice-task-list').locator('[data-testid^="practice-task-sh"]');
+/** A channel that is not live: its card opens the streamer's profile. */
+const offAirChannel = (page: Page) =>
+  page
+    .locator('[data-testid^="channel-card-"]')
+    .filter({ hasNot: page.getByTestId('channel-live-badge') });
+const shortTile = (page: Page) =>
+  page.locator('[data-testid^="short-grid-card-"]').filter({ visible: true }).first();
+
+/** Taps a tab and waits until what the next row taps shows (loaded online). */
+const tapThenWait =
+  (tabOf: typeof tab, label: string, loaded: (page: Page) => Locator) => async (page: Page) => {
+    await press(page, tabOf(page, label));
+    await loaded(page).filter({ visible: true }).first().waitFor();
+  };
+
+/** Closes a course's details, back to the list of courses. */
+const closeCourse = async (page: Page) => press(page, await inView(page, 'icon-button-close'));
+
+/** The settings screens, from the settings menu, by their row's label (their header's name). */
+const settingsRows = (labels: [string, boolean][]): SeamRow[] =>
+  labels.map(([label, loads]) => ({
+    name: `settings-${label.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+    open: tapVisible((page) => page.getByRole('link', { name: label, exact: true })),
+    shows: heading(label),
+    loads,
+  }));
+
+const ROADS: SeamRoad[] = [
+  {
+    id: 'corner',
+    name: "the learner's corner: achievements, saved items, explore, the profile and its editing, settings and each of its screens",
+    timeoutMs: 120_000,
+    start: (ctx) => logInToMainTabs(ctx.page, ctx.baseUrl),
+    rows: [
+      {
+        name: 'achievements',
+        open: tapTestId('points-button'),
+        shows: byTestId('achievements'),
+        loads: true,
+      },
+      {
+        name: 'saved-items',
+        open: tapTestId('icon-button-bookmarksNav'),
+        shows: byTestId('saved-items-screen'),
+        loads: true,
+      },
+      {
+        name: 'explore',
+        open: tapTestId('search-link'),
+        shows: byTestId('explore-screen'),
+        loads: true,
+      },
+      {
+        name: 'profile',
+        open: tapTestId('icon-button-userProfile'),
+        shows: byTestId('profile-header-card'),
+        loads: true,
+        stays: true,
+      },
+      {
+        name: 'edit-profile',
+        open: tapTestId('icon-button-edit'),
+        shows: byTestId('edit-profile-name'),
+        loads: true,
+      },
+      {
+        name: 'settings',
+        open: tapTestId('icon-button-settings'),
+        shows: byTestId('settings-log-out'),
+        stays: true,
+      },
+      ...settingsRows([
+        ['Daily Goal', true],
+        ['Experience Level', true],
+        ['Stream Settings', false],
+        ['Update Email', false],
+        ['Change Password', false],
+        ['Help & Support', false],
+        ['Community', false],
+        ['Notifications', true],
+        ['Display Language', false],
+      ]),
+    ],
+  },
+  {
+    id: 'content',
+    name: "what a learner watches: a course and its lesson, Practice's tasks and quizzes, a channel's page and one of its shorts",
+    timeoutMs: 120_000,
+    start: (ctx) => logInToMainTabs(ctx.page, ctx.baseUrl),
+    rows: [
+      {
+        name: 'course',
+        async before(page) {
+          await press(page, tab(page, 'Courses'));
+          const intro = page.getByTestId('courses-intro-button');
+          const course = page.getByTestId('courses-screen').getByText('DE essentials');
+          await intro.or(course).filter({ visible: true }).first().waitFor();
+          if (await intro.isVisible()) await press(page, intro);
+          await course.waitFor();
+        },
+        open: tapVisible((page) =>
+          page.getByTestId('courses-screen').getByText('DE essentials', { exact: true }),
+        ),
+        shows: byTestId('course-details'),
+        back: closeCourse,
+        loads: true,
+        stays: true,
+      },
+      {
+        name: 'lesson',
+        open: tapVisible((page) =>
+          page.getByTestId('course-details').locator('[data-testid^="course-video-"]'),
+        ),
+        shows: byTestId('video-stream'),
+        loads: true,
+        after: closeCourse,
+      },
+      {
+        name: 'practice-short',
+        before: tapThenWait(tab, 'Practice', practiceTask),
+        open: tapVisible(practiceTask),
+        shows: byTestId('practice-short'),
+        loads: true,
+      },
+      {
+        name: 'quiz',
+        before: async (page) => {
+          await tapTestId('tab-label-quizzes')(page);
+          await inView(page, 'quiz-list-item');
+        },
+        open: tapTestId('quiz-list-item'),
+        shows: byTestId('quiz-details-container'),
+        loads: true,
+      },
+      {
+        name: 'channel',
+        before: tapThenWait(tab, 'Channels', offAirChannel),
+        open: tapVisible(offAirChannel),
+        shows: byTestId('profile-header-card'),
+        loads: true,
+        stays: true,
+      },
+      {
+        name: 'short',
+        before: async (page) => {
+          await tapTestId('tab-label-shorts')(page);
+          await shortTile(page).waitFor();
+        },
+        open: tapVisible(shortTile),
+        shows: byTestId('short-tap-area'),
+        back: async (page) =>
+          press(
+            page,
+            page
+              .getByText(/back to profile/i)
+              .filter({ visible: true })
+              .first(),
+          ),
+        loads: true,
+      },
+    ],
+  },
+  {
+    id: 'club',
+    name: "a club member's study group from the Club tab",
+    async start(ctx) {
+      const { page } = ctx;
+      await logInClubMember(page, ctx.baseUrl);
+      await openClubTab(page);
+    },
+    rows: [
+      {
+        name: 'club-event',
+        open: tapVisible((page) =>
+          page.getByTestId('club-events-list-all').getByRole('link', { name: 'Travel talk (DE)' }),
+        ),
+        shows: byTestId('club-event-details'),
+        loads: true,
+      },
+    ],
+  },
+];
+
+export const SEAM_CASES: Case[] = ROADS.map((road) => ({
+  id: `seams-${road.id}`,
+  name: `Seams of ${road.name}: reached by taps, back by the app and the browser to the same place, offline and online again`,
+  timeoutMs: road.timeoutMs,
+  run: (ctx) => walk(ctx, road),
+}));
