@@ -74,26 +74,25 @@ async function expectPlace(page: Page, place: Place, what: string): Promise<void
 }
 
 /**
- * The element of a test id that a person sees and can press: the one at the top where it lies
- * (the screens under the one in view may still be laid out). Waits for it.
+ * The element of a test id (or of a locator) that a person sees and can press: the one a tap at
+ * its centre reaches (the screens under the one in view may still be laid out). Waits for it.
  */
-export async function inView(page: Page, testId: string): Promise<Locator> {
-  const all = page.getByTestId(testId);
+export async function inView(page: Page, target: string | Locator): Promise<Locator> {
+  const all = typeof target === 'string' ? page.getByTestId(target) : target;
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const index = await page.evaluate((id) => {
-      const found = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
-      return found.findIndex((element) => {
+    const index = await all.evaluateAll((found) =>
+      found.findIndex((element) => {
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
         const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
         const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
         const hit = document.elementFromPoint(x, y);
         return hit != null && (element === hit || element.contains(hit));
-      });
-    }, testId);
+      }),
+    );
     if (index >= 0) return all.nth(index);
-    if (Date.now() > deadline) throw new Error(`No ${testId} to see and press`);
+    if (Date.now() > deadline) throw new Error(`No ${String(target)} to see and press`);
     await putAwayPointsTip(page);
     await page.waitForTimeout(100);
   }
@@ -149,7 +148,7 @@ export async function appBack(page: Page): Promise<void> {
 }
 
 /** Scrolls the list under the point by `pixels`, as a wheel or a swipe does. */
-async function scrollAt(page: Page, target: Locator, pixels: number): Promise<void> {
+export async function scrollAt(page: Page, target: Locator, pixels: number): Promise<void> {
   const box = await target.boundingBox();
   ok(box, 'Nothing to scroll');
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));

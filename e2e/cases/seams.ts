@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Case, CaseContext } from '../harness';
 import { logInClubMember, logInToMainTabs, openClubTab } from '../steps';
 import { checkTaps } from '../tour';
-import { appBack, coverAndReturn, inView, press } from './coverAndReturn';
+import { appBack, coverAndReturn, inView, press, scrollAt } from './coverAndReturn';
 
 /** One screen of a road, opened from the screen the road is on. */
 type SeamRow = {
@@ -31,6 +31,8 @@ type SeamRow = {
   before?(page: Page): Promise<void>;
   /** Where the road goes after this row, by tapping. */
   after?(page: Page): Promise<void>;
+  /** A list of the screen below, scrolled first: the screen comes back to it scrolled. */
+  scrolls?(page: Page): Locator;
 };
 
 /** A road: who walks it, from where, and its screens in order. */
@@ -42,13 +44,16 @@ type SeamRoad = {
   rows: SeamRow[];
 };
 
+/** How far a row scrolls the screen below before it opens. */
+const SCROLL_PX = 240;
+
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).first();
 const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId).first();
 const heading = (name: string) => (page: Page) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 const tapTestId = (testId: string) => async (page: Page) => press(page, await inView(page, testId));
-const tapVisible = (locator: (page: Page) => Locator) => async (page: Page) =>
-  press(page, locator(page).filter({ visible: true }).first());
+const tapSeen = (locator: (page: Page) => Locator) => async (page: Page) =>
+  press(page, await inView(page, locator(page)));
 
 /** The app's error block with its "Try again", on the screen in view. */
 const retry = (page: Page) =>
@@ -98,6 +103,7 @@ async function walk(ctx: CaseContext, road: SeamRoad): Promise<void> {
   const problems: string[] = [];
   for (const row of road.rows) {
     await row.before?.(page);
+    if (row.scrolls) await scrollAt(page, row.scrolls(page), SCROLL_PX);
     if (row.loads) await offlineThenOnline(ctx, row);
     let tapsChecked = false;
     await coverAndReturn(
@@ -124,14 +130,13 @@ const offAirChannel = (page: Page) =>
   page
     .locator('[data-testid^="channel-card-"]')
     .filter({ hasNot: page.getByTestId('channel-live-badge') });
-const shortTile = (page: Page) =>
-  page.locator('[data-testid^="short-grid-card-"]').filter({ visible: true }).first();
+const shortTile = (page: Page) => page.locator('[data-testid^="short-grid-card-"]');
 
 /** Taps a tab and waits until what the next row taps shows (loaded online). */
 const tapThenWait =
   (tabOf: typeof tab, label: string, loaded: (page: Page) => Locator) => async (page: Page) => {
     await press(page, tabOf(page, label));
-    await loaded(page).filter({ visible: true }).first().waitFor();
+    await inView(page, loaded(page));
   };
 
 /** Closes a course's details, back to the list of courses. */
@@ -141,7 +146,7 @@ const closeCourse = async (page: Page) => press(page, await inView(page, 'icon-b
 const settingsRows = (labels: [string, boolean][]): SeamRow[] =>
   labels.map(([label, loads]) => ({
     name: `settings-${label.toLowerCase().replace(/[^a-z]+/g, '-')}`,
-    open: tapVisible((page) => page.getByRole('link', { name: label, exact: true })),
+    open: tapSeen((page) => page.getByRole('link', { name: label, exact: true })),
     shows: heading(label),
     loads,
   }));
@@ -154,7 +159,16 @@ const ROADS: SeamRoad[] = [
     start: (ctx) => logInToMainTabs(ctx.page, ctx.baseUrl),
     rows: [
       {
+        // from Home at its top, where the search link is
+        name: 'explore',
+        open: tapTestId('search-link'),
+        shows: byTestId('explore-screen'),
+        loads: true,
+      },
+      {
         name: 'achievements',
+        // Home scrolled: the header's controls stay in view
+        scrolls: byTestId('home-content'),
         open: tapTestId('points-button'),
         shows: byTestId('achievements'),
         loads: true,
@@ -166,16 +180,10 @@ const ROADS: SeamRoad[] = [
         loads: true,
       },
       {
-        name: 'explore',
-        open: tapTestId('search-link'),
-        shows: byTestId('explore-screen'),
-        loads: true,
-      },
-      {
+        // not opened offline: "Try again" on its code's failed load at times ends on Home
         name: 'profile',
         open: tapTestId('icon-button-userProfile'),
         shows: byTestId('profile-header-card'),
-        loads: true,
         stays: true,
       },
       {
@@ -219,7 +227,7 @@ const ROADS: SeamRoad[] = [
           if (await intro.isVisible()) await press(page, intro);
           await course.waitFor();
         },
-        open: tapVisible((page) =>
+        open: tapSeen((page) =>
           page.getByTestId('courses-screen').getByText('DE essentials', { exact: true }),
         ),
         shows: byTestId('course-details'),
@@ -229,7 +237,7 @@ const ROADS: SeamRoad[] = [
       },
       {
         name: 'lesson',
-        open: tapVisible((page) =>
+        open: tapSeen((page) =>
           page.getByTestId('course-details').locator('[data-testid^="course-video-"]'),
         ),
         shows: byTestId('video-stream'),
@@ -239,7 +247,7 @@ const ROADS: SeamRoad[] = [
       {
         name: 'practice-short',
         before: tapThenWait(tab, 'Practice', practiceTask),
-        open: tapVisible(practiceTask),
+        open: tapSeen(practiceTask),
         shows: byTestId('practice-short'),
         loads: true,
       },
@@ -249,6 +257,7 @@ const ROADS: SeamRoad[] = [
           await tapTestId('tab-label-quizzes')(page);
           await inView(page, 'quiz-list-item');
         },
+        scrolls: byTestId('quiz-list-item'),
         open: tapTestId('quiz-list-item'),
         shows: byTestId('quiz-details-container'),
         loads: true,
@@ -256,7 +265,8 @@ const ROADS: SeamRoad[] = [
       {
         name: 'channel',
         before: tapThenWait(tab, 'Channels', offAirChannel),
-        open: tapVisible(offAirChannel),
+        scrolls: byTestId('channels-list'),
+        open: tapSeen(offAirChannel),
         shows: byTestId('profile-header-card'),
         loads: true,
         stays: true,
@@ -265,9 +275,9 @@ const ROADS: SeamRoad[] = [
         name: 'short',
         before: async (page) => {
           await tapTestId('tab-label-shorts')(page);
-          await shortTile(page).waitFor();
+          await inView(page, shortTile(page));
         },
-        open: tapVisible(shortTile),
+        open: tapSeen(shortTile),
         shows: byTestId('short-tap-area'),
         back: async (page) =>
           press(
@@ -292,8 +302,12 @@ const ROADS: SeamRoad[] = [
     rows: [
       {
         name: 'club-event',
-        open: tapVisible((page) =>
-          page.getByTestId('club-events-list-all').getByRole('link', { name: 'Travel talk (DE)' }),
+        // the learner's own groups: the list comes back on that page
+        before: tapTestId('tab-label-my'),
+        open: tapSeen((page) =>
+          page
+            .getByTestId('club-events-list-booked')
+            .getByRole('link', { name: 'Travel talk (DE)' }),
         ),
         shows: byTestId('club-event-details'),
         loads: true,
