@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { onlineEvents } from '../test/onlineEvents';
+import { renderStack } from '../test/renderStack';
 import { callsOf } from '../test/serviceRecorders';
 import { LAZY_SPINNER_DELAY_MS, lazyScreen } from './lazyScreen';
 
@@ -71,5 +73,33 @@ describe('lazyScreen', () => {
     });
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('over another screen: a failed load has a way back, and loads again once the connection is back', async () => {
+    const module = deferredModule();
+    const Lazy = lazyScreen(module.load, 'Greeting');
+    const connection = onlineEvents();
+    connection.install();
+    try {
+      const app = await renderStack({
+        screens: { First: () => <Text>First screen</Text>, Lazy: () => <Lazy name="Ada" /> },
+        initialRoute: 'First',
+      });
+      await act(async () => app.navigation.navigate('Lazy' as never));
+      await act(async () => module.last().reject(new Error('chunk failed')));
+      expect(screen.getByText('Something went wrong!')).toBeTruthy();
+
+      act(() => connection.fire());
+      expect(module.load).toHaveBeenCalledTimes(2);
+      await act(async () => module.last().reject(new Error('still failing')));
+      fireEvent.press(screen.getByTestId('icon-button-back'));
+      expect(await screen.findByText('First screen')).toBeTruthy();
+
+      await act(async () => app.navigation.navigate('Lazy' as never));
+      await act(async () => module.last().resolve());
+      expect(screen.getByText('Hello Ada')).toBeTruthy();
+    } finally {
+      connection.restore();
+    }
   });
 });

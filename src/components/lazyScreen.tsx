@@ -1,13 +1,16 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   type ComponentType,
   type FunctionComponent,
   useCallback,
+  useContext,
   useEffect,
   useState,
 } from 'react';
 import { View } from 'react-native';
 
 import { ErrorScreen, LoadingScreen } from './layout';
+import { useOnConnectionReturn } from '../core/hooks/useOnConnectionReturn';
 import * as logger from '../core/logger';
 
 /** How long a screen's code may take to arrive before the spinner shows instead of the blank. */
@@ -38,7 +41,9 @@ export async function preloadLazyScreens(): Promise<void> {
  * phone the code is in the one bundle and the import resolves at once.
  *
  * While the code loads the screen is blank, then after a moment the spinner; a load that fails
- * (the network gone) shows the error screen with "Try again", which loads it again.
+ * (the network gone) shows the error screen with "Try again", which loads it again, as does the
+ * connection's return. The error screen has a back arrow wherever there is a screen to go back to,
+ * since the screen's own header is in the code that did not arrive.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -71,6 +76,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
     const [failed, setFailed] = useState(false);
     const [slow, setSlow] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const navigation = useContext(NavigationContext);
 
     useEffect(() => {
       if (Loaded) return;
@@ -96,9 +102,15 @@ export function lazyScreen<Module, Name extends keyof Module>(
       setSlow(false);
       setAttempt((count) => count + 1);
     }, []);
+    useOnConnectionReturn(() => {
+      if (failed) retry();
+    });
 
     if (Loaded) return <Loaded {...props} />;
-    if (failed) return <ErrorScreen onRetryPress={retry} />;
+    if (failed) {
+      const back = navigation?.canGoBack() ? { type: 'secondary' as const } : undefined;
+      return <ErrorScreen headerProps={back} onRetryPress={retry} />;
+    }
     return slow ? <LoadingScreen /> : <View style={{ flex: 1 }} testID="lazy-screen-pending" />;
   }
   LazyLoadedScreen.displayName = `Lazy(${String(name)})`;

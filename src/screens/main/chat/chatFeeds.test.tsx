@@ -5,6 +5,7 @@ import { cachedUserId } from '../../../core/inMemoryValues';
 
 import { videoChat, videoChatPage } from '../../../test/chatFixtures';
 import { installFakeFetch, networkError, type FakeFetch } from '../../../test/fakeFetch';
+import { onlineEvents } from '../../../test/onlineEvents';
 import { createClientWithPushes } from '../../../test/subscriptionPushes';
 import { mergeChatEdges } from './mergeChatEdges';
 import {
@@ -227,30 +228,23 @@ describe('useVideoChatMessagesSubscription', () => {
     let online = false;
     let page = [videoChat('c1')];
     server = installFakeFetch(() => (online ? { data: videoChatPage(page) } : networkError()));
-    const target = globalThis as { addEventListener?: unknown; removeEventListener?: unknown };
-    const listeners = new Set<() => void>();
-    const saved = { add: target.addEventListener, remove: target.removeEventListener };
-    target.addEventListener = (type: string, listener: () => void) => {
-      if (type === 'online') listeners.add(listener);
-    };
-    target.removeEventListener = (_type: string, listener: () => void) =>
-      listeners.delete(listener);
+    const connection = onlineEvents();
+    connection.install();
     try {
       const feed = renderFeed();
       await settle();
       expect(feed.latest().messages).toBeUndefined();
       online = true;
-      await act(async () => listeners.forEach((listener) => listener()));
+      await act(async () => connection.fire());
       await settle();
       expect(feed.latest().messages?.map((edge) => edge.node.id)).toEqual(['c1']);
       // written while the socket was down: the page asked for again on return brings it
       page = [videoChat('c2'), videoChat('c1')];
-      await act(async () => listeners.forEach((listener) => listener()));
+      await act(async () => connection.fire());
       await settle();
       expect(feed.latest().messages?.map((edge) => edge.node.id)).toEqual(['c2', 'c1']);
     } finally {
-      target.addEventListener = saved.add;
-      target.removeEventListener = saved.remove;
+      connection.restore();
     }
   });
 
