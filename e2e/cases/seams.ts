@@ -75,9 +75,17 @@ async function expectNoObjectText(page: Page, what: string): Promise<void> {
   deepStrictEqual(text.includes('[object Object]'), false, `${what} shows "[object Object]"`);
 }
 
+/** The app's back control on the screen in view. */
+const backControl = (page: Page) =>
+  page.getByTestId('icon-button-back').filter({ visible: true }).first();
+
+/** How long a screen may take to come back by itself once the connection is back. */
+const SELF_RECOVERY_MS = 5_000;
+
 /**
- * Opened offline the screen shows the app's error with "Try again", or what it showed before;
- * online again, "Try again" (where it shows) brings the screen up. Back to the screen below.
+ * Opened offline the screen shows the app's error with "Try again" and a way back, or what it
+ * showed before; online again, it comes up by itself where it loads again on the connection's
+ * return, else by "Try again". Back to the screen below.
  */
 async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> {
   const { page, context } = ctx;
@@ -86,11 +94,19 @@ async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> 
     await row.open(page);
     await row.shows(page).or(retry(page)).first().waitFor();
     await expectNoObjectText(page, `${row.name} offline`);
+    if (await retry(page).isVisible()) await backControl(page).waitFor({ timeout: 2_000 });
     await ctx.shot(`${row.name}-offline`);
   } finally {
     await context.setOffline(false);
   }
-  if (await retry(page).isVisible()) await press(page, retry(page));
+  const cameBack = await row
+    .shows(page)
+    .waitFor({ timeout: SELF_RECOVERY_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!cameBack) await press(page, retry(page));
   await row.shows(page).waitFor();
   await expectNoObjectText(page, `${row.name} back online`);
   await (row.back ?? appBack)(page);
@@ -180,10 +196,10 @@ const ROADS: SeamRoad[] = [
         loads: true,
       },
       {
-        // not opened offline: "Try again" on its code's failed load at times ends on Home
         name: 'profile',
         open: tapTestId('icon-button-userProfile'),
         shows: byTestId('profile-header-card'),
+        loads: true,
         stays: true,
       },
       {
