@@ -13,9 +13,12 @@
  * The scripts loaded before the first screen are the page's script requests (its resource
  * timing, the browser's network log) that started before the ready moment, each gzipped here.
  *
- * Every opening runs twice: on the local network as it is, and on a phone-like one (Chromium's
- * network emulation over the DevTools protocol: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
- * up), where the wait for each round trip and for the scripts' bytes is what a phone sees.
+ * The openings run on the local network as it is, and on a phone-like one (Chromium's network
+ * emulation over the DevTools protocol: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), where
+ * the wait for each round trip and for the scripts' bytes is what a phone sees. On the local
+ * network an opening lasts a few hundred milliseconds, all of it the machine's own work, so the
+ * other work on the machine moves single openings by a third and more: it has LOCAL_RUN_FACTOR
+ * times the openings, between the phone-like ones, and each figure is the median.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -33,8 +36,10 @@ import { STEP_TIMEOUT_MS } from './harness';
 export const HOME_READY_TEST_ID = 'home-content';
 /** The test id of the bare app's one text. */
 export const BASELINE_READY_TEST_ID = 'baseline-ready';
-/** Timed openings of each app. */
+/** Timed openings of each app on the phone-like network. */
 export const DEFAULT_RUNS = 7;
+/** The local network has this many times the openings of the phone-like one. */
+export const LOCAL_RUN_FACTOR = 2;
 /** The longest the bare app's export may take. */
 const BUILD_TIMEOUT_MS = 180_000;
 
@@ -43,8 +48,8 @@ const BASELINE_ROOT = join(__dirname, 'baseline');
 
 /** The wall-clock time the cold-start part of the run may take at most. */
 export function coldStartBudgetMs(runs: number): number {
-  const networks = Object.keys(NETWORK_NAMES).length;
-  return BUILD_TIMEOUT_MS + 2 * networks * runs * STEP_TIMEOUT_MS;
+  const otherNetworks = Object.keys(NETWORK_NAMES).length - 1;
+  return BUILD_TIMEOUT_MS + 2 * (LOCAL_RUN_FACTOR + otherNetworks) * runs * STEP_TIMEOUT_MS;
 }
 
 export type ReadySignal = { kind: 'test-id'; testId: string } | { kind: 'tab'; label: string };
@@ -99,10 +104,10 @@ export function coldStartReport(figures: ColdStartFigures): string[] {
     const network = figures.networks[kind];
     return network ? [{ kind, ...network }] : [];
   });
-  const lines = [`Cold start, fresh browser context each, alternating, ${figures.runs} runs each:`];
+  const lines = ['Cold start, fresh browser context each, the two apps alternating:'];
   for (const { kind, baseline, app } of measured) {
     lines.push(
-      `  ${NETWORK_NAMES[kind]}:`,
+      `  ${NETWORK_NAMES[kind]}, ${app.length} runs each:`,
       `    bare app, first screen: median ${median(times(baseline))} ms (${list(baseline)})`,
       `    app, logged-in Home (${signalName(figures.signal)}): median ${median(times(app))} ms (${list(app)})`,
     );
@@ -305,8 +310,10 @@ export async function measureColdStart(options: {
       serviceWorkers: 'block',
       storageState,
     });
-  for (let run = 0; run < runs; run++) {
-    for (const network of Object.keys(NETWORK_NAMES) as NetworkKind[]) {
+  const everyNetwork = Object.keys(NETWORK_NAMES) as NetworkKind[];
+  for (let run = 0; run < runs * LOCAL_RUN_FACTOR; run++) {
+    const networks = run % LOCAL_RUN_FACTOR === 0 ? everyNetwork : (['local'] as const);
+    for (const network of networks) {
       const measured = (figures.networks[network] ??= { baseline: [], app: [] });
       for (const which of ['baseline', 'app'] as const) {
         const context = await fresh(which === 'app' ? options.session : undefined);

@@ -3,7 +3,7 @@
  * against the local server, both on 127.0.0.1 with a free port, from one origin, so the app
  * reaches the API at its own address. Settings: CHROMIUM_PATH, E2E_DIST (dist), E2E_ONLY (run
  * the cases whose name contains it), E2E_HEADED=1, E2E_COLD_RUNS (timed openings of each app for
- * the cold start, 7; 0 leaves it out).
+ * the cold start on the phone-like network, 7, and twice that on the local one; 0 leaves it out).
  *
  * After the cases' summary: the gzipped size of all the export's scripts, the first main screen
  * of the returning-learner case, then the cold start beside a bare app (e2e/coldStart.ts) with its

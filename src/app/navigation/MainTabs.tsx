@@ -9,7 +9,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { type ComponentType, useCallback, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 
 import { CurrentUserAppLaunchDataDocument } from '../../api';
 import { LoadingScreen, screenErrorLayout } from '../../components/layout';
@@ -140,8 +140,18 @@ export function MainTabs() {
   // follows the tab's focus itself: it is mounted afresh each time the learner leaves the tab.
   const [practiceFocused, setPracticeFocused] = useState(false);
 
-  const countUp = useCallback(() => setPracticeCounter((count) => count + 1), []);
+  // The first tab's focus comes as the tabs mount, with the badge mounting beside it: it counts
+  // as no change, so the tabs draw once at start rather than again from that focus.
+  const initialFocus = useRef(true);
+  const countUp = useCallback(() => {
+    if (initialFocus.current) {
+      initialFocus.current = false;
+      return;
+    }
+    setPracticeCounter((count) => count + 1);
+  }, []);
   const onPracticeFocus = useCallback(async () => {
+    initialFocus.current = false;
     const [languageCode] = getLanguageFilterVariables().languageCodes;
     try {
       if (languageCode) await storeLastSeenQuizzesAt(languageCode, new Date());

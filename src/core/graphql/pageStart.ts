@@ -11,6 +11,10 @@
  * 2. The shared chunk. The export puts the modules that several lazily loaded screens share into
  *    one chunk the first screen does not use; the page loads it with the first lazy chunk that
  *    needs it instead of at start.
+ * 3. The date formatter. The first date formatter a page builds costs it some 20–35 ms (the engine
+ *    loads its locale data), which Home's first draw paid when a countdown read the device's
+ *    clock setting. The page builds one right after this script, while the app's scripts are
+ *    still on their way, so later ones come at almost no cost.
  */
 
 /** The device-storage key of the kept requests (local storage on the web). */
@@ -73,6 +77,16 @@ export function pageStart(win: Window & typeof globalThis, options: PageStartOpt
         load = value;
       },
     });
+  }
+
+  if (typeof win.setTimeout === 'function') {
+    win.setTimeout(() => {
+      try {
+        win.Intl.DateTimeFormat().resolvedOptions();
+      } catch {
+        // no date formatting here: the app does without it as well
+      }
+    }, 0);
   }
 
   const sent: EarlyRequest[] = [];

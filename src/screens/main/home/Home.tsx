@@ -1,10 +1,13 @@
 import { useLinkTo } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { NavigationRoutes } from '../../../core/navigation/routes';
 import { HomeContext, type HomeContextValue, type PressedItem } from './HomeContext';
 import { HomeScreen } from './HomeScreen';
 import { useLiveAndUpcoming } from './useLiveAndUpcoming';
+
+// Home's body reads all it needs from the context, so it draws again only when that changes.
+const HomeBody = memo(HomeScreen);
 
 /**
  * The Home screen: hands the live and upcoming Flowcasts, polled while Home is focused, with
@@ -26,7 +29,7 @@ export function Home() {
 
   return (
     <HomeContext.Provider value={value}>
-      <HomeScreen />
+      <HomeBody />
     </HomeContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   installFakeFetch,
@@ -213,6 +214,22 @@ describe('GroupBatch', () => {
     await settle();
     expect(server.requests).toHaveLength(requests);
     expect(screen.getByText(`Label ${kinds[0]}`)).toBeTruthy();
+  });
+
+  it('shows rows answered ahead at once, and fades in rows that arrive later', async () => {
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('group-batch-0').props.style)?.opacity;
+    startBatchLoadAhead(createTestClient(), batchOf(['a']));
+    await settle();
+    const ahead = renderBatch(batchOf(['a']), 0);
+    expect(screen.getByText('Label a')).toBeTruthy();
+    expect(opacity()).toBeUndefined();
+    ahead.unmount();
+
+    renderBatch(batchOf(['b']), 0);
+    await settle();
+    expect(screen.getByText('Label b')).toBeTruthy();
+    expect(opacity()).toBe(0);
   });
 
   it('takes the load started at app start when the batch draws before Home starts its own', async () => {

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { FadeIn } from '../../../components/FadeIn';
 import { VideoCard } from '../../../components/video/VideoCards';
@@ -50,7 +51,11 @@ export type GroupBatchProps = {
   onLoaded?: (index: number, hasRows: boolean) => void;
 };
 
-/** The rows of one batch of groups, as `useGroupBatchRows` loads them; nothing without rows. */
+/**
+ * The rows of one batch of groups, as `useGroupBatchRows` loads them; nothing without rows. Rows
+ * there at the batch's first draw (answered ahead) show at once, in that first pass; rows that
+ * arrive later fade in.
+ */
 export function GroupBatch({
   batch,
   fetchingDelay,
@@ -59,9 +64,11 @@ export function GroupBatch({
   onLoaded,
 }: GroupBatchProps) {
   const shown = useGroupBatchRows(batch, fetchingDelay, onLoaded);
+  const [drawnAtOnce] = useState(shown.length > 0);
   if (shown.length === 0) return null;
+  const Frame = drawnAtOnce ? View : FadeIn;
   return (
-    <FadeIn testID={`group-batch-${batch.index}`}>
+    <Frame testID={`group-batch-${batch.index}`}>
       {shown.map(({ key, group, edges }) => (
         <VideoGroupRow
           key={`custom-group-batch-${key}`}
@@ -71,6 +78,6 @@ export function GroupBatch({
           onItemPress={onItemPress}
         />
       ))}
-    </FadeIn>
+    </Frame>
   );
 }

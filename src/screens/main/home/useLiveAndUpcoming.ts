@@ -25,6 +25,11 @@ function cachedVideoCollections(client: ApolloClient<unknown>): VideosByState | 
   }
 }
 
+/** Whether two answers hold the same Flowcasts (both come from the cache, in one field order). */
+function sameAnswer(a: VideosByState, b: VideosByState | undefined): boolean {
+  return b !== undefined && JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
  * The live and upcoming Flowcasts for the language filter: nothing is asked before the first
  * `reload` (which runs only while the screen is focused), then they are polled while it is
@@ -45,7 +50,13 @@ export function useLiveAndUpcoming() {
     cachedVideoCollections(client),
   );
 
-  if (data && data !== videoCollections) setVideoCollections(data);
+  // An answer that holds what is shown already (the first run reads what the cache held at
+  // start) keeps the shown object, so Home and its rows do not draw again for it.
+  const [lastData, setLastData] = useState(data);
+  if (data !== lastData) {
+    setLastData(data);
+    if (data && !sameAnswer(data, videoCollections)) setVideoCollections(data);
+  }
 
   useEffect(() => {
     if (started.current && !isFocused) stopPolling();
