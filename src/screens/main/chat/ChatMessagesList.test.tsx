@@ -134,6 +134,48 @@ describe('ChatMessagesList', () => {
     ).toBeTruthy();
   });
 
+  it('draws a cell again when its message, its separator or the streamer changes, not when it only moves', () => {
+    const list = (messages: ChatEdge[], incoming: ChatEdge[] = [], streamerId = 'streamer') => (
+      <ChatMessagesList
+        incomingMessages={incoming}
+        messages={messages}
+        hiddenIds={[]}
+        onEndReached={() => {}}
+        streamerId={streamerId}
+      />
+    );
+    const page = [edge(videoChat('c2', { content: 'Second' })), edge(videoChat('c1'))];
+    const view = renderWithApp(list(page));
+    expect(screen.getAllByTestId('chat-separator')).toHaveLength(1);
+
+    // a new message moves both rows one place
+    const live = [edge(videoChat('c3', { content: 'Third', userId: 'u2' }))];
+    view.rerender(list(page, live));
+    const texts = () =>
+      screen
+        .getAllByTestId('chat-message')
+        .map((row) => within(row).queryAllByText(/^Message|^Second|^Third/)[0]?.props.children);
+    expect(texts()).toEqual(['Third', 'Second', 'Message c1']);
+    expect(screen.getAllByTestId('chat-separator')).toHaveLength(2);
+
+    // an older page: the row that was the oldest gets its separator
+    const older = [...page, edge(videoChat('c0'))];
+    view.rerender(list(older, live));
+    expect(screen.getAllByTestId('chat-separator')).toHaveLength(3);
+
+    // the same message in a new copy (the cache followed a notice) shows what the copy says
+    const edited = [edge(videoChat('c2', { content: 'Second, edited' })), ...older.slice(1)];
+    view.rerender(list(edited, live));
+    expect(texts()).toEqual(['Third', 'Second, edited', 'Message c1', 'Message c0']);
+
+    // another streamer: that author's rows take the streamer's look
+    view.rerender(list(edited, live, 'u2'));
+    const row = screen.getAllByTestId('chat-message')[0];
+    expect(StyleSheet.flatten(within(row).getByText('Name u2').props.style).color).toBe(
+      STREAMER_NAME_COLOR,
+    );
+  });
+
   it('draws nothing for a message without an author', () => {
     showList([edge(videoChat('c1', { user: null, content: 'Nobody wrote this' }))]);
     expect(screen.queryByText('Nobody wrote this')).toBeNull();

@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { isValidElement, memo, useCallback, useMemo, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../../../components/theme';
 import { hasUserTutoringRightsInTheApp } from '../../../core/currentUser';
@@ -16,6 +25,11 @@ const GRADIENT_STOPS = [0, 0.1, 0.9, 1] as const;
 const CHAT_ROWS_FIRST_DRAWN = 15;
 /** Screens' worth of rows the list keeps drawn, the one in view in the middle. */
 export const CHAT_WINDOW_SCREENS = 5;
+/**
+ * A row's height with the room below it, as the list reckons before drawing: a name and two
+ * lines of text in a bubble. Rows differ; the list only decides by it which rows to draw.
+ */
+export const ESTIMATED_CHAT_ROW_HEIGHT = 88;
 
 export type ChatMessagesListProps = {
   /** Live edges, newest first. */
@@ -57,8 +71,77 @@ function keyOf(edge: ChatEdge): string {
 
 /** The room between two messages; the same for every pair, so it never draws again. */
 const Separator = memo(function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={styles.separator} testID="chat-separator" />;
 });
+
+function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((part, i) => part === b[i]);
+}
+
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
+    return false;
+  }
+  const aProps = a.props as Record<string, unknown>;
+  const bProps = b.props as Record<string, unknown>;
+  const names = Object.keys(aProps);
+  return (
+    names.length === Object.keys(bProps).length &&
+    names.every((name) => Object.is(aProps[name], bProps[name]))
+  );
+}
+
+/** A cell draws again when its message, its separator or its look changes, not its place. */
+function sameCell(prev: CellRendererProps<ChatEdge>, next: CellRendererProps<ChatEdge>): boolean {
+  if (
+    prev.item !== next.item ||
+    prev.cellKey !== next.cellKey ||
+    prev.onLayout !== next.onLayout ||
+    !sameStyle(prev.style, next.style)
+  ) {
+    return false;
+  }
+  const before = Array.isArray(prev.children) ? prev.children : [prev.children];
+  const after = Array.isArray(next.children) ? next.children : [next.children];
+  return before.length === after.length && before.every((child, i) => sameElement(child, after[i]));
+}
+
+/**
+ * The cell around a row and its separator. A new message moves every drawn row one place (the
+ * newest comes first), which the list passes down as a new index; the cell leaves its row as it
+ * is then.
+ */
+const ChatCell = memo(function ChatCell({
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: CellRendererProps<ChatEdge>) {
+  // The list's own cell hands focus within it to the list the same way.
+  const focus = { onFocusCapture };
+  return (
+    <View style={style} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}, sameCell);
+
+/**
+ * In the browser every cell that reports its layout is measured by reading the page's layout
+ * again, once for each new message; there the list places its rows by an estimated height instead
+ * (it only decides which rows to draw by it: each row still takes the room it needs).
+ */
+const getItemLayout =
+  Platform.OS === 'web'
+    ? (_data: ArrayLike<ChatEdge> | null | undefined, index: number) => ({
+        length: ESTIMATED_CHAT_ROW_HEIGHT,
+        offset: ESTIMATED_CHAT_ROW_HEIGHT * index,
+        index,
+      })
+    : undefined;
 
 /**
  * A chat's messages, newest at the bottom: live and fetched messages merged once per change of
@@ -96,10 +179,11 @@ export const ChatMessagesList = memo(function ChatMessagesList({
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
+        CellRendererComponent={ChatCell}
+        getItemLayout={getItemLayout}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        // Every drawn row is drawn again for each new message (all move one place), so the list
-        // draws only about two screens of messages either side of the one in view.
+        // About two screens of messages either side of the one in view are drawn.
         initialNumToRender={CHAT_ROWS_FIRST_DRAWN}
         maxToRenderPerBatch={CHAT_ROWS_FIRST_DRAWN}
         windowSize={CHAT_WINDOW_SCREENS}

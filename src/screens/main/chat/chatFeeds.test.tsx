@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { cachedUserId } from '../../../core/inMemoryValues';
 
@@ -10,6 +11,7 @@ import { createClientWithPushes } from '../../../test/subscriptionPushes';
 import { mergeChatEdges } from './mergeChatEdges';
 import {
   FETCH_MORE_DEBOUNCE_MS,
+  LIVE_CHAT_BATCH_MS,
   LIVE_CHAT_LIMIT,
   useClubChatMessagesSubscription,
   useVideoChatMessagesSubscription,
@@ -264,6 +266,34 @@ describe('useVideoChatMessagesSubscription', () => {
       await feed.added(videoChat('c4', { userId: 'u1', content: 'Hallo!' }));
       expect(feed.latest().ownMessageIdsSaying).toBe(first);
       expect(first('Hallo').sort()).toEqual(['c1', 'c3']);
+    } finally {
+      cachedUserId(null);
+    }
+  });
+
+  it('in the browser shows a burst of live messages together, the first at once, and names an own one not shown yet', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    cachedUserId('u1');
+    server = installFakeFetch(() => ({ data: videoChatPage([videoChat('c1')]) }));
+    try {
+      const feed = renderFeed();
+      await settle();
+      const shown = () => feed.latest().incomingChatEdges.map((e) => e.node.id);
+      await feed.added(videoChat('c2'));
+      expect(shown()).toEqual(['c2']);
+      await feed.added(videoChat('c3'));
+      await feed.added(videoChat('c4', { userId: 'u1', content: 'Hallo' }));
+      expect(shown()).toEqual(['c2']);
+      // a resend of an answer lost on the way back finds the message that already arrived
+      expect(feed.latest().ownMessageIdsSaying('Hallo')).toEqual(['c4']);
+      await act(async () => jest.advanceTimersByTime(LIVE_CHAT_BATCH_MS));
+      expect(shown()).toEqual(['c4', 'c3', 'c2']);
+      expect(feed.onNewMessage).toHaveBeenCalledTimes(2);
+      // after a quiet spell the next one shows at once again
+      await act(async () => jest.advanceTimersByTime(LIVE_CHAT_BATCH_MS));
+      await feed.added(videoChat('c5'));
+      expect(shown()).toEqual(['c5', 'c4', 'c3', 'c2']);
     } finally {
       cachedUserId(null);
     }

@@ -5,12 +5,14 @@
  * gathers; the message list decides what is drawn.
  */
 import {
+  useApolloClient,
   useQuery,
   type DocumentNode,
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ChatableType } from '../../../api';
 import {
@@ -34,6 +36,13 @@ export const FETCH_MORE_DEBOUNCE_MS = 1000;
  * held. The older ones come back through the paging when the learner scrolls up to them.
  */
 export const LIVE_CHAT_LIMIT = 300;
+/**
+ * In the browser the live messages that arrive within this long of the last shown ones are shown
+ * together: each redraw of the list there also lays the page out again, so a busy chat draws a
+ * few times a second instead of once per message. The first message after a quiet spell shows at
+ * once.
+ */
+export const LIVE_CHAT_BATCH_MS = 200;
 /** Pages asked for at most, one after the other, to join the held pages to the live messages. */
 const MAX_BRIDGING_PAGES = Math.ceil(LIVE_CHAT_LIMIT / 50) + 2;
 
@@ -87,8 +96,10 @@ export function useGenericMessagesSubscription(
   const incomingIds = useRef(new Set<string>());
   const seenCount = useRef(0);
   const fetchingMore = useRef(false);
+  const shownAt = useRef(0);
+  const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const { data, loading, error, fetchMore, refetch, subscribeToMore } = useQuery(pageQuery, {
+  const { data, loading, error, fetchMore, refetch } = useQuery(pageQuery, {
     variables,
     fetchPolicy: 'network-only',
   });
@@ -107,57 +118,80 @@ export function useGenericMessagesSubscription(
     refetch().catch((failure: unknown) => logger.warn('Could not load the chat', failure));
   });
 
+  const showIncoming = useCallback(() => {
+    if (showTimer.current) return;
+    const show = () => {
+      showTimer.current = null;
+      shownAt.current = Date.now();
+      setIncoming(incoming.current);
+    };
+    const batchMs = Platform.OS === 'web' ? LIVE_CHAT_BATCH_MS : 0;
+    const wait = shownAt.current + batchMs - Date.now();
+    if (wait > 0) showTimer.current = setTimeout(show, wait);
+    else show();
+  }, []);
+  useEffect(
+    () => () => {
+      if (showTimer.current) clearTimeout(showTimer.current);
+    },
+    [],
+  );
+
+  // New messages go straight to the feed: a busy chat's messages are not written into the shared
+  // cache, which would tell every watching query about each one. A hide or show notice is written
+  // there, so the fetched copy of its message follows it.
+  const client = useApolloClient();
   useEffect(() => {
     const onSubscriptionError = (failure: unknown) =>
       logger.warn('The chat subscription failed', failure);
-    const stopAdded = subscribeToMore({
-      document: addedSubscription,
-      variables,
-      updateQuery: (_previous, { subscriptionData }) => {
-        try {
-          const message = field(field(subscriptionData.data, `${key}Added`), key) as
-            ChatMessage | null | undefined;
-          if (!message?.id) return;
-          // A notice delivered twice (a resubscription after a reconnect) is the same message.
-          if (incomingIds.current.has(message.id)) return;
-          incomingIds.current.add(message.id);
-          let next = [{ node: message, cursor: '' }, ...incoming.current];
-          if (next.length > LIVE_CHAT_LIMIT) {
-            next
-              .slice(LIVE_CHAT_LIMIT)
-              .forEach((edge) => incomingIds.current.delete(edge.node.id as string));
-            next = next.slice(0, LIVE_CHAT_LIMIT);
-            setGap(true);
+    const added = client
+      .subscribe({ query: addedSubscription, variables, fetchPolicy: 'no-cache' })
+      .subscribe({
+        next: ({ data: notice }) => {
+          try {
+            const message = field(field(notice, `${key}Added`), key) as
+              ChatMessage | null | undefined;
+            if (!message?.id) return;
+            // A notice delivered twice (a resubscription after a reconnect) is the same message.
+            if (incomingIds.current.has(message.id)) return;
+            incomingIds.current.add(message.id);
+            let next = [{ node: message, cursor: '' }, ...incoming.current];
+            if (next.length > LIVE_CHAT_LIMIT) {
+              next
+                .slice(LIVE_CHAT_LIMIT)
+                .forEach((edge) => incomingIds.current.delete(edge.node.id as string));
+              next = next.slice(0, LIVE_CHAT_LIMIT);
+              setGap(true);
+            }
+            incoming.current = next;
+            showIncoming();
+          } catch (failure) {
+            logger.warn('Could not read a new chat message', failure);
           }
-          incoming.current = next;
-          setIncoming(next);
-        } catch (failure) {
-          logger.warn('Could not read a new chat message', failure);
-        }
-      },
-      onError: onSubscriptionError,
-    });
-    const stopUpdated = subscribeToMore({
-      document: updatedSubscription,
-      variables,
-      updateQuery: (_previous, { subscriptionData }) => {
+        },
+        error: onSubscriptionError,
+      });
+    const updated = client.subscribe({ query: updatedSubscription, variables }).subscribe({
+      next: ({ data: notice }) => {
         try {
-          const update = field(field(subscriptionData.data, `${key}Updated`), key);
+          const update = field(field(notice, `${key}Updated`), key);
           const id = field(update, 'id');
           if (typeof id !== 'string' || !id) return;
           if (field(update, 'hidden') === true) setHidden((ids) => [id, ...ids]);
-          else setHidden((ids) => (ids.includes(id) ? ids.filter((hidden) => hidden !== id) : ids));
+          else {
+            setHidden((ids) => (ids.includes(id) ? ids.filter((hidden) => hidden !== id) : ids));
+          }
         } catch (failure) {
           logger.warn('Could not read a chat update', failure);
         }
       },
-      onError: onSubscriptionError,
+      error: onSubscriptionError,
     });
     return () => {
-      stopAdded();
-      stopUpdated();
+      added.unsubscribe();
+      updated.unsubscribe();
     };
-  }, [addedSubscription, key, subscribeToMore, updatedSubscription, variables]);
+  }, [addedSubscription, client, key, showIncoming, updatedSubscription, variables]);
 
   // The first page again, then older pages until one reaches past the live messages kept, so
   // the held pages and the live ones make one chat again without a gap.
@@ -208,15 +242,16 @@ export function useGenericMessagesSubscription(
     }
   });
 
+  // The live messages as they arrived, also those not shown yet, and the fetched pages.
   const held = useRef<ChatEdge[]>([]);
   useEffect(() => {
-    held.current = [...incomingChatEdges, ...(messages ?? [])];
-  }, [incomingChatEdges, messages]);
+    held.current = messages ?? [];
+  }, [messages]);
   const ownMessageIdsSaying = useCallback((text: string) => {
     const own = cachedUserId();
     if (!own) return [];
     const ids = new Set<string>();
-    for (const edge of held.current) {
+    for (const edge of [...incoming.current, ...held.current]) {
       const message = edge?.node;
       if (message?.id && message.content === text && authorOf(message)?.id === own) {
         ids.add(message.id);

@@ -1,16 +1,14 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EmojiGlyph } from '../reactions/EmojiGlyph';
 import {
   EMOJI_BOX,
   elasticOut,
+  FLIGHT_MS,
   type FloatingSlot,
+  flightKeyframes,
   type Motion,
-  POP_MS,
-  RISE_MS,
-  SWAY_MS,
-  swayEase,
 } from './floatingReactions';
 
 /** An easing function as CSS writes one: `linear()` through points of `curve`. */
@@ -23,121 +21,88 @@ function linearEasing(curve: (x: number) => number, points: number): string {
 }
 
 const POP_EASING = linearEasing(elasticOut, 24);
-const SWAY_EASING = linearEasing(swayEase, 12);
-const FILL: FillMode = 'both';
+/** The pop's curve where the browser knows no `linear()`. */
+const POP_FALLBACK = 'ease-out';
 
 type Node = HTMLElement & { animate?: HTMLElement['animate'] };
 
-/** `easing` when the browser knows it, else its nearest plain curve. */
-function animate(
-  node: Node,
-  keyframes: Keyframe[],
-  options: KeyframeAnimationOptions,
-  fallback: string,
-): Animation {
+function fly(node: Node, motion: Motion): Animation {
+  const left = motion.width / 2 - EMOJI_BOX / 2;
+  const options: KeyframeAnimationOptions = {
+    duration: FLIGHT_MS,
+    delay: motion.delay,
+    fill: 'both',
+  };
   try {
-    return node.animate(keyframes, options);
+    return node.animate(flightKeyframes(motion, left, POP_EASING), options);
   } catch {
-    return node.animate(keyframes, { ...options, easing: fallback });
+    return node.animate(flightKeyframes(motion, left, POP_FALLBACK), options);
   }
 }
 
 /**
- * One node of the floating-emoji pool in the browser. The flight is three Web Animations of
- * transform and opacity, one on each of three nested boxes (the rise with its fade, the sway, the
- * pop), which the browser runs on its compositor: neither React nor the page's script does anything
- * for it frame by frame, and a new flight is set on the same nodes without React. Only a new emoji
- * draws the glyph again.
+ * One node of the floating-emoji pool in the browser. The whole flight (pop, rise, sway and fade)
+ * is one Web Animation of the node's transform and opacity, which the browser runs on its
+ * compositor: neither React nor the page's script does anything for it frame by frame, and a new
+ * flight is set on the same node without React. The node is its own layer and contains its
+ * layout, style and paint, so a flight starting touches no other node; only a new emoji draws the
+ * glyph again.
  */
 export const FloatingReactionSlot = memo(
   forwardRef<FloatingSlot>(function FloatingReactionSlot(_props, ref) {
     const [emoji, setEmoji] = useState<string | null>(null);
-    const rise = useRef<View>(null);
-    const sway = useRef<View>(null);
-    const pop = useRef<View>(null);
-    const running = useRef<Animation[]>([]);
+    const box = useRef<View>(null);
+    const running = useRef<Animation | null>(null);
 
     useImperativeHandle(ref, () => {
       const stop = () => {
-        running.current.forEach((animation) => animation.cancel());
-        running.current = [];
+        running.current?.cancel();
+        running.current = null;
       };
-      const nodes = () => [rise.current, sway.current, pop.current] as unknown as (Node | null)[];
+      const node = () => box.current as unknown as Node | null;
       return {
         play(next: string, motion: Motion, layer: number) {
           stop();
-          const [outer, middle, inner] = nodes();
-          if (!outer || !middle || !inner || typeof outer.animate !== 'function') return;
+          const target = node();
+          if (!target || typeof target.animate !== 'function') return;
           setEmoji(next);
-          outer.style.left = `${motion.width / 2 - EMOJI_BOX / 2}px`;
-          outer.style.zIndex = String(layer);
-          outer.setAttribute('data-testid', 'floating-reaction');
-          const flying = motion.delay + POP_MS;
-          running.current = [
-            animate(
-              outer,
-              [
-                { transform: 'translateY(0px)', opacity: 1 },
-                { opacity: 1, offset: 0.75 },
-                { transform: `translateY(${-motion.height}px)`, opacity: 0 },
-              ],
-              { duration: RISE_MS, delay: flying, easing: SWAY_EASING, fill: FILL },
-              'ease-in-out',
-            ),
-            animate(
-              middle,
-              [
-                { transform: 'translateX(0px) rotate(0deg)', easing: SWAY_EASING },
-                {
-                  transform: `translateX(${-motion.sway}px) rotate(30deg)`,
-                  easing: SWAY_EASING,
-                },
-                { transform: `translateX(${motion.sway}px) rotate(-30deg)` },
-              ],
-              { duration: SWAY_MS, delay: flying, iterations: 2, fill: FILL },
-              'ease-in-out',
-            ),
-            animate(
-              inner,
-              [{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
-              { duration: POP_MS, delay: motion.delay, easing: POP_EASING, fill: FILL },
-              'ease-out',
-            ),
-          ];
-          const [flight] = running.current;
+          target.style.zIndex = String(layer);
+          target.setAttribute('data-testid', 'floating-reaction');
+          const flight = fly(target, motion);
+          running.current = flight;
           flight.onfinish = () => {
-            if (running.current[0] === flight) outer.removeAttribute('data-testid');
+            if (running.current === flight) target.removeAttribute('data-testid');
           };
         },
         stop() {
           stop();
-          nodes()[0]?.removeAttribute('data-testid');
+          node()?.removeAttribute('data-testid');
         },
       };
     }, []);
 
     return (
-      <View ref={rise} style={styles.emoji}>
-        <View ref={sway} style={styles.fill}>
-          <View ref={pop} style={styles.glyph}>
-            {emoji ? <EmojiGlyph emoji={emoji} size={24} /> : null}
-          </View>
-        </View>
+      <View ref={box} style={styles.emoji}>
+        {emoji ? <EmojiGlyph emoji={emoji} size={24} /> : null}
       </View>
     );
   }),
 );
 
+/** Browser-only styles the toolkit's types do not list. */
+const ownLayer = { contain: 'strict', willChange: 'transform, opacity' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  // Unseen until a flight starts, and again once it ends or stops.
+  // Unseen until a flight starts, and again once it ends or stops; the flight's transform places it.
   emoji: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     width: EMOJI_BOX,
     height: EMOJI_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
     opacity: 0,
+    ...ownLayer,
   },
-  fill: { flex: 1 },
-  glyph: { flex: 1, alignItems: 'center', justifyContent: 'center', transform: [{ scale: 0 }] },
 });

@@ -57,6 +57,65 @@ const easeInOut = Easing.inOut(Easing.ease);
 /** The curve of the rise and of each half of a sway: the toolkit's ease, in and out. */
 export const swayEase = (x: number) => easeInOut(x);
 
+/** A whole flight, from the start of its pop to the end of its rise. */
+export const FLIGHT_MS = POP_MS + RISE_MS;
+/** Straight pieces each half of a sway is drawn with in a flight's keyframes. */
+const STEPS_PER_HALF_SWAY = 12;
+
+/** One keyframe of a flight: where the emoji is, at `offset` of `FLIGHT_MS`. */
+export type FlightKeyframe = {
+  offset: number;
+  transform: string;
+  opacity: number;
+  easing?: string;
+};
+
+/**
+ * The flight as one list of keyframes of transform and opacity: the pop (one piece, eased by
+ * `popEasing`), then the rise with its fade and the two sways at once, drawn in short straight
+ * pieces because their curves differ. The emoji starts `left` px from the column's left edge.
+ * Each sway goes out to one side and over to the other, and the second starts again from the
+ * middle.
+ */
+export function flightKeyframes(motion: Motion, left: number, popEasing: string): FlightKeyframe[] {
+  const frame = (
+    ms: number,
+    x: number,
+    y: number,
+    degrees: number,
+    scale: number,
+    opacity = 1,
+  ) => ({
+    offset: ms / FLIGHT_MS,
+    transform: `translate(${(left + x).toFixed(2)}px, ${y.toFixed(2)}px) rotate(${degrees.toFixed(2)}deg) scale(${scale})`,
+    opacity,
+  });
+  /** At `ms` into the rise, with the sway at `x` and `degrees`. */
+  const rising = (ms: number, x: number, degrees: number) => {
+    const rise = swayEase(ms / RISE_MS);
+    const opacity = rise <= 0.75 ? 1 : Math.max(0, (1 - rise) / 0.25);
+    return frame(POP_MS + ms, x, -motion.height * rise, degrees, 1, opacity);
+  };
+  const frames: FlightKeyframe[] = [
+    { ...frame(0, 0, 0, 0, 0), easing: popEasing },
+    rising(0, 0, 0),
+  ];
+  const half = SWAY_MS / 2;
+  const halves = RISE_MS / half;
+  for (let index = 0; index < halves; index++) {
+    const out = index % 2 === 0;
+    // the second sway starts again from the middle
+    if (out && index > 0) frames.push(rising(index * half, 0, 0));
+    for (let step = 1; step <= STEPS_PER_HALF_SWAY; step++) {
+      const swing = swayEase(step / STEPS_PER_HALF_SWAY);
+      const x = out ? -motion.sway * swing : motion.sway * (2 * swing - 1);
+      const degrees = out ? 30 * swing : 30 - 60 * swing;
+      frames.push(rising(index * half + (step * half) / STEPS_PER_HALF_SWAY, x, degrees));
+    }
+  }
+  return frames;
+}
+
 /** A pool node as the overlay lends it: starts a flight, or stops at once (also mid-flight). */
 export type FloatingSlot = {
   /** `layer` rises with each start, so a later emoji lies over an earlier one. */
