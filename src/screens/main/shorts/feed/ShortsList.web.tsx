@@ -90,8 +90,48 @@ export function ShortsList({
   }, []);
   useEffect(() => () => idle.current?.(), []);
 
-  // The pages at least half in view; the short in view is the only one, none while two are.
+  const show = useCallback(
+    (inView: number | null) => {
+      if (inView === viewableIndex.current) return;
+      setViewable(inView);
+      if (inView !== null) drawAround(inView);
+    },
+    [drawAround, setViewable, viewableIndex],
+  );
+
+  // The page the scroll is about to snap to is the short in view from the moment the browser
+  // knows it, as the finger lifts, so that its video starts loading while the page glides in;
+  // until the scroll ends the pages passing half way do not change it.
+  const snapTarget = useRef<number | null>(null);
   const halfShown = useRef(new Set<number>());
+  const showHalfShown = useCallback(() => {
+    const shown = halfShown.current;
+    show(shown.size === 1 ? shown.values().next().value! : null);
+  }, [show]);
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return undefined;
+    const onSnapChanging = (event: Event) => {
+      const target = (event as Event & { snapTargetBlock?: Element | null }).snapTargetBlock;
+      const index = target instanceof HTMLElement ? Number(target.dataset.index) : NaN;
+      if (!Number.isInteger(index)) return;
+      snapTarget.current = index;
+      show(index);
+    };
+    const onScrollEnd = () => {
+      if (snapTarget.current === null) return;
+      snapTarget.current = null;
+      showHalfShown();
+    };
+    node.addEventListener('scrollsnapchanging', onSnapChanging);
+    node.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      node.removeEventListener('scrollsnapchanging', onSnapChanging);
+      node.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [show, showHalfShown]);
+
+  // The pages at least half in view; the short in view is the only one, none while two are.
   const observer = useRef<IntersectionObserver | null>(null);
   const observe = useCallback(
     (node: HTMLDivElement | null) => {
@@ -104,11 +144,7 @@ export function ShortsList({
               halfShown.current.add(index);
             } else halfShown.current.delete(index);
           }
-          const shown = halfShown.current;
-          const inView = shown.size === 1 ? shown.values().next().value! : null;
-          if (inView === viewableIndex.current) return;
-          setViewable(inView);
-          if (inView !== null) drawAround(inView);
+          if (snapTarget.current === null) showHalfShown();
         },
         { threshold: [IN_VIEW] },
       );
@@ -119,7 +155,7 @@ export function ShortsList({
         halfShown.current.delete(Number(node.dataset.index));
       };
     },
-    [drawAround, setViewable, viewableIndex],
+    [showHalfShown],
   );
   useEffect(() => () => observer.current?.disconnect(), []);
 

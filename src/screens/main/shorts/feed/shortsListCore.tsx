@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../components/theme';
@@ -11,6 +11,9 @@ import {
   type ShortsContextValue,
   type StreamerFollow,
 } from './ShortsContext';
+
+/** How long after a short becomes visible the next one is fetched ahead. */
+const FETCH_AHEAD_MS = 300;
 
 export type ShortsListProps = {
   items: ShortRecord[];
@@ -97,15 +100,20 @@ export function useShortsListCore({
   }, [items]);
 
   // The short after the visible one gets its poster and the start of its video fetched, so
-  // that it shows at once when the swipe ends.
+  // that it shows at once when the swipe ends; a moment later, so that the fetches do not hold
+  // up the visible short's own first segment.
+  const aheadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const setViewable = useCallback(
     (index: number | null) => {
       viewableIndex.current = index;
       if (!hidden.current) visibleIndex.set(index);
-      if (index !== null) fetchAhead(shown.current[index + 1]);
+      clearTimeout(aheadTimer.current);
+      if (index === null) return;
+      aheadTimer.current = setTimeout(() => fetchAhead(shown.current[index + 1]), FETCH_AHEAD_MS);
     },
     [visibleIndex],
   );
+  useEffect(() => () => clearTimeout(aheadTimer.current), []);
 
   const onStreamerFollowChange = useCallback((login: string, isFollowing: boolean) => {
     setFollows((held) => ({ ...held, [login]: { login, isFollowing } }));
