@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -16,6 +15,7 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { offerLink } from '../../../../components/offerLink';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortUploadButton } from '../ShortUploadButton';
+import { CardShade } from './CardShade';
 import { DoublePressable } from './DoublePressable';
 import { useShortMarker } from './useShortMarker';
 
@@ -169,12 +169,7 @@ export const ShortActionsOverlay = memo(function ShortActionsOverlay({
         accessibilityLabel={t('Play or pause')}
         testID="short-tap-area"
       >
-        <LinearGradient
-          colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']}
-          locations={[0.7, 1]}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <CardShade />
         {shown === 'like' ? (
           <View style={styles.animation} pointerEvents="none">
             <LottiePlayer

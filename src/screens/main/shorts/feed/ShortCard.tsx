@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
@@ -18,6 +18,7 @@ import { VideoPlayerView } from '../../../../platform/videoPlayer';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortOptions } from '../options/ShortOptions';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
+import { ShortPoster } from './ShortPoster';
 import { ShortProgressBar } from './ShortProgressBar';
 import { useIsShortVisible, useShortsContext, type OnVideoPress } from './ShortsContext';
 import { statusOf, useShortWithCachedMarks } from './useShortWithCachedMarks';
@@ -138,13 +139,16 @@ export const ShortCard = memo(function ShortCard({
   if (wasVisible !== visible) {
     setWasVisible(visible);
     if (visible) {
-      progress.setValue(-1);
       setReported(false);
       setPressState('initial');
       setPausedByUser(false);
       setAttempt(0);
     }
   }
+  // the bar starts empty, before the card shows again
+  useLayoutEffect(() => {
+    if (visible) progress.setValue(-1);
+  }, [progress, visible]);
   useEffect(() => {
     if (!visible) return undefined;
     counters.current = { loops: 0, lastTime: -1 };
@@ -239,12 +243,7 @@ export const ShortCard = memo(function ShortCard({
         />
       ) : null}
       {showPoster && short.posterUri ? (
-        <Image
-          source={{ uri: shortPosterAddress(short.posterUri, windowWidth) }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          testID="short-poster"
-        />
+        <ShortPoster uri={shortPosterAddress(short.posterUri, windowWidth)} />
       ) : null}
       <TopGradient />
       <ShortActionsOverlay

@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { ShortProgressBar } from './ShortProgressBar';
 
-/** The share of the 100-wide track that the filler covers, in percent. */
+/** The share of the track that the filler covers, in percent. */
 function filled(): number {
   const style = StyleSheet.flatten(screen.getByTestId('video-progress-bar').props.style);
-  const translateX = (style.transform as { translateX: number }[])[0].translateX;
-  return 100 + translateX;
+  const scaleX = (style.transform as { scaleX: number }[])[0].scaleX;
+  return Math.round(100 * scaleX);
 }
 
 function renderBar(seconds: number, maxSeconds: number | null) {
   const progress = new Animated.Value(seconds);
   render(<ShortProgressBar progress={progress} maxSeconds={maxSeconds} />);
-  fireEvent(screen.getByTestId('video-progress-bar').parent!.parent!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 4 } },
-  });
   return progress;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../components/theme';
@@ -14,26 +14,27 @@ export type ShortProgressBarProps = {
   maxSeconds?: number | null;
 };
 
-/** The thin bar along a short's bottom edge: how far the video has played. */
+/**
+ * The thin bar along a short's bottom edge: how far the video has played. The filler spans the
+ * track and is scaled from its left edge, so the bar needs no measuring of its width.
+ */
 export function ShortProgressBar({ progress, maxSeconds }: ShortProgressBarProps) {
-  const [trackWidth, setTrackWidth] = useState(0);
-  // The filler spans the track and slides in from the left: 0 % at -trackWidth, 100 % at 0.
-  const offset =
-    maxSeconds && maxSeconds > 0 && trackWidth > 0
-      ? progress.interpolate({
-          inputRange: [0, maxSeconds],
-          outputRange: [-trackWidth, 0],
-          extrapolate: 'clamp',
-        })
-      : -trackWidth;
+  const scale = useMemo(
+    () =>
+      maxSeconds && maxSeconds > 0
+        ? progress.interpolate({
+            inputRange: [0, maxSeconds],
+            outputRange: [0, 1],
+            extrapolate: 'clamp',
+          })
+        : 0,
+    [maxSeconds, progress],
+  );
   return (
-    <View style={styles.track} onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.track}>
       <Animated.View
         testID="video-progress-bar"
-        style={[
-          styles.filler,
-          { opacity: trackWidth > 0 ? 1 : 0, transform: [{ translateX: offset }] },
-        ]}
+        style={[styles.filler, { transform: [{ scaleX: scale }] }]}
       />
     </View>
   );
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
+    transformOrigin: 'left',
     backgroundColor: theme.colors.blue42,
   },
 });
