@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderStack } from '../test/renderStack';
 
 import { Flag } from './Flag';
 import { DEFAULT_BACKGROUND_COLOR, IconButton, type IconName } from './IconButton';
@@ -25,6 +28,37 @@ describe('IconButton', () => {
     act(() => jest.advanceTimersByTime(300));
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens its screen again at once after coming back to the screen it sits on', async () => {
+    const opened = jest.fn();
+    const app = await renderStack({
+      screens: {
+        Home: function Home() {
+          const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+          const open = () => {
+            opened();
+            navigation.navigate('Profile');
+          };
+          return <IconButton icon="userProfile" onPress={open} />;
+        },
+        Profile: () => <Text>Profile screen</Text>,
+      },
+      initialRoute: 'Home',
+    });
+    // the clock stands still: every press comes within the wait of the one before
+    for (let visit = 0; visit < 2; visit++) {
+      fireEvent.press(screen.getByLabelText('Profile'));
+      expect(await screen.findByText('Profile screen')).toBeTruthy();
+      act(() => app.navigation.goBack());
+      expect(app.currentRoute()?.name).toBe('Home');
+    }
+    expect(opened).toHaveBeenCalledTimes(2);
+    // a quick repeat of the press that opened it is still ignored
+    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(screen.getByLabelText('Profile', { includeHiddenElements: true }));
+    expect(opened).toHaveBeenCalledTimes(3);
+    expect(await screen.findByText('Profile screen')).toBeTruthy();
   });
 
   it('is a circle of its button size with the given pressed fill', () => {
