@@ -6,9 +6,10 @@
  * tab, page and scroll). A screen that loads its data is first opened offline: it shows the
  * app's error with "Try again" (or keeps what it showed), and back online it recovers.
  */
-import { deepStrictEqual } from 'node:assert/strict';
+import { deepStrictEqual, ok } from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import { HOSTILE_PROFILE_LOGIN } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
 import { logInClubMember, logInToMainTabs, openClubTab } from '../steps';
 import { checkTaps } from '../tour';
@@ -63,21 +64,14 @@ const retry = (page: Page) =>
     .getByText(/^try again$/i)
     .first();
 
-/** How long a tap may take to open a screen before the walk taps once more. */
-const OPEN_MS = 4_000;
+/** How long one tap may take to open a screen. */
+const OPEN_MS = 10_000;
 
-/**
- * Opens the row's screen and waits for it; fails when it shows "[object Object]". A screen whose
- * code failed to load offline at times takes a second tap to open again afterwards: the walk
- * taps again then, and says so in the log.
- */
+/** Opens the row's screen with one tap and waits for it; fails when it shows "[object Object]". */
 async function openRow(page: Page, row: SeamRow): Promise<void> {
   await row.open(page);
-  if (row.loads && !(await shownWithin(row.shows(page), OPEN_MS))) {
-    console.log(`    ${row.name}: opened only by a second tap`);
-    await row.open(page);
-  }
-  await row.shows(page).waitFor();
+  const opened = await shownWithin(row.shows(page), OPEN_MS);
+  ok(opened, `${row.name}: the tap did not open it`);
   await expectNoObjectText(page, row.name);
 }
 
@@ -127,8 +121,8 @@ async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> 
 /** Each row of the road: offline and online where it loads, its taps, then back twice. */
 async function walk(ctx: CaseContext, road: SeamRoad): Promise<void> {
   const { page } = ctx;
-  await road.start(ctx);
   const problems: string[] = [];
+  await road.start(ctx);
   for (const row of road.rows) {
     await row.before?.(page);
     if (row.scrolls) await scrollAt(page, row.scrolls(page), SCROLL_PX);
@@ -344,9 +338,114 @@ const ROADS: SeamRoad[] = [
   },
 ];
 
-export const SEAM_CASES: Case[] = ROADS.map((road) => ({
-  id: `seams-${road.id}`,
-  name: `Seams of ${road.name}: reached by taps, back by the app and the browser to the same place, offline and online again`,
-  timeoutMs: road.timeoutMs,
-  run: (ctx) => walk(ctx, road),
-}));
+/** Controls of Home and what each opens. */
+const HOME_OPENS: [control: string, shown: string][] = [
+  ['icon-button-userProfile', 'profile-header-card'],
+  ['icon-button-bookmarksNav', 'saved-items-screen'],
+];
+
+/**
+ * A person who comes back and taps the same control at once: the page's clock stands still, so
+ * every tap comes within any wait of the one before; each tap opens the screen all the same.
+ */
+const quickReturnCase: Case = {
+  id: 'seams-quick-return',
+  name: "Seams: a control of Home opens its screen again at once after coming back with the app's back control and the browser's Back",
+  async run(ctx) {
+    const { page } = ctx;
+    await logInToMainTabs(page, ctx.baseUrl);
+    await page.clock.setFixedTime(Date.now());
+    const backs: [string, () => Promise<unknown>][] = [
+      ["the app's back control", () => appBack(page)],
+      ["the browser's Back", () => page.goBack()],
+      ["the app's back control again", () => appBack(page)],
+    ];
+    for (const [control, shown] of HOME_OPENS) {
+      for (const [how, back] of backs) {
+        await press(page, await inView(page, control));
+        const opened = await shownWithin(page.getByTestId(shown).first(), OPEN_MS);
+        ok(opened, `${control} did not open ${shown} after coming back with ${how}`);
+        await back();
+        await inView(page, control);
+      }
+      await ctx.shot(`quick-return-${shown}`);
+    }
+  },
+};
+
+/** Code of the web export that comes in a chunk of its own, by the chunk's name. */
+const chunk = (name: string) => `**/_expo/static/js/web/${name}-*.js`;
+
+/**
+ * Opens `path` afresh while the chunk of `name` cannot arrive (the network gone just for it), and
+ * waits until its load has failed; from then on the chunk arrives again.
+ */
+async function openWithoutChunk(ctx: CaseContext, name: string, path: string): Promise<void> {
+  const { page } = ctx;
+  const pattern = chunk(name);
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  try {
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes(`/${name}-`),
+    );
+    await page.goto(`${ctx.baseUrl}${path}`);
+    await failed;
+  } finally {
+    await page.unroute(pattern);
+  }
+}
+
+/** The connection goes and comes back: the browser says it is online again. */
+async function connectionReturns(ctx: CaseContext): Promise<void> {
+  await ctx.context.setOffline(true);
+  await ctx.context.setOffline(false);
+}
+
+/**
+ * Pieces that load their code when they first show (a long bio's text, the points' honeycomb)
+ * and whose code did not arrive show once the connection is back.
+ */
+const lateCodeCase: Case = {
+  id: 'seams-late-code',
+  name: 'Seams: a long bio and the points honeycomb whose code did not arrive show once the connection is back',
+  async run(ctx) {
+    const { page } = ctx;
+    await logInToMainTabs(page, ctx.baseUrl);
+
+    await openWithoutChunk(ctx, 'MarkdownText', `/profile/${HOSTILE_PROFILE_LOGIN}`);
+    await page.getByText(`@${HOSTILE_PROFILE_LOGIN}`).waitFor();
+    const toggle = page.getByTestId('profile-bio-toggle');
+    deepStrictEqual(await toggle.count(), 0, 'The bio shows without its code');
+    await ctx.shot('bio-without-its-code');
+    await connectionReturns(ctx);
+    await toggle.waitFor({ timeout: SELF_RECOVERY_MS });
+    await page
+      .getByText(/Geschichten aus den Bergen/)
+      .first()
+      .waitFor();
+
+    await openWithoutChunk(ctx, 'lottie', '/');
+    const honeycomb = page.getByTestId('points-honeycomb').filter({ visible: true }).first();
+    await honeycomb.waitFor();
+    deepStrictEqual(
+      await honeycomb.locator('svg').count(),
+      0,
+      'The honeycomb draws without its code',
+    );
+    await ctx.shot('honeycomb-without-its-code');
+    await connectionReturns(ctx);
+    await honeycomb.locator('svg').first().waitFor({ timeout: SELF_RECOVERY_MS });
+    await ctx.shot('honeycomb-back-online');
+  },
+};
+
+export const SEAM_CASES: Case[] = [
+  ...ROADS.map((road) => ({
+    id: `seams-${road.id}`,
+    name: `Seams of ${road.name}: reached by taps, back by the app and the browser to the same place, offline and online again`,
+    timeoutMs: road.timeoutMs,
+    run: (ctx: CaseContext) => walk(ctx, road),
+  })),
+  quickReturnCase,
+  lateCodeCase,
+];

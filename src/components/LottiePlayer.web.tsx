@@ -1,9 +1,11 @@
-import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 import * as logger from '../core/logger';
+import { useRetryingImport } from '../core/hooks/useRetryingImport';
+import { retryingImport } from '../platform/retryingImport';
 
 export type { LottieColorFilter, LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
@@ -41,23 +43,8 @@ function applyColorFilters(data: { layers?: unknown[] }, filters: LottieColorFil
 const LAST_FRAME_MARGIN = 0.01;
 /** How long a still player waits before it loads lottie-web. */
 export const STILL_PLAYER_LOAD_DELAY_MS = 1500;
-let lottieWeb: LottieWeb | undefined;
-let loadingLottieWeb: Promise<LottieWeb> | undefined;
-
-function loadLottieWeb(): Promise<LottieWeb> {
-  loadingLottieWeb ??= import('lottie-web').then(
-    (module) => {
-      lottieWeb = module.default;
-      return module.default;
-    },
-    (failure: unknown) => {
-      // The next animation tries again.
-      loadingLottieWeb = undefined;
-      throw failure;
-    },
-  );
-  return loadingLottieWeb;
-}
+// Should it not arrive (offline), the player shows once it does, when the connection is back.
+const lottieWeb = retryingImport(() => import('lottie-web').then((module) => module.default));
 
 type Listenable = {
   addListener: (callback: (state: { value: number }) => void) => string;
@@ -78,9 +65,9 @@ export function LottiePlayer({
 }: LottiePlayerProps & { ref?: Ref<LottiePlayerHandle> }) {
   const container = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
-  const [lottie, setLottie] = useState<LottieWeb | undefined>(lottieWeb);
   // Whether the player is wanted now: it plays, or its still frame's moment came.
-  const [wanted, setWanted] = useState(autoPlay || lottieWeb !== undefined);
+  const [wanted, setWanted] = useState(() => autoPlay || lottieWeb.loaded() !== undefined);
+  const lottie = useRetryingImport(lottieWeb, 'the animation player', wanted);
   // A play asked for before the player is there, run once it is.
   const pendingPlay = useRef<((item: AnimationItem) => void) | null>(null);
   const finish = useRef(onAnimationFinish);
@@ -98,20 +85,6 @@ export function LottiePlayer({
     return () => clearTimeout(timer);
   }, [wanted]);
   if (autoPlay && !wanted) setWanted(true);
-
-  useEffect(() => {
-    if (lottie || !wanted) return;
-    let active = true;
-    loadLottieWeb().then(
-      (loaded) => {
-        if (active) setLottie(() => loaded);
-      },
-      (failure: unknown) => logger.warn('The animation player could not be loaded', failure),
-    );
-    return () => {
-      active = false;
-    };
-  }, [lottie, wanted]);
 
   useEffect(() => {
     const element = container.current as unknown as Element | null;

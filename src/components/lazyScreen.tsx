@@ -12,6 +12,7 @@ import { View } from 'react-native';
 import { ErrorScreen, LoadingScreen } from './layout';
 import { useOnConnectionReturn } from '../core/hooks/useOnConnectionReturn';
 import * as logger from '../core/logger';
+import { retryingImport } from '../platform/retryingImport';
 
 /** How long a screen's code may take to arrive before the spinner shows instead of the blank. */
 export const LAZY_SPINNER_DELAY_MS = 300;
@@ -51,23 +52,15 @@ export function lazyScreen<Module, Name extends keyof Module>(
 ): LazyScreen<Module[Name] extends ComponentType<infer Props> ? Props & object : never> {
   type Props = Module[Name] extends ComponentType<infer P> ? P & object : never;
   let Loaded: ComponentType<Props> | undefined;
-  let loading: Promise<void> | undefined;
+  // A load that failed is forgotten: the next drawing or "Try again" loads it afresh.
+  const code = retryingImport(load);
 
-  const preload = (): Promise<void> => {
-    loading ??= load().then(
-      (module) => {
-        const component = module[name];
-        if (!component) throw new Error(`The module has no screen "${String(name)}"`);
-        Loaded = component as ComponentType<Props>;
-      },
-      (failure: unknown) => {
-        // The next drawing or "Try again" loads it afresh.
-        loading = undefined;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  const preload = (): Promise<void> =>
+    code.load().then((module) => {
+      const component = module[name];
+      if (!component) throw new Error(`The module has no screen "${String(name)}"`);
+      Loaded = component as ComponentType<Props>;
+    });
 
   everyPreload.add(preload);
 

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ComponentType, lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,21 +17,15 @@ import { openLink } from '../../core/linkGuard';
 import { CardOverlayPicture } from '../../assets';
 import { useCurrentLearningLanguageWithFallback } from '../../i18n/LearningLanguagesContext';
 import { theme } from '../theme';
-import type { ClassStyles, CustomRenderer, HtmlContentProps } from './HtmlContent';
+import type { ClassStyles, CustomRenderer } from './HtmlContent';
 import * as logger from '../../core/logger';
 import { DECORATIVE_PICTURE } from '../images';
+import { useRetryingImport } from '../../core/hooks/useRetryingImport';
+import { retryingImport } from '../../platform/retryingImport';
 
 // The HTML parser comes with the first block that shows, not with the app's start. Should it
-// not arrive, blocks stay away for this run, as a block that failed to load does.
-const HtmlContent = lazy<ComponentType<HtmlContentProps>>(() =>
-  import('./HtmlContent').then(
-    (module) => ({ default: module.HtmlContent }),
-    (error: unknown) => {
-      logger.warn('Could not load the content block view', error);
-      return { default: () => null };
-    },
-  ),
-);
+// not arrive (offline), the block shows once it does, when the connection is back.
+const htmlView = retryingImport(() => import('./HtmlContent'));
 
 export type ContentBlockRecord = {
   id: string;
@@ -148,17 +142,17 @@ export function ContentBlockView({ contentContext }: { contentContext: string })
   );
 
   const classesStyles = useMemo(() => parseBlockStyles(block?.blockStyles), [block]);
-  if (!block || !classesStyles) return null;
+  const html = useRetryingImport(htmlView, 'the content block view', block != null);
+  if (!block || !classesStyles || !html) return null;
+  const { HtmlContent } = html;
   return (
-    <Suspense fallback={null}>
-      <HtmlContent
-        contentWidth={width}
-        classesStyles={classesStyles}
-        html={block.blockHtml ?? ''}
-        systemFonts={SYSTEM_FONTS}
-        customRenderers={CUSTOM_RENDERERS}
-      />
-    </Suspense>
+    <HtmlContent
+      contentWidth={width}
+      classesStyles={classesStyles}
+      html={block.blockHtml ?? ''}
+      systemFonts={SYSTEM_FONTS}
+      customRenderers={CUSTOM_RENDERERS}
+    />
   );
 }
 

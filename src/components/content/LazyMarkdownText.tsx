@@ -1,26 +1,18 @@
-import { type ComponentType, lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import * as logger from '../../core/logger';
+import { useRetryingImport } from '../../core/hooks/useRetryingImport';
+import { retryingImport } from '../../platform/retryingImport';
 
 type Props = { markdown: string; trailing?: ReactNode };
 
 // The markdown parser comes with the first text that needs it, not with the app's start. Should
-// it not arrive, the text stays away for this run.
-const Loaded = lazy<ComponentType<Props>>(() =>
-  import('./MarkdownText').then(
-    (module) => ({ default: module.MarkdownText }),
-    (error: unknown) => {
-      logger.warn('Could not load the markdown view', error);
-      return { default: () => null };
-    },
-  ),
-);
+// it not arrive (offline), the text shows once it does, when the connection is back.
+const markdownView = retryingImport(() => import('./MarkdownText'));
 
 /** Markdown drawn with the app's own texts, its parser loaded when the first one shows. */
 export function LazyMarkdownText(props: Props) {
-  return (
-    <Suspense fallback={null}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const loaded = useRetryingImport(markdownView, 'the markdown view');
+  if (!loaded) return null;
+  const { MarkdownText } = loaded;
+  return <MarkdownText {...props} />;
 }

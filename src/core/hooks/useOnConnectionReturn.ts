@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-type EventTarget = {
-  addEventListener?: (type: string, listener: () => void) => void;
-  removeEventListener?: (type: string, listener: () => void) => void;
-};
+import { onConnectionReturn } from '../../platform/retryingImport';
 
 /**
  * Calls `callback` whenever the device reports its connection back (a browser's "online"
@@ -15,11 +12,5 @@ export function useOnConnectionReturn(callback: () => void): void {
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => {
-    const target = globalThis as EventTarget;
-    if (typeof target.addEventListener !== 'function') return undefined;
-    const listener = () => latest.current();
-    target.addEventListener('online', listener);
-    return () => target.removeEventListener?.('online', listener);
-  }, []);
+  useEffect(() => onConnectionReturn(() => latest.current()), []);
 }
