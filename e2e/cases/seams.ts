@@ -439,6 +439,76 @@ const lateCodeCase: Case = {
   },
 };
 
+/** The short in view of a feed has started to play. */
+const shortPlays = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const videos = Array.from(
+        document.querySelectorAll<HTMLVideoElement>('[data-testid="short-video"] video'),
+      );
+      return videos.some((video) => !video.paused && video.currentTime > 0.2);
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+
+/**
+ * The Shorts tab's own feed opened offline: the app's error with "Try again", nothing of
+ * "[object Object]"; back online the feed comes (its swipe hint put away with a tap) and a short
+ * plays; offline again, a trip to Home and back shows the feed or the error again, and online a
+ * short plays.
+ */
+const shortsOfflineCase: Case = {
+  id: 'seams-shorts-offline',
+  name: "Seams: the Shorts tab's feed opened offline shows the app's error, and back online its shorts play",
+  async run(ctx) {
+    const { page, context } = ctx;
+    await logInToMainTabs(page, ctx.baseUrl);
+    const intro = page.getByTestId('swipe-up-intro');
+    const putAwayIntro = async () => {
+      if (!(await intro.isVisible())) return;
+      await press(page, intro);
+      await intro.waitFor({ state: 'hidden' });
+    };
+    await context.setOffline(true);
+    try {
+      await press(page, tab(page, 'Shorts'));
+      await intro.or(retry(page)).first().waitFor();
+      await putAwayIntro();
+      await retry(page).waitFor();
+      await expectNoObjectText(page, 'shorts offline');
+      await ctx.shot('shorts-offline');
+    } finally {
+      await context.setOffline(false);
+    }
+    const tapArea = page.getByTestId('short-tap-area').filter({ visible: true }).first();
+    if (!(await shownWithin(tapArea, SELF_RECOVERY_MS))) await press(page, retry(page));
+    await tapArea.waitFor();
+    // the hint shows the first time the feed is there
+    await intro.waitFor({ timeout: 2_000 }).catch(() => undefined);
+    await putAwayIntro();
+    await shortPlays(page);
+    await ctx.shot('shorts-back-online');
+
+    // offline again, a trip to Home and back: the feed keeps its shorts; online they play
+    await press(page, tab(page, 'Home'));
+    await inView(page, 'icon-button-userProfile');
+    await context.setOffline(true);
+    try {
+      await press(page, tab(page, 'Shorts'));
+      await tapArea.or(retry(page)).first().waitFor();
+      await expectNoObjectText(page, 'shorts offline again');
+      await ctx.shot('shorts-offline-again');
+    } finally {
+      await context.setOffline(false);
+    }
+    if (!(await shownWithin(tapArea, SELF_RECOVERY_MS))) await press(page, retry(page));
+    await tapArea.waitFor();
+    await shortPlays(page);
+    await ctx.shot('shorts-online-again');
+  },
+};
+
 export const SEAM_CASES: Case[] = [
   ...ROADS.map((road) => ({
     id: `seams-${road.id}`,
@@ -448,4 +518,5 @@ export const SEAM_CASES: Case[] = [
   })),
   quickReturnCase,
   lateCodeCase,
+  shortsOfflineCase,
 ];
