@@ -19,7 +19,7 @@ import { playerCase } from './cases/player';
 import { practiceCase } from './cases/practice';
 import { profileCase } from './cases/profile';
 import { quizCase } from './cases/quiz';
-import { reactionsCase } from './cases/reactions';
+import { reactionsCase, reactionsOfflineCase } from './cases/reactions';
 import { BAD_REPLY_CASES } from './cases/badReplies';
 import { readingLayoutCase, streamPagesCase } from './cases/readingLayout';
 import { RESILIENCE_CASES } from './cases/resilience';
@@ -370,6 +370,7 @@ export const CASES: Case[] = [
   showingsCase,
   quizCase,
   reactionsCase,
+  reactionsOfflineCase,
   ...EXPLORE_CASES,
   shortsCase,
   shortActionsCase,

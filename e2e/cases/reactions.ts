@@ -169,3 +169,61 @@ export const reactionsCase: Case = {
     await ctx.shot('subtitles-between-cues');
   },
 };
+
+/**
+ * Reactions while the connection is gone: an emoji pressed offline does not float (it was not
+ * sent) and the server holds none of it, the screen and its emoji modal stay as they were; back
+ * online a press floats and is counted again.
+ */
+export const reactionsOfflineCase: Case = {
+  id: 'stream-reactions-offline',
+  name: 'Reactions offline are not sent and break nothing; back online they float and are counted',
+  async run(ctx) {
+    const { page, context } = ctx;
+    const [live] = await seedVideos(ctx, 'streaming');
+    ok(live, 'The seed has a live German video');
+    await logInToMainTabs(page, ctx.baseUrl);
+    await openPlaying(page, ctx.baseUrl, live.id);
+    const before = await reactionCount(ctx, live.id, REACTION);
+
+    await page.locator(HOST_REACTIONS_BUTTON).click();
+    const modal = page.getByTestId('emoji-reactions-modal');
+    await modal.waitFor();
+    const key = modal.getByRole('button', { name: `Press ${REACTION} emoji` });
+    await context.setOffline(true);
+    try {
+      await key.click();
+      await key.click();
+      // the press goes nowhere: nothing floats, the modal and the video stay
+      await floating(page, REACTION)
+        .first()
+        .waitFor({ timeout: 2_000 })
+        .then(
+          () => ok(false, 'A reaction pressed offline floats as if it was sent'),
+          () => undefined,
+        );
+      await modal.waitFor();
+      await page.locator(VIDEO).waitFor({ state: 'attached' });
+      ok(
+        !(await page.locator('body').innerText()).includes('[object Object]'),
+        'The stream shows "[object Object]" offline',
+      );
+      await ctx.shot('reaction-offline');
+    } finally {
+      await context.setOffline(false);
+    }
+    ok(
+      (await reactionCount(ctx, live.id, REACTION)) === before,
+      'The server holds no reaction pressed offline',
+    );
+
+    await key.click();
+    await floating(page, REACTION).first().waitFor();
+    ok(
+      (await reactionCount(ctx, live.id, REACTION)) === before + 1,
+      'Back online the server counted the reaction once',
+    );
+    await ctx.shot('reaction-back-online');
+    await closeReactions(page);
+  },
+};
