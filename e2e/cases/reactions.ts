@@ -17,7 +17,7 @@ export const VIDEO = '[data-testid="stream-video-player"] video';
 /** The exploding head, sent exactly as the panel writes it. */
 export const REACTION = '\u{1F92F}';
 
-async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
+export async function seedVideos(ctx: CaseContext, status: string): Promise<SeedVideo[]> {
   const { data } = await api(
     ctx,
     {

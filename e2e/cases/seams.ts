@@ -13,6 +13,7 @@ import { HOSTILE_PROFILE_LOGIN } from '../../server/seed';
 import type { Case, CaseContext } from '../harness';
 import { logInClubMember, logInToMainTabs, openClubTab } from '../steps';
 import { checkTaps } from '../tour';
+import { seedVideos, waitForPlaying } from './reactions';
 import { appBack, coverAndReturn, inView, press, scrollAt } from './coverAndReturn';
 
 /** One screen of a road, opened from the screen the road is on. */
@@ -402,12 +403,12 @@ async function connectionReturns(ctx: CaseContext): Promise<void> {
 }
 
 /**
- * Pieces that load their code when they first show (a long bio's text, the points' honeycomb)
- * and whose code did not arrive show once the connection is back.
+ * Pieces that load their code when they first show (a long bio's text, the points' honeycomb,
+ * the video player) and whose code did not arrive show once the connection is back.
  */
 const lateCodeCase: Case = {
   id: 'seams-late-code',
-  name: 'Seams: a long bio and the points honeycomb whose code did not arrive show once the connection is back',
+  name: 'Seams: a long bio, the points honeycomb and the video player whose code did not arrive show once the connection is back',
   async run(ctx) {
     const { page } = ctx;
     await logInToMainTabs(page, ctx.baseUrl);
@@ -436,6 +437,16 @@ const lateCodeCase: Case = {
     await connectionReturns(ctx);
     await honeycomb.locator('svg').first().waitFor({ timeout: SELF_RECOVERY_MS });
     await ctx.shot('honeycomb-back-online');
+
+    // the video player's own code: the stream screen stays up, and back online the video plays
+    const [recording] = await seedVideos(ctx, 'completed');
+    ok(recording, 'The seed has a recorded German video');
+    await openWithoutChunk(ctx, 'hls', `/flowcasts/video/${encodeURIComponent(recording.id)}`);
+    await page.getByTestId('stream-video-player').first().waitFor();
+    await expectNoObjectText(page, 'the stream without its player');
+    await ctx.shot('stream-without-its-player');
+    await connectionReturns(ctx);
+    await waitForPlaying(page);
   },
 };
 
