@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CurrentUserDocument } from '../../api';
 import { LanguageEnum } from '../../api/enums';
 import { preloadLazyScreens } from '../../components/lazyScreen';
+import * as featureFlags from '../../core/featureFlags';
 import { cachedL2 } from '../../core/inMemoryValues';
 import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../../core/storage';
 import {
@@ -91,6 +93,64 @@ describe('the Practice tab’s badge', () => {
       languageCodes: ['de'],
     });
     expect(screen.queryByTestId('dot')).toBeNull();
+  });
+});
+
+describe('drawing the tabs', () => {
+  const learner = (displayName: string) => ({
+    __typename: 'User',
+    id: 'user-1',
+    login: 'ada',
+    displayName,
+    name: 'Ada',
+    email: 'ada@example.com',
+    avatarUrl: null,
+    role: 'user',
+    isStreamer: false,
+    isTutor: false,
+    permissions: [],
+    createdAt: '2026-01-01T00:00:00Z',
+    link: null,
+    bio: null,
+    location: null,
+    flowcastsDisplayLanguage: 'en',
+    remindedOfAllVideos: false,
+    remindedOfAllQuizzes: false,
+    remindedOfBookedClubEvents: false,
+    videoReminderLanguages: [],
+    flowcastsLanguageLevels: [],
+  });
+
+  it('draws once at start without the learner’s record, and again only when the record changes', async () => {
+    // the tabs are the one part of this tree that asks for the club flag, once per draw
+    const draws = jest.spyOn(featureFlags, 'useFeatureFlagEnabled');
+    const shell = createShell();
+    render(
+      <LearningLanguagesContext.Provider value={LANGUAGES}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={MainTabs} />
+        </Stack.Navigator>
+      </LearningLanguagesContext.Provider>,
+      { wrapper: shell.wrapper },
+    );
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(1);
+
+    const write = (displayName: string) =>
+      act(async () => {
+        shell.client.writeQuery({
+          query: CurrentUserDocument,
+          data: { currentUser: learner(displayName) } as never,
+        });
+      });
+    await write('Ada');
+    expect(draws).toHaveBeenCalledTimes(2);
+    // the same record written again (an answer at start) draws nothing
+    await write('Ada');
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(2);
+    await write('Ada L.');
+    expect(draws).toHaveBeenCalledTimes(3);
   });
 });
 
