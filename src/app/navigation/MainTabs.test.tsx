@@ -12,6 +12,7 @@ import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,
 } from '../../i18n/LearningLanguagesContext';
+import { currentUserRecord } from '../../test/currentUserFixture';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { createShell } from '../../test/shell';
 import { MainTabs } from './MainTabs';
@@ -97,30 +98,6 @@ describe('the Practice tab’s badge', () => {
 });
 
 describe('drawing the tabs', () => {
-  const learner = (displayName: string) => ({
-    __typename: 'User',
-    id: 'user-1',
-    login: 'ada',
-    displayName,
-    name: 'Ada',
-    email: 'ada@example.com',
-    avatarUrl: null,
-    role: 'user',
-    isStreamer: false,
-    isTutor: false,
-    permissions: [],
-    createdAt: '2026-01-01T00:00:00Z',
-    link: null,
-    bio: null,
-    location: null,
-    flowcastsDisplayLanguage: 'en',
-    remindedOfAllVideos: false,
-    remindedOfAllQuizzes: false,
-    remindedOfBookedClubEvents: false,
-    videoReminderLanguages: [],
-    flowcastsLanguageLevels: [],
-  });
-
   it('draws once at start without the learner’s record, and again only when the record changes', async () => {
     // the tabs are the one part of this tree that asks for the club flag, once per draw
     const draws = jest.spyOn(featureFlags, 'useFeatureFlagEnabled');
@@ -140,7 +117,7 @@ describe('drawing the tabs', () => {
       act(async () => {
         shell.client.writeQuery({
           query: CurrentUserDocument,
-          data: { currentUser: learner(displayName) } as never,
+          data: { currentUser: currentUserRecord({ displayName }) } as never,
         });
       });
     await write('Ada');
