@@ -40,6 +40,11 @@ export const BASELINE_READY_TEST_ID = 'baseline-ready';
 export const DEFAULT_RUNS = 7;
 /** The local network has this many times the openings of the phone-like one. */
 export const LOCAL_RUN_FACTOR = 2;
+/** Home's content to the bare app's first screen: the target on each network, and the goal. */
+export const HOME_RATIO_TARGET = 2.5;
+export const HOME_RATIO_GOAL = 1.5;
+/** The first-load scripts, gzipped, to the bare app's: the target. */
+export const SCRIPTS_RATIO_TARGET = 2.3;
 /** The longest the bare app's export may take. */
 const BUILD_TIMEOUT_MS = 180_000;
 
@@ -119,14 +124,14 @@ export function coldStartReport(figures: ColdStartFigures): string[] {
   const ratios = measured
     .map(
       ({ kind, baseline, app }) =>
-        `${(median(times(app)) / median(times(baseline))).toFixed(2)}x ${kind === 'local' ? 'local' : 'phone-like'}`,
+        `${(median(times(app)) / median(times(baseline))).toFixed(2)}x ${kind === 'local' ? 'local' : 'phone-like'} (target ≤ ${HOME_RATIO_TARGET}x)`,
     )
     .join(', ');
   return [
     ...lines,
     `First-load scripts, gzipped: bare app ${kb(baseBytes)} in ${files(local.baseline)} file(s), app ${kb(appBytes)} in ${files(local.app)} file(s)`,
-    `Ratio, logged-in Home to bare app first screen: ${ratios} (goal 1.5x)`,
-    `Ratio, first-load scripts gzipped, app to bare app: ${(appBytes / baseBytes).toFixed(2)}x (goal 3x)`,
+    `Ratio, logged-in Home to bare app first screen: ${ratios}; goal ${HOME_RATIO_GOAL}x`,
+    `Ratio, first-load scripts gzipped, app to bare app: ${(appBytes / baseBytes).toFixed(2)}x (target ≤ ${SCRIPTS_RATIO_TARGET}x)`,
   ];
 }
 

@@ -2,14 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CurrentUserDocument } from '../../api';
 import { LanguageEnum } from '../../api/enums';
 import { preloadLazyScreens } from '../../components/lazyScreen';
+import * as featureFlags from '../../core/featureFlags';
 import { cachedL2 } from '../../core/inMemoryValues';
 import { STORAGE_LAST_SEEN_QUIZZES_AT_MAP } from '../../core/storage';
 import {
   LearningLanguagesContext,
   type LearningLanguagesContextValue,
 } from '../../i18n/LearningLanguagesContext';
+import { currentUserRecord } from '../../test/currentUserFixture';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { createShell } from '../../test/shell';
 import { MainTabs } from './MainTabs';
@@ -91,6 +94,40 @@ describe('the Practice tab’s badge', () => {
       languageCodes: ['de'],
     });
     expect(screen.queryByTestId('dot')).toBeNull();
+  });
+});
+
+describe('drawing the tabs', () => {
+  it('draws once at start without the learner’s record, and again only when the record changes', async () => {
+    // the tabs are the one part of this tree that asks for the club flag, once per draw
+    const draws = jest.spyOn(featureFlags, 'useFeatureFlagEnabled');
+    const shell = createShell();
+    render(
+      <LearningLanguagesContext.Provider value={LANGUAGES}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={MainTabs} />
+        </Stack.Navigator>
+      </LearningLanguagesContext.Provider>,
+      { wrapper: shell.wrapper },
+    );
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(1);
+
+    const write = (displayName: string) =>
+      act(async () => {
+        shell.client.writeQuery({
+          query: CurrentUserDocument,
+          data: { currentUser: currentUserRecord({ displayName }) } as never,
+        });
+      });
+    await write('Ada');
+    expect(draws).toHaveBeenCalledTimes(2);
+    // the same record written again (an answer at start) draws nothing
+    await write('Ada');
+    await settle();
+    expect(draws).toHaveBeenCalledTimes(2);
+    await write('Ada L.');
+    expect(draws).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -11,13 +11,13 @@ import {
 } from '@react-navigation/native';
 import { type ComponentType, useCallback, useMemo, useRef, useState } from 'react';
 
-import { CurrentUserAppLaunchDataDocument } from '../../api';
+import { CurrentUserAppLaunchDataDocument, CurrentUserDocument } from '../../api';
 import { LoadingScreen, screenErrorLayout } from '../../components/layout';
 import { getLanguageFilterVariables } from '../../i18n/languages';
 import { useTranslate } from '../../i18n/useTranslate';
 import { HomeTabNavigator } from '../../screens/main/home/HomeTabNavigator';
 import { PracticeTabBadge } from '../../screens/main/practice/PracticeTabBadge';
-import { useCurrentUserFromCache } from '../../core/currentUser';
+import { useCachedQueryData } from '../../core/graphql/cachedQuery';
 import {
   FEATURE_FLAGS,
   type FeatureFlagUser,
@@ -132,7 +132,10 @@ function useWaitForThirdTab(currentUser: FeatureFlagUser | null): boolean {
 /** The five bottom tabs; the third is Club when the club flag holds for the user, else Channels. */
 export function MainTabs() {
   const t = useTranslate();
-  const currentUser = useCurrentUserFromCache<FeatureFlagUser>();
+  // the learner's record as cached: the tabs draw again only when it changes, not as the
+  // cached query settles at start
+  const currentUser = (useCachedQueryData(CurrentUserDocument)?.currentUser ??
+    null) as FeatureFlagUser | null;
   const clubEnabled = useFeatureFlagEnabled(FEATURE_FLAGS.ENABLE_CLUB, currentUser);
   const waitForThirdTab = useWaitForThirdTab(currentUser);
   const [practiceCounter, setPracticeCounter] = useState(0);

@@ -13,6 +13,7 @@ import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { expectConsoleError } from '../../../test/consoleErrors';
 import { LIVE_POLL_INTERVAL_MS } from './useLiveAndUpcoming';
+import * as groupBatchHooks from './useVideoGroupBatches';
 
 jest.mock('../../../platform/crashReporting');
 
@@ -245,6 +246,24 @@ describe('Home', () => {
       expect(sent('VideosByState')).toHaveLength(2);
     },
   );
+
+  it('draws Home’s list once when its first rows were answered ahead: the batch taking its answer draws nothing more', async () => {
+    groups = [{ kind: 'answered-ahead', label: 'Answered ahead' }];
+    groupVideos = { 'answered-ahead': ['a-1'] };
+    // Home's body asks for its group batches once per draw
+    const draws = jest.spyOn(groupBatchHooks, 'useVideoGroupBatches');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: answers(),
+      beforeRender: async (client) => {
+        prefetchHome(client, 'en');
+        await settle();
+      },
+    });
+    await settle();
+    expect(screen.getByText('Answered ahead')).toBeTruthy();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
 
   it('polls every 30 s while focused, stops on another tab, and reloads at once on return', async () => {
     await renderHome();

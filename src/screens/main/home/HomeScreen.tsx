@@ -101,9 +101,10 @@ export function HomeScreen() {
   const home = useHomeContext();
   const { numberOfTimes, onGainedXp } = useXpCoachmark();
   const { offsetTop, placeholderSizes, onHeaderLayout, onPlaceholderSizes } = useCoachmarkConfig();
-  const [firstRowsShown, setFirstRowsShown] = useState(false);
   const groups = useVideoGroupBatches();
   const { batches } = groups;
+  // rows answered ahead show in the first pass: their batch telling so as it mounts draws nothing
+  const [firstRowsShown, setFirstRowsShown] = useState(() => batchAnsweredAhead(batches[0]));
 
   const refetchVideoCollections = home?.refetchVideoCollections;
   const refreshGroups = groups.refresh;

@@ -1,6 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Profiler } from 'react';
 
 import {
   installFakeFetch,
@@ -230,6 +231,29 @@ describe('GroupBatch', () => {
     await settle();
     expect(screen.getByText('Label b')).toBeTruthy();
     expect(opacity()).toBe(0);
+  });
+
+  it.each([
+    ['answered ahead: drawn in its first pass, and not again as it takes the answer', true, 1],
+    ['answered once drawn: drawn again with its rows', false, 2],
+  ])('a batch %s', async (_case, answeredFirst, draws) => {
+    const batch = batchOf([answeredFirst ? 'ahead-once' : 'later-once']);
+    startBatchLoadAhead(createTestClient(), batch);
+    if (answeredFirst) await settle();
+    const onLoaded = jest.fn();
+    let commits = 0;
+    render(
+      <ApolloProvider client={createTestClient()}>
+        <Profiler id="batch" onRender={() => (commits += 1)}>
+          <GroupBatch batch={batch} fetchingDelay={0} onLoaded={onLoaded} />
+        </Profiler>
+      </ApolloProvider>,
+    );
+    await settle();
+    expect(screen.getByText(`Label ${batch.groupsInBatch[0].kind}`)).toBeTruthy();
+    expect(commits).toBe(draws);
+    // the screen is told either way
+    expect(onLoaded).toHaveBeenCalledWith(0, true);
   });
 
   it('takes the load started at app start when the batch draws before Home starts its own', async () => {

@@ -13,6 +13,15 @@ import {
   type GroupRows,
 } from './groupBatchLoads';
 
+/** Whether two answers hold the very same rows (both read from one result). */
+function sameRows(a: GroupRows, b: GroupRows): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, edges] of a) {
+    if (!b.has(key) || b.get(key) !== edges) return false;
+  }
+  return true;
+}
+
 /**
  * Loads the videos of one batch of groups in one request (never from or into the shared cache),
  * after its delay, whenever the batch gets a new name, and gives the rows of its last answer
@@ -37,9 +46,9 @@ export function useGroupBatchRows(
   const answered = answersOf(client).get(batchName);
   if (answered && held.name !== batchName) setHeld({ name: batchName, rows: answered });
   const rows = held.rows;
-  const latest = useRef({ batch, onLoaded });
+  const latest = useRef({ batch, onLoaded, held });
   useEffect(() => {
-    latest.current = { batch, onLoaded };
+    latest.current = { batch, onLoaded, held };
   });
 
   useEffect(() => {
@@ -64,7 +73,11 @@ export function useGroupBatchRows(
           const next = rowsOfResult(result.data);
           const name = latest.current.batch.batchName;
           keepAnswer(client, name, next);
-          setHeld({ name, rows: next });
+          // the answer drawn in the first pass (answered ahead) is not drawn again
+          const drawn = latest.current.held;
+          if (drawn.name !== name || !drawn.rows || !sameRows(drawn.rows, next)) {
+            setHeld({ name, rows: next });
+          }
           const { batch: shown, onLoaded: told } = latest.current;
           told?.(shown.index, rowGroups(shown, next).length > 0);
         },
