@@ -31,6 +31,33 @@ export async function playingShort(page: Page, seconds = 0.5): Promise<string> {
   return card.innerText();
 }
 
+/** A finger's swipe up over the feed, from its lower part by a third of its height. */
+async function fingerSwipeUp(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const x = Math.round(box.x + box.width / 3);
+    const from = Math.round(box.y + box.height * 0.7);
+    const distance = box.height / 3;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: Math.round(from - (distance * step) / 10) }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function openShortsTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Shorts' }).first().click();
 }
@@ -74,6 +101,39 @@ export const shortsCase: Case = {
     const second = await playingShort(page);
     ok(second !== first, 'The swipe did not bring the next short');
     await ctx.shot('second-short');
+
+    // A finger's swipe brings the next short; the touch that began on the card moved the feed
+    // and is no tap: neither the short it left nor the new one pauses.
+    await page.evaluate(() => {
+      const seen = { animation: false };
+      (window as unknown as { __tapAnimation: typeof seen }).__tapAnimation = seen;
+      new MutationObserver(() => {
+        if (
+          document.querySelector('[data-testid="pause-animation"], [data-testid="play-animation"]')
+        )
+          seen.animation = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await fingerSwipeUp(page, box);
+    await page.waitForFunction(
+      (before) => {
+        const card = document.querySelector<HTMLElement>('[data-testid="short-with-video"]');
+        return card != null && card.innerText !== before;
+      },
+      second,
+      { timeout: 10_000 },
+    );
+    const third = await playingShort(page, 1.5);
+    ok(third !== second, 'The finger swipe did not bring the next short');
+    ok(
+      !(await page.evaluate(
+        () =>
+          (window as unknown as { __tapAnimation: { animation: boolean } }).__tapAnimation
+            .animation,
+      )),
+      'The finger swipe counted as a tap on the card',
+    );
+    await ctx.shot('third-short');
 
     // The first short's watching reached the server when it left the screen.
     const watched = await pollServer(

@@ -1,3 +1,5 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { getCalendars } from 'expo-localization';
 
@@ -41,6 +43,49 @@ describe('CountdownText', () => {
     rerender(<CountdownText deadlineAt={inSeconds(45)} format="with-calendar-date" />);
     expect(screen.getByText('Today in 0:45')).toBeTruthy();
   });
+});
+
+describe('a countdown on a screen that is not focused', () => {
+  const Tabs = createBottomTabNavigator();
+  const Blank = () => null;
+
+  function renderTabs(deadlineAt: string, onComplete: () => void) {
+    const navigation = createNavigationContainerRef<{ Home: undefined; Shorts: undefined }>();
+    const Home = () => <CountdownText deadlineAt={deadlineAt} onComplete={onComplete} />;
+    render(
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home" component={Home} />
+          <Tabs.Screen name="Shorts" component={Blank} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    return { go: (tab: 'Home' | 'Shorts') => act(() => navigation.navigate(tab)) };
+  }
+
+  it.each([
+    ['still ahead when its screen comes back', 90, 'In 0:30', 0],
+    ['reached while its screen was hidden', 30, 'Soon', 1],
+  ])(
+    'stands still while hidden and catches up on focus: %s',
+    (_, deadlineSeconds, shownOnReturn, completions) => {
+      const onComplete = jest.fn();
+      const tabs = renderTabs(inSeconds(deadlineSeconds), onComplete);
+      act(() => jest.advanceTimersByTime(1000));
+      tabs.go('Shorts');
+      const shownWhenLeft = screen.getByText(/In /, { includeHiddenElements: true }).props
+        .children as string;
+      act(() => jest.advanceTimersByTime(59_000));
+      expect(screen.getByText(shownWhenLeft, { includeHiddenElements: true })).toBeTruthy();
+      expect(onComplete).not.toHaveBeenCalled();
+
+      tabs.go('Home');
+      expect(screen.getByText(shownOnReturn)).toBeTruthy();
+      expect(onComplete).toHaveBeenCalledTimes(completions);
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(onComplete).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('StatusLabel', () => {

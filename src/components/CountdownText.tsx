@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../i18n/useLocale';
@@ -9,25 +18,63 @@ import { TEXT_VARIANTS, theme } from './theme';
 
 const TICK_MS = 1000;
 
-/** The time left to a deadline, recomputed once a second; `onComplete` runs once when it is reached. */
+/**
+ * Whether the screen drawing this is the focused one, following its focus and blur; true outside
+ * a navigator.
+ */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/**
+ * The time left to a deadline, recomputed once a second while its screen is focused (a hidden
+ * screen's countdown stands still and shows the time left again as its screen comes back).
+ * `onComplete` runs once when the deadline is reached, or as its screen comes back when it was
+ * reached while hidden; not for a deadline already past when it is given.
+ */
 export function useCountdown(deadline: Date, onComplete?: () => void) {
   const [, setTick] = useState(0);
+  const focused = useScreenFocused();
   const latestOnComplete = useRef(onComplete);
   useEffect(() => {
     latestOnComplete.current = onComplete;
   });
 
+  // The deadline whose reaching is still to be reported.
+  const waitingFor = useRef<Date | null>(null);
   useEffect(() => {
-    if (getTimeLeft(deadline).completed) return undefined;
+    waitingFor.current = getTimeLeft(deadline).completed ? null : deadline;
+  }, [deadline]);
+
+  useEffect(() => {
+    if (!focused || waitingFor.current !== deadline) return undefined;
+    const reached = () => {
+      if (!getTimeLeft(deadline).completed) return false;
+      waitingFor.current = null;
+      latestOnComplete.current?.();
+      return true;
+    };
+    if (reached()) return undefined;
     const timer = setInterval(() => {
       setTick((tick) => tick + 1);
-      if (getTimeLeft(deadline).completed) {
-        clearInterval(timer);
-        latestOnComplete.current?.();
-      }
+      if (reached()) clearInterval(timer);
     }, TICK_MS);
     return () => clearInterval(timer);
-  }, [deadline]);
+  }, [deadline, focused]);
 
   return getTimeLeft(deadline);
 }

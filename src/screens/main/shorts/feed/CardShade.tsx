@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { SHADE_FROM, SHADE_START, SHADE_TO } from './shadeColors';
+import { ShortTopGradientPicture } from '../../../../assets';
+import { SHADE_FROM, SHADE_START, SHADE_TO, TOP_SHADE_HEIGHT } from './shadeColors';
 
 /** The darkening along a card's lower edge, under the short's texts. */
 export function CardShade() {
@@ -14,3 +16,16 @@ export function CardShade() {
     />
   );
 }
+
+/** The darkening along a card's top edge, under its back button. */
+export const CardTopShade = memo(function CardTopShade() {
+  return (
+    <View style={styles.top} pointerEvents="none" testID="short-top-gradient">
+      <ShortTopGradientPicture height={TOP_SHADE_HEIGHT} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_SHADE_HEIGHT },
+});

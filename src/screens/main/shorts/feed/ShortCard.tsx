@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ICON_BUTTON_DRAWINGS, ShortTopGradientPicture } from '../../../../assets';
+import { ICON_BUTTON_DRAWINGS } from '../../../../assets';
 import { Button } from '../../../../components/Button';
 import { getOptimizedImageUrl } from '../../../../components/images';
 import { ScreenLoadingIndicator } from '../../../../components/ScreenLoadingIndicator';
@@ -17,6 +17,7 @@ import { useTranslate } from '../../../../i18n/useTranslate';
 import { VideoPlayerView } from '../../../../platform/videoPlayer';
 import type { ShortRecord } from '../lists/shortsLists';
 import { ShortOptions } from '../options/ShortOptions';
+import { CardTopShade } from './CardShade';
 import { ShortActionsOverlay } from './ShortActionsOverlay';
 import { ShortPoster } from './ShortPoster';
 import { ShortProgressBar } from './ShortProgressBar';
@@ -30,13 +31,6 @@ const BackDrawing = ICON_BUTTON_DRAWINGS.back;
 // What a card draws around its video stays as it is while only the card's visibility changes.
 const CardStreamerHeader = memo(StreamerHeader);
 const CardShortOptions = memo(ShortOptions);
-const TopGradient = memo(function TopGradient() {
-  return (
-    <View style={styles.topGradient} pointerEvents="none" testID="short-top-gradient">
-      <ShortTopGradientPicture height={TOP_GRADIENT_HEIGHT} />
-    </View>
-  );
-});
 
 export type ShortVideoPressState = 'initial' | 'requested' | 'playing';
 
@@ -51,9 +45,6 @@ export type ShortCardProps = {
   /** Added to the safe-area top inset above the back button row. */
   top?: number;
 };
-
-/** How far the darkening at the top of a card reaches. */
-const TOP_GRADIENT_HEIGHT = 170;
 
 /** Loading failures the player gets another go at. */
 const PLAYER_RETRIES = 5;
@@ -245,7 +236,7 @@ export const ShortCard = memo(function ShortCard({
       {showPoster && short.posterUri ? (
         <ShortPoster uri={shortPosterAddress(short.posterUri, windowWidth)} />
       ) : null}
-      <TopGradient />
+      <CardTopShade />
       <ShortActionsOverlay
         short={short}
         video={video}
@@ -349,7 +340,6 @@ export const ShortCard = memo(function ShortCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 200, justifyContent: 'flex-end', backgroundColor: 'black' },
-  topGradient: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_GRADIENT_HEIGHT },
   backIcon: { padding: 4 },
   backRow: {
     position: 'absolute',

@@ -31,6 +31,8 @@ const END_REACHED_AHEAD = 2;
 const DRAW_AROUND_WAIT_MS = 500;
 /** The share of a page on screen from which its short is the one in view. */
 const IN_VIEW = 0.5;
+/** What begins a new scroll of the feed: a finger, a pointer, a wheel, or the scroll's end. */
+const GESTURE_STARTS = ['touchstart', 'pointerdown', 'wheel', 'scrollend'] as const;
 
 /**
  * The web build's feed of shorts: the browser's own scrolling, snapping one page a swipe and
@@ -130,6 +132,31 @@ export function ShortsList({
       node.removeEventListener('scrollend', onScrollEnd);
     };
   }, [show, showHalfShown]);
+
+  // A scroll of the feed tells the page's touch handling once that the finger scrolls, not
+  // presses (so a swipe that began on a card does not count as a tap on it); its further scroll
+  // events, dozens a swipe, stop at the window instead of going through every listener of the
+  // app on their way down, as nothing else reads them.
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return undefined;
+    let told = false;
+    const onScroll = (event: Event) => {
+      if (event.target !== node) return;
+      if (told) event.stopPropagation();
+      told = true;
+    };
+    const onStart = () => {
+      told = false;
+    };
+    const capture = { capture: true, passive: true } as const;
+    window.addEventListener('scroll', onScroll, capture);
+    GESTURE_STARTS.forEach((type) => node.addEventListener(type, onStart, capture));
+    return () => {
+      window.removeEventListener('scroll', onScroll, capture);
+      GESTURE_STARTS.forEach((type) => node.removeEventListener(type, onStart, capture));
+    };
+  }, []);
 
   // The pages at least half in view; the short in view is the only one, none while two are.
   const observer = useRef<IntersectionObserver | null>(null);

@@ -1,26 +1,35 @@
-import { useApolloClient } from '@apollo/client';
+import { execute, toPromise, useApolloClient } from '@apollo/client';
 import { useCallback } from 'react';
 
 import { WatchShortDocument } from '../../../../api/operations/shorts';
-import { succeeded } from '../../../../core/graphql/callOutcome';
+import { succeeded, type CallAnswer } from '../../../../core/graphql/callOutcome';
 import { warn } from '../../../../core/logger';
 import type { watchReport } from './watchReport';
 
 type WatchReport = NonNullable<ReturnType<typeof watchReport>>;
+type WatchShortAnswer = { watchShort?: { errors?: readonly unknown[] | null } | null };
 
-/** Tells the server how a short was watched; its answer is not read, a failure is logged. */
+/**
+ * Tells the server how a short was watched; its answer is not read, a failure is logged. The
+ * report goes out a moment later, not within the swipe that ended the watching, and straight
+ * through the client's links: its answer goes into no cache, so no query watching the cache is
+ * looked at again for it.
+ */
 export function useWatchShortReport(): (shortId: string, report: WatchReport) => void {
   const client = useApolloClient();
   return useCallback(
     (shortId, report) => {
-      succeeded(
-        client.mutate({
-          mutation: WatchShortDocument,
-          variables: { shortId, ...report },
-          fetchPolicy: 'no-cache',
-        }),
-        'watchShort',
-      ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+      const send = () =>
+        succeeded(
+          toPromise(
+            execute(client.link, {
+              query: WatchShortDocument,
+              variables: { shortId, ...report },
+            }),
+          ) as Promise<CallAnswer<WatchShortAnswer>>,
+          'watchShort',
+        ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
+      setTimeout(() => void send(), 0);
     },
     [client],
   );
