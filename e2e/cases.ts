@@ -28,6 +28,7 @@ import { shortActionsCase } from './cases/shortActions';
 import { shortsCase } from './cases/shorts';
 import { showingsCase } from './cases/showings';
 import { streamCase, streamSpinnerCase } from './cases/stream';
+import { switchLearnerCase } from './cases/switchLearner';
 import { chatCase } from './cases/chat';
 import { logOutThroughMenu, SETTINGS_CASES } from './cases/settings';
 import { NO_DEAD_END_CASES } from './cases/noDeadEnds';
@@ -362,6 +363,7 @@ export const CASES: Case[] = [
   ...HOME_CASES,
   ...CLUB_CASES,
   ...SETTINGS_CASES,
+  switchLearnerCase,
   ...CLUB_EVENT_CASES,
   ...CLUB_CALL_CASES,
   streamCase,

@@ -1,5 +1,6 @@
-import { useCurrentUserQuery } from '../api';
+import { CurrentUserDocument } from '../api';
 import type { AdminSettings } from './enums';
+import { useCachedQueryData } from './graphql/cachedQuery';
 import { cachedAdminSettings } from './inMemoryValues';
 import { storeAdminSettings } from './storage';
 
@@ -28,8 +29,11 @@ export async function persistAdminSettings(settings: AdminSettings): Promise<voi
   cachedAdminSettings(settings);
 }
 
-/** The current user as the shared cache holds it; never asks the server. */
+/**
+ * The current user as the shared cache holds it; never asks the server. The caller draws again
+ * only when the record changes, and sees the emptied cache after a logout.
+ */
 export function useCurrentUserFromCache<User = CurrentUserRecord>(): User | null {
-  const { data } = useCurrentUserQuery({ fetchPolicy: 'cache-only' });
+  const data = useCachedQueryData(CurrentUserDocument);
   return ((data as { currentUser?: User | null } | undefined)?.currentUser ?? null) as User | null;
 }

@@ -11,7 +11,7 @@ type WatchShortAnswer = { watchShort?: { errors?: readonly unknown[] | null } | 
 
 /**
  * Tells the server how a short was watched; its answer is not read, a failure is logged. The
- * report goes out a moment later, not within the swipe that ended the watching, and straight
+ * report goes out at once (before the next short's video asks for its segments), straight
  * through the client's links: its answer goes into no cache, so no query watching the cache is
  * looked at again for it.
  */
@@ -19,17 +19,15 @@ export function useWatchShortReport(): (shortId: string, report: WatchReport) =>
   const client = useApolloClient();
   return useCallback(
     (shortId, report) => {
-      const send = () =>
-        succeeded(
-          toPromise(
-            execute(client.link, {
-              query: WatchShortDocument,
-              variables: { shortId, ...report },
-            }),
-          ) as Promise<CallAnswer<WatchShortAnswer>>,
-          'watchShort',
-        ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
-      setTimeout(() => void send(), 0);
+      succeeded(
+        toPromise(
+          execute(client.link, {
+            query: WatchShortDocument,
+            variables: { shortId, ...report },
+          }),
+        ) as Promise<CallAnswer<WatchShortAnswer>>,
+        'watchShort',
+      ).catch((failure: unknown) => warn('Reporting the watched short failed', failure));
     },
     [client],
   );
