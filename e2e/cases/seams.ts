@@ -465,13 +465,13 @@ const shortPlays = (page: Page) =>
 
 /**
  * The Shorts tab's own feed opened offline: the app's error with "Try again", nothing of
- * "[object Object]"; back online the feed comes (its swipe hint put away with a tap) and a short
- * plays; offline again, a trip to Home and back shows the feed or the error again, and online a
- * short plays.
+ * "[object Object]"; the feed's own error, once the connection is back, loads the feed by itself
+ * (its swipe hint put away with a tap) and a short plays; offline again, a trip to Home and back
+ * shows the shorts it showed rather than the error, and online a short plays.
  */
 const shortsOfflineCase: Case = {
   id: 'seams-shorts-offline',
-  name: "Seams: the Shorts tab's feed opened offline shows the app's error, and back online its shorts play",
+  name: "Seams: the Shorts tab's feed opened offline shows the app's error and back online loads by itself; a later offline trip to Home and back keeps its shorts",
   async run(ctx) {
     const { page, context } = ctx;
     await logInToMainTabs(page, ctx.baseUrl);
@@ -481,6 +481,15 @@ const shortsOfflineCase: Case = {
       await press(page, intro);
       await intro.waitFor({ state: 'hidden' });
     };
+    // the feed's own request fails as if the connection dropped again right after it came
+    // back, so the feed itself shows its error (not only the tab's code that could not come)
+    let feedDown = true;
+    const graphql = '**/api/graphql';
+    await page.route(graphql, (route) =>
+      feedDown && (route.request().postData() ?? '').includes('"operationName":"Shorts"')
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
     await context.setOffline(true);
     try {
       await press(page, tab(page, 'Shorts'));
@@ -492,28 +501,46 @@ const shortsOfflineCase: Case = {
     } finally {
       await context.setOffline(false);
     }
+    const feedError = page
+      .getByTestId('shorts-screen')
+      .getByTestId('error-retry')
+      .filter({ visible: true })
+      .getByText(/^try again$/i)
+      .first();
+    await feedError.waitFor({ timeout: SELF_RECOVERY_MS });
+    await ctx.shot('shorts-feed-error');
+    await context.setOffline(true);
+    feedDown = false;
+    await context.setOffline(false);
+    await page.unroute(graphql);
     const tapArea = page.getByTestId('short-tap-area').filter({ visible: true }).first();
-    if (!(await shownWithin(tapArea, SELF_RECOVERY_MS))) await press(page, retry(page));
-    await tapArea.waitFor();
+    ok(
+      await shownWithin(tapArea, SELF_RECOVERY_MS),
+      'back online the feed did not load by itself in place of its error',
+    );
     // the hint shows the first time the feed is there
     await intro.waitFor({ timeout: 2_000 }).catch(() => undefined);
     await putAwayIntro();
     await shortPlays(page);
     await ctx.shot('shorts-back-online');
 
-    // offline again, a trip to Home and back: the feed keeps its shorts; online they play
+    // offline again, a trip to Home and back: the feed comes back with the shorts it showed
+    // rather than the error; online they play
     await press(page, tab(page, 'Home'));
     await inView(page, 'icon-button-userProfile');
     await context.setOffline(true);
     try {
       await press(page, tab(page, 'Shorts'));
       await tapArea.or(retry(page)).first().waitFor();
+      ok(
+        !(await retry(page).isVisible()),
+        'offline, the trip to Home and back dropped the shorts for the error',
+      );
       await expectNoObjectText(page, 'shorts offline again');
       await ctx.shot('shorts-offline-again');
     } finally {
       await context.setOffline(false);
     }
-    if (!(await shownWithin(tapArea, SELF_RECOVERY_MS))) await press(page, retry(page));
     await tapArea.waitFor();
     await shortPlays(page);
     await ctx.shot('shorts-online-again');
