@@ -25,6 +25,12 @@ type SeamRow = {
   shows(page: Page): Locator;
   /** The screen loads its data on opening: it is opened offline first. */
   loads?: boolean;
+  /**
+   * The operation the screen loads its list by: back online that request first fails as if the
+   * connection dropped again, so the list itself shows its error; once the connection is back
+   * once more the screen comes up by itself, with no "Try again" pressed.
+   */
+  recoversFrom?: string;
   /** Back to the screen below, when the screen's own way back is not the header's back control. */
   back?(page: Page): Promise<void>;
   /** The road goes on from this screen: it is opened a last time and the next rows start there. */
@@ -92,6 +98,26 @@ async function expectNoObjectText(page: Page, what: string): Promise<void> {
 const backControl = (page: Page) =>
   page.getByTestId('icon-button-back').filter({ visible: true }).first();
 
+/**
+ * Fails each request of the GraphQL operation `name` as a dropped connection would, until
+ * `stop()`; `failed()` waits until one has failed while the browser was online.
+ */
+async function failOperation(page: Page, name: string) {
+  const graphql = '**/api/graphql';
+  let failedOnline: () => void = () => undefined;
+  const failedOnce = new Promise<void>((resolve) => (failedOnline = resolve));
+  await page.route(graphql, async (route) => {
+    if (!(route.request().postData() ?? '').includes(`"operationName":"${name}"`))
+      return route.fallback();
+    if (await page.evaluate(() => navigator.onLine)) failedOnline();
+    return route.abort('internetdisconnected');
+  });
+  return {
+    failed: () => failedOnce,
+    stop: () => page.unroute(graphql),
+  };
+}
+
 /** How long a screen may take to come back by itself once the connection is back. */
 const SELF_RECOVERY_MS = 5_000;
 
@@ -102,6 +128,7 @@ const SELF_RECOVERY_MS = 5_000;
  */
 async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> {
   const { page, context } = ctx;
+  const listDown = row.recoversFrom ? await failOperation(page, row.recoversFrom) : undefined;
   await context.setOffline(true);
   try {
     await row.open(page);
@@ -112,7 +139,16 @@ async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> 
   } finally {
     await context.setOffline(false);
   }
+  if (listDown) {
+    await listDown.failed();
+    await retry(page).waitFor();
+    await ctx.shot(`${row.name}-list-error`);
+    await context.setOffline(true);
+    await listDown.stop();
+    await context.setOffline(false);
+  }
   const cameBack = await shownWithin(row.shows(page), SELF_RECOVERY_MS);
+  ok(cameBack || !listDown, `${row.name}: back online it did not come up by itself`);
   if (!cameBack) await press(page, retry(page));
   await row.shows(page).waitFor();
   await expectNoObjectText(page, `${row.name} back online`);
@@ -311,6 +347,7 @@ const ROADS: SeamRoad[] = [
               .first(),
           ),
         loads: true,
+        recoversFrom: 'ProfileShorts',
       },
     ],
   },
