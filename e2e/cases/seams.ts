@@ -25,6 +25,12 @@ type SeamRow = {
   shows(page: Page): Locator;
   /** The screen loads its data on opening: it is opened offline first. */
   loads?: boolean;
+  /**
+   * The operation the screen loads its list by: back online that request first fails as if the
+   * connection dropped again, so the list itself shows its error; once the connection is back
+   * once more the screen comes up by itself, with no "Try again" pressed.
+   */
+  recoversFrom?: string;
   /** Back to the screen below, when the screen's own way back is not the header's back control. */
   back?(page: Page): Promise<void>;
   /** The road goes on from this screen: it is opened a last time and the next rows start there. */
@@ -92,6 +98,26 @@ async function expectNoObjectText(page: Page, what: string): Promise<void> {
 const backControl = (page: Page) =>
   page.getByTestId('icon-button-back').filter({ visible: true }).first();
 
+/**
+ * Fails each request of the GraphQL operation `name` as a dropped connection would, until
+ * `stop()`; `failed()` waits until one has failed while the browser was online.
+ */
+async function failOperation(page: Page, name: string) {
+  const graphql = '**/api/graphql';
+  let failedOnline: () => void = () => undefined;
+  const failedOnce = new Promise<void>((resolve) => (failedOnline = resolve));
+  await page.route(graphql, async (route) => {
+    if (!(route.request().postData() ?? '').includes(`"operationName":"${name}"`))
+      return route.fallback();
+    if (await page.evaluate(() => navigator.onLine)) failedOnline();
+    return route.abort('internetdisconnected');
+  });
+  return {
+    failed: () => failedOnce,
+    stop: () => page.unroute(graphql),
+  };
+}
+
 /** How long a screen may take to come back by itself once the connection is back. */
 const SELF_RECOVERY_MS = 5_000;
 
@@ -102,6 +128,7 @@ const SELF_RECOVERY_MS = 5_000;
  */
 async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> {
   const { page, context } = ctx;
+  const listDown = row.recoversFrom ? await failOperation(page, row.recoversFrom) : undefined;
   await context.setOffline(true);
   try {
     await row.open(page);
@@ -112,7 +139,16 @@ async function offlineThenOnline(ctx: CaseContext, row: SeamRow): Promise<void> 
   } finally {
     await context.setOffline(false);
   }
+  if (listDown) {
+    await listDown.failed();
+    await retry(page).waitFor();
+    await ctx.shot(`${row.name}-list-error`);
+    await context.setOffline(true);
+    await listDown.stop();
+    await context.setOffline(false);
+  }
   const cameBack = await shownWithin(row.shows(page), SELF_RECOVERY_MS);
+  ok(cameBack || !listDown, `${row.name}: back online it did not come up by itself`);
   if (!cameBack) await press(page, retry(page));
   await row.shows(page).waitFor();
   await expectNoObjectText(page, `${row.name} back online`);
@@ -311,6 +347,7 @@ const ROADS: SeamRoad[] = [
               .first(),
           ),
         loads: true,
+        recoversFrom: 'ProfileShorts',
       },
     ],
   },
@@ -465,13 +502,13 @@ const shortPlays = (page: Page) =>
 
 /**
  * The Shorts tab's own feed opened offline: the app's error with "Try again", nothing of
- * "[object Object]"; back online the feed comes (its swipe hint put away with a tap) and a short
- * plays; offline again, a trip to Home and back shows the feed or the error again, and online a
- * short plays.
+ * "[object Object]"; the feed's own error, once the connection is back, loads the feed by itself
+ * (its swipe hint put away with a tap) and a short plays; offline again, a trip to Home and back
+ * shows the shorts it showed rather than the error, and online a short plays.
  */
 const shortsOfflineCase: Case = {
   id: 'seams-shorts-offline',
-  name: "Seams: the Shorts tab's feed opened offline shows the app's error, and back online its shorts play",
+  name: "Seams: the Shorts tab's feed opened offline shows the app's error and back online loads by itself; a later offline trip to Home and back keeps its shorts",
   async run(ctx) {
     const { page, context } = ctx;
     await logInToMainTabs(page, ctx.baseUrl);
@@ -481,6 +518,15 @@ const shortsOfflineCase: Case = {
       await press(page, intro);
       await intro.waitFor({ state: 'hidden' });
     };
+    // the feed's own request fails as if the connection dropped again right after it came
+    // back, so the feed itself shows its error (not only the tab's code that could not come)
+    let feedDown = true;
+    const graphql = '**/api/graphql';
+    await page.route(graphql, (route) =>
+      feedDown && (route.request().postData() ?? '').includes('"operationName":"Shorts"')
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
     await context.setOffline(true);
     try {
       await press(page, tab(page, 'Shorts'));
@@ -492,28 +538,46 @@ const shortsOfflineCase: Case = {
     } finally {
       await context.setOffline(false);
     }
+    const feedError = page
+      .getByTestId('shorts-screen')
+      .getByTestId('error-retry')
+      .filter({ visible: true })
+      .getByText(/^try again$/i)
+      .first();
+    await feedError.waitFor({ timeout: SELF_RECOVERY_MS });
+    await ctx.shot('shorts-feed-error');
+    await context.setOffline(true);
+    feedDown = false;
+    await context.setOffline(false);
+    await page.unroute(graphql);
     const tapArea = page.getByTestId('short-tap-area').filter({ visible: true }).first();
-    if (!(await shownWithin(tapArea, SELF_RECOVERY_MS))) await press(page, retry(page));
-    await tapArea.waitFor();
+    ok(
+      await shownWithin(tapArea, SELF_RECOVERY_MS),
+      'back online the feed did not load by itself in place of its error',
+    );
     // the hint shows the first time the feed is there
     await intro.waitFor({ timeout: 2_000 }).catch(() => undefined);
     await putAwayIntro();
     await shortPlays(page);
     await ctx.shot('shorts-back-online');
 
-    // offline again, a trip to Home and back: the feed keeps its shorts; online they play
+    // offline again, a trip to Home and back: the feed comes back with the shorts it showed
+    // rather than the error; online they play
     await press(page, tab(page, 'Home'));
     await inView(page, 'icon-button-userProfile');
     await context.setOffline(true);
     try {
       await press(page, tab(page, 'Shorts'));
       await tapArea.or(retry(page)).first().waitFor();
+      ok(
+        !(await retry(page).isVisible()),
+        'offline, the trip to Home and back dropped the shorts for the error',
+      );
       await expectNoObjectText(page, 'shorts offline again');
       await ctx.shot('shorts-offline-again');
     } finally {
       await context.setOffline(false);
     }
-    if (!(await shownWithin(tapArea, SELF_RECOVERY_MS))) await press(page, retry(page));
     await tapArea.waitFor();
     await shortPlays(page);
     await ctx.shot('shorts-online-again');

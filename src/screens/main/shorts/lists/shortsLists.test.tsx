@@ -1,4 +1,4 @@
-import { ApolloProvider, gql } from '@apollo/client';
+import { ApolloProvider, gql, type ApolloClient } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import {
   type FakeFetch,
   type FakeHandler,
 } from '../../../../test/fakeFetch';
+import { onlineEvents } from '../../../../test/onlineEvents';
 import { savedShortsPage, shortFixture, shortsPage } from '../../../../test/shortFixture';
 import { createTestClient } from '../../../../test/testClient';
 import { cachedL2 } from '../../../../core/inMemoryValues';
@@ -32,6 +33,13 @@ afterEach(() => {
 
 function wrapper({ children }: { children: ReactNode }) {
   return <ApolloProvider client={createTestClient()}>{children}</ApolloProvider>;
+}
+
+/** A wrapper that gives every hook rendered in it the same client. */
+function sharedWrapper(client: ApolloClient<object>) {
+  return function Shared({ children }: { children: ReactNode }) {
+    return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  };
 }
 
 const range = (from: number, to: number) =>
@@ -159,6 +167,77 @@ describe('the feed', () => {
     expect(result.current.state.items).toHaveLength(2);
   });
 
+  it.each([
+    ['a feed mounted afresh (the tab left and chosen again)', true],
+    ['a fresh first batch on the same mount (a press on the tab)', false],
+  ])('brings back the shorts last shown when %s cannot load', async (_case, remount) => {
+    let online = true;
+    server = installFakeFetch(() => (online ? shortsPage(range(1, 3)) : networkError()));
+    const client = createTestClient();
+    const first = renderHook(() => useShortsInfiniteFetch(), { wrapper: sharedWrapper(client) });
+    act(() => first.result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(first.result.current.state.items).toHaveLength(3));
+    online = false;
+    let feed = first;
+    if (remount) {
+      first.unmount();
+      feed = renderHook(() => useShortsInfiniteFetch(), { wrapper: sharedWrapper(client) });
+    }
+    act(() => feed.result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(feed.result.current.state.dataLoaded).toBe(true));
+    expect(feed.result.current.state).toMatchObject({ hasError: false, firstSluggable: null });
+    expect(sluggables(feed.result.current.state.items)).toEqual(sluggables(range(1, 3)));
+  });
+
+  it('forgets the shorts shown once the store is cleared, so a failed first batch is an error', async () => {
+    let online = true;
+    server = installFakeFetch(() => (online ? shortsPage(range(1, 3)) : networkError()));
+    const client = createTestClient();
+    const first = renderHook(() => useShortsInfiniteFetch(), { wrapper: sharedWrapper(client) });
+    act(() => first.result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(first.result.current.state.items).toHaveLength(3));
+    first.unmount();
+    await act(() => client.clearStore());
+    online = false;
+    const { result } = renderHook(() => useShortsInfiniteFetch(), {
+      wrapper: sharedWrapper(client),
+    });
+    act(() => result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(result.current.state.hasError).toBe(true));
+    expect(result.current.state.items).toEqual([]);
+  });
+
+  it('loads a first batch again 1000 ms after the connection returns while it shows an error, and not while it shows shorts', async () => {
+    let online = false;
+    server = installFakeFetch(() => (online ? shortsPage(range(1, 2)) : networkError()));
+    const connection = onlineEvents();
+    connection.install();
+    try {
+      const { result } = renderHook(() => useShortsInfiniteFetch(), { wrapper });
+      act(() => result.current.actions.fetchFirstBatch('x'));
+      await advance(1000);
+      await waitFor(() => expect(result.current.state.hasError).toBe(true));
+      online = true;
+      act(() => connection.fire());
+      await advance(999);
+      expect(server.requests).toHaveLength(1);
+      await advance(1);
+      await waitFor(() => expect(result.current.state.items).toHaveLength(2));
+      expect(result.current.state.hasError).toBe(false);
+      expect(server.requests[1].variables).toMatchObject({ firstShortSluggable: null });
+      act(() => connection.fire());
+      await runOut();
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      connection.restore();
+    }
+  });
+
   it('removes every item of a short on the next turn', async () => {
     server = installFakeFetch(() =>
       shortsPage([shortFixture(1), shortFixture(2), shortFixture(1)]),
@@ -243,6 +322,25 @@ describe('the saved shorts', () => {
     await waitFor(() => expect(result.current.state.items).toHaveLength(20));
     expect(result.current.state.hasError).toBe(false);
     expect(server.requests.map((r) => r.variables.cursor)).toEqual([undefined, undefined]);
+  });
+
+  it('loads the first page again by itself when the connection returns after it failed', async () => {
+    server = pagedServer(1);
+    const connection = onlineEvents();
+    connection.install();
+    try {
+      const { result } = renderHook(() => useBookmarkedShorts(null), { wrapper });
+      await waitFor(() => expect(result.current.state.hasError).toBe(true));
+      act(() => connection.fire());
+      await waitFor(() => expect(result.current.state.items).toHaveLength(20));
+      expect(result.current.state.hasError).toBe(false);
+      act(() => connection.fire());
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      await act(async () => undefined);
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      connection.restore();
+    }
   });
 
   it('asks without a learning language, shows the refusal, and loads once the language is known', async () => {

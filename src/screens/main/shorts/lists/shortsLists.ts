@@ -3,7 +3,7 @@
  * screen is mounted and returns the same record: `state` to draw from and `actions` to ask for
  * more, remove an item or reload.
  */
-import { useApolloClient } from '@apollo/client';
+import { useApolloClient, type ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ApiTypes, type LanguageEnum } from '../../../../api';
@@ -14,6 +14,7 @@ import {
   useShortQuery,
 } from '../../../../api/operations/shorts';
 import { useDebouncedCallback } from '../../../../core/hooks/useDebouncedCallback';
+import { useOnConnectionReturn } from '../../../../core/hooks/useOnConnectionReturn';
 import { cachedL2 } from '../../../../core/inMemoryValues';
 import { warn } from '../../../../core/logger';
 import { getLanguageFilterVariables } from '../../../../i18n/languages';
@@ -90,19 +91,52 @@ function useFeedLanguages() {
   };
 }
 
+type ShownFeed = { items: ShortRecord[]; firstSluggable: string | null };
+
+/**
+ * The last feed each client showed, per language pair, so a feed mounted afresh (the tab left
+ * and chosen again) that cannot load still has the shorts the learner was watching. Forgotten
+ * when the client's store is cleared or reset (logout).
+ */
+const shownFeeds = new WeakMap<ApolloClient<unknown>, Map<string, ShownFeed>>();
+
+function shownFeedsOf(client: ApolloClient<unknown>): Map<string, ShownFeed> {
+  let feeds = shownFeeds.get(client);
+  if (!feeds) {
+    const held = new Map<string, ShownFeed>();
+    const forget = async () => held.clear();
+    client.onClearStore(forget);
+    client.onResetStore(forget);
+    shownFeeds.set(client, held);
+    feeds = held;
+  }
+  return feeds;
+}
+
 /**
  * The Shorts tab's endless feed. It sends only when asked: `fetchFirstBatch` and
  * `fetchNextBatch` run 1000 ms after the last call of a burst, and each sends the same request
  * (a next batch without a sluggable), bypassing the cache; the server answers each with a further
  * batch. Requests are numbered: a first batch voids every answer to a request sent before it,
- * and an answer older than the last one taken in is dropped.
+ * and an answer older than the last one taken in is dropped. A failed first batch brings back
+ * the last feed shown in these languages, also by an earlier mount, and is an error only when
+ * there is none; an error loads a first batch again once the connection is back.
  */
 export function useShortsInfiniteFetch(): ShortsListState<FeedActions> {
   const client = useApolloClient();
   const mounted = useRef(true);
   useEffect(() => trackMounted(mounted), []);
   const { learningLanguageCode, studentLanguageCode } = useFeedLanguages();
+  const shownKey = `${learningLanguageCode ?? ''}|${studentLanguageCode ?? ''}`;
   const [state, setState] = useState<ShortsState>(() => emptyState());
+
+  useEffect(() => {
+    if (!state.dataLoaded || state.hasError || state.items.length === 0) return;
+    shownFeedsOf(client).set(shownKey, {
+      items: state.items,
+      firstSluggable: state.firstSluggable,
+    });
+  }, [client, shownKey, state]);
   const lastRequest = useRef(0);
   /** Answers to requests numbered below this one are stale. */
   const heldRequest = useRef(0);
@@ -141,16 +175,17 @@ export function useShortsInfiniteFetch(): ShortsListState<FeedActions> {
         warn('Loading the shorts feed failed', failure);
         if (!firstBatch || !mounted.current || request < heldRequest.current) return;
         heldRequest.current = request;
+        const shown = shownFeedsOf(client).get(shownKey);
         setState({
-          items: [],
+          items: shown?.items ?? [],
           dataLoaded: true,
-          hasError: true,
-          firstSluggable: null,
+          hasError: !shown,
+          firstSluggable: shown?.firstSluggable ?? null,
           lastFetchTimestamp: startedAt,
         });
       }
     },
-    [client, mounted, learningLanguageCode, studentLanguageCode],
+    [client, mounted, learningLanguageCode, studentLanguageCode, shownKey],
   );
 
   const latestLoad = useRef(load);
@@ -192,6 +227,14 @@ export function useShortsInfiniteFetch(): ShortsListState<FeedActions> {
 
   useEffect(() => () => actions.cancel(), [actions]);
 
+  const latestError = useRef(state.hasError);
+  useEffect(() => {
+    latestError.current = state.hasError;
+  }, [state.hasError]);
+  useOnConnectionReturn(() => {
+    if (latestError.current) actions.fetchFirstBatch();
+  });
+
   const publicActions = useMemo<FeedActions>(
     () => ({
       fetchFirstBatch: actions.fetchFirstBatch,
@@ -215,7 +258,8 @@ const FIRST_PAGE = '\u0000first';
  * A list paged by cursor: the first page when the screen mounts, the page after the held end
  * cursor on `fetchNextBatch` (on the next turn of the event loop). One page request is in flight
  * at a time, a page whose cursor was already taken in is ignored, and with no page held (the
- * first request failed) `fetchNextBatch` sends the first request again.
+ * first request failed) `fetchNextBatch` sends the first request again, as does the connection
+ * coming back while that failure shows.
  */
 function useCursorPagedShorts(
   fetchPage: (cursor: string | null) => Promise<Page>,
@@ -286,6 +330,14 @@ function useCursorPagedShorts(
   const removeShort = useDebouncedCallback((short: { id?: string | null }) => {
     if (mounted.current) setState((held) => ({ ...held, items: withoutShort(held.items, short) }));
   }, 0);
+
+  const latestError = useRef(state.hasError);
+  useEffect(() => {
+    latestError.current = state.hasError;
+  }, [state.hasError]);
+  useOnConnectionReturn(() => {
+    if (latestError.current && !pageInfo.current) void loadPage(null);
+  });
 
   const actions = useMemo<PagedActions>(
     () => ({ fetchNextBatch: () => fetchNextBatch(), removeShort: (short) => removeShort(short) }),
