@@ -17,15 +17,7 @@
  * `onError`.
  */
 import type HlsType from 'hls.js';
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { config } from '../core/config';
@@ -105,20 +97,6 @@ export function prefetchVideo(source: string): void {
   run().catch(() => prefetched.delete(source));
 }
 
-const HOLDER: CSSProperties = { width: '100%', height: '100%' };
-
-function makeVideoElement(): HTMLVideoElement {
-  const element = document.createElement('video');
-  element.playsInline = true;
-  Object.assign(element.style, {
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    backgroundColor: 'black',
-  });
-  return element;
-}
-
 type SafariVideo = HTMLVideoElement & { getStartDate?: () => Date };
 
 /** The first wait before a failed load is started again, and the longest. */
@@ -167,17 +145,7 @@ async function startAnalytics(
 
 export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProps>(
   function VideoPlayerView(props, ref) {
-    // The element is made here, not drawn by React, so that its many events (a time report
-    // several times a second) reach only the player's own listeners.
-    const [element] = useState(makeVideoElement);
-    const video = useRef<HTMLVideoElement>(element);
-    const holder = useRef<HTMLDivElement>(null);
-    useLayoutEffect(() => {
-      const box = holder.current;
-      if (!box) return undefined;
-      box.appendChild(element);
-      return () => element.remove();
-    }, [element]);
+    const video = useRef<HTMLVideoElement>(null);
     const hls = useRef<HlsType | null>(null);
     const attached = useRef(false);
     // The latest callbacks and settings, read by the element's listeners and the loader.
@@ -335,43 +303,29 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
 
     useEffect(playOrPause, [props.paused]);
 
-    // The element's settings and the listeners the player reads.
-    useLayoutEffect(() => {
-      const element = video.current;
-      if (!element) return;
-      element.controls = props.controls !== false;
-      element.loop = props.loop === true;
-    }, [props.controls, props.loop]);
-    useEffect(() => {
-      const element = video.current;
-      if (!element) return undefined;
-      const listeners: [string, () => void][] = [
-        ['loadeddata', () => latest.current.onReady?.()],
-        [
-          'timeupdate',
-          () =>
+    return (
+      <View style={props.style} testID={props.testID}>
+        <video
+          ref={video}
+          controls={props.controls !== false}
+          loop={props.loop === true}
+          playsInline
+          style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: 'black' }}
+          onLoadedData={() => latest.current.onReady?.()}
+          onTimeUpdate={() => {
+            const element = video.current;
+            if (!element) return;
             latest.current.onProgress?.({
               programDateTimeMs: programDateTimeOf(element, hls.current),
               mediaSeconds: toMediaSeconds(element.currentTime),
-            }),
-        ],
-        ['ended', () => latest.current.onEnd?.()],
-        [
-          'error',
-          () => {
+            });
+          }}
+          onEnded={() => latest.current.onEnd?.()}
+          onError={() => {
             // With hls.js the element's own errors come through hls.js' fatal errors.
-            if (!hls.current) latest.current.onError?.(element.error);
-          },
-        ],
-      ];
-      listeners.forEach(([type, listener]) => element.addEventListener(type, listener));
-      return () =>
-        listeners.forEach(([type, listener]) => element.removeEventListener(type, listener));
-    }, []);
-
-    return (
-      <View style={props.style} testID={props.testID}>
-        <div ref={holder} style={HOLDER} />
+            if (!hls.current) latest.current.onError?.(video.current?.error);
+          }}
+        />
       </View>
     );
   },
