@@ -66,21 +66,16 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-/** The tabs in a stack, as the app draws them, in the given shell. */
-function renderTabs(shell: ReturnType<typeof createShell>) {
-  render(
-    <LearningLanguagesContext.Provider value={LANGUAGES}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainTabs" component={MainTabs} />
-      </Stack.Navigator>
-    </LearningLanguagesContext.Provider>,
-    { wrapper: shell.wrapper },
-  );
-}
-
 describe('the Practice tab’s badge', () => {
   it('shows while the tab is not focused and checks afresh, from the visit, once it is left', async () => {
-    renderTabs(createShell());
+    render(
+      <LearningLanguagesContext.Provider value={LANGUAGES}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={MainTabs} />
+        </Stack.Navigator>
+      </LearningLanguagesContext.Provider>,
+      { wrapper: createShell().wrapper },
+    );
     await settle();
     expect(screen.getByTestId('dot')).toBeTruthy();
 
@@ -107,7 +102,14 @@ describe('drawing the tabs', () => {
     // the tabs are the one part of this tree that asks for the club flag, once per draw
     const draws = jest.spyOn(featureFlags, 'useFeatureFlagEnabled');
     const shell = createShell();
-    renderTabs(shell);
+    render(
+      <LearningLanguagesContext.Provider value={LANGUAGES}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={MainTabs} />
+        </Stack.Navigator>
+      </LearningLanguagesContext.Provider>,
+      { wrapper: shell.wrapper },
+    );
     await settle();
     expect(draws).toHaveBeenCalledTimes(1);
 

@@ -167,8 +167,10 @@ describe('the feed', () => {
     expect(result.current.state.items).toHaveLength(2);
   });
 
-  /** A feed on its own client that loaded and shows three shorts; then the server goes away. */
-  async function showThreeShorts() {
+  it.each([
+    ['a feed mounted afresh (the tab left and chosen again)', true],
+    ['a fresh first batch on the same mount (a press on the tab)', false],
+  ])('brings back the shorts last shown when %s cannot load', async (_case, remount) => {
     let online = true;
     server = installFakeFetch(() => (online ? shortsPage(range(1, 3)) : networkError()));
     const client = createTestClient();
@@ -176,15 +178,7 @@ describe('the feed', () => {
     act(() => first.result.current.actions.fetchFirstBatch());
     await advance(1000);
     await waitFor(() => expect(first.result.current.state.items).toHaveLength(3));
-    return { client, first, goOffline: () => (online = false) };
-  }
-
-  it.each([
-    ['a feed mounted afresh (the tab left and chosen again)', true],
-    ['a fresh first batch on the same mount (a press on the tab)', false],
-  ])('brings back the shorts last shown when %s cannot load', async (_case, remount) => {
-    const { client, first, goOffline } = await showThreeShorts();
-    goOffline();
+    online = false;
     let feed = first;
     if (remount) {
       first.unmount();
@@ -199,10 +193,16 @@ describe('the feed', () => {
   });
 
   it('forgets the shorts shown once the store is cleared, so a failed first batch is an error', async () => {
-    const { client, first, goOffline } = await showThreeShorts();
+    let online = true;
+    server = installFakeFetch(() => (online ? shortsPage(range(1, 3)) : networkError()));
+    const client = createTestClient();
+    const first = renderHook(() => useShortsInfiniteFetch(), { wrapper: sharedWrapper(client) });
+    act(() => first.result.current.actions.fetchFirstBatch());
+    await advance(1000);
+    await waitFor(() => expect(first.result.current.state.items).toHaveLength(3));
     first.unmount();
     await act(() => client.clearStore());
-    goOffline();
+    online = false;
     const { result } = renderHook(() => useShortsInfiniteFetch(), {
       wrapper: sharedWrapper(client),
     });

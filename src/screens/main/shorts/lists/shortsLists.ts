@@ -227,8 +227,12 @@ export function useShortsInfiniteFetch(): ShortsListState<FeedActions> {
 
   useEffect(() => () => actions.cancel(), [actions]);
 
+  const latestError = useRef(state.hasError);
+  useEffect(() => {
+    latestError.current = state.hasError;
+  }, [state.hasError]);
   useOnConnectionReturn(() => {
-    if (state.hasError) actions.fetchFirstBatch();
+    if (latestError.current) actions.fetchFirstBatch();
   });
 
   const publicActions = useMemo<FeedActions>(
@@ -327,8 +331,12 @@ function useCursorPagedShorts(
     if (mounted.current) setState((held) => ({ ...held, items: withoutShort(held.items, short) }));
   }, 0);
 
+  const latestError = useRef(state.hasError);
+  useEffect(() => {
+    latestError.current = state.hasError;
+  }, [state.hasError]);
   useOnConnectionReturn(() => {
-    if (state.hasError && !pageInfo.current) void loadPage(null);
+    if (latestError.current && !pageInfo.current) void loadPage(null);
   });
 
   const actions = useMemo<PagedActions>(
