@@ -66,16 +66,21 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** The tabs in a stack, as the app draws them, in the given shell. */
+function renderTabs(shell: ReturnType<typeof createShell>) {
+  render(
+    <LearningLanguagesContext.Provider value={LANGUAGES}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainTabs" component={MainTabs} />
+      </Stack.Navigator>
+    </LearningLanguagesContext.Provider>,
+    { wrapper: shell.wrapper },
+  );
+}
+
 describe('the Practice tab’s badge', () => {
   it('shows while the tab is not focused and checks afresh, from the visit, once it is left', async () => {
-    render(
-      <LearningLanguagesContext.Provider value={LANGUAGES}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={MainTabs} />
-        </Stack.Navigator>
-      </LearningLanguagesContext.Provider>,
-      { wrapper: createShell().wrapper },
-    );
+    renderTabs(createShell());
     await settle();
     expect(screen.getByTestId('dot')).toBeTruthy();
 
@@ -102,14 +107,7 @@ describe('drawing the tabs', () => {
     // the tabs are the one part of this tree that asks for the club flag, once per draw
     const draws = jest.spyOn(featureFlags, 'useFeatureFlagEnabled');
     const shell = createShell();
-    render(
-      <LearningLanguagesContext.Provider value={LANGUAGES}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={MainTabs} />
-        </Stack.Navigator>
-      </LearningLanguagesContext.Provider>,
-      { wrapper: shell.wrapper },
-    );
+    renderTabs(shell);
     await settle();
     expect(draws).toHaveBeenCalledTimes(1);
 

@@ -167,10 +167,8 @@ describe('the feed', () => {
     expect(result.current.state.items).toHaveLength(2);
   });
 
-  it.each([
-    ['a feed mounted afresh (the tab left and chosen again)', true],
-    ['a fresh first batch on the same mount (a press on the tab)', false],
-  ])('brings back the shorts last shown when %s cannot load', async (_case, remount) => {
+  /** A feed on its own client that loaded and shows three shorts; then the server goes away. */
+  async function showThreeShorts() {
     let online = true;
     server = installFakeFetch(() => (online ? shortsPage(range(1, 3)) : networkError()));
     const client = createTestClient();
@@ -178,7 +176,15 @@ describe('the feed', () => {
     act(() => first.result.current.actions.fetchFirstBatch());
     await advance(1000);
     await waitFor(() => expect(first.result.current.state.items).toHaveLength(3));
-    online = false;
+    return { client, first, goOffline: () => (online = false) };
+  }
+
+  it.each([
+    ['a feed mounted afresh (the tab left and chosen again)', true],
+    ['a fresh first batch on the same mount (a press on the tab)', false],
+  ])('brings back the shorts last shown when %s cannot load', async (_case, remount) => {
+    const { client, first, goOffline } = await showThreeShorts();
+    goOffline();
     let feed = first;
     if (remount) {
       first.unmount();
@@ -193,16 +199,10 @@ describe('the feed', () => {
   });
 
   it('forgets the shorts shown once the store is cleared, so a failed first batch is an error', async () => {
-    let online = true;
-    server = installFakeFetch(() => (online ? shortsPage(range(1, 3)) : networkError()));
-    const client = createTestClient();
-    const first = renderHook(() => useShortsInfiniteFetch(), { wrapper: sharedWrapper(client) });
-    act(() => first.result.current.actions.fetchFirstBatch());
-    await advance(1000);
-    await waitFor(() => expect(first.result.current.state.items).toHaveLength(3));
+    const { client, first, goOffline } = await showThreeShorts();
     first.unmount();
     await act(() => client.clearStore());
-    online = false;
+    goOffline();
     const { result } = renderHook(() => useShortsInfiniteFetch(), {
       wrapper: sharedWrapper(client),
     });

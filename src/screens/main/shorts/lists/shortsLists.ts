@@ -227,12 +227,8 @@ export function useShortsInfiniteFetch(): ShortsListState<FeedActions> {
 
   useEffect(() => () => actions.cancel(), [actions]);
 
-  const latestError = useRef(state.hasError);
-  useEffect(() => {
-    latestError.current = state.hasError;
-  }, [state.hasError]);
   useOnConnectionReturn(() => {
-    if (latestError.current) actions.fetchFirstBatch();
+    if (state.hasError) actions.fetchFirstBatch();
   });
 
   const publicActions = useMemo<FeedActions>(
@@ -331,12 +327,8 @@ function useCursorPagedShorts(
     if (mounted.current) setState((held) => ({ ...held, items: withoutShort(held.items, short) }));
   }, 0);
 
-  const latestError = useRef(state.hasError);
-  useEffect(() => {
-    latestError.current = state.hasError;
-  }, [state.hasError]);
   useOnConnectionReturn(() => {
-    if (latestError.current && !pageInfo.current) void loadPage(null);
+    if (state.hasError && !pageInfo.current) void loadPage(null);
   });
 
   const actions = useMemo<PagedActions>(
