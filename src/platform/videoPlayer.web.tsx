@@ -5,9 +5,11 @@
  * first player mounts, or ahead at idle through `preloadVideoPlayer`, so the first screen does not
  * carry it), the only importer of hls.js and of Mux's mux-embed. hls.js turns the stream's
  * segments into what the browser plays in its Web Worker (`hls.worker.js`, which the web export
- * serves beside the app), off the page's main thread. The program-date-time of the playing position is hls.js' `playingDate`; a browser
- * that plays HLS itself (Safari without Media Source Extensions) gives it as the stream's start
- * date plus the position. Video analytics (Mux) join only when MUX_ENV_KEY is set.
+ * serves beside the app), off the page's main thread. A player without analytics hands its hls.js
+ * instance, detached, to the next one with the same buffer (the next short of a feed), so the
+ * worker and the instance are not made again for every video. The program-date-time of the
+ * playing position is hls.js' `playingDate`; a browser that plays HLS itself (Safari without
+ * Media Source Extensions) gives it as the stream's start date plus the position. Video analytics (Mux) join only when MUX_ENV_KEY is set.
  *
  * hls.js recovers by itself from what it can retry; the player helps where it does not: when
  * the browser comes back online loading starts again (a live stream at its live edge, since its
@@ -17,6 +19,7 @@
  * `onError`.
  */
 import type HlsType from 'hls.js';
+import type { ErrorData, Events as HlsEvents } from 'hls.js';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -99,6 +102,39 @@ export function prefetchVideo(source: string): void {
 
 type SafariVideo = HTMLVideoElement & { getStartDate?: () => Date };
 
+/**
+ * A player without analytics that goes away (a short swiped past) is kept a moment, detached,
+ * for the next one with the same buffer: a feed of shorts keeps one hls.js instance and its
+ * transmuxer worker across its swipes instead of making both again for every short.
+ */
+type Spare = { player: HlsType; ahead: number | undefined; timer: ReturnType<typeof setTimeout> };
+let spare: Spare | null = null;
+/** How long a spare player waits for its next video before it is let go. */
+export const SPARE_KEPT_MS = 3000;
+
+function dropSpare(): void {
+  if (!spare) return;
+  const { player, timer } = spare;
+  spare = null;
+  clearTimeout(timer);
+  player.destroy();
+}
+
+function keepSpare(player: HlsType, ahead: number | undefined): void {
+  dropSpare();
+  player.stopLoad();
+  player.detachMedia();
+  spare = { player, ahead, timer: setTimeout(dropSpare, SPARE_KEPT_MS) };
+}
+
+function takeSpare(ahead: number | undefined): HlsType | null {
+  if (!spare || spare.ahead !== ahead) return null;
+  const { player, timer } = spare;
+  spare = null;
+  clearTimeout(timer);
+  return player;
+}
+
 /** The first wait before a failed load is started again, and the longest. */
 export const LOAD_RETRY_FIRST_MS = 1000;
 export const LOAD_RETRY_MAX_MS = 10_000;
@@ -180,7 +216,13 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
       let stopAnalytics: (() => void) | null = null;
       let retryTimer: ReturnType<typeof setTimeout> | undefined;
       let onOnline: (() => void) | null = null;
+      // what the player listens to on its hls.js instance, taken off again when it goes
+      let unhook: (() => void) | null = null;
+      // a player that failed or still waits for its first answer is not kept for the next video
+      let reusable = false;
+      let madeAhead: number | undefined;
       const fail = (error: unknown) => {
+        reusable = false;
         if (!ended) latest.current.onError?.(error);
       };
       const load = async () => {
@@ -195,10 +237,14 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         if (ended) return;
         if (Hls.isSupported()) {
           const ahead = latest.current.forwardBufferSeconds;
-          const player = new Hls({
-            workerPath: HLS_WORKER_PATH,
-            ...(ahead ? { maxBufferLength: ahead, maxMaxBufferLength: ahead } : {}),
-          });
+          const keepable = !latest.current.analytics;
+          madeAhead = ahead;
+          const player =
+            (keepable ? takeSpare(ahead) : null) ??
+            new Hls({
+              workerPath: HLS_WORKER_PATH,
+              ...(ahead ? { maxBufferLength: ahead, maxMaxBufferLength: ahead } : {}),
+            });
           hls.current = player;
           const source = latest.current.source;
           let manifestLoaded = false;
@@ -248,20 +294,31 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
             return true;
           };
 
-          player.on(Hls.Events.MANIFEST_PARSED, () => {
+          const onParsed = () => {
             manifestLoaded = true;
+            reusable = keepable;
             retryMs = LOAD_RETRY_FIRST_MS;
-          });
-          player.on(Hls.Events.FRAG_LOADED, () => {
+          };
+          const onFragment = () => {
             retryMs = LOAD_RETRY_FIRST_MS;
-          });
-          player.on(Hls.Events.ERROR, (_event, data) => {
+          };
+          const onError = (_event: HlsEvents.ERROR, data: ErrorData) => {
             if (!data.fatal || ended) return;
-            if (data.type === Hls.ErrorTypes.NETWORK_ERROR) afterNetworkFailure();
-            else if (data.type !== Hls.ErrorTypes.MEDIA_ERROR || !recoverMedia()) {
+            if (data.type === Hls.ErrorTypes.NETWORK_ERROR) {
+              reusable = false;
+              afterNetworkFailure();
+            } else if (data.type !== Hls.ErrorTypes.MEDIA_ERROR || !recoverMedia()) {
               fail(data.error ?? new Error(data.details));
             }
-          });
+          };
+          player.on(Hls.Events.MANIFEST_PARSED, onParsed);
+          player.on(Hls.Events.FRAG_LOADED, onFragment);
+          player.on(Hls.Events.ERROR, onError);
+          unhook = () => {
+            player.off(Hls.Events.MANIFEST_PARSED, onParsed);
+            player.off(Hls.Events.FRAG_LOADED, onFragment);
+            player.off(Hls.Events.ERROR, onError);
+          };
           player.loadSource(source);
           player.attachMedia(element);
         } else if (element.canPlayType('application/vnd.apple.mpegurl')) {
@@ -294,8 +351,11 @@ export const VideoPlayerView = forwardRef<VideoPlayerHandle, VideoPlayerViewProp
         } catch (error) {
           warn('Video analytics did not stop', error);
         }
-        hls.current?.destroy();
+        const player = hls.current;
         hls.current = null;
+        unhook?.();
+        if (player && reusable) keepSpare(player, madeAhead);
+        else player?.destroy();
         element.removeAttribute('src');
         element.load();
       };
