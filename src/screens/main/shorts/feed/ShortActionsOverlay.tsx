@@ -1,9 +1,13 @@
-import { memo, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LikeAnimation, PauseAnimation, PlayAnimation } from '../../../../assets/shortAnimations';
 import { showActionFailedAlert, showSuccessToast } from '../../../../components/feedback';
 import { IconButton } from '../../../../components/IconButton';
+import {
+  ShortActionButton,
+  type ShortActionIcon,
+} from '../../../../components/shorts/ShortActionButton';
 import { LottiePlayer } from '../../../../components/LottiePlayer';
 import { Text } from '../../../../components/Text';
 import { theme } from '../../../../components/theme';
@@ -44,7 +48,7 @@ const ACTION_ICON = 32;
 const ACTION_BUTTON = 44;
 
 type ActionControlProps = {
-  icon: ComponentProps<typeof IconButton>['icon'];
+  icon: ShortActionIcon;
   disabled: boolean;
   onPress: () => void;
   count: ReactNode;
@@ -55,7 +59,7 @@ type ActionControlProps = {
 function ActionControl({ icon, disabled, onPress, count, countTestID }: ActionControlProps) {
   return (
     <View style={styles.control}>
-      <IconButton
+      <ShortActionButton
         icon={icon}
         iconSize={ACTION_ICON}
         buttonSize={ACTION_BUTTON}
