@@ -6,8 +6,15 @@
  * script, which has the chunk loader load it with the first lazy chunk instead. The app's first
  * screen needs none of that chunk: the export puts there only modules that several lazily loaded
  * chunks share and the entry does not.
+ *
+ * Then it cuts the entry script into ENTRY_PARTS scripts of about the same size, each a run of
+ * whole module definitions, named in the page one after another. The browser parses each script
+ * on its own thread while it arrives, so the parts are parsed side by side instead of one after
+ * another; run in their order they define the same modules and start the app as the one script
+ * did. Each part has its own source map.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 
@@ -106,17 +113,85 @@ export function finishPage(html: string, graphqlUrl: string, dist: string): stri
   );
 }
 
+/** The entry is cut into this many scripts (fewer when it has fewer modules). */
+export const ENTRY_PARTS = 4;
+
+const ENTRY_SCRIPT = /<script src="([^"]*\/index-[^"/]*\.js)" defer><\/script>/;
+
+export type SourceMap = { mappings: string; [field: string]: unknown };
+
+/**
+ * Cuts a script into at most `parts` pieces of about the same size, each starting at a module
+ * definition (a line starting `__d(`), the first with what comes before the first module and the
+ * last with the start calls after the last. The pieces joined give the script again, without its
+ * closing source-map comments; each piece's map is the script's map for its lines.
+ */
+export function splitScript(
+  code: string,
+  map: SourceMap,
+  parts: number,
+): { code: string; map: SourceMap }[] {
+  const lines = code.split('\n');
+  while (lines.length > 0 && /^(\/\/# |$)/.test(lines[lines.length - 1]!)) lines.pop();
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const starts = [0];
+  let size = 0;
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(') && index > 0 && size >= (total / parts) * starts.length) {
+      if (starts.length < parts) starts.push(index);
+    }
+    size += line.length + 1;
+  });
+  const decoded = decode(map.mappings);
+  return starts.map((start, part) => {
+    const end = starts[part + 1] ?? lines.length;
+    return {
+      code: `${lines.slice(start, end).join('\n')}\n`,
+      map: { ...map, mappings: encode(decoded.slice(start, end)) },
+    };
+  });
+}
+
+/**
+ * Cuts the page's entry script (in `dist`) into its parts, each with its map, the first in place
+ * of the script and its map, the others beside it; gives the page naming the parts in its place,
+ * in order. A page without an entry script, or an entry without a map, is left as it is.
+ */
+export function splitEntry(html: string, dist: string, parts = ENTRY_PARTS): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) return html;
+  const address = entry[1];
+  const file = join(dist, ...address.split('/'));
+  if (!existsSync(`${file}.map`)) return html;
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+  const pieces = splitScript(readFileSync(file, 'utf8'), map, parts);
+  const tags = pieces.map((piece, index) => {
+    // the first part keeps the entry's address
+    const partAddress = index === 0 ? address : address.replace(/\.js$/, `.part${index + 1}.js`);
+    const partFile = join(dist, ...partAddress.split('/'));
+    const mapName = `${partAddress.slice(partAddress.lastIndexOf('/') + 1)}.map`;
+    writeFileSync(partFile, `${piece.code}//# sourceMappingURL=${mapName}\n`);
+    writeFileSync(`${partFile}.map`, JSON.stringify(piece.map));
+    return `<script src="${partAddress}" defer></script>`;
+  });
+  return html.replace(entry[0], tags.join(''));
+}
+
 /** Finishes the export in `dist`, built for the API at `apiUrl` (EXPO_PUBLIC_API_URL). */
 export function finishWebExport(dist: string, apiUrl: string): void {
   const file = join(dist, 'index.html');
   const graphqlUrl = `${apiOrigin(apiUrl.trim())}/api/graphql`;
-  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), graphqlUrl, dist));
+  const page = finishPage(readFileSync(file, 'utf8'), graphqlUrl, dist);
+  writeFileSync(file, splitEntry(page, dist));
 }
 
 function main(): number {
   const dist = process.argv[2] || join(__dirname, '..', 'dist');
   finishWebExport(dist, config.API_URL);
-  console.log(`Finished ${dist}: start script in, shared chunk loaded with the first lazy chunk`);
+  console.log(
+    `Finished ${dist}: start script in, shared chunk loaded with the first lazy chunk, ` +
+      `entry in ${ENTRY_PARTS} parts`,
+  );
   return 0;
 }
 

@@ -1,5 +1,6 @@
 import { prefetchHome } from './prefetchHome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { AuthStatus } from '../../../core/authStatus';
@@ -12,8 +13,10 @@ import { renderRootNavigator } from '../../../test/renderRoot';
 import { VIDEO_CARD_SIZES } from '../../../components/video/VideoCards';
 import { callsOf, resetServiceRecorders } from '../../../test/serviceRecorders';
 import { expectConsoleError } from '../../../test/consoleErrors';
+import * as liveHooks from './useLiveAndUpcoming';
 import { LIVE_POLL_INTERVAL_MS } from './useLiveAndUpcoming';
 import * as groupBatchHooks from './useVideoGroupBatches';
+import * as homeModule from './Home';
 
 jest.mock('../../../platform/crashReporting');
 
@@ -265,6 +268,43 @@ describe('Home', () => {
     expect(draws).toHaveBeenCalledTimes(1);
   });
 
+  it('draws Home once when everything it shows was answered ahead: the first run of the live query, taking that answer, draws nothing', async () => {
+    groups = [{ kind: 'all-ahead', label: 'All ahead' }];
+    groupVideos = { 'all-ahead': ['a-1'] };
+    // each commit that went through Home (its own draw or a part's below it): one scheduled while
+    // the first draw is committed ("nested-update") lands before the page paints
+    const phases: string[] = [];
+    const RealHome = homeModule.Home;
+    jest.spyOn(homeModule, 'Home').mockImplementation(() => (
+      <Profiler id="home" onRender={(_id, phase) => phases.push(phase)}>
+        <RealHome />
+      </Profiler>
+    ));
+    // Home asks for its live and upcoming Flowcasts once per draw of its own
+    const homeDraws = jest.spyOn(liveHooks, 'useLiveAndUpcoming');
+    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+      answers: answers(),
+      beforeRender: async (client) => {
+        prefetchHome(client, 'en');
+        await settle();
+      },
+    });
+    await settle();
+    expect(screen.getByText('All ahead')).toBeTruthy();
+    expect(screen.getByTestId('live-row')).toBeTruthy();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+    expect(sent('VideosByState')).toHaveLength(1);
+    expect(phases[0]).toBe('mount');
+    expect(phases).not.toContain('nested-update');
+    expect(homeDraws).toHaveBeenCalledTimes(1);
+    // the poll still asks, and what it changes draws
+    state = { live: ['live-1', 'up-1'], upcoming: ['up-2'] };
+    await advance(LIVE_POLL_INTERVAL_MS);
+    expect(sent('VideosByState')).toHaveLength(2);
+    expect(within(screen.getByTestId('live-row')).getByText('Video up-1')).toBeTruthy();
+    expect(homeDraws).toHaveBeenCalledTimes(2);
+  });
+
   it('polls every 30 s while focused, stops on another tab, and reloads at once on return', async () => {
     await renderHome();
     await advance(LIVE_POLL_INTERVAL_MS);
@@ -290,13 +330,18 @@ describe('Home', () => {
     expect(within(screen.getByTestId('upcoming-row')).queryByText('Video up-1')).toBeNull();
   });
 
-  it('keeps the rows on screen when a later poll fails', async () => {
+  it('keeps the rows on screen when a later poll fails, and polls on: the next answer shows', async () => {
     await renderHome();
     byState = () => networkError();
     await advance(LIVE_POLL_INTERVAL_MS);
     expect(sent('VideosByState')).toHaveLength(2);
     expect(screen.getByTestId('live-row')).toBeTruthy();
     expect(screen.getByText('Upcoming Flowcasts')).toBeTruthy();
+    byState = videosByState;
+    state = { live: ['live-1', 'up-1'], upcoming: ['up-2'] };
+    await advance(LIVE_POLL_INTERVAL_MS);
+    expect(sent('VideosByState')).toHaveLength(3);
+    expect(within(screen.getByTestId('live-row')).getByText('Video up-1')).toBeTruthy();
   });
 
   it.each([

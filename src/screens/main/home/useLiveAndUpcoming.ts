@@ -1,8 +1,22 @@
-import { type ApolloClient, useApolloClient, useLazyQuery } from '@apollo/client';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ApolloClient,
+  type ApolloError,
+  type ApolloQueryResult,
+  type ObservableQuery,
+  type ObservableSubscription,
+  useApolloClient,
+} from '@apollo/client';
+import { useNavigation } from '@react-navigation/native';
+import {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
-import { VideosByStateDocument } from '../../../api';
+import { type ApiTypes, VideosByStateDocument } from '../../../api';
 import { useDebouncedCallback } from '../../../core/hooks/useDebouncedCallback';
 import { getLanguageFilterVariables } from '../../../i18n/languages';
 import type { VideosByState } from './HomeContext';
@@ -12,6 +26,9 @@ import { takeEarlyLoad } from './prefetchHome';
 export const LIVE_POLL_INTERVAL_MS = 30_000;
 /** Reloads closer together than this are folded into the first. */
 const RELOAD_DEBOUNCE_MS = 1000;
+
+/** What Home shows of the live and upcoming Flowcasts. */
+type Shown = { videoCollections?: VideosByState; error?: ApolloError };
 
 /** The live and upcoming Flowcasts the shared cache holds already (loaded at app start), if any. */
 function cachedVideoCollections(client: ApolloClient<unknown>): VideosByState | undefined {
@@ -30,49 +47,93 @@ function sameAnswer(a: VideosByState, b: VideosByState | undefined): boolean {
   return b !== undefined && JSON.stringify(a) === JSON.stringify(b);
 }
 
+type Watch = {
+  query: ObservableQuery<VideosByState, ApiTypes.VideosByStateQueryVariables>;
+  stop: () => void;
+};
+
+/**
+ * Watches the live and upcoming Flowcasts, polled, and hands Home what changes: an answer that
+ * holds what is shown already (the first run takes what the cache held at start) and a result
+ * still loading change nothing, so Home does not draw again for them. A failed run keeps the
+ * last answer and the watch (the next poll or run tries again).
+ */
+function watchLiveAndUpcoming(
+  client: ApolloClient<unknown>,
+  variables: ApiTypes.VideosByStateQueryVariables,
+  early: boolean,
+  show: Dispatch<SetStateAction<Shown>>,
+): Watch {
+  const query = client.watchQuery({
+    query: VideosByStateDocument,
+    variables,
+    fetchPolicy: early ? 'cache-first' : 'cache-and-network',
+    pollInterval: LIVE_POLL_INTERVAL_MS,
+  });
+  const next = ({ data }: ApolloQueryResult<VideosByState>) =>
+    show((shown) => {
+      const answer = data && !sameAnswer(data, shown.videoCollections) ? data : undefined;
+      if (!answer && !shown.error) return shown;
+      return { videoCollections: answer ?? shown.videoCollections };
+    });
+  const error = (failure: ApolloError) => {
+    // the failed subscription ends; a new one keeps the query (and its poll) alive
+    subscription = query.resubscribeAfterError({ next, error });
+    show((shown) => ({ videoCollections: shown.videoCollections, error: failure }));
+  };
+  let subscription: ObservableSubscription = query.subscribe({ next, error });
+  return { query, stop: () => subscription.unsubscribe() };
+}
+
 /**
  * The live and upcoming Flowcasts for the language filter: nothing is asked before the first
  * `reload` (which runs only while the screen is focused), then they are polled while it is
- * focused. The last answer stays through a later load, a failed run and a lost focus.
+ * focused. The last answer stays through a later load, a failed run and a lost focus. What the
+ * cache holds already draws in the first pass, with no loading frame before it.
  */
 export function useLiveAndUpcoming() {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
-  const [runQuery, { data, error, stopPolling }] = useLazyQuery(VideosByStateDocument, {
-    fetchPolicy: 'cache-and-network',
-    pollInterval: LIVE_POLL_INTERVAL_MS,
-  });
-  // Nothing is asked before the first reload; stopping a poll before it would start the query.
-  const started = useRef(false);
   const client = useApolloClient();
-  // what the cache holds already draws in the first pass, with no loading frame before it
-  const [videoCollections, setVideoCollections] = useState<VideosByState | undefined>(() =>
-    cachedVideoCollections(client),
+  const [shown, setShown] = useState<Shown>(() => ({
+    videoCollections: cachedVideoCollections(client),
+  }));
+  const watch = useRef<Watch | null>(null);
+
+  useEffect(
+    () => navigation.addListener('blur', () => watch.current?.query.stopPolling()),
+    [navigation],
   );
-
-  // An answer that holds what is shown already (the first run reads what the cache held at
-  // start) keeps the shown object, so Home and its rows do not draw again for it.
-  const [lastData, setLastData] = useState(data);
-  if (data !== lastData) {
-    setLastData(data);
-    if (data && !sameAnswer(data, videoCollections)) setVideoCollections(data);
-  }
-
-  useEffect(() => {
-    if (started.current && !isFocused) stopPolling();
-  }, [isFocused, stopPolling, data]);
+  useEffect(
+    () => () => {
+      watch.current?.stop();
+      watch.current = null;
+    },
+    [],
+  );
 
   const run = useCallback(() => {
     if (!navigation.isFocused()) return;
-    // a stopped poll is armed afresh by the run, 30 s from now
-    if (started.current) stopPolling();
     const variables = getLanguageFilterVariables();
-    // the first run takes what the load started at app start brings, when there was one
-    const early = !started.current && takeEarlyLoad('videos', variables);
-    started.current = true;
-    void runQuery(early ? { variables, fetchPolicy: 'cache-first' } : { variables });
-  }, [navigation, runQuery, stopPolling]);
+    const current = watch.current;
+    if (!current) {
+      // the first run takes what the load started at app start brings, when there was one
+      const early = takeEarlyLoad('videos', variables);
+      watch.current = watchLiveAndUpcoming(client, variables, early, setShown);
+      return;
+    }
+    // a stopped poll is armed afresh by the run, 30 s from now
+    current.query.stopPolling();
+    current.query
+      .reobserve({
+        variables,
+        fetchPolicy: 'cache-and-network',
+        pollInterval: LIVE_POLL_INTERVAL_MS,
+      })
+      .catch(() => {
+        // the watch shows the failure
+      });
+  }, [client, navigation]);
   const reload = useDebouncedCallback(run, RELOAD_DEBOUNCE_MS, 'leading');
 
-  return { videoCollections, error, reload };
+  return { videoCollections: shown.videoCollections, error: shown.error, reload };
 }
