@@ -107,6 +107,13 @@ async function expectPagerAtRest(page: Page): Promise<void> {
 async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   const size = page.viewportSize();
+  // Where the pager scrolls to while the window changes size, in pages.
+  const pager = await page.getByTestId('marketing-questions-flatlist').elementHandle();
+  await pager!.evaluate((element) => {
+    const pages: number[] = [];
+    (element as unknown as { pagesScrolled: number[] }).pagesScrolled = pages;
+    element.addEventListener('scroll', () => pages.push(element.scrollLeft / element.clientWidth));
+  });
   await page.setViewportSize({ width: 375, height: 667 });
   try {
     const footnote = page.getByText(/^XP is a combination of minutes watched/);
@@ -146,6 +153,20 @@ async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
     await ctx.shot('daily-goal-small-window');
   } finally {
     if (size) await page.setViewportSize(size);
+  }
+  // The pager stands on its page in each size at once: a slide to it would cancel a tap on
+  // "Continue" begun in the meantime.
+  await expectPagerAtRest(page);
+  const scrolled = await pager!.evaluate(
+    (element) => (element as unknown as { pagesScrolled: number[] }).pagesScrolled,
+  );
+  const between = scrolled.filter((at) => Math.abs(at - Math.round(at)) >= 0.01);
+  if (between.length > 0) {
+    throw new Error(
+      `The questions slid to their page after the window changed size: ${scrolled
+        .map((at) => at.toFixed(2))
+        .join(', ')}`,
+    );
   }
 }
 
