@@ -100,6 +100,33 @@ async function expectPagerAtRest(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the questions' pager has come to rest on page `index` (from 0). */
+async function expectQuestionsPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    ([element, at]) =>
+      element != null &&
+      element.clientWidth > 0 &&
+      Math.abs(element.scrollLeft - at * element.clientWidth) < 1,
+    [await page.getByTestId('marketing-questions-flatlist').elementHandle(), index] as const,
+  );
+}
+
+/**
+ * Fails unless the questions' pager stands on a whole page two frames after the window changed
+ * size: a pager that slides there afterwards moves under a tap begun meanwhile, which it cancels.
+ */
+async function expectPagerOnPageAfterResize(page: Page): Promise<void> {
+  const pages = await page.getByTestId('marketing-questions-flatlist').evaluate(async (element) => {
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return element.scrollLeft / element.clientWidth;
+  });
+  if (Math.abs(pages - Math.round(pages)) >= 0.01) {
+    throw new Error(`The questions stood between two pages after the window's new size: ${pages}`);
+  }
+}
+
 /**
  * In a small phone's window the daily goal's explanation either shows whole above "Continue" and
  * its fade, or the list shows that it scrolls; scrolled to its end the explanation shows whole.
@@ -108,6 +135,7 @@ async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
   const { page } = ctx;
   const size = page.viewportSize();
   await page.setViewportSize({ width: 375, height: 667 });
+  await expectPagerOnPageAfterResize(page);
   try {
     const footnote = page.getByText(/^XP is a combination of minutes watched/);
     const button = page.getByTestId('daily-goal-continue');
@@ -147,6 +175,7 @@ async function expectDailyGoalTextWhole(ctx: CaseContext): Promise<void> {
   } finally {
     if (size) await page.setViewportSize(size);
   }
+  await expectPagerOnPageAfterResize(page);
 }
 
 /** The bottom tabs of the main stack, by their labels. */
@@ -207,12 +236,15 @@ export const CASES: Case[] = [
       await firstQuestion.waitFor();
       await ctx.shot('learning-language');
       await firstQuestion.click();
+      // Each answer is tapped once its page has slid into view, as a person sees it.
+      await expectQuestionsPage(page, 1);
       await page.getByTestId('onboarding-l1-en').click();
       await ctx.shot('display-language');
       const level = page.getByTestId('onboarding-answer').first();
-      await level.waitFor();
+      await expectQuestionsPage(page, 2);
       await ctx.shot('level');
       await level.click();
+      await expectQuestionsPage(page, 3);
       await page.getByTestId('daily-goal-option-20').click();
       await ctx.shot('daily-goal');
       await expectDailyGoalTextWhole(ctx);

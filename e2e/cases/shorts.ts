@@ -31,7 +31,11 @@ export async function playingShort(page: Page, seconds = 0.5): Promise<string> {
   return card.innerText();
 }
 
-/** A finger's swipe up over the feed, from its lower part by a third of its height. */
+/**
+ * A finger's swipe up over the feed, from its lower part by more than half its height, so the
+ * feed snaps to the next short however slowly the moves arrive: on a busy machine a shorter
+ * swipe comes too slowly for a flick, and the feed rightly snaps back to the short it showed.
+ */
 async function fingerSwipeUp(
   page: Page,
   box: { x: number; y: number; width: number; height: number },
@@ -41,7 +45,7 @@ async function fingerSwipeUp(
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const x = Math.round(box.x + box.width / 3);
     const from = Math.round(box.y + box.height * 0.7);
-    const distance = box.height / 3;
+    const distance = box.height * 0.55;
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x, y: from }],

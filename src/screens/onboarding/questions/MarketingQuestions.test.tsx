@@ -236,6 +236,41 @@ describe('the questions carousel', () => {
     expect(scrollToIndex.mock.calls.map(([options]) => options)).toEqual(moves);
   });
 
+  it('stands on its page at once when the window changes width, with no slide after', async () => {
+    const before = Dimensions.get('window');
+    const resize = (width: number, height: number) =>
+      act(() => {
+        Dimensions.set({
+          window: { ...before, width, height },
+          screen: { ...Dimensions.get('screen'), width, height },
+        });
+      });
+    try {
+      await openQuestions({});
+      await pick('onboarding-l2-de');
+      await pick('onboarding-l1-en');
+      await pick('onboarding-answer', 1);
+      await wait(450);
+      const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+
+      resize(375, 667);
+      expect(scrollToOffset.mock.calls.map(([options]) => options)).toEqual([
+        { offset: 3 * 375, animated: false },
+      ]);
+      // the browser reports the jump; once the scrolling stops nothing moves the pager again
+      scrolledTo(3);
+      await wait(PAGER_SETTLE_MS);
+      expect(scrollToIndex).not.toHaveBeenCalled();
+      // the daily goal's Continue still opens the signup form
+      fireEvent.press(screen.getByTestId('daily-goal-continue'));
+      await wait(450);
+      expect(screen.getByTestId('signup-username-input')).toBeTruthy();
+    } finally {
+      resize(before.width, before.height);
+    }
+  });
+
   it('hands over once for a second "Continue" during the pause', async () => {
     const app = await openQuestions(BRIEFING);
     fireEvent.press(screen.getByTestId('daily-goal-continue'));

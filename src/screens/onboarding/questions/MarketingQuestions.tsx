@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -189,6 +189,18 @@ export function MarketingQuestions() {
       logger.warn('Scrolling the questions failed', error);
     }
   };
+
+  // A new window width resizes every page: the pager stands on its page at once, before the
+  // browser draws, and not by a slide after it that would cancel a press begun meanwhile.
+  const drawnWidth = useRef(width);
+  useLayoutEffect(() => {
+    if (drawnWidth.current === width) return;
+    drawnWidth.current = width;
+    const offset = Math.min(currentPage, pages.length - 1) * width;
+    restingOffset.current = offset;
+    list.current?.scrollToOffset({ offset, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new width moves the pager
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
