@@ -250,12 +250,9 @@ describe('Home', () => {
     },
   );
 
-  it('draws Home’s list once when its first rows were answered ahead: the batch taking its answer draws nothing more', async () => {
-    groups = [{ kind: 'answered-ahead', label: 'Answered ahead' }];
-    groupVideos = { 'answered-ahead': ['a-1'] };
-    // Home's body asks for its group batches once per draw
-    const draws = jest.spyOn(groupBatchHooks, 'useVideoGroupBatches');
-    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
+  /** Home drawn after everything its first draw asks for was answered ahead, at app start. */
+  const renderAnsweredAhead = async () => {
+    const rendered = await renderRootNavigator(AuthStatus.loggedinAndReady, {
       answers: answers(),
       beforeRender: async (client) => {
         prefetchHome(client, 'en');
@@ -263,6 +260,15 @@ describe('Home', () => {
       },
     });
     await settle();
+    return rendered;
+  };
+
+  it('draws Home’s list once when its first rows were answered ahead: the batch taking its answer draws nothing more', async () => {
+    groups = [{ kind: 'answered-ahead', label: 'Answered ahead' }];
+    groupVideos = { 'answered-ahead': ['a-1'] };
+    // Home's body asks for its group batches once per draw
+    const draws = jest.spyOn(groupBatchHooks, 'useVideoGroupBatches');
+    app = await renderAnsweredAhead();
     expect(screen.getByText('Answered ahead')).toBeTruthy();
     expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(draws).toHaveBeenCalledTimes(1);
@@ -282,14 +288,7 @@ describe('Home', () => {
     ));
     // Home asks for its live and upcoming Flowcasts once per draw of its own
     const homeDraws = jest.spyOn(liveHooks, 'useLiveAndUpcoming');
-    app = await renderRootNavigator(AuthStatus.loggedinAndReady, {
-      answers: answers(),
-      beforeRender: async (client) => {
-        prefetchHome(client, 'en');
-        await settle();
-      },
-    });
-    await settle();
+    app = await renderAnsweredAhead();
     expect(screen.getByText('All ahead')).toBeTruthy();
     expect(screen.getByTestId('live-row')).toBeTruthy();
     expect(screen.getByTestId('home-content')).toBeTruthy();
