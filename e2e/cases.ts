@@ -41,7 +41,7 @@ import {
   passBriefing as passBriefingTo,
   typeInto as typeKeys,
 } from './steps';
-import { TOUR_CASES } from './tour';
+import { checkTaps, TOUR_CASES } from './tour';
 
 const MAIN_TABS = ['Home', 'Shorts', 'Courses', 'Practice'];
 
@@ -269,6 +269,52 @@ export const CASES: Case[] = [
         languageLevels: [{ languageCode: 'de', flowcastsLevel: 'starter' }],
         xpGoals: { de: 20 },
       });
+    },
+  },
+  {
+    id: 'questions-back-and-return',
+    name: "The new learner's questions: the app's back and the browser's Back each go one page back, the answers given again go on, offline the form still comes, and a reload shows the questions",
+    async run(ctx) {
+      const { page } = ctx;
+      await openWelcome(ctx);
+      await page.getByTestId('usp-start-button').click();
+      await page.getByTestId('onboarding-l2-de').click();
+      await expectQuestionsPage(page, 1);
+      await page.getByTestId('onboarding-l1-en').click();
+      await expectQuestionsPage(page, 2);
+      deepStrictEqual(await checkTaps(ctx, 'questions-level'), []);
+
+      await page.getByTestId('onboarding-back-button').click();
+      await expectQuestionsPage(page, 1);
+      await page.goBack();
+      await expectQuestionsPage(page, 0);
+      await ctx.shot('back-on-first');
+
+      // answered again, the questions go on to the daily goal
+      await page.getByTestId('onboarding-l2-de').click();
+      await expectQuestionsPage(page, 1);
+      await page.getByTestId('onboarding-l1-en').click();
+      await expectQuestionsPage(page, 2);
+      await page.getByTestId('onboarding-answer').first().click();
+      await expectQuestionsPage(page, 3);
+      deepStrictEqual(await checkTaps(ctx, 'questions-daily-goal'), []);
+
+      // the questions ask the server nothing: offline, the sign-up form still comes
+      await page.context().setOffline(true);
+      try {
+        await page.getByTestId('daily-goal-option-20').click();
+        await page.getByTestId('daily-goal-continue').click();
+        await page.getByTestId('signup-username-input').waitFor();
+        await expectPagerAtRest(page);
+        await ctx.shot('signup-offline');
+      } finally {
+        await page.context().setOffline(false);
+      }
+
+      await page.reload();
+      await page.getByTestId('onboarding-l2-de').waitFor();
+      await expectQuestionsPage(page, 0);
+      await ctx.shot('after-reload');
     },
   },
   {
